@@ -1,0 +1,60 @@
+import { startSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  sandbox.router.get('/api/v1/test/me/', (req) => ({ status: 200, body: { id: req.customerId } }), { auth: true });
+});
+afterAll(() => sandbox.close());
+
+const call = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`, init);
+const postJson = (path: string, body: unknown) =>
+  call(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('sandbox', () => {
+  it('answers preflight requests for the app headers', async () => {
+    const res = await call('/api/v1/anything/', { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toContain('city-id');
+  });
+
+  it('injects a status for a number of requests, then goes back to normal', async () => {
+    await postJson('/__sandbox/faults', { path: '/api/v1/nowhere', status: 503, body: { down: true }, times: 1 });
+    const first = await call('/api/v1/nowhere/');
+    expect(first.status).toBe(503);
+    expect(await first.json()).toEqual({ down: true });
+    expect((await call('/api/v1/nowhere/')).status).toBe(404);
+  });
+
+  it('drops a connection on request', async () => {
+    await postJson('/__sandbox/faults', { path: '/api/v1/drop', drop: true, times: 1 });
+    await expect(call('/api/v1/drop/')).rejects.toThrow();
+  });
+
+  it('delays an answer', async () => {
+    await postJson('/__sandbox/faults', { path: '/api/v1/slow', delayMs: 300, status: 200, body: {}, times: 1 });
+    const started = Date.now();
+    await call('/api/v1/slow/');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('logs API requests but not its own admin calls, and resets', async () => {
+    await postJson('/__sandbox/reset', {});
+    await call('/api/v2/logged/?a=1', { headers: { 'Accept-Language': 'ar' } });
+    const log = (await (await call('/__sandbox/requests')).json()) as { path: string; query: object; headers: Record<string, string> }[];
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({ path: '/api/v2/logged/', query: { a: '1' } });
+    expect(log[0]!.headers['accept-language']).toBe('ar');
+  });
+
+  it('checks bearer tokens on protected routes', async () => {
+    sandbox.state.accessTokens.set('live', { customerId: 7, expiresAt: Date.now() + 60_000 });
+    sandbox.state.accessTokens.set('old', { customerId: 7, expiresAt: Date.now() - 1 });
+    const me = (auth?: string) => call('/api/v1/test/me/', { headers: auth ? { Authorization: auth } : {} });
+    const ok = await me('Bearer live');
+    expect([ok.status, await ok.json()]).toEqual([200, { id: 7 }]);
+    for (const auth of ['Bearer old', 'Bearer forged', 'live', undefined]) {
+      expect((await me(auth)).status).toBe(401);
+    }
+  });
+});

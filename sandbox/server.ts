@@ -1,0 +1,181 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { registerAdminRoutes } from './routes/admin';
+import { registerFeatureRoutes } from './routes';
+import { Router, type SandboxRequest, type SandboxResponse } from './router';
+import { SandboxState } from './state';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** A folder with the web build to serve at "/" (the app and the API on one origin). */
+  webDir?: string;
+  fixturesDir?: string;
+  /** Print each request to the console. */
+  verbose?: boolean;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  state: SandboxState;
+  router: Router;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Authorization, Accept-Language, Content-Type, os, os-version, app-version, app-id, app-bundle, city-id',
+  'Access-Control-Max-Age': '600',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json',
+  '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.ttf': 'font/ttf',
+  '.css': 'text/css', '.ico': 'image/x-icon', '.wasm': 'application/wasm', '.zip': 'application/zip',
+};
+
+const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/'];
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (raw === '') return null;
+  if (contentType?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw));
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function send(res: ServerResponse, out: SandboxResponse): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...out.headers };
+  if (out.raw) {
+    res.writeHead(out.status, { ...headers, 'Content-Type': out.raw.contentType });
+    res.end(out.raw.data);
+    return;
+  }
+  const text = out.body === undefined ? '' : JSON.stringify(out.body);
+  res.writeHead(out.status, { ...headers, ...(text ? { 'Content-Type': 'application/json' } : {}) });
+  res.end(text);
+}
+
+function serveStatic(webDir: string, path: string, res: ServerResponse): boolean {
+  const root = resolve(webDir);
+  const wanted = normalize(join(root, decodeURIComponent(path)));
+  if (wanted !== root && !wanted.startsWith(root + sep)) return false;
+  let file = wanted;
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) return false;
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+  return true;
+}
+
+const pickHeaders = (h: IncomingMessage['headers']) => {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) if (typeof v === 'string') out[k] = v;
+  return out;
+};
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState(options.fixturesDir ?? join(__dirname, 'fixtures'));
+  const router = new Router();
+  registerAdminRoutes(router, state);
+  registerFeatureRoutes(router, state);
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://sandbox');
+      const method = (req.method ?? 'GET').toUpperCase();
+      const path = url.pathname;
+      if (method === 'OPTIONS') return send(res, { status: 204 });
+
+      const isApi = API_PREFIXES.some((p) => path.startsWith(p));
+      if (!isApi) {
+        if (options.webDir && method === 'GET' && serveStatic(options.webDir, path, res)) return;
+        return send(res, { status: 404, body: { error: { code: 404, messages: ['not found'] } } });
+      }
+
+      const rawBody = await readBody(req);
+      const body = parseBody(rawBody, req.headers['content-type']);
+      if (!path.startsWith('/__sandbox/')) {
+        state.requests.push({
+          time: new Date().toISOString(), method, path,
+          query: Object.fromEntries(url.searchParams), headers: pickHeaders(req.headers), body,
+        });
+        if (options.verbose) console.log(`${method} ${path}${url.search}`);
+      }
+
+      const fault = path.startsWith('/__sandbox/') ? null : state.takeFault(method, path);
+      if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault?.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.status !== undefined) {
+        if (fault.rawBody !== undefined) {
+          return send(res, { status: fault.status, raw: { contentType: 'text/html', data: fault.rawBody } });
+        }
+        return send(res, { status: fault.status, body: fault.body });
+      }
+
+      const found = router.match(method, path);
+      if (!found) return send(res, { status: 404, body: { error: { code: 404, messages: ['Not found.'] } } });
+      if ('methodMismatch' in found) {
+        return send(res, { status: 405, body: { error: { code: 405, messages: ['Method not allowed.'] } } });
+      }
+      const request: SandboxRequest = {
+        method, path, query: url.searchParams, headers: req.headers, params: found.params, body, rawBody,
+      };
+      if (found.route.options.auth) {
+        const header = req.headers.authorization ?? '';
+        const token = header.startsWith('Bearer ') ? header.slice(7) : null;
+        const customerId = state.customerForToken(token);
+        if (customerId === null) {
+          return send(res, {
+            status: 401,
+            body: { error: { code: 401, messages: ['Given token not valid for any token type'] } },
+          });
+        }
+        request.customerId = customerId;
+      }
+      send(res, await found.route.handler(request));
+    } catch (e) {
+      console.error('sandbox', e);
+      if (!res.headersSent) send(res, { status: 500, body: { error: { code: 500, messages: ['sandbox failure'] } } });
+    }
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, host, () => done());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    port,
+    state,
+    router,
+    server,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,14 @@
+// The web build served by the sandbox: the chosen brand, the API on the page's own origin.
+import { spawnSync } from 'node:child_process';
+import { generateBrandModule } from './brand.mjs';
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', API_BASE_URL: process.env.API_BASE_URL ?? 'origin' };
+const { file } = generateBrandModule(env);
+console.log(`web build of ${file}`);
+const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  stdio: 'inherit',
+  env,
+});
+// Later builds keep the settings module of the chosen brand, with its own API origin.
+generateBrandModule(process.env);
+process.exit(out.status ?? 1);

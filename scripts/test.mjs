@@ -1,0 +1,31 @@
+// npm test: type check, lint, Jest, web build, browser tests. Every step runs;
+// the exit code is non-zero when any failed.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { generateBrandModule } from './brand.mjs';
+
+mkdirSync('reports', { recursive: true });
+generateBrandModule(process.env);
+
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']],
+  ['web build', 'node', ['scripts/build-web.mjs']],
+  ['browser tests', 'npx', ['playwright', 'test']],
+];
+
+const failed = [];
+for (const [name, cmd, args] of steps) {
+  if (name === 'browser tests' && failed.includes('web build')) {
+    failed.push(name);
+    continue;
+  }
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } });
+  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(0)} s) ===`);
+  if (result.status !== 0) failed.push(name);
+}
+console.log(failed.length ? `\nFailed steps: ${failed.join(', ')}` : '\nAll steps passed.');
+process.exit(failed.length ? 1 : 0);

@@ -1,0 +1,147 @@
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { Provider as JotaiProvider } from 'jotai';
+import { Component, useMemo, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RootObjectsProvider, getRootObjects } from './RootObjects';
+import { DirectionRoot } from './core/components/DirectionRoot';
+import { AppConfig } from './core/constants/AppConfig';
+import { buildTheme, type AppTheme } from './core/constants/AppTheme';
+import { AppLocale, deviceLanguageTag } from './core/localization/AppLocale';
+import { initialLanguageFor, type LanguageCode } from './core/localization/deviceLanguage';
+import { appStore } from './core/providers/appStore';
+import { ROUTE_NOT_FOUND, RouterConfiguration } from './core/router/RouterConfiguration';
+import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
+import { FirebaseAnalyticsServices } from './core/services/firebase/FirebaseAnalyticsServices';
+import { CloudWatchServices } from './core/services/logger/CloudWatchServices';
+import { MyFatoorahService } from './core/services/payment/MyFatoorahService';
+import { PlatformService } from './core/services/platform/PlatformService';
+import { fireAndForget } from './core/util/fireAndForget';
+import { Settings } from './core/util/Settings';
+import { useListenable } from './core/util/useListenable';
+import { FatalErrorBoundary } from './core/views/FatalErrorBoundary';
+import { MaintenanceView } from './core/views/MaintenanceView';
+import { AppThemeContext } from './core/constants/AppThemeContext';
+
+export type RootStackParams = Record<string, { args?: unknown; message?: string } | undefined>;
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+const navigatorKey = createNavigationContainerRef<RootStackParams>();
+
+/** Starts the services that need no screen. Nothing here is awaited. */
+function startRootServices(): void {
+  fireAndForget(MyFatoorahService.init(), 'MyApp/MyFatoorahService.init');
+  fireAndForget(AmplitudeService.instance.init(), 'MyApp/AmplitudeService.init');
+  fireAndForget(FirebaseAnalyticsServices.init(), 'MyApp/FirebaseAnalyticsServices.init');
+  fireAndForget(CloudWatchServices.init(), 'MyApp/CloudWatchServices.init');
+  fireAndForget(PlatformService.clearIosApplicationIconBadge(), 'MyApp/clearIosApplicationIconBadge');
+  fireAndForget(
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    'MyApp/lockOrientation',
+  );
+  fireAndForget(Settings.initAssets(), 'MyApp/Settings.initAssets');
+  RouterConfiguration.create();
+}
+
+let started = false;
+
+function RoutedScreen({ route }: { route: { name: string; params?: { args?: unknown } } }) {
+  const resolved = RouterConfiguration.create().onGenerateRoute(route.name, route.params?.args);
+  if (resolved.kind === 'not-found') return <MaintenanceView message={resolved.message} />;
+  const Screen = resolved.page.component;
+  return (
+    <FatalErrorBoundary>
+      <Screen args={resolved.args} />
+    </FatalErrorBoundary>
+  );
+}
+
+function RouteNotFoundScreen({ route }: { route: { params?: { message?: string } } }) {
+  return <MaintenanceView message={route.params?.message} />;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background, card: theme.appBar, text: theme.text },
+  };
+}
+
+function MyAppFrame() {
+  useState(() => {
+    if (!started) {
+      started = true;
+      startRootServices();
+    }
+    return null;
+  });
+  useListenable(AppLocale);
+  const lang = AppLocale.lang;
+  const theme = useMemo(() => buildTheme(lang), [lang]);
+  const routes = RouterConfiguration.create().routes;
+
+  return (
+    <JotaiProvider store={appStore}>
+      <RootObjectsProvider>
+        <AppThemeContext.Provider value={theme}>
+          <SafeAreaProvider>
+            <DirectionRoot lang={lang}>
+              <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+                <FatalErrorBoundary>
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    theme={navigationTheme(theme)}
+                    documentTitle={{ formatter: () => AppConfig.appName }}
+                  >
+                    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                      {routes.map((r) => (
+                        <Stack.Screen key={r.path} name={r.path} component={RoutedScreen} />
+                      ))}
+                      <Stack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </FatalErrorBoundary>
+              </Pressable>
+              <StatusBar style="light" />
+            </DirectionRoot>
+          </SafeAreaProvider>
+        </AppThemeContext.Provider>
+      </RootObjectsProvider>
+    </JotaiProvider>
+  );
+}
+
+/** The root of the screen tree, and the owner of the interface language. */
+export class MyApp extends Component {
+  /** The root navigator, for code that holds no screen. */
+  static readonly navigatorKey = navigatorKey;
+
+  /** The interface language of the app's own logic. */
+  static get currentLocale(): LanguageCode {
+    return AppLocale.lang;
+  }
+
+  static get lang(): LanguageCode {
+    return AppLocale.lang;
+  }
+
+  /** The starting language for a device language tag. */
+  static getInitialLocal(deviceTag: string | null = deviceLanguageTag()): LanguageCode {
+    return initialLanguageFor(deviceTag);
+  }
+
+  /** Switches the interface language; every screen rebuilds in it. */
+  static setLocale(lang: LanguageCode): void {
+    AppLocale.set(lang);
+  }
+
+  override render() {
+    getRootObjects();
+    return <MyAppFrame />;
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,60 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { AuthToken } from './app/auth/models/AuthToken';
+import { User } from './app/auth/models/User';
+import { Cart } from './app/cart/models/Cart';
+import { OrdersProvider } from './app/subscription/providers/OrdersProvider';
+import { useListenable } from './core/util/useListenable';
+
+/** The change-notifying objects that live at the root for the whole run. */
+export interface RootObjects {
+  user: User;
+  authToken: AuthToken;
+  cart: Cart;
+  ordersProvider: OrdersProvider;
+}
+
+let rootObjects: RootObjects | null = null;
+
+/** Created once, at the root's first build; never replaced. */
+export function getRootObjects(): RootObjects {
+  return (rootObjects ??= {
+    user: new User(),
+    authToken: new AuthToken(),
+    cart: new Cart(),
+    ordersProvider: new OrdersProvider(),
+  });
+}
+
+const RootObjectsContext = createContext<RootObjects | null>(null);
+
+export function RootObjectsProvider({ children }: { children: ReactNode }) {
+  return <RootObjectsContext.Provider value={getRootObjects()}>{children}</RootObjectsContext.Provider>;
+}
+
+function useRootObjects(): RootObjects {
+  const value = useContext(RootObjectsContext);
+  if (!value) throw new Error('root objects read outside the app root');
+  return value;
+}
+
+/** Each hook re-renders its caller when the object notifies. */
+export function useUser(): User {
+  const { user } = useRootObjects();
+  useListenable(user);
+  return user;
+}
+export function useAuthToken(): AuthToken {
+  const { authToken } = useRootObjects();
+  useListenable(authToken);
+  return authToken;
+}
+export function useCart(): Cart {
+  const { cart } = useRootObjects();
+  useListenable(cart);
+  return cart;
+}
+export function useOrdersProvider(): OrdersProvider {
+  const { ordersProvider } = useRootObjects();
+  useListenable(ordersProvider);
+  return ordersProvider;
+}

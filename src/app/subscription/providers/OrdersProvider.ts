@@ -1,0 +1,15 @@
+import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
+
+/** The customer's active and previous subscriptions, shared by the orders screens. */
+export class OrdersProvider<T = unknown> extends ChangeNotifier {
+  activeSubscriptions: T[] = [];
+  previousSubscriptions: T[] = [];
+  isLoadingActive = false;
+  isLoadingPrevious = false;
+
+  clearLists(): void {
+    this.activeSubscriptions = [];
+    this.previousSubscriptions = [];
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,21 @@
+/* The translation files that come with the app, by path under "assets/languages". */
+export const shippedTranslationFiles: Record<string, unknown> = {
+  'en.common.json': require('../../../assets/languages/en.common.json'),
+  'ar.common.json': require('../../../assets/languages/ar.common.json'),
+  'en.restaurant.json': require('../../../assets/languages/en.restaurant.json'),
+  'ar.restaurant.json': require('../../../assets/languages/ar.restaurant.json'),
+  'en.gym.json': require('../../../assets/languages/en.gym.json'),
+  'ar.gym.json': require('../../../assets/languages/ar.gym.json'),
+  'region/en.sau.json': require('../../../assets/languages/region/en.sau.json'),
+  'region/ar.sau.json': require('../../../assets/languages/region/ar.sau.json'),
+  'region/en.kwt.json': require('../../../assets/languages/region/en.kwt.json'),
+  'region/ar.kwt.json': require('../../../assets/languages/region/ar.kwt.json'),
+  'region/en.jor.json': require('../../../assets/languages/region/en.jor.json'),
+  'region/ar.jor.json': require('../../../assets/languages/region/ar.jor.json'),
+  'region/en.qat.json': require('../../../assets/languages/region/en.qat.json'),
+  'region/ar.qat.json': require('../../../assets/languages/region/ar.qat.json'),
+  'region/en.are.json': require('../../../assets/languages/region/en.are.json'),
+  'region/ar.are.json': require('../../../assets/languages/region/ar.are.json'),
+  'region/en.bhr.json': require('../../../assets/languages/region/en.bhr.json'),
+  'region/ar.bhr.json': require('../../../assets/languages/region/ar.bhr.json'),
+};

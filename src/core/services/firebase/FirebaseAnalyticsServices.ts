@@ -1,0 +1,6 @@
+export const FirebaseAnalyticsServices = {
+  collectionEnabled: false,
+  async init(): Promise<void> {
+    FirebaseAnalyticsServices.collectionEnabled = true;
+  },
+};

@@ -1,0 +1,6 @@
+export const CloudWatchServices = {
+  ready: false,
+  async init(): Promise<void> {
+    CloudWatchServices.ready = true;
+  },
+};

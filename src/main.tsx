@@ -1,0 +1,101 @@
+import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { settingsText } from './generated/brandSettings';
+import { MyApp } from './MyApp';
+import { loadSettings } from './settings';
+import { EnvironmentManager } from './core/services/api/EnvironmentManager';
+import { FirebaseCore, firebaseMessagingBackgroundHandler } from './core/services/firebase/FirebaseCore';
+import { IntercomServices } from './core/services/intercom/IntercomServices';
+import { LoggerServices } from './core/services/logger/LoggerServices';
+import { installErrorHooks } from './core/util/errorHooks';
+import { Settings } from './core/util/Settings';
+
+/** Whether the support chat started; fixed once per process. */
+export let chatStarted = false;
+
+let hooksInstalled = false;
+
+/** Prepares the process, in order; each step finishes before the next starts. */
+export async function main(): Promise<void> {
+  loadSettings(settingsText);
+  await FirebaseCore.initializeApp();
+  FirebaseCore.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await EnvironmentManager.init();
+  Settings.init();
+  try {
+    chatStarted = await IntercomServices.init();
+  } catch {
+    chatStarted = false;
+  }
+  if (!hooksInstalled) {
+    hooksInstalled = true;
+    installErrorHooks((error, stack) => {
+      void LoggerServices.logError(error, stack, { handled: false });
+    });
+  }
+}
+
+type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
+
+/** A static screen for a start that failed before any translated text or brand colour exists. */
+function StartupFailedScreen({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="startup-failed">
+      <Text style={styles.failedTitle}>The app could not start</Text>
+      <Text style={styles.failedTitle}>تعذر تشغيل التطبيق</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.failedButton} testID="startup-retry">
+        <Text style={styles.failedButtonText}>Retry · إعادة المحاولة</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Catches a failure of the root itself, before the fatal-error screen can draw. */
+class BootBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.error('main/BootBoundary', error);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return <StartupFailedScreen onRetry={() => { this.setState({ failed: false }); this.props.onRetry(); }} />;
+  }
+}
+
+/** Runs main() and then the root app; a failed start shows a screen with a retry. */
+export function Boot() {
+  const [state, setState] = useState<BootState>({ phase: 'starting' });
+  const run = useCallback(() => {
+    main().then(
+      () => setState({ phase: 'ready' }),
+      (error: unknown) => {
+        console.error('main', error);
+        setState({ phase: 'failed', error });
+      },
+    );
+  }, []);
+  const start = useCallback(() => {
+    setState({ phase: 'starting' });
+    run();
+  }, [run]);
+  useEffect(run, [run]);
+
+  if (state.phase === 'starting') return <View style={styles.starting} />;
+  if (state.phase === 'failed') return <StartupFailedScreen onRetry={start} />;
+  return (
+    <BootBoundary onRetry={start}>
+      <MyApp />
+    </BootBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40, gap: 12, backgroundColor: '#FFFFFF' },
+  failedTitle: { fontSize: 18, color: '#313131', textAlign: 'center' },
+  failedButton: { marginTop: 16, height: 45, paddingHorizontal: 24, borderRadius: 12, backgroundColor: '#313131', justifyContent: 'center' },
+  failedButtonText: { color: '#FFFFFF', fontSize: 16 },
+});
