@@ -1,11 +1,13 @@
 // The web build served by the sandbox: the chosen brand, the API on the page's own origin.
+// WEB_OUT_DIR picks the output folder (default dist/).
 import { spawnSync } from 'node:child_process';
 import { generateBrandModule } from './brand.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', API_BASE_URL: process.env.API_BASE_URL ?? 'origin' };
 const { file } = generateBrandModule(env);
 console.log(`web build of ${file}`);
-const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+const outDir = process.env.WEB_OUT_DIR ?? 'dist';
+const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
   env,
 });

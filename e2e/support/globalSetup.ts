@@ -7,7 +7,7 @@ import { startSandbox } from '../../sandbox/server';
  * the API. Tests reset its state through the admin calls.
  */
 export default async function globalSetup() {
-  const webDir = join(__dirname, '..', '..', 'dist');
+  const webDir = process.env.WEB_OUT_DIR ?? join(__dirname, '..', '..', 'dist');
   if (!existsSync(join(webDir, 'index.html'))) {
     throw new Error('dist/ has no web build: run `npm run build:web` first');
   }
