@@ -30,7 +30,7 @@ export async function main(): Promise<void> {
   if (!hooksInstalled) {
     hooksInstalled = true;
     installErrorHooks((error, stack) => {
-      void LoggerServices.logError(error, stack, { handled: false });
+      void LoggerServices.logError(error, { stackTrace: stack, handled: false });
     });
   }
 }

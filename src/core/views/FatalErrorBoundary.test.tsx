@@ -30,7 +30,7 @@ describe('fatal-error screen', () => {
 
     fireEvent.press(screen.getByTestId('maintenance-retry'));
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0]![2]).toEqual({ title: 'GREY SCREEN ERROR', logType: 'breaking.log' });
+    expect(log.mock.calls[0]![1]).toMatchObject({ title: 'GREY SCREEN ERROR', type: 'breaking.log' });
     expect(screen.getByTestId('maintenance-retry')).toBeDisabled();
 
     await act(async () => {

@@ -26,7 +26,7 @@ export class FatalErrorBoundary extends Component<{ children: ReactNode }, State
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const stack = info.componentStack ?? (error instanceof Error ? (error.stack ?? null) : null);
     this.setState({ stack });
-    void LoggerServices.logError(error, stack, { handled: false });
+    void LoggerServices.logError(error, { stackTrace: stack, handled: false });
   }
 
   override render() {
@@ -37,9 +37,10 @@ export class FatalErrorBoundary extends Component<{ children: ReactNode }, State
         message={translateText('general_api_error')}
         buttonText={translateText('back')}
         onRetry={() =>
-          LoggerServices.logError(String(this.state.error), this.state.stack, {
+          LoggerServices.logError(String(this.state.error), {
+            stackTrace: this.state.stack,
             title: 'GREY SCREEN ERROR',
-            logType: LogType.breaking,
+            type: LogType.breaking,
           })
         }
         restart={() => this.setState((s) => ({ attempt: s.attempt + 1 }))}

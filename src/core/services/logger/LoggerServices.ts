@@ -1,19 +1,22 @@
 import { LogType } from './LogType';
 
 export interface LogErrorOptions {
-  title?: string;
-  logType?: LogType;
-  handled?: boolean;
   extra?: string;
+  /** False for failures nobody caught. Default true. */
+  handled?: boolean;
+  stackTrace?: string | null;
+  title?: string;
+  type?: LogType;
 }
 
 /** Errors worth keeping. Until the remote shipper is configured they go to the console. */
 export const LoggerServices = {
-  async logError(error: unknown, stack?: string | null, options: LogErrorOptions = {}): Promise<void> {
+  async logError(error: unknown, options: LogErrorOptions = {}): Promise<void> {
     try {
-      const title = options.title ?? 'ERROR';
-      const stream = options.logType ?? LogType.info;
-      console.error(`[${stream}] ${title}`, error, stack ?? '', options.extra ?? '');
+      const handled = options.handled ?? true;
+      const title = options.title ?? (handled ? 'CAUGHT' : 'FATAL');
+      const stream = options.type ?? LogType.info;
+      console.error(`[${stream}] ${title}`, error, options.stackTrace ?? '', options.extra ?? '');
     } catch {
       // logging never fails its caller
     }
