@@ -54,7 +54,7 @@ function RoutedScreen({ route }: { route: { name: string; params?: { args?: unkn
   const Screen = resolved.page.component;
   return (
     <FatalErrorBoundary>
-      <Screen args={resolved.args} />
+      <Screen args={resolved.args} routeName={route.name} />
     </FatalErrorBoundary>
   );
 }

@@ -1,0 +1,135 @@
+import { FirstScreen } from '../../app/scaffold/views/FirstScreen';
+import { MaintenanceView } from '../views/MaintenanceView';
+import { PlaceholderScreen } from '../views/PlaceholderScreen';
+import { field } from './ArgumentRecord';
+import { noArguments, optionalRecord, requiredRecord, routed, type RoutedPage } from './RoutedPage';
+import { HealthProfileRoutes } from './routes/HealthProfileRoutes';
+import { HomeRoutes } from './routes/HomeRoutes';
+import { ProfileRoutes } from './routes/ProfileRoutes';
+import { StoreRoutes } from './routes/StoreRoutes';
+import { SubscriptionRoutes } from './routes/SubscriptionRoutes';
+
+function MaintenanceRouteScreen() {
+  return <MaintenanceView />;
+}
+
+export interface OtpSubmissionArgs {
+  otpResponse: unknown;
+  isGuest: boolean;
+  name: string | null;
+  email: string | null;
+  heardFrom: string | null;
+}
+
+/** Every screen that can be opened by name, in the order of the table. */
+export class RoutesBuilder {
+  static readonly instance = new RoutesBuilder();
+
+  getRoutes(): RoutedPage<unknown>[] {
+    const home = new HomeRoutes();
+    const store = new StoreRoutes();
+    const subscription = new SubscriptionRoutes();
+    const health = new HealthProfileRoutes();
+    const profile = new ProfileRoutes();
+    return [
+      routed(this._wrapperRoute()),
+      routed(this._splashScreenRoute()),
+      routed(this._maintenanceViewRoute()),
+      routed(this._onboardingViewRoute()),
+      routed(this._loginViewRoute()),
+      routed(this._otpSubmissionViewRoute()),
+      routed(this._registrationViewRoute()),
+      routed(home.homeViewRoute()),
+      routed(home.restaurantViewRoute()),
+      routed(home.planTagViewRoute()),
+      routed(home.restaurantsViewRoute()),
+      routed(home.featuredPlansViewRoute()),
+      routed(home.notificationsViewRoute()),
+      routed(home.menusViewRoute()),
+      routed(home.menuViewRoute()),
+      routed(home.qrViewRoute()),
+      routed(home.branchesViewRoute()),
+      routed(home.planViewRoute()),
+      routed(home.subscriptionCheckoutViewRoute()),
+      routed(home.pickLocationViewRoute()),
+      routed(home.mfCardPaymentSheetRouteSubscription()),
+      routed(home.myInbodyViewRoute()),
+      routed(store.storeCheckoutViewRoute()),
+      routed(store.storeViewRoute()),
+      routed(subscription.myOrdersViewRoute()),
+      routed(subscription.subscriptionViewRoute()),
+      routed(subscription.membershipViewRoute()),
+      routed(subscription.changeMealsViewRoute()),
+      routed(subscription.reviewMealsViewRoute()),
+      routed(health.createHealthProfileViewRoute()),
+      routed(health.healthProfileViewRoute()),
+      routed(health.caloriesCalculatorViewRoute()),
+      routed(profile.ordersViewRoute()),
+      routed(profile.orderViewRoute()),
+      routed(profile.invoiceViewRoute()),
+      routed(profile.markdownPageRoute()),
+      routed(profile.integratedWebViewRoute()),
+      routed(profile.referralViewRoute()),
+      routed(profile.loyaltyWalletViewRoute()),
+      routed(profile.helpCenterViewRoute()),
+      routed(profile.complaintsPageRoute()),
+      // developer and test routes below
+    ];
+  }
+
+  private _wrapperRoute(): RoutedPage<undefined> {
+    return { path: '/wrapper', check: noArguments, component: PlaceholderScreen };
+  }
+
+  private _splashScreenRoute(): RoutedPage<undefined> {
+    return { path: '/', check: noArguments, component: FirstScreen };
+  }
+
+  private _maintenanceViewRoute(): RoutedPage<undefined> {
+    return { path: '/maintenance', check: noArguments, component: MaintenanceRouteScreen };
+  }
+
+  private _onboardingViewRoute(): RoutedPage<{ isFromSplashScreen: boolean }> {
+    return {
+      path: '/onboarding',
+      check: optionalRecord<{ isFromSplashScreen: boolean }, { isFromSplashScreen: boolean }>(
+        { isFromSplashScreen: field.boolean },
+        (r) => ({ isFromSplashScreen: r?.isFromSplashScreen ?? true }),
+      ),
+      component: PlaceholderScreen,
+    };
+  }
+
+  private _loginViewRoute(): RoutedPage<{ registerMode: boolean }> {
+    return {
+      path: '/login',
+      check: optionalRecord<{ registerMode: boolean }, { registerMode: boolean }>(
+        { registerMode: field.boolean },
+        (r) => ({ registerMode: r?.registerMode ?? false }),
+      ),
+      component: PlaceholderScreen,
+    };
+  }
+
+  private _otpSubmissionViewRoute(): RoutedPage<OtpSubmissionArgs> {
+    return {
+      path: '/otp-submission',
+      check: requiredRecord({
+        otpResponse: field.model('OtpResponse'),
+        isGuest: field.boolean,
+        name: field.mayBeNone(field.text),
+        email: field.mayBeNone(field.text),
+        heardFrom: field.mayBeNone(field.text),
+      }),
+      component: PlaceholderScreen,
+    };
+  }
+
+  private _registrationViewRoute(): RoutedPage<{ countryCode: string; mobile: string }> {
+    return {
+      path: '/registration',
+      check: requiredRecord({ countryCode: field.text, mobile: field.text }),
+      component: PlaceholderScreen,
+    };
+  }
+}
