@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Haptics } from '../util/Haptics';
+
+export interface BounceProps {
+  onPressed?: () => void;
+  onDisabledPressed?: () => void;
+  enabled?: boolean;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Style of the touch area around the shrinking box (margins, flex). */
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const DEPTH = 0.01;
+const RUN_MS = 100;
+const TOUCH_HOLD_MS = 250;
+const TAP_HOLD_MS = 100;
+export const useNativeAnimations = Platform.OS !== 'web';
+
+/** The tap effect under every button: a slight shrink on touch, the action at once on tap. */
+export function Bounce({ onPressed, onDisabledPressed, enabled = true, children, style, containerStyle, testID, accessibilityLabel }: BounceProps) {
+  const [value] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => value.interpolate({ inputRange: [0, DEPTH], outputRange: [1, 1 - DEPTH] }));
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      value.stopAnimation();
+    };
+  }, [value]);
+
+  const press = (holdMs: number) => {
+    Animated.timing(value, { toValue: DEPTH, duration: RUN_MS, easing: Easing.linear, useNativeDriver: useNativeAnimations }).start();
+    const t = setTimeout(() => {
+      if (!mounted.current) return;
+      Animated.timing(value, { toValue: 0, duration: RUN_MS, easing: Easing.linear, useNativeDriver: useNativeAnimations }).start();
+    }, holdMs);
+    timers.current.push(t);
+  };
+
+
+  return (
+    <Pressable
+      testID={testID}
+      style={containerStyle}
+      // Taps while disabled still arrive: they run onDisabledPressed.
+      disabled={false}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !enabled }}
+      onPressIn={() => {
+        if (enabled) press(TOUCH_HOLD_MS);
+      }}
+      onPress={() => {
+        if (!enabled) {
+          onDisabledPressed?.();
+          return;
+        }
+        Haptics.lightImpact();
+        press(TAP_HOLD_MS);
+        onPressed?.();
+      }}
+    >
+      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
