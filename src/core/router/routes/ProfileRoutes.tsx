@@ -1,6 +1,8 @@
+import { MarkdownPage } from '../../views/MarkdownPage';
 import { PlaceholderScreen } from '../../views/PlaceholderScreen';
+import { IntegratedWebView } from '../../views/webview/IntegratedWebView';
 import { field } from '../ArgumentRecord';
-import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../RoutedPage';
+import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../RoutedPage';
 
 /** Orders, invoices, content pages and the profile's screens. */
 export class ProfileRoutes {
@@ -25,14 +27,16 @@ export class ProfileRoutes {
     return {
       path: '/markdown_page',
       check: requiredRecord({ title: field.text, data: field.text }),
-      component: PlaceholderScreen,
+      component: ({ args }: RoutedScreenProps<{ title: string; data: string }>) => <MarkdownPage title={args.title} data={args.data} />,
     };
   }
   integratedWebViewRoute(): RoutedPage<{ link: string; title: string }> {
     return {
       path: '/integrated-web-view',
       check: requiredRecord({ link: field.text, title: field.text }),
-      component: PlaceholderScreen,
+      component: ({ args }: RoutedScreenProps<{ link: string; title: string }>) => (
+        <IntegratedWebView link={args.link} title={args.title} />
+      ),
     };
   }
   referralViewRoute(): RoutedPage<undefined> {

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { TitleBar } from '../../components/TitleBar';
+import { AppConfig } from '../../constants/AppConfig';
+import { TextStyles } from '../../constants/TextStyles';
+import { translateText } from '../../localization/translateText';
+import { EmbeddedBrowser } from './EmbeddedBrowser';
+import { pageAddress } from './pageAddress';
+
+export interface IntegratedWebViewProps {
+  link: string;
+  title: string;
+  /** Without the title bar, for screens that embed the page as their body. */
+  embedded?: boolean;
+}
+
+/** An in-app page for a web address; the spinner shows until the first page has loaded. */
+export function IntegratedWebView({ link, title, embedded = false }: IntegratedWebViewProps) {
+  const [address] = useState(() => pageAddress(link));
+  const [isLoading, setLoading] = useState(true);
+  return (
+    <View style={styles.page} testID="integrated-web-view">
+      {embedded ? null : <TitleBar title={title} />}
+      {address.ok ? (
+        <View style={styles.body}>
+          <EmbeddedBrowser
+            url={address.url}
+            onLoadEnd={() => setLoading(false)}
+            onProgress={(p) => console.debug('IntegratedWebView/progress', `progress: ${p}`)}
+            testID="web-page"
+          />
+          {isLoading ? (
+            <View style={styles.overlay} pointerEvents="none">
+              <ActivityIndicator color={AppConfig.primaryColor} size="large" testID="web-page-loading" />
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.message} testID="web-page-refused">
+          <Text style={[TextStyles.body1, styles.center]}>{translateText('page_cannot_be_shown')}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { textAlign: 'center' },
+});
