@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppConfig } from '../constants/AppConfig';
+import type { Color } from '../util/Colors';
+import { useNativeAnimations } from './Bounce';
+
+export interface VectorAnimationProps {
+  /** The animation file ("assets/animations/....json"); kept so callers need no change when a player is added. */
+  path: string;
+  width?: number;
+  height?: number;
+  /** Repeat forever (true when absent). */
+  loop?: boolean;
+  color?: Color;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DOTS = 3;
+const STEP_MS = 300;
+
+/**
+ * Stand-in for a vector animation file: no vector-animation player is bundled in this build, so
+ * three dots in the brand colour pulse one after another in the animation's box.
+ */
+export function VectorAnimation({ path, width = 120, height = 120, loop = true, color, style, testID }: VectorAnimationProps) {
+  const [values] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0.3)));
+  useEffect(() => {
+    const wave = Animated.stagger(
+      STEP_MS / 2,
+      values.map((v) =>
+        Animated.sequence([
+          Animated.timing(v, { toValue: 1, duration: STEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: useNativeAnimations }),
+          Animated.timing(v, { toValue: 0.3, duration: STEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: useNativeAnimations }),
+        ]),
+      ),
+    );
+    const run = loop ? Animated.loop(wave) : wave;
+    run.start();
+    return () => run.stop();
+  }, [values, loop]);
+  const dot = Math.max(4, Math.min(width, height) / 6);
+  const fill = color ?? AppConfig.primaryColor;
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={path}
+      style={[{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: dot / 2, direction: 'ltr' }, style]}
+    >
+      {values.map((v, i) => (
+        <Animated.View
+          key={i}
+          style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: fill, opacity: v, transform: [{ scale: v }] }}
+        />
+      ))}
+    </View>
+  );
+}
