@@ -24,7 +24,7 @@ describe('CachedImage', () => {
     fireEvent(screen.getByTestId('img-image'), 'error', { nativeEvent: { error: 'x' } });
     expect(screen.queryByTestId('img-image')).toBeNull();
     expect(flat('img-error').height).toBeUndefined();
-    expect(StyleSheet.flatten((screen.getByTestId('img-error').children[0] as { props: { style: unknown } }).props.style as never)).toMatchObject({ height: 100 });
+    expect(flat('img-error-box')).toMatchObject({ height: 100 });
     rerender(<CachedImage testID="img" url={null} errorView={<Text>broken</Text>} />);
     expect(screen.getByText('broken')).toBeTruthy();
   });

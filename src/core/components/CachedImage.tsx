@@ -46,7 +46,7 @@ export function CachedImage(props: CachedImageProps) {
     return (
       <View testID={testID ? `${testID}-error` : undefined} style={[{ width: size?.width, height: size?.height, alignItems: 'center', justifyContent: 'center' }, LocalizedInsets.margin(margin), LocalizedInsets.padding(padding)]}>
         {errorView ?? (
-          <View style={{ width: size?.width, height: size?.height ?? 100, alignItems: 'center', justifyContent: 'center' }}>
+          <View testID={testID ? `${testID}-error-box` : undefined} style={{ width: size?.width, height: size?.height ?? 100, alignItems: 'center', justifyContent: 'center' }}>
             <AppIcon name="error" size={30} color={ERROR_GREY} />
           </View>
         )}

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-jest.mock('./Bounce', () => ({ ...jest.requireActual('./Bounce'), useNativeAnimations: false }));
 import { Shimmer } from './Shimmer';
+
+// The JS driver, so animated values reach the rendered props.
+jest.mock('./Bounce', () => ({ ...jest.requireActual('./Bounce'), useNativeAnimations: false }));
 
 const pulseOpacity = () => StyleSheet.flatten(screen.getByTestId('s-placeholder').props.style).opacity as number;
 
