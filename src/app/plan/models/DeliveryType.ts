@@ -1,0 +1,12 @@
+import { memberOf } from './enumText';
+
+const members = { delivery: 'delivery', pickup: 'pickup' } as const;
+export type DeliveryType = (typeof members)[keyof typeof members];
+
+/** How a plan's meals reach the customer. */
+export const DeliveryType = {
+  ...members,
+  values: [members.delivery, members.pickup] as readonly DeliveryType[],
+  /** The member named exactly so, else none. */
+  fromString: (text: string | null | undefined): DeliveryType | null => memberOf(DeliveryType.values, text, null),
+};

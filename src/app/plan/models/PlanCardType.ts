@@ -1,0 +1,12 @@
+import { memberOf } from './enumText';
+
+const members = { rectangle: 'rectangle', square: 'square' } as const;
+export type PlanCardType = (typeof members)[keyof typeof members];
+
+/** The shape of a plan card. */
+export const PlanCardType = {
+  ...members,
+  values: [members.rectangle, members.square] as readonly PlanCardType[],
+  /** The member named exactly so, else `rectangle`. */
+  fromString: (text: string | null | undefined): PlanCardType => memberOf(PlanCardType.values, text, members.rectangle),
+};

@@ -1,0 +1,17 @@
+import { memberOf } from './enumText';
+
+/** Member names map to their wire texts. */
+const members = {
+  ordering: 'recommendation',
+  priceDescending: 'price_descending',
+  priceAscending: 'price_ascending',
+} as const;
+export type PlanSorting = (typeof members)[keyof typeof members];
+
+/** The order of a plan list. */
+export const PlanSorting = {
+  ...members,
+  values: [members.ordering, members.priceDescending, members.priceAscending] as readonly PlanSorting[],
+  /** The member whose value text equals the text exactly, else none. */
+  fromString: (text: string | null | undefined): PlanSorting | null => memberOf(PlanSorting.values, text, null),
+};

@@ -1,0 +1,4 @@
+/** The member of `values` equal to `text` exactly, else `fallback`. */
+export function memberOf<T extends string, F>(values: readonly T[], text: unknown, fallback: F): T | F {
+  return typeof text === 'string' && (values as readonly string[]).includes(text) ? (text as T) : fallback;
+}
