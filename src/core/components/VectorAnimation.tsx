@@ -45,7 +45,7 @@ export function VectorAnimation({ path, width = 120, height = 120, loop = true, 
     <View
       testID={testID}
       accessibilityLabel={path}
-      style={[{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: dot / 2, direction: 'ltr' }, style]}
+      style={[{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: dot / 2 }, style]}
     >
       {values.map((v, i) => (
         <Animated.View

@@ -1,2 +1,5 @@
 /* Pictures that come with every build, by their "assets/..." path. */
-export const appAssetModules: Record<string, number> = {};
+export const appAssetModules: Record<string, number> = {
+  'assets/images/voucher_red.png': require('../../../assets/images/voucher_red.png'),
+  'assets/svg/riyal.svg': require('../../../assets/svg/riyal.svg'),
+};
