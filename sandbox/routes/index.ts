@@ -1,8 +1,8 @@
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
+import { registerStorageRoutes } from './storage';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
-  void router;
-  void state;
+  registerStorageRoutes(router, state);
 }

@@ -1,53 +1,184 @@
 import { setting } from '../../settings';
 import { Region } from '../constants/Region';
+import { AppFiles } from '../services/files/AppFiles';
 import { AppLocale } from './AppLocale';
+import { builtInTexts, SHIPPED_TRANSLATIONS_FOLDER, supportedLanguages } from './constants';
 import type { LanguageCode } from './deviceLanguage';
 import { shippedTranslationFiles } from './shippedTables';
 
-type Table = Record<string, unknown>;
+export type TranslationTable = Record<string, unknown>;
+/** Shipped translation files by their path under "assets/languages". */
+export type TranslationFiles = Readonly<Record<string, unknown>>;
+export type ReadTextFile = (path: string) => Promise<string>;
 
-const asObject = (v: unknown): Table | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Table) : null;
+const LOAD_ERROR = 'Error loading local translations';
 
-/** The table of one language: common, business-type and region files merged. */
+const asObject = (v: unknown): TranslationTable | null =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as TranslationTable) : null;
+
+/**
+ * The table of one interface language. The shipped files (common, business type,
+ * region) are merged, later files winning; a downloaded table of the language,
+ * when the translations folder points at one, is laid over that union so keys
+ * that are newer than the download keep their shipped texts.
+ */
 export class AppLocalization {
   private static tables = new Map<LanguageCode, AppLocalization>();
-  table: Table = {};
+  /** Where tables are read from: the shipped folder, or the download folder after a remote update. */
+  static translationsFolder: string = SHIPPED_TRANSLATIONS_FOLDER;
+  /** Reads downloaded tables; replaceable in tests. */
+  static readTextFile: ReadTextFile = (path) => AppFiles.readText(path);
 
-  constructor(readonly lang: LanguageCode) {}
+  table: TranslationTable = {};
 
+  constructor(
+    readonly lang: LanguageCode,
+    private readonly shipped: TranslationFiles = shippedTranslationFiles,
+    private readonly readFile: ReadTextFile = (path) => AppLocalization.readTextFile(path),
+  ) {}
+
+  /** The table of the interface language. */
   static current(): AppLocalization {
     return AppLocalization.forLanguage(AppLocale.lang);
   }
 
+  /** The table of a language (the interface language when none is given). */
+  static of(lang: LanguageCode = AppLocale.lang): AppLocalization {
+    return AppLocalization.forLanguage(lang);
+  }
+
+  static isSupported(lang: string): boolean {
+    return (supportedLanguages as readonly string[]).includes(lang);
+  }
+
+  /** The table of a language, created from the shipped files at first use. */
   static forLanguage(lang: LanguageCode): AppLocalization {
     let t = AppLocalization.tables.get(lang);
     if (!t) {
       t = new AppLocalization(lang);
-      t.loadShipped();
+      try {
+        t.table = t.shippedUnion();
+      } catch (e) {
+        // keys then show as themselves; a build with broken tables must still start
+        console.error('AppLocalization/forLanguage', e);
+      }
       AppLocalization.tables.set(lang, t);
     }
     return t;
   }
 
-  loadShipped(): void {
-    const business = setting('BUSINESS_TYPE', 'restaurant');
-    const region = Region.current.alpha3.toLowerCase();
-    const common = asObject(shippedTranslationFiles[`${this.lang}.common.json`]);
-    const type =
-      asObject(shippedTranslationFiles[`${this.lang}.${business}.json`]) ??
-      asObject(shippedTranslationFiles[`${this.lang}.restaurant.json`]);
-    const market = asObject(shippedTranslationFiles[`region/${this.lang}.${region}.json`]) ?? {};
-    if (!common || !type || Object.keys(common).length === 0 || Object.keys(type).length === 0) {
-      throw new Error('Error loading local translations');
+  /**
+   * Reloads the tables of both languages from the translations folder. Either both
+   * tables change or, on any failure, neither does.
+   */
+  static async reloadAll(): Promise<void> {
+    const folder = AppLocalization.translationsFolder;
+    const current = AppLocale.lang;
+    const order = [current, ...supportedLanguages.filter((l) => l !== current)];
+    const loaded: [AppLocalization, TranslationTable][] = [];
+    for (const lang of order) {
+      const t = AppLocalization.forLanguage(lang);
+      loaded.push([t, await t.readTable(folder)]);
     }
-    this.table = { ...common, ...type, ...market };
+    for (const [t, table] of loaded) t.table = table;
   }
 
+  /** For tests: forget every table and point back at the shipped files. */
+  static resetForTests(): void {
+    AppLocalization.tables.clear();
+    AppLocalization.translationsFolder = SHIPPED_TRANSLATIONS_FOLDER;
+    AppLocalization.readTextFile = (path) => AppFiles.readText(path);
+  }
+
+  get isEmpty(): boolean {
+    return Object.keys(this.table).length === 0;
+  }
+
+  /** (Re)reads this language's table from the translations folder and replaces it. */
+  async load(): Promise<void> {
+    this.table = await this.readTable(AppLocalization.translationsFolder);
+  }
+
+  /** The union of the shipped files: common, then business type, then region. */
+  shippedUnion(): TranslationTable {
+    const business = setting('BUSINESS_TYPE', 'restaurant');
+    const region = Region.current.alpha3.toLowerCase();
+    const common = this.shippedFile(`${this.lang}.common.json`);
+    const type =
+      `${this.lang}.${business}.json` in this.shipped
+        ? this.shippedFile(`${this.lang}.${business}.json`)
+        : this.shippedFile(`${this.lang}.restaurant.json`);
+    const market = this.shippedFile(`region/${this.lang}.${region}.json`);
+    const c = asObject(common);
+    const b = asObject(type);
+    if (!c || !b || Object.keys(c).length === 0 || Object.keys(b).length === 0) throw new Error(LOAD_ERROR);
+    const m = asObject(market);
+    if (!m) throw new Error(LOAD_ERROR);
+    return { ...c, ...b, ...m };
+  }
+
+  private shippedFile(name: string): unknown {
+    if (!(name in this.shipped)) throw new Error(`Unable to load asset: ${SHIPPED_TRANSLATIONS_FOLDER}/${name}`);
+    return this.shipped[name];
+  }
+
+  /** The table as read from a folder, without touching the one in force. */
+  async readTable(folder: string): Promise<TranslationTable> {
+    const union = this.shippedUnion();
+    if (folder === SHIPPED_TRANSLATIONS_FOLDER) return union;
+    const text = await this.readFile(`${folder}/${this.lang}.json`);
+    let downloaded: TranslationTable | null;
+    try {
+      downloaded = asObject(JSON.parse(text));
+    } catch {
+      downloaded = null;
+    }
+    if (!downloaded) throw new Error(LOAD_ERROR);
+    return { ...union, ...downloaded };
+  }
+
+  /** A key ending with "." loses all of its full stops; other keys stay as they are. */
+  static findKey(key: string): string {
+    return key.endsWith('.') ? key.replace(/\./g, '') : key;
+  }
+
+  /** The text of a key; a missing key gives the cleaned key, a failed lookup the key itself. */
   translate(key: string): string {
+    try {
+      if (key === '') throw new Error('empty key');
+      const clean = AppLocalization.findKey(key);
+      if (clean.includes('.')) {
+        const parts = clean.split('.');
+        let group: TranslationTable = {};
+        for (const part of parts) {
+          const inTable = asObject(this.table[part]);
+          if (inTable) group = inTable;
+        }
+        const entry = group[parts[parts.length - 1]!];
+        return typeof entry === 'string' ? entry : clean;
+      }
+      const value = this.table[clean];
+      if (typeof value === 'string') return value;
+      if (Array.isArray(value)) {
+        if (typeof value[0] !== 'string') throw new Error('not a list of texts');
+        return value[0];
+      }
+      if (value === undefined || value === null) return builtInTexts[clean]?.[this.lang] ?? clean;
+      throw new Error('entry of the wrong kind');
+    } catch {
+      console.debug('AppLocalization/translate', `Error translating ${key}`);
+      return key;
+    }
+  }
+
+  /** The form at an index of a counted text; the entry is read flat. */
+  translatePlural(key: string, index: number): string {
     const value = this.table[key];
     if (typeof value === 'string') return value;
-    if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+    if (Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string')) {
+      const at = index >= 0 && index < value.length ? index : 0;
+      return value[at] as string;
+    }
     return key;
   }
 }

@@ -1,17 +1,74 @@
 import { AppLocale } from './AppLocale';
 import { AppLocalization } from './AppLocalization';
+import { ARGUMENT_MARKER, feminineArabicEndings } from './constants';
 
-/** The text of a translation key in the interface language; a missing key shows the key. */
-export function translateText(key: string, options?: { arguments?: string[] }): string {
-  let text = AppLocalization.current().translate(key);
-  for (const arg of options?.arguments ?? []) {
-    const at = text.indexOf('^[]');
-    if (at < 0) break;
-    text = text.slice(0, at) + arg + text.slice(at + 3);
-  }
-  return text;
+export interface TranslateOptions {
+  /** Texts that replace the "^[]" markers in order. */
+  arguments?: readonly string[];
+  /** The table to read; the interface language's by default. */
+  localization?: AppLocalization;
+  /** Selects a counted form; the arguments are then ignored. */
+  count?: number;
+  /** Look non-numeric arguments up as keys and insert them in lower case (default true). */
+  localizeArgs?: boolean;
+  /** With a count of one, say "One day" / "يوم واحد" instead of the bare singular. */
+  singularString?: boolean;
 }
 
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The text of a translation key in the interface language. Never throws; a missing key shows the key. */
+export function translateText(key: string, options: TranslateOptions = {}): string {
+  const loc = options.localization ?? AppLocalization.current();
+  if (options.count !== undefined && options.count !== null) {
+    return translateCounted(loc, key, options.count, options.singularString ?? false);
+  }
+  const args = options.arguments ?? [];
+  const text = loc.translate(key);
+  if (args.length === 0) return text;
+  const localizeArgs = options.localizeArgs ?? true;
+  let out = text;
+  // Search only after the last insertion, so a marker inside an argument stays as it is.
+  let from = 0;
+  for (const arg of args) {
+    const at = out.indexOf(ARGUMENT_MARKER, from);
+    if (at < 0) break;
+    const value = localizeArgs && !DECIMAL.test(arg) ? loc.translate(arg).toLowerCase() : arg;
+    out = out.slice(0, at) + value + out.slice(at + ARGUMENT_MARKER.length);
+    from = at + value.length;
+  }
+  return out;
+}
+
+/** The key's text, all options at their defaults. */
+export function translate(key: string): string {
+  return translateText(key);
+}
+
+/** True when the interface language is Arabic. */
 export function isArabic(): boolean {
   return AppLocale.lang === 'ar';
+}
+
+/** Whether an Arabic noun form takes the feminine "واحدة". */
+export function isFeminineArabic(form: string): boolean {
+  return feminineArabicEndings.some((ending) => form.endsWith(ending));
+}
+
+function singularPhrase(loc: AppLocalization, form: string): string {
+  if (loc.lang === 'ar') return `${form} ${isFeminineArabic(form) ? 'واحدة' : 'واحد'}`;
+  return `One ${form}`;
+}
+
+/**
+ * Counted texts. Forms: 0 the plural (Arabic: 3 to 10), 1 the singular (Arabic: also
+ * after 0 and after 11 and more), 2 the dual. Numbers keep Western digits.
+ */
+function translateCounted(loc: AppLocalization, key: string, n: number, singularString: boolean): string {
+  const m = Math.abs(n);
+  const arabic = loc.lang === 'ar';
+  if (m === 1) return singularString ? singularPhrase(loc, loc.translatePlural(key, 1)) : loc.translatePlural(key, n);
+  if (m === 2) return arabic ? ` ${loc.translatePlural(key, 2)}` : `${n} ${loc.translatePlural(key, 2)}`;
+  if (m >= 3 && m <= 10) return `${n} ${loc.translatePlural(key, 0)}`;
+  return `${n} ${loc.translatePlural(key, arabic ? 1 : 0)}`;
 }
