@@ -9,6 +9,7 @@ import { EnvironmentManager } from '../api/EnvironmentManager';
 import { LocalizationService } from './LocalizationService';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
