@@ -34,7 +34,19 @@ const isJsonObject = (body: string): boolean => {
   }
 };
 
-/** The remote update of the translation tables, run once per start by the splash. */
+/**
+ * The remote update of the translation tables, run once per start by the splash after
+ * the configuration is loaded and before the maintenance check:
+ *
+ *   try {
+ *     await LocalizationService.init({
+ *       brandVersion: ConfigsRepository.instance.restaurantConfig?.remoteMobileTranslationsVersion,
+ *       platformVersion: ConfigsRepository.generalRemoteTranslationVersion,
+ *     });
+ *   } catch (e) {
+ *     await LocalizationService.restoreShippedTranslations();
+ *   }
+ */
 export const LocalizationService = {
   /**
    * Which folder to download and with which version, or null when the shipped tables
