@@ -8,6 +8,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootObjectsProvider, getRootObjects } from './RootObjects';
 import { DirectionRoot } from './core/components/DirectionRoot';
+import { OverlayHost } from './core/components/overlay/OverlayHost';
 import { AppConfig } from './core/constants/AppConfig';
 import { buildTheme, type AppTheme } from './core/constants/AppTheme';
 import { AppLocale, deviceLanguageTag } from './core/localization/AppLocale';
@@ -26,7 +27,7 @@ import { FatalErrorBoundary } from './core/views/FatalErrorBoundary';
 import { MaintenanceView } from './core/views/MaintenanceView';
 import { AppThemeContext } from './core/constants/AppThemeContext';
 
-export type RootStackParams = Record<string, { args?: unknown; message?: string } | undefined>;
+export type RootStackParams = Record<string, { args?: unknown; message?: string; pushId?: string } | undefined>;
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 const navigatorKey = createNavigationContainerRef<RootStackParams>();
@@ -89,22 +90,24 @@ function MyAppFrame() {
         <AppThemeContext.Provider value={theme}>
           <SafeAreaProvider>
             <DirectionRoot lang={lang}>
-              <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-                <FatalErrorBoundary>
-                  <NavigationContainer
-                    ref={navigatorKey}
-                    theme={navigationTheme(theme)}
-                    documentTitle={{ formatter: () => AppConfig.appName }}
-                  >
-                    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                      {routes.map((r) => (
-                        <Stack.Screen key={r.path} name={r.path} component={RoutedScreen} />
-                      ))}
-                      <Stack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </FatalErrorBoundary>
-              </Pressable>
+              <OverlayHost>
+                <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+                  <FatalErrorBoundary>
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      theme={navigationTheme(theme)}
+                      documentTitle={{ formatter: () => AppConfig.appName }}
+                    >
+                      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                        {routes.map((r) => (
+                          <Stack.Screen key={r.path} name={r.path} component={RoutedScreen} />
+                        ))}
+                        <Stack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </FatalErrorBoundary>
+                </Pressable>
+              </OverlayHost>
               <StatusBar style="light" />
             </DirectionRoot>
           </SafeAreaProvider>

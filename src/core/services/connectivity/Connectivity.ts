@@ -1,0 +1,43 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { ConnectivityPort } from './ConnectivityPort';
+
+const hasNetwork = (state: NetInfoState) => state.type !== 'none' && state.type !== 'unknown';
+
+const netInfoPort: ConnectivityPort = {
+  async isConnected() {
+    try {
+      const state = await NetInfo.fetch();
+      return state.isConnected === true && state.isInternetReachable !== false;
+    } catch (e) {
+      console.debug('Connectivity/isConnected', e);
+      return false;
+    }
+  },
+  subscribe(listener) {
+    // NetInfo reports the current state first; only changes after it count.
+    let last: string | null = null;
+    return NetInfo.addEventListener((state) => {
+      const kind = state.type;
+      const first = last === null;
+      const changed = kind !== last;
+      last = kind;
+      if (!first && changed) listener(hasNetwork(state));
+    });
+  },
+};
+
+let current: ConnectivityPort = netInfoPort;
+
+/** Phones: connectivity through NetInfo. Tests swap in a fake with `use`. */
+export const Connectivity = {
+  isConnected: () => current.isConnected(),
+  subscribe: (listener: (connected: boolean) => void) => current.subscribe(listener),
+  /** Replaces the implementation (tests); returns the call that restores the previous one. */
+  use(port: ConnectivityPort): () => void {
+    const previous = current;
+    current = port;
+    return () => {
+      current = previous;
+    };
+  },
+};

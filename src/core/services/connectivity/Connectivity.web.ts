@@ -1,0 +1,33 @@
+import type { ConnectivityPort } from './ConnectivityPort';
+
+const browserPort: ConnectivityPort = {
+  async isConnected() {
+    return typeof navigator === 'undefined' ? true : navigator.onLine !== false;
+  },
+  subscribe(listener) {
+    if (typeof window === 'undefined') return () => {};
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};
+
+let current: ConnectivityPort = browserPort;
+
+/** Web: the browser's online and offline events. Tests swap in a fake with `use`. */
+export const Connectivity = {
+  isConnected: () => current.isConnected(),
+  subscribe: (listener: (connected: boolean) => void) => current.subscribe(listener),
+  use(port: ConnectivityPort): () => void {
+    const previous = current;
+    current = port;
+    return () => {
+      current = previous;
+    };
+  },
+};
