@@ -15,6 +15,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // @noble/hashes ships ES modules only; the sandbox signs its tokens with it.
+      transformIgnorePatterns: ['node_modules/(?!(@noble/.*))'],
     },
   ],
 };

@@ -8,3 +8,18 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Debug-console lines ("Class/operation ...") are for developers; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+// Device stores without their native modules: AsyncStorage's own in-memory mock, an in-memory
+// secure store, and a connected network (tests that go offline change NetInfo.fetch).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});

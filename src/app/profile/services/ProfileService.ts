@@ -1,0 +1,54 @@
+import { MyApp } from '../../../MyApp';
+import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
+import { Method } from '../../../core/services/api/Method';
+import { RequestManger } from '../../../core/services/api/RequestManger';
+import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { User } from '../../auth/models/User';
+import type { City } from '../../location/models/City';
+
+/**
+ * Events pending under a name: a call while one is pending is ignored, and the action runs
+ * once, `seconds` after the first call. (Stands in for the app's keyed debouncer until it lands.)
+ */
+const pendingEvents = new Set<string>();
+function debounceEvent(name: string, action: () => void | Promise<void>, seconds: number): void {
+  if (pendingEvents.has(name)) return;
+  pendingEvents.add(name);
+  setTimeout(() => {
+    pendingEvents.delete(name);
+    Promise.resolve()
+      .then(action)
+      .catch(() => undefined);
+  }, seconds * 1000);
+}
+
+const customerMe = () => `${EnvironmentManager.baseUrl}/api/v1/customers/me/`;
+
+/** The customer-profile requests the core and sign-in need. */
+export const ProfileService = {
+  /** Stores the city as the current one, then tells the server; gives the updated customer. */
+  async updateUserCity(city: City): Promise<User> {
+    await SharedPreference.instance.setCurrentCity(city);
+    const answer = await RequestManger.fetchObject(Method.PATCH, customerMe(), { body: { current_city_id: city.id } });
+    return User.fromMap(answer);
+  },
+
+  /** Tells the chat and the server the interface language, once per 3-second burst; never fails. */
+  updateUserLanguage(): void {
+    debounceEvent(
+      'updateUserLanguage',
+      () => {
+        try {
+          (IntercomServices as { updateUserLanguage?: () => void }).updateUserLanguage?.();
+        } catch {
+          // the chat's failure is not the customer's
+        }
+        RequestManger.fetchObject(Method.POST, `${customerMe()}lang/`, { body: { lang: MyApp.lang } }).catch(
+          () => undefined,
+        );
+      },
+      3,
+    );
+  },
+};

@@ -1,0 +1,46 @@
+import { translateText } from '../../localization/translateText';
+import { logTime, orNull, readMessages, type ApiRecordFields } from './apiRecord';
+
+/** One error answer of the REST API; a record for the log, not an exception. */
+export class ApiError implements ApiRecordFields {
+  messages: string[];
+  time: Date | null = null;
+  url: string | null = null;
+  method: string | null = null;
+  requestBody: string | null = null;
+  responseBody: string | null = null;
+  /** The messages as decoded, so a structured message can be told from a plain text. */
+  readonly rawMessages: unknown[];
+
+  constructor(messages: string[], rawMessages: unknown[] = messages) {
+    this.messages = messages;
+    this.rawMessages = rawMessages;
+  }
+
+  /** The answer's "error" object; fails when "code" is not an integer or "messages" no list. */
+  static fromMap(value: unknown): ApiError {
+    const { messages, raw } = readMessages(value, 'error');
+    return new ApiError(messages, raw);
+  }
+
+  toString(): string {
+    return this.messages.length === 0 ? translateText('general_error') : this.messages.join('\n');
+  }
+
+  /** The log text; only status 500 answers are logged as errors. */
+  details(): string {
+    return (
+      'The following API-Error was thrown while validating a response:\n' +
+      '  \n' +
+      `${this.toString()}\n` +
+      '\n' +
+      'When the exception was thrown, this was the request details were:\n' +
+      `time: ${logTime(this.time)},\n` +
+      `url: ${orNull(this.url)},\n` +
+      `method: ${orNull(this.method)},\n` +
+      '500,\n' +
+      `requestBody: \n${orNull(this.requestBody)},\n` +
+      `responseBody: \n${orNull(this.responseBody)}\n`
+    );
+  }
+}

@@ -1,0 +1,40 @@
+import { AppConfig } from '../../constants/AppConfig';
+import { SharedPreference } from '../preferences/SharedPreference';
+import { packageInfo } from './packageInfo';
+
+/** The brand configuration's main city; any failure (not loaded yet) counts as none. */
+async function brandMainCityId(): Promise<number | null> {
+  try {
+    const { ConfigsRepository } = await import('../../repositories/ConfigsRepository');
+    const id = ConfigsRepository.restaurant?.mainCityId;
+    return typeof id === 'number' ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+async function savedCityId(): Promise<number | null> {
+  try {
+    return (await SharedPreference.instance.getCurrentCity())?.id ?? null;
+  } catch {
+    // A damaged saved city must not fail every request.
+    return null;
+  }
+}
+
+/**
+ * The headers every request carries after the language and content type, in wire order:
+ * "os", "os-version", "app-version", "app-id", "app-bundle", "city-id". Read afresh each time.
+ */
+export async function platformHeaders(options: { cityFallback: boolean }): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {
+    os: 'android',
+    'os-version': packageInfo.osVersion(),
+    'app-version': packageInfo.appVersion(),
+    'app-id': String(AppConfig.restaurantId ?? ''),
+    'app-bundle': packageInfo.appBundle(),
+  };
+  const cityId = (await savedCityId()) ?? (options.cityFallback ? await brandMainCityId() : null);
+  headers['city-id'] = cityId === null ? '' : String(cityId);
+  return headers;
+}
