@@ -48,6 +48,8 @@ export interface RoundedTextFormFieldProps {
   errorMaxLines?: number;
   suffixIcon?: ReactNode;
   showClearButton?: boolean;
+  /** Drawn at the start of the field, before the text (a country code, a unit). */
+  prefix?: ReactNode;
   /** Other text-input options (secure entry, content type, max length ...). */
   inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'editable' | 'style'>;
   testID?: string;
@@ -90,7 +92,7 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
   const {
     title, titlePadding, hint, label, floatingLabelBehavior = 'auto', initialValue, onChanged, validator,
     autovalidateMode, enabled = true, hasBorder = true, focusedBorderColor, enabledBorderColor, borderRadius,
-    decoration, margin, keyboardType, maxLines = 1, errorMaxLines = 1, suffixIcon, showClearButton = true,
+    decoration, margin, keyboardType, maxLines = 1, errorMaxLines = 1, suffixIcon, showClearButton = true, prefix,
     inputProps, testID,
   } = props;
   const controller = useFieldController(props.controller, initialValue, props.keepController ?? false);
@@ -178,6 +180,7 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
               hasBorder ? null : { backgroundColor: WHITE },
             ]}
           >
+            {prefix ?? null}
             <View style={{ flex: 1, paddingVertical: floating ? 4 : 0 }}>
               {floating ? <Text style={{ ...TextStyles.font(12), color: GREY }}>{label}</Text> : null}
               <TextInput
