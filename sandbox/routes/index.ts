@@ -1,14 +1,10 @@
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
-import { registerConfigRoutes } from './config';
 import { registerAuthRoutes } from './auth';
-import { registerLogsRoutes } from './logs';
 import { registerStorageRoutes } from './storage';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
   registerStorageRoutes(router, state);
-  registerConfigRoutes(router, state);
   registerAuthRoutes(router, state);
-  registerLogsRoutes(router, state);
 }
