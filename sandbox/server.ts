@@ -40,7 +40,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css', '.ico': 'image/x-icon', '.wasm': 'application/wasm', '.zip': 'application/zip',
 };
 
-const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/'];
+const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/'];
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {

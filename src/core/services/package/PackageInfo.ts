@@ -1,0 +1,17 @@
+import * as Application from 'expo-application';
+import { packageInfo } from '../api/packageInfo';
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+  packageName: string;
+}
+
+/** The installed package as the platform reports it (the web build reports the app's configured version). */
+export function readPackageInfo(): PackageInfo {
+  return {
+    version: packageInfo.appVersion(),
+    buildNumber: Application.nativeBuildVersion ?? '0',
+    packageName: packageInfo.appBundle(),
+  };
+}

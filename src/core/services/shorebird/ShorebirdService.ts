@@ -1,0 +1,119 @@
+import { createElement } from 'react';
+import { setting } from '../../../settings';
+import { showCustomBottomSheet } from '../../components/sheets/showCustomBottomSheet';
+import { fireAndForget } from '../../util/fireAndForget';
+import { decodeVersion } from '../../util/versions';
+import { EnvironmentManager } from '../api/EnvironmentManager';
+import { readPackageInfo } from '../package/PackageInfo';
+import { restartApp } from './appRestart';
+import { AppVersion } from './AppVersion';
+import type { CodePatchClient } from './CodePatchClient';
+import { HttpCodePatchClient } from './HttpCodePatchClient';
+import { UpdateNotificationScreen } from './UpdateNotificationScreen';
+
+/**
+ * The build's patch source (CODE_PATCH_SOURCE_URL); empty means no code patches.
+ * "origin" is the API origin's "/patches" (the local sandbox plays a patch source there).
+ */
+function configuredClient(): CodePatchClient | null {
+  const source = setting('CODE_PATCH_SOURCE_URL', '').trim().replace(/\/+$/, '');
+  if (source === '') return null;
+  const base = source === 'origin' ? `${EnvironmentManager.baseUrl}/patches` : source;
+  return new HttpCodePatchClient(base, readPackageInfo().version);
+}
+
+/** Over-the-air code patches. Not enabled (every check false, patch number 1) without a patch source. */
+export class ShorebirdService {
+  private static _instance: ShorebirdService | null = null;
+
+  static get instance(): ShorebirdService {
+    if (!ShorebirdService._instance) {
+      ShorebirdService._instance = new ShorebirdService();
+      ShorebirdService._instance.init();
+    }
+    return ShorebirdService._instance;
+  }
+
+  isEnabled = false;
+  private client: CodePatchClient | null = null;
+  private sheetShowing = false;
+
+  /** Connects the patch source; a test passes its own client (or null). */
+  init(client: CodePatchClient | null = configuredClient()): void {
+    this.client = client;
+    this.isEnabled = client !== null;
+  }
+
+  async checkForUpdates(): Promise<boolean> {
+    if (!this.isEnabled || !this.client) return false;
+    try {
+      return await this.client.isNewPatchAvailableForDownload();
+    } catch (e) {
+      console.debug('ShorebirdService/checkForUpdates', e);
+      return false;
+    }
+  }
+
+  /** Downloads an available patch; once it is ready, asks for a restart with a sheet that cannot be dismissed. */
+  async installUpdate(): Promise<void> {
+    if (!this.isEnabled || !this.client) return;
+    try {
+      await this.client.downloadUpdateIfAvailable();
+      if (await this.client.isNewPatchReadyToInstall()) this._showPatchSheet();
+    } catch (e) {
+      console.debug('ShorebirdService/installUpdate', e);
+    }
+  }
+
+  async getPatchNumber(): Promise<number> {
+    if (!this.isEnabled || !this.client) return 1;
+    try {
+      return (await this.client.currentPatchNumber()) ?? 1;
+    } catch {
+      return 1;
+    }
+  }
+
+  /** Installed version "+" build number "-" patch number, e.g. "2.2.5+607-1". */
+  async getVersion(): Promise<string> {
+    const info = readPackageInfo();
+    return `${info.version}+${info.buildNumber}-${await this.getPatchNumber()}`;
+  }
+
+  async getAppDetailedVersion(): Promise<AppVersion> {
+    const info = readPackageInfo();
+    if (!this.isEnabled) return new AppVersion(info.version, info.buildNumber, 1, 'up-to-date');
+    const available = await this.checkForUpdates();
+    return new AppVersion(info.version, info.buildNumber, await this.getPatchNumber(), available ? 'update available' : 'up-to-date');
+  }
+
+  /** The digits of a version text as one number ("1.2.3" gives 123); null without digits. */
+  decodeVersion(text: string): number | null {
+    return decodeVersion(text);
+  }
+
+  /** The sheet never closes by itself, so one is enough for the run. */
+  private _showPatchSheet(): void {
+    if (this.sheetShowing) return;
+    this.sheetShowing = true;
+    const restart = () => {
+      fireAndForget(
+        (this.client?.markReadyPatchInstalled() ?? Promise.resolve()).then(restartApp),
+        'ShorebirdService/restart',
+      );
+    };
+    fireAndForget(
+      Promise.resolve(
+        showCustomBottomSheet(createElement(UpdateNotificationScreen, { onRestart: restart }), { isDismissible: false }),
+      ).finally(() => {
+        this.sheetShowing = false;
+      }),
+      'ShorebirdService/_showPatchSheet',
+    );
+  }
+
+  /** For tests: a fresh service at the next access. */
+  static resetForTests(): void {
+    ShorebirdService._instance = null;
+  }
+}
