@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { isSameDay } from 'date-fns';
+import { View } from 'react-native';
+import { OverlayStore } from '../overlay/OverlayStore';
 import { monthCells } from './calendar';
 import { CustomDatePicker } from './CustomDatePicker';
 import { DatePickerCalendar } from './DatePickerCalendar';
+import { showDatePicker } from './showDatePicker';
 
 // Fake timers hold the cells' colour animations, which would otherwise tick outside act().
 beforeEach(() => jest.useFakeTimers());
@@ -75,5 +78,24 @@ describe('DatePickerCalendar', () => {
     render(<DatePickerCalendar testID="c" firstDate={first} initialDate={new Date(2026, 2, 27)} lastDate={last} selectableDayPredicate={notFriday} onConfirm={onConfirm} onCancel={jest.fn()} />);
     fireEvent.press(screen.getByTestId('c-ok'));
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('showDatePicker', () => {
+  it('resolves with the picked day, or null on cancel', async () => {
+    const Host = () => {
+      const entries = OverlayStore.instance.entries;
+      return <View>{entries.map((e) => <View key={e.id}>{e.render()}</View>)}</View>;
+    };
+    const first = new Date(2026, 2, 1);
+    const picked = showDatePicker({ firstDate: first, initialDate: first, lastDate: new Date(2026, 2, 31), routeName: 'PlanDatePickerPopUp' });
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('date-picker-grid-2026-03-05'));
+    fireEvent.press(screen.getByTestId('date-picker-ok'));
+    expect(isSameDay((await picked)!, new Date(2026, 2, 5))).toBe(true);
+    const cancelled = showDatePicker({ firstDate: first, initialDate: first, lastDate: first });
+    screen.rerender(<Host />);
+    fireEvent.press(screen.getByTestId('date-picker-cancel'));
+    expect(await cancelled).toBeNull();
   });
 });
