@@ -1,10 +1,11 @@
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
+import { CSVParser } from '../../../core/util/CSVParser';
+import { isFullName, isRandomEmail } from '../../../core/util/Validators';
 import { CorporateLocation } from '../../location/models/CorporateLocation';
 import { Account } from './Account';
 import { isGuestNumber } from './guestAccount';
-import { isFullName, isRandomEmail, parseCSVToInt } from './profileRules';
 
 export interface UserFields {
   id: number | null;
@@ -100,8 +101,8 @@ export class User extends ChangeNotifier implements UserFields {
       nationalId: read.optText(map, 'national_id'),
       dateOfBirth: read.optDate(map, 'date_of_birth'),
       avatar: read.optText(map, 'avatar'),
-      appsIds: present('apps_ids') ? parseCSVToInt(csvText(map.apps_ids)) : [],
-      notVerifiedIn: present('not_verified_in') ? parseCSVToInt(csvText(map.not_verified_in)) : [],
+      appsIds: present('apps_ids') ? CSVParser.parseCSVToInt(csvText(map.apps_ids)) : [],
+      notVerifiedIn: present('not_verified_in') ? CSVParser.parseCSVToInt(csvText(map.not_verified_in)) : [],
       isVerified: read.optBool(map, 'is_verified') ?? true,
       canChangeProfileInfo: read.optBool(map, 'can_change_profile_info') ?? true,
     });
