@@ -1,8 +1,33 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { brandAssetModules } from '../../generated/brandSettings';
 import { appAssetModules } from '../constants/appAssets';
+import { AppFiles } from '../services/files/AppFiles';
+
+/** Where the picture sits inside its box. */
+export type AppImageAlignment =
+  | 'center'
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+const POSITION: Record<AppImageAlignment, ImageContentPosition> = {
+  center: 'center',
+  topLeft: 'top left',
+  topCenter: 'top center',
+  topRight: 'top right',
+  centerLeft: 'left center',
+  centerRight: 'right center',
+  bottomLeft: 'bottom left',
+  bottomCenter: 'bottom center',
+  bottomRight: 'bottom right',
+};
 
 export interface AppImageProps {
   path: string;
@@ -10,7 +35,9 @@ export interface AppImageProps {
   height?: number;
   fit?: ImageContentFit;
   fallback?: ReactNode;
+  /** Tints the picture: every drawn pixel of a vector picture takes this colour. */
   color?: string;
+  alignment?: AppImageAlignment;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -22,19 +49,40 @@ export function assetSource(path: string): number | null {
 
 export const isAssetPath = (path: string) => path.startsWith('assets/');
 
-/** Draws a picture from the app's assets ("assets/...") or from a file in the device's storage. */
-export function AppImage({ path, width, height, fit, fallback, color, style, testID }: AppImageProps) {
+/** Whether the path names a vector picture: the extension of its last segment is ".svg", in any case. */
+export function isVectorPath(path: string): boolean {
+  const name = path.split('/').pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && name.slice(dot).toLowerCase() === '.svg';
+}
+
+/**
+ * Draws a picture from the app's assets ("assets/...") or from a file in the device's storage
+ * (a downloaded brand picture). Whether it is a vector picture is decided once, at the first draw.
+ */
+export function AppImage({ path, width, height, fit, fallback, color, alignment = 'center', style, testID }: AppImageProps) {
   const [failed, setFailed] = useState(false);
-  const [isSvg] = useState(() => (path.split('/').pop() ?? '').toLowerCase().endsWith('.svg'));
-  const source = isAssetPath(path) ? assetSource(path) : { uri: path };
+  const [isSvg] = useState(() => isVectorPath(path));
+  let source: number | { uri: string } | null;
+  if (isAssetPath(path)) {
+    source = assetSource(path);
+  } else {
+    const uri = AppFiles.fileUri(path);
+    source = uri === null ? null : { uri };
+  }
   if (failed || source === null) {
-    return <View style={[{ width, height }, style]} testID={testID}>{fallback ?? null}</View>;
+    return (
+      <View style={[{ width, height }, style]} testID={testID}>
+        {fallback ?? null}
+      </View>
+    );
   }
   return (
     <Image
       source={source}
-      style={[{ width, height }, style as never]}
-      contentFit={fit ?? (isSvg ? 'contain' : 'cover')}
+      style={[{ width, height }, isSvg ? { overflow: 'hidden' } : null, style as never]}
+      contentFit={fit ?? (isSvg ? 'contain' : 'scale-down')}
+      contentPosition={POSITION[alignment]}
       tintColor={color}
       onError={() => setFailed(true)}
       testID={testID}

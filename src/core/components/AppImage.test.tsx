@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppImage, isVectorPath } from './AppImage';
+
+jest.mock('../services/files/AppFiles', () => ({
+  AppFiles: { fileUri: (p: string) => (p.includes('/missing/') ? null : p) },
+}));
+
+describe('AppImage', () => {
+  it.each([
+    ['assets/brands/sample/FULL_LOGO.SVG', true],
+    ['file:///docs/brand_assets/splash_logo.svg', true],
+    ['file:///docs/brand_assets/main_logo.png', false],
+    ['file:///docs/svg.folder/logo', false],
+  ])('%s is a vector picture: %s', (path, expected) => {
+    expect(isVectorPath(path)).toBe(expected);
+  });
+
+  it('draws a bundled vector asset fitted whole, and a stored bitmap from its file', () => {
+    render(<AppImage path="assets/brands/sample/full_logo.svg" width={40} height={20} testID="svg" />);
+    expect(screen.getByTestId('svg').props.contentFit).toBe('contain');
+    render(<AppImage path="file:///docs/brand_assets/main_logo.png" alignment="topLeft" testID="png" />);
+    const png = screen.getByTestId('png');
+    expect(JSON.stringify(png.props.source)).toContain('file:///docs/brand_assets/main_logo.png');
+    expect([png.props.contentFit, png.props.contentPosition]).toEqual(['scale-down', { top: 0, left: 0 }]);
+  });
+
+  it('shows the fallback for a file that is not there, or a picture that fails to load', () => {
+    render(<AppImage path="web-documents:/missing/x.png" fallback={<Text>none</Text>} />);
+    expect(screen.getByText('none')).toBeTruthy();
+    render(<AppImage path="file:///docs/brand_assets/broken.png" fallback={<Text>broken</Text>} testID="broken" />);
+    fireEvent(screen.getByTestId('broken'), 'error', { nativeEvent: { error: 'decode failed' } });
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+});
