@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 import type { Color } from '../util/Colors';
 
 export interface CornerRadii {
@@ -68,7 +68,7 @@ export function decorationStyle(d: BoxDecoration | undefined): ViewStyle {
     ...(d.shape === 'circle' ? { borderRadius: 9999 } : radiusStyle(d.borderRadius)),
     ...shadowStyle(d.boxShadow),
     ...(d.gradient && d.gradient.length > 1
-      ? ({ experimental_backgroundImage: `linear-gradient(${d.gradient.map(cssColor).join(', ')})` } as ViewStyle)
+      ? ({ [Platform.OS === 'web' ? 'backgroundImage' : 'experimental_backgroundImage']: `linear-gradient(${d.gradient.map(cssColor).join(', ')})` } as ViewStyle)
       : {}),
   };
 }

@@ -52,6 +52,9 @@ export function withWeight(style: AppTextStyle, weight: FontWeight): AppTextStyl
   return { ...style, fontWeight: weight };
 }
 
+/** The one-property copies of a text style. */
+export const TextStyleExtensions = { withColor, withWeight, withSize };
+
 const sized = (size: number, weight: FontWeight = '400', color?: Color): AppTextStyle => {
   const s = withWeight(withSize(TextStyles.currentFont, size), weight);
   return color ? withColor(s, color) : s;

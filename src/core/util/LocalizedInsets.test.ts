@@ -1,4 +1,5 @@
 import { AppLocale } from '../localization/AppLocale';
+import { Borders } from './Borders';
 import { LocalizedAlignment, LocalizedInsets } from './LocalizedInsets';
 
 describe('LocalizedInsets.relative', () => {
@@ -39,5 +40,15 @@ describe('LocalizedAlignment', () => {
     ['ltr', LocalizedAlignment.center, 'center'],
   ] as const)('style %s %j places at %s', (dir, a, alignItems) => {
     expect(LocalizedAlignment.style(a, dir).alignItems).toBe(alignItems);
+  });
+});
+
+describe('Borders.diagonalBorderRadius', () => {
+  it.each([
+    ['ar', { topLeft: 0, topRight: 8, bottomLeft: 8, bottomRight: 0 }],
+    ['en', { topLeft: 8, topRight: 0, bottomLeft: 0, bottomRight: 8 }],
+  ] as const)('%s', (lang, expected) => {
+    AppLocale.set(lang);
+    expect(Borders.diagonalBorderRadius(8)).toEqual(expected);
   });
 });
