@@ -30,7 +30,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Authorization, Accept-Language, Content-Type, os, os-version, app-version, app-id, app-bundle, city-id',
+    'Authorization, Accept-Language, Content-Type, os, os-version, app-version, app-id, app-bundle, city-id, ' +
+    'X-Amz-Date, X-Amz-Target, X-Amz-Security-Token',
   'Access-Control-Max-Age': '600',
 };
 
@@ -40,7 +41,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css', '.ico': 'image/x-icon', '.wasm': 'application/wasm', '.zip': 'application/zip',
 };
 
-const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/'];
+const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/', '/__cloudwatch/'];
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {

@@ -1,12 +1,16 @@
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
-import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './config';
+import { registerAuthRoutes } from './auth';
+import { registerCustomerRoutes } from './customers';
+import { registerLogsRoutes } from './logs';
 import { registerStorageRoutes } from './storage';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
   registerStorageRoutes(router, state);
-  registerAuthRoutes(router, state);
   registerConfigRoutes(router, state);
+  registerAuthRoutes(router, state);
+  registerCustomerRoutes(router, state);
+  registerLogsRoutes(router, state);
 }
