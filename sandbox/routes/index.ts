@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import { registerConfigRoutes } from './config';
 import { registerAuthRoutes } from './auth';
 import { registerCustomerRoutes } from './customers';
+import { registerCustomerRoutes } from './customers';
 import { registerLogsRoutes } from './logs';
 import { registerStorageRoutes } from './storage';
 
@@ -11,6 +12,7 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerStorageRoutes(router, state);
   registerConfigRoutes(router, state);
   registerAuthRoutes(router, state);
+  registerCustomerRoutes(router, state);
   registerCustomerRoutes(router, state);
   registerLogsRoutes(router, state);
 }
