@@ -3,7 +3,6 @@ import type { SandboxState } from '../state';
 import { registerConfigRoutes } from './config';
 import { registerAuthRoutes } from './auth';
 import { registerCustomerRoutes } from './customers';
-import { registerCustomerRoutes } from './customers';
 import { registerLogsRoutes } from './logs';
 import { registerStorageRoutes } from './storage';
 
@@ -12,7 +11,6 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerStorageRoutes(router, state);
   registerConfigRoutes(router, state);
   registerAuthRoutes(router, state);
-  registerCustomerRoutes(router, state);
   registerCustomerRoutes(router, state);
   registerLogsRoutes(router, state);
 }
