@@ -119,7 +119,12 @@ export class LogShipper {
         bytes += size;
         this.queue.splice(i, 1);
       }
-      await this.sendWithRetry(stream, batch);
+      try {
+        await this.sendWithRetry(stream, batch);
+      } catch {
+        // A fault of our own must not loop back into the log through the error hooks.
+        this.dropped += batch.length;
+      }
     }
     if (this.dropped > 0) {
       console.warn('LogShipper/drain', `${this.dropped} log entries dropped`);
@@ -175,14 +180,14 @@ export class LogShipper {
       'Content-Type': 'application/x-amz-json-1.1',
       'X-Amz-Target': `Logs_20140328.${operation}`,
     };
-    const signed = signV4({ method: 'POST', url: this.config.endpoint, headers, body }, this.config.credentials, {
-      region: this.config.region,
-      service: 'logs',
-      date: this.now(),
-    });
     const controller = new AbortController();
     const timeout = setTimeout(() => controller.abort(), this.config.requestTimeoutMs ?? 15_000);
     try {
+      const signed = signV4({ method: 'POST', url: this.config.endpoint, headers, body }, this.config.credentials, {
+        region: this.config.region,
+        service: 'logs',
+        date: this.now(),
+      });
       const res = await (this.config.fetch ?? fetch)(this.config.endpoint, {
         method: 'POST',
         headers: { ...headers, ...signed.headers },
