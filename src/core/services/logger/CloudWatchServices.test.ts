@@ -64,6 +64,13 @@ describe('CloudWatchServices', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
+  it('starts itself for entries logged before the root starts it', () => {
+    loadWith({ CLOUDWATCH_ACCESS_KEY_ID: KEY_ID, CLOUDWATCH_SECRET_ACCESS_KEY: SECRET, CLOUDWATCH_REGION: 'us-east-1' });
+    CloudWatchServices.log('early');
+    expect(CloudWatchServices.enabled).toBe(true);
+    expect(CloudWatchServices.logging!.pending).toBe(1);
+  });
+
   it('reports a failed hand-over once, and drops a failure of that report', async () => {
     loadWith({ CLOUDWATCH_ACCESS_KEY_ID: KEY_ID, CLOUDWATCH_SECRET_ACCESS_KEY: SECRET, CLOUDWATCH_REGION: 'us-east-1' });
     await CloudWatchServices.init();
