@@ -51,7 +51,7 @@ beforeEach(() => {
     return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
   // Offline, and nothing changes unless a test says so.
-  Connectivity.use({ isConnected: async () => false, subscribe: () => () => {} });
+  Connectivity.override({ isConnected: async () => false, subscribe: () => () => {} });
   render(<OverlayHost />);
 });
 

@@ -28,12 +28,12 @@ const netInfoPort: ConnectivityPort = {
 
 let current: ConnectivityPort = netInfoPort;
 
-/** Phones: connectivity through NetInfo. Tests swap in a fake with `use`. */
+/** Phones: connectivity through NetInfo. Tests swap in a fake with `override`. */
 export const Connectivity = {
   isConnected: () => current.isConnected(),
   subscribe: (listener: (connected: boolean) => void) => current.subscribe(listener),
   /** Replaces the implementation (tests); returns the call that restores the previous one. */
-  use(port: ConnectivityPort): () => void {
+  override(port: ConnectivityPort): () => void {
     const previous = current;
     current = port;
     return () => {

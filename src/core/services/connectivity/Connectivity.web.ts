@@ -19,11 +19,11 @@ const browserPort: ConnectivityPort = {
 
 let current: ConnectivityPort = browserPort;
 
-/** Web: the browser's online and offline events. Tests swap in a fake with `use`. */
+/** Web: the browser's online and offline events. Tests swap in a fake with `override`. */
 export const Connectivity = {
   isConnected: () => current.isConnected(),
   subscribe: (listener: (connected: boolean) => void) => current.subscribe(listener),
-  use(port: ConnectivityPort): () => void {
+  override(port: ConnectivityPort): () => void {
     const previous = current;
     current = port;
     return () => {
