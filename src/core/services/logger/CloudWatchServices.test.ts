@@ -160,3 +160,5 @@ describe('remote log against the sandbox', () => {
     expect(await stored()).toEqual([]);
   });
 });
+
+afterAll(() => CloudWatchServices.reset());

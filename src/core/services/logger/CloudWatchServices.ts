@@ -71,6 +71,7 @@ export const CloudWatchServices = {
 
   /** Forgets the shipper and the settings read; for tests. */
   reset(): void {
+    CloudWatchServices.logging?.discard();
     CloudWatchServices.enabled = false;
     CloudWatchServices.logging = null;
     CloudWatchServices.initTried = false;

@@ -85,6 +85,13 @@ export class LogShipper {
     return this.sending;
   }
 
+  /** Forgets what waits and stops the timer; a send under way finishes. */
+  discard(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.queue = [];
+  }
+
   get pending(): number {
     return this.queue.length;
   }
