@@ -1,4 +1,5 @@
 import { AppConfig } from '../constants/AppConfig';
+import { isArabic } from '../localization/translateText';
 import { AppFiles } from '../services/files/AppFiles';
 import { FileUtils } from './FileUtils';
 
@@ -74,6 +75,10 @@ export const Assets = {
   get kSplashScreenLogo(): string { return once('splash_logo', () => AppConfig.splashScreenLogo); },
   get kMainLogoSVG(): string { return once('main_logo_svg', () => AppConfig.mainLogoSvg); },
   get kSplashIntro(): string { return once('splash_intro', () => AppConfig.splashIntro); },
+  /** Read anew each time: it follows the interface language. */
+  get kTamaraLogoAsset(): string {
+    return isArabic() ? 'assets/images/tamara_logo_ar.png' : 'assets/images/tamara_logo_en.png';
+  },
 };
 
 /** For tests: forget the table and the resolved paths. */
