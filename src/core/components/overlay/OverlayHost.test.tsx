@@ -10,14 +10,16 @@ import { Connectivity } from '../../services/connectivity/Connectivity';
 import { OverlayHost } from './OverlayHost';
 import { OverlayStore } from './OverlayStore';
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackListener[] = [];
+let restoreNetwork = () => {};
 
 /** Presses the system back button the way the platform does: newest listener first. */
 function pressBack(): boolean {
   let taken = false;
   act(() => {
     for (const h of [...backHandlers].reverse()) {
-      if (h()) {
+      if (h({} as never)) {
         taken = true;
         break;
       }
@@ -51,12 +53,13 @@ beforeEach(() => {
     return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
   // Offline, and nothing changes unless a test says so.
-  Connectivity.override({ isConnected: async () => false, subscribe: () => () => {} });
+  restoreNetwork = Connectivity.override({ isConnected: async () => false, subscribe: () => () => {} });
   render(<OverlayHost />);
 });
 
 afterEach(() => {
   act(() => store.resetForTest());
+  restoreNetwork();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
