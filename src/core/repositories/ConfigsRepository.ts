@@ -48,6 +48,9 @@ export class ConfigsRepository {
     return (ConfigsRepository._instance ??= new ConfigsRepository());
   }
 
+  /** The loop's pace; tests that run it against the sandbox in real time shorten it. */
+  static timing = { wakeMs: REFRESH_WAKE_MS, maxAgeSeconds: REFRESH_MAX_AGE_S };
+
   configs: SystemConfig[] = [];
   /** When `configs` was last fetched; the construction time at first. */
   lastFetch: Date = new Date();
@@ -200,14 +203,14 @@ export class ConfigsRepository {
       for (;;) {
         const repo = ConfigsRepository.instance;
         const ageSeconds = Math.trunc(Math.abs(Date.now() - repo.lastFetch.getTime()) / 1000);
-        if (retry || ageSeconds >= REFRESH_MAX_AGE_S) {
+        if (retry || ageSeconds >= ConfigsRepository.timing.maxAgeSeconds) {
           retry = !(await ConfigsRepository.refetch(repo));
           if (ConfigsRepository.isUnderMaintenance) {
             void Nav.openPage('/maintenance', { isPushReplacedWithClearingStack: true });
             return;
           }
         }
-        await delay(REFRESH_WAKE_MS);
+        await delay(ConfigsRepository.timing.wakeMs);
       }
     } finally {
       loopRunning = false;
