@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppConfig } from '../constants/AppConfig';
 import { TextStyles } from '../constants/TextStyles';
 import { Haptics } from '../util/Haptics';
 import { LtrView } from './LtrView';
+import { useAnimatedFlag } from './useAnimatedFlag';
 
 export interface HorizontalNumberSliderProps {
   initialValue: number;
@@ -15,6 +16,21 @@ export interface HorizontalNumberSliderProps {
 }
 
 export const ITEM_WIDTH = 80;
+
+/** One number of the wheel; its opacity eases between the centre's and the others'. */
+function WheelItem({ n, selected, testID }: { n: number; selected: boolean; testID?: string }) {
+  const t = useAnimatedFlag(selected);
+  return (
+    <Animated.View style={{ width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center', opacity: t.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }}>
+      <Text
+        testID={testID}
+        style={{ ...TextStyles.font(18, selected ? '700' : '400'), transform: [{ scale: selected ? 1.5 : 1 }] }}
+      >
+        {n}
+      </Text>
+    </Animated.View>
+  );
+}
 
 /** Bounds that never hang or crash: a max below min shows min alone, the start value is clamped. */
 function safeRange(min: number, max: number, initial: number) {
@@ -69,23 +85,9 @@ export function HorizontalNumberSlider({ initialValue, min, max, onChanged, heig
         contentOffset={{ x: (range.start - range.lo) * ITEM_WIDTH, y: 0 }}
         contentContainerStyle={{ paddingHorizontal: side, alignItems: 'center' }}
       >
-        {items.map((n) => {
-          const selected = n === value;
-          return (
-            <View key={n} style={{ width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' }}>
-              <Text
-                testID={testID ? `${testID}-item-${n}` : undefined}
-                style={{
-                  ...TextStyles.font(18, selected ? '700' : '400'),
-                  opacity: selected ? 1 : 0.3,
-                  transform: [{ scale: selected ? 1.5 : 1 }],
-                }}
-              >
-                {n}
-              </Text>
-            </View>
-          );
-        })}
+        {items.map((n) => (
+          <WheelItem key={n} n={n} selected={n === value} testID={testID ? `${testID}-item-${n}` : undefined} />
+        ))}
       </ScrollView>
       <View
         pointerEvents="none"

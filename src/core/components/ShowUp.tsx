@@ -14,17 +14,18 @@ const decelerate = Easing.out(Easing.quad);
 /** Slides its content up from 0.35 of its own height below while fading it in. */
 export function ShowUp({ children, duration = 600, style }: ShowUpProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // The slide eases separately: the native driver takes no easing inside an interpolation.
+  const [slide] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: useNativeAnimations });
+    const run = Animated.parallel([
+      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: useNativeAnimations }),
+      Animated.timing(slide, { toValue: 1, duration, easing: decelerate, useNativeDriver: useNativeAnimations }),
+    ]);
     run.start();
     return () => run.stop();
-  }, [progress, duration]);
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.35 * height, 0],
-    easing: decelerate,
-  });
+  }, [progress, slide, duration]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0.35 * height, 0] });
   return (
     <Animated.View
       style={[style, { opacity: progress, transform: [{ translateY }] }]}

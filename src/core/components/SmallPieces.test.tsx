@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { AsyncValueWidget, type AsyncValue } from './AsyncValueWidget';
+import { FilterTag } from './FilterTag';
 import { OrderableItem } from './OrderableItem';
 import { RoundedTag } from './RoundedTag';
 import { SeparatedColumn } from './SeparatedColumn';
@@ -63,5 +64,17 @@ describe('small pieces', () => {
   it('OrderableItem.sort orders by ascending order, stable among equals', () => {
     const items = [{ order: 2, id: 'a' }, { order: 1, id: 'b' }, { order: 2, id: 'c' }, { order: 0, id: 'd' }];
     expect(OrderableItem.sort(items).map((x) => x.id)).toEqual(['d', 'b', 'a', 'c']);
+  });
+});
+
+describe('FilterTag', () => {
+  it('is brand-filled with white text when selected, outlined grey when not', () => {
+    jest.useFakeTimers();
+    render(<FilterTag testID="f" text="Instagram" selected={false} />);
+    expect(flat('f').backgroundColor).toBe('rgba(255, 255, 255, 1)');
+    screen.rerender(<FilterTag testID="f" text="Instagram" selected />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(StyleSheet.flatten(screen.getByText('Instagram').props.style).color).toBe('rgba(255, 255, 255, 1)');
+    jest.useRealTimers();
   });
 });
