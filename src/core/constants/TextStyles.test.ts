@@ -31,6 +31,7 @@ describe('TextStyles', () => {
   });
 
   it('loadCustomFont without brand font files leaves every flag false and does not fail', async () => {
+    await TextStyles.loadAppFonts();
     await TextStyles.loadCustomFont();
     expect([TextStyles.hasCustomFont, TextStyles.hasCustomFontAr, TextStyles.hasCustomFontEn]).toEqual([false, false, false]);
   });
