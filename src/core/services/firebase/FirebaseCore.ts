@@ -4,7 +4,7 @@
  */
 export interface PushMessage {
   messageId?: string;
-  data?: Record<string, string>;
+  data?: Record<string, unknown>;
 }
 
 type BackgroundHandler = (message: PushMessage) => Promise<void>;

@@ -1,11 +1,150 @@
+import type { User } from '../../../app/auth/models/User';
+import { ContactMethod } from '../../../app/contact-us/models/ContactMethod';
 import { AppConfig } from '../../constants/AppConfig';
+import { AppLocale } from '../../localization/AppLocale';
+import { ConfigsRepository } from '../../repositories/ConfigsRepository';
+import { DateTimeExtension } from '../../util/DateTimeExtension';
+import { LoggerServices } from '../logger/LoggerServices';
+import { SharedPreference } from '../preferences/SharedPreference';
+import { RecordingIntercomSdk, type IntercomSdk } from './IntercomSdk';
+import {
+  paymentCompletedData,
+  type PaymentAnswerFacts,
+  type PaymentCartFacts,
+  type PaymentOrderFacts,
+  type PaymentOrderType,
+} from './PaymentCompletedFacts';
+import { fetchReferralCode } from './referralCode';
 
-/** Support chat. Starts only when the build names the chat's app id and both keys. */
+const now = () => DateTimeExtension.intercomDateFormat(new Date());
+
+/**
+ * The support chat. Active only when the build carries the three chat keys (the SDK started) and
+ * the brand's contact method is the chat, tested anew at every call; otherwise every operation is silent.
+ */
 export const IntercomServices = {
+  sdk: new RecordingIntercomSdk() as IntercomSdk,
+  /** Whether the SDK started; set once by `init`. */
   started: false,
+  /** Failed chat sign-ins since the last successful one. */
+  failedLogins: 0,
+
+  get isActive(): boolean {
+    return IntercomServices.started && ConfigsRepository.instance.restaurantConfig?.contactMethod === ContactMethod.intercom;
+  },
+
+  /** Starts the SDK when the build names the app id and both keys; false otherwise or on failure. */
   async init(): Promise<boolean> {
-    const ready = AppConfig.intercomAppId !== '' && AppConfig.intercomAndroidKey !== '' && AppConfig.intercomIosKey !== '';
-    IntercomServices.started = ready;
-    return ready;
+    IntercomServices.started = false;
+    const appId = AppConfig.intercomAppId;
+    const android = AppConfig.intercomAndroidKey;
+    const ios = AppConfig.intercomIosKey;
+    if (appId === '' || android === '' || ios === '') return false;
+    await IntercomServices.sdk.initialize(appId, android, ios);
+    IntercomServices.started = true;
+    return true;
+  },
+
+  /** Signs the chat user in (guests unidentified), retrying a failed sign-in once, then sets the attributes. */
+  async login(user: User): Promise<void> {
+    if (!IntercomServices.isActive) return;
+    const sdk = IntercomServices.sdk;
+    try {
+      if (user.isGuest) await sdk.loginUnidentifiedUser();
+      else await sdk.loginIdentifiedUser({ userId: String(user.account?.id ?? user.id ?? '') });
+      console.debug('IntercomServices/login', 'Intercom login success');
+      IntercomServices.failedLogins = 0;
+    } catch (e) {
+      console.debug('IntercomServices/login', 'Intercom login error: ', e);
+      IntercomServices.failedLogins += 1;
+      await IntercomServices.logout();
+      if (IntercomServices.failedLogins < 2) return IntercomServices.login(user);
+    }
+    const account = user.account;
+    await sdk.updateUser({
+      name: account?.name,
+      email: account?.email,
+      phone: account?.username,
+      languageOverride: AppLocale.lang,
+    });
+    await sdk.logEvent('logged_in', { date: now() });
+  },
+
+  async logout(): Promise<void> {
+    if (!IntercomServices.isActive) return;
+    await SharedPreference.removeAnonUserLoginIntercome();
+    await IntercomServices.sdk.logout();
+  },
+
+  async logEvent(name: string, options: { data?: Record<string, string> } = {}): Promise<void> {
+    if (!IntercomServices.isActive) return;
+    await IntercomServices.sdk.logEvent(name, options.data);
+    console.debug('IntercomServices/logEvent', `Intercom event ${name} logged successfully`);
+  },
+
+  /** Hands the push token to the chat, without waiting for it. */
+  async saveToken(token: string): Promise<void> {
+    if (!IntercomServices.isActive) return;
+    IntercomServices.sdk.sendTokenToIntercom(token).catch((e: unknown) => console.debug('IntercomServices/saveToken', e));
+  },
+
+  async showMessenger(options: { fromView?: string | null } = {}): Promise<void> {
+    if (!IntercomServices.isActive) return;
+    await IntercomServices.sdk.logEvent('messenger_launched', { date: now(), fromView: options.fromView ?? 'NA' });
+    await IntercomServices.sdk.displayMessenger();
+  },
+
+  /** Signs a guest in as an unidentified chat user once per install; whether it is signed in. */
+  async anonymousRegister(): Promise<boolean> {
+    try {
+      if ((await SharedPreference.getAnonUserLoginIntercome()) === true) return true;
+      // Without the SDK there is no messenger to open.
+      if (!IntercomServices.started) return false;
+      try {
+        await IntercomServices.sdk.loginUnidentifiedUser();
+      } catch (e) {
+        console.debug('IntercomServices/anonymousRegister', 'Anon Intercom login error: ', e);
+        return false;
+      }
+      console.debug('IntercomServices/anonymousRegister', 'Anon Intercom login success');
+      await SharedPreference.setAnonUserLoginIntercome();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  async updateUserUserProfile(email: string, name: string): Promise<void> {
+    if (!IntercomServices.isActive) return;
+    await IntercomServices.sdk.updateUser({ name, email });
+  },
+
+  updateUserLanguage(): void {
+    if (!IntercomServices.isActive) return;
+    const code = AppLocale.lang;
+    IntercomServices.sdk
+      .updateUser({ languageOverride: code })
+      .catch((e: unknown) => console.debug('IntercomServices/updateUserLanguage', e));
+    console.debug('IntercomServices/updateUserLanguage', `Intercom user language updated to ${code}`);
+  },
+
+  /**
+   * "payment_completed" after a successful payment. Checkout waits for it, so it never fails: a
+   * failure of the referral read or of the event goes to the remote log and stops there.
+   */
+  async paymentCompletedEvent(
+    payment: PaymentAnswerFacts | null,
+    cart: PaymentCartFacts,
+    order: PaymentOrderFacts,
+    orderType: PaymentOrderType,
+  ): Promise<void> {
+    try {
+      if (!IntercomServices.isActive) return;
+      const referralCode = await fetchReferralCode();
+      const data = paymentCompletedData({ payment, cart, order, orderType, referralCode });
+      await IntercomServices.logEvent('payment_completed', { data });
+    } catch (e) {
+      void LoggerServices.logError(e, { title: 'CHECKOUT/EVENTS ERROR' });
+    }
   },
 };

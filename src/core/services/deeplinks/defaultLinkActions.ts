@@ -1,0 +1,62 @@
+import * as Clipboard from 'expo-clipboard';
+import { getRootObjects } from '../../../RootObjects';
+import { AlertDialogBox } from '../../components/dialogs/AlertDialogBox';
+import { LoadingDialog } from '../../components/dialogs/LoadingDialog';
+import { AppConfig } from '../../constants/AppConfig';
+import { translateText } from '../../localization/translateText';
+import { ConfigsRepository } from '../../repositories/ConfigsRepository';
+import { Nav } from '../../util/Nav';
+import { SharedPreference } from '../preferences/SharedPreference';
+import type { LinkActions } from './LinkActions';
+import { fetchAllRestaurants, fetchPlanById, fetchPlanTags, fetchSubscriptionById } from './linkServices';
+import { showVoucherDialog } from './VoucherDialog';
+
+let loginDialog: (() => Promise<unknown>) | null = null;
+
+/** The sign-in screen registers its dialog here (`LoginDialog`); until then guests stay where they are. */
+export function registerLoginDialog(open: (() => Promise<unknown>) | null): void {
+  loginDialog = open;
+}
+
+/** The link routers' actions on the real app: the root navigator, dialogs, preferences and services. */
+export const defaultLinkActions: LinkActions = {
+  newLoading() {
+    const dialog = new LoadingDialog();
+    return { show: () => dialog.show(), hide: () => dialog.hide() };
+  },
+  openPage(name, args) {
+    void Nav.openPage(name, args === undefined ? {} : { args });
+  },
+  switchTab(index, name) {
+    Nav.switchTab(index, name === undefined ? {} : { name });
+  },
+  pushHealthProfile() {
+    void Nav.pushIfNotCurrent();
+  },
+  isGuest: () => getRootObjects().user.isGuest,
+  async showLoginDialog() {
+    if (loginDialog) return loginDialog();
+    console.debug('DeeplinkingServices', 'no sign-in dialog registered');
+    return undefined;
+  },
+  saveVoucher: (code) => SharedPreference.saveVoucher(code),
+  showVoucherDialog(code) {
+    void showVoucherDialog(code);
+  },
+  async copyToClipboard(text) {
+    await Clipboard.setStringAsync(text);
+  },
+  showCodeCopied(code) {
+    void AlertDialogBox.showSnackBar(translateText('code_copied', { arguments: [code] }));
+  },
+  healthProfileEnabled() {
+    const config = ConfigsRepository.instance.restaurantConfig;
+    return config ? config.enableHealthProfileV2 || config.enableHealthProfile : false;
+  },
+  brandDefaultDeliveryType: () => ConfigsRepository.instance.restaurantConfig?.defaultDeliveryType ?? null,
+  restaurantId: () => AppConfig.restaurantId,
+  getPlanById: fetchPlanById,
+  getPlanTags: fetchPlanTags,
+  getSubscriptionById: fetchSubscriptionById,
+  getAllRestaurants: fetchAllRestaurants,
+};

@@ -1,0 +1,38 @@
+import * as Application from 'expo-application';
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+import { setting } from '../../../settings';
+import { AppConfig } from '../../constants/AppConfig';
+import { SharedPreference } from '../preferences/SharedPreference';
+import { unavailableInAppReview, type InAppReview } from './InAppReview';
+import { storeListingUrl } from './storeListingUrl';
+
+/** Store reviews: the in-app prompt where the platform offers it, else the store listing. */
+export class AppReviewServices {
+  private static _instance: AppReviewServices | null = null;
+  static get instance(): AppReviewServices {
+    return (AppReviewServices._instance ??= new AppReviewServices());
+  }
+
+  constructor(
+    private readonly review: InAppReview = unavailableInAppReview,
+    private readonly openUrl: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
+  ) {}
+
+  /** Never fails; a "done-rating" mark suppresses it. */
+  async requestReview(): Promise<void> {
+    try {
+      if (await SharedPreference.isDoneRating()) return;
+      if (await this.review.isAvailable()) await this.review.requestReview();
+      else await this.openStoreListing();
+    } catch (e) {
+      console.debug('AppReviewServices/requestReview', e);
+    }
+  }
+
+  async openStoreListing(): Promise<void> {
+    const url = storeListingUrl(Platform.OS, setting('IOS_APP_ID', ''), Application.applicationId ?? AppConfig.appBundleId);
+    if (!url) throw new Error('no store listing for this build');
+    await this.openUrl(url);
+  }
+}
