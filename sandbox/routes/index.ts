@@ -5,10 +5,14 @@ import { registerAuthRoutes } from './auth';
 import { registerCustomerRoutes } from './customers';
 import { registerLogsRoutes } from './logs';
 import { registerStorageRoutes } from './storage';
+import { registerPushRoutes } from './push';
+import { registerAnalyticsRoutes } from './analytics';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
   registerStorageRoutes(router, state);
+  registerPushRoutes(router, state);
+  registerAnalyticsRoutes(router, state);
   registerConfigRoutes(router, state);
   registerAuthRoutes(router, state);
   registerCustomerRoutes(router, state);
