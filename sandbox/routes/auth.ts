@@ -138,6 +138,7 @@ export function registerAuthRoutes(router: Router, state: SandboxState): void {
       query: Object.fromEntries(req.query),
       headers: req.headers,
       body: req.body,
+      raw_body: req.rawBody,
     },
   });
   for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) {

@@ -4,24 +4,9 @@ import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { Debouncer } from '../../../core/util/Debouncer';
 import { User } from '../../auth/models/User';
 import type { City } from '../../location/models/City';
-
-/**
- * Events pending under a name: a call while one is pending is ignored, and the action runs
- * once, `seconds` after the first call. (Stands in for the app's keyed debouncer until it lands.)
- */
-const pendingEvents = new Set<string>();
-function debounceEvent(name: string, action: () => void | Promise<void>, seconds: number): void {
-  if (pendingEvents.has(name)) return;
-  pendingEvents.add(name);
-  setTimeout(() => {
-    pendingEvents.delete(name);
-    Promise.resolve()
-      .then(action)
-      .catch(() => undefined);
-  }, seconds * 1000);
-}
 
 const customerMe = () => `${EnvironmentManager.baseUrl}/api/v1/customers/me/`;
 
@@ -36,11 +21,11 @@ export const ProfileService = {
 
   /** Tells the chat and the server the interface language, once per 3-second burst; never fails. */
   updateUserLanguage(): void {
-    debounceEvent(
+    Debouncer.debounceEvent(
       'updateUserLanguage',
       () => {
         try {
-          (IntercomServices as { updateUserLanguage?: () => void }).updateUserLanguage?.();
+          IntercomServices.updateUserLanguage();
         } catch {
           // the chat's failure is not the customer's
         }
@@ -49,6 +34,6 @@ export const ProfileService = {
         );
       },
       3,
-    );
+    ).catch(() => undefined);
   },
 };

@@ -3,6 +3,7 @@ import { getRootObjects } from '../../../RootObjects';
 import type { AuthToken } from '../../../app/auth/models/AuthToken';
 import { AuthServices } from '../../../app/auth/services/AuthServices';
 import { translateText } from '../../localization/translateText';
+import { PrettyJson } from '../../util/PrettyJson';
 import { asMap, type JsonMap } from '../../models/JsonReader';
 import { LoggerServices } from '../logger/LoggerServices';
 import { LogType } from '../logger/LogType';
@@ -32,7 +33,7 @@ let holder: AuthToken | null = null;
 const STRUCTURE_MARKS = /[[\]{}:]/g;
 
 function requestBodyText(body: unknown): string | null {
-  return body === undefined || body === null ? null : JSON.stringify(body, null, 2);
+  return body === undefined || body === null ? null : PrettyJson.prettyJson(body as Record<string, unknown>);
 }
 
 function fillDetails(record: ApiAlert | ApiError, answer: HttpAnswer, body: unknown): void {

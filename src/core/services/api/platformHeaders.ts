@@ -3,9 +3,11 @@ import { SharedPreference } from '../preferences/SharedPreference';
 import { packageInfo } from './packageInfo';
 
 /** The brand configuration's main city; any failure (not loaded yet) counts as none. */
-async function brandMainCityId(): Promise<number | null> {
+function brandMainCityId(): number | null {
   try {
-    const { ConfigsRepository } = await import('../../repositories/ConfigsRepository');
+    // Read lazily: the configuration store itself sends requests through this client.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ConfigsRepository } = require('../../repositories/ConfigsRepository') as typeof import('../../repositories/ConfigsRepository');
     const id = ConfigsRepository.restaurant?.mainCityId;
     return typeof id === 'number' ? id : null;
   } catch {
@@ -34,7 +36,7 @@ export async function platformHeaders(options: { cityFallback: boolean }): Promi
     'app-id': String(AppConfig.restaurantId ?? ''),
     'app-bundle': packageInfo.appBundle(),
   };
-  const cityId = (await savedCityId()) ?? (options.cityFallback ? await brandMainCityId() : null);
+  const cityId = (await savedCityId()) ?? (options.cityFallback ? brandMainCityId() : null);
   headers['city-id'] = cityId === null ? '' : String(cityId);
   return headers;
 }

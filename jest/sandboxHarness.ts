@@ -1,0 +1,58 @@
+// For app tests that talk to the sandbox over real HTTP: starts it in-process, puts Node's own
+// fetch back (the Expo preset replaces it with a stub) and points the API base address at it.
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { EnvironmentManager } from '../src/core/services/api/EnvironmentManager';
+
+/** Node's fetch, kept by the Expo runtime under this name when it installed its own. */
+export function nodeFetch(): typeof fetch {
+  const original = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (!original) throw new Error('Node fetch is not available in this test environment');
+  return original;
+}
+
+export interface SandboxHandle {
+  readonly sandbox: Sandbox;
+  readonly url: string;
+  /** Admin call of the sandbox (JSON in, JSON out). */
+  admin<T = unknown>(path: string, body?: unknown): Promise<T>;
+}
+
+/** Call at the top of a describe block; every test starts from a reset sandbox. */
+export function setUpSandbox(): SandboxHandle {
+  let sandbox: Sandbox | null = null;
+  let savedFetch: typeof fetch;
+  const handle: SandboxHandle = {
+    get sandbox() {
+      if (!sandbox) throw new Error('sandbox not started');
+      return sandbox;
+    },
+    get url() {
+      return handle.sandbox.url;
+    },
+    async admin<T>(path: string, body?: unknown): Promise<T> {
+      const res = await nodeFetch()(`${handle.url}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await res.json()) as T;
+    },
+  };
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0 });
+    savedFetch = globalThis.fetch;
+    globalThis.fetch = nodeFetch();
+  });
+  beforeEach(() => {
+    handle.sandbox.state.reset();
+    EnvironmentManager.baseUrl = handle.url;
+  });
+  afterAll(async () => {
+    globalThis.fetch = savedFetch;
+    await sandbox?.close();
+  });
+  return handle;
+}
+
+/** The first name of setUpSandbox; lint reads a top-level `use...` call as a misplaced React hook. */
+export const useSandbox = setUpSandbox;

@@ -1,0 +1,164 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { MyApp } from '../../../MyApp';
+import { getRootObjects } from '../../../RootObjects';
+import { AuthToken } from '../../../app/auth/models/AuthToken';
+import { City } from '../../../app/location/models/City';
+import { ProfileService } from '../../../app/profile/services/ProfileService';
+import { RequestManger } from '../api/RequestManger';
+import { LATEST_PATCH_TASK, PreferenceKey, SharedPreference } from './SharedPreference';
+
+const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+const jwt = (type: string) => `${b64({ alg: 'HS256' })}.${b64({ token_type: type, exp: 4_102_444_800 })}.c2ln`;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SharedPreference.removeToken();
+});
+
+describe('read-modify-write operations', () => {
+  it('lose no write when they interleave', async () => {
+    await Promise.all([
+      SharedPreference.updateReviewTryCounter(),
+      SharedPreference.updateReviewTryCounter(),
+      SharedPreference.saveVoucher('A'),
+      SharedPreference.saveVoucher('B'),
+      SharedPreference.updatePlanCache(7, [{ id: 1 }]),
+      SharedPreference.updatePlanCache(9, [{ id: 2 }]),
+      SharedPreference.updateShownRateSuborder(3),
+      SharedPreference.updateShownRateSuborder(4),
+    ]);
+    expect(await SharedPreference.getReviewTryCounter()).toBe(2);
+    expect(await SharedPreference.getSavedVouchers()).toEqual(['A', 'B']);
+    expect([await SharedPreference.getPlanOptions(7), await SharedPreference.getPlanOptions(9)]).toEqual([[{ id: 1 }], [{ id: 2 }]]);
+    expect(await Promise.all([3, 4, 5].map((id) => SharedPreference.showShowRatingSuborder(id)))).toEqual([false, false, true]);
+  });
+
+  it('go on after one of them failed', async () => {
+    await AsyncStorage.setItem(PreferenceKey.savedVouchers, JSON.stringify('not json'));
+    await expect(SharedPreference.saveVoucher('A')).rejects.toThrow(TypeError);
+    await SharedPreference.saveVouchers(['C']);
+    await SharedPreference.saveVoucher('D');
+    expect(await SharedPreference.getSavedVouchers()).toEqual(['C', 'D']);
+  });
+});
+
+describe('stored lists and maps', () => {
+  it('keeps vouchers unique in order of saving', async () => {
+    expect(await SharedPreference.getSavedVouchers()).toEqual([]);
+    for (const code of ['A', 'B', 'A', '']) await SharedPreference.saveVoucher(code);
+    expect(await SharedPreference.getSavedVouchers()).toEqual(['A', 'B']);
+    await SharedPreference.removeVoucher('A');
+    expect(await SharedPreference.getSavedVouchers()).toEqual(['B']);
+  });
+
+  it('clears one plan or all of them', async () => {
+    await SharedPreference.updatePlanCache(7, ['x']);
+    await SharedPreference.updatePlanCache(9, ['y']);
+    await SharedPreference.clearPlanOption(7);
+    expect([await SharedPreference.getPlanOptions(7), await SharedPreference.getPlanOptions(9)]).toEqual([[], ['y']]);
+    await SharedPreference.clearPlanOption();
+    expect(await SharedPreference.getPlanOptions(9)).toEqual([]);
+  });
+});
+
+describe('single values', () => {
+  it.each([
+    ['absent', null, 0],
+    ['an integer', 3, 3],
+    ['a text', 'three', 0],
+  ])('reads a translations version that is %s', async (_, stored, expected) => {
+    if (stored !== null) await SharedPreference.save(PreferenceKey.translationsVersion, stored);
+    expect(await SharedPreference.getRemoteTranslationVersion()).toBe(expected);
+  });
+
+  it.each([
+    [null, LATEST_PATCH_TASK],
+    [LATEST_PATCH_TASK, LATEST_PATCH_TASK],
+    ['10.0.0+1-0', LATEST_PATCH_TASK],
+    ['3.0.0+1-0', '3.0.0+1-0'],
+  ])('patch task stored %p leaves %p', async (stored, expected) => {
+    if (stored) await SharedPreference.save(PreferenceKey.latestPatchTask, stored);
+    await SharedPreference.setLatestPatchTask();
+    expect(await SharedPreference.getLatestPatchTask()).toBe(expected);
+  });
+
+  it('gives defaults and refuses values of other kinds', async () => {
+    expect([await SharedPreference.isFirstLaunch(), await SharedPreference.isDoneRating()]).toEqual([true, false]);
+    await SharedPreference.setFirstLaunch();
+    expect(await SharedPreference.isFirstLaunch()).toBe(false);
+    await expect(SharedPreference.save('x', 1.5)).rejects.toThrow(TypeError);
+    await expect(SharedPreference.save('x', undefined as never)).rejects.toThrow(TypeError);
+  });
+
+  it('reads dates back: the review day at its start, a bad notification date as none', async () => {
+    await SharedPreference.setLatestReviewDate(new Date(2024, 4, 6, 15, 30));
+    expect(await SharedPreference.getLatestReviewDate()).toEqual(new Date(2024, 4, 6));
+    await SharedPreference.save(PreferenceKey.lastNotificationView, 'yesterday');
+    expect(await SharedPreference.getLastNotificationView()).toBeNull();
+    await SharedPreference.saveLastNotificationView();
+    expect(Math.abs((await SharedPreference.getLastNotificationView())!.getTime() - Date.now())).toBeLessThan(5000);
+  });
+
+  it('stores the city whole and fails on a damaged one', async () => {
+    const city = City.fromJson({
+      id: 3, created_at: '2024-01-01T08:00:00Z', modified_at: '2024-02-01T08:00:00Z', ordering: 2.7,
+      name_en: 'Jeddah', name_ar: 'جدة', keywords: 'jed', is_supported: true,
+    });
+    await SharedPreference.setCurrentCity(city);
+    expect((await SharedPreference.getCurrentCity())?.equals(city)).toBe(true);
+    expect(city.ordering).toBe(2);
+    await SharedPreference.save(PreferenceKey.currentCity, '{"id": 3}');
+    await expect(SharedPreference.getCurrentCity()).rejects.toThrow('"created_at"');
+  });
+});
+
+describe('tokens', () => {
+  it('keep their texts in the secure store and hand the pair to the app-wide AuthToken', async () => {
+    SharedPreference.init();
+    const root = getRootObjects().authToken;
+    const listener = jest.fn();
+    root.addListener(listener);
+    const pair = AuthToken.fromMap({ refresh: jwt('refresh'), access: jwt('access') });
+    await SharedPreference.saveToken(pair, { notify: false });
+    expect(await SecureStore.getItemAsync('refresh-token')).toBe(jwt('refresh'));
+    expect(await AsyncStorage.getItem('refresh-token')).toBeNull();
+    expect([root.refreshToken, RequestManger.authToken, listener.mock.calls.length]).toEqual([jwt('refresh'), root, 0]);
+    expect((await SharedPreference.getToken())?.accessToken).toBe(jwt('access'));
+    await SharedPreference.removeToken();
+    expect(await SharedPreference.getToken()).toBeNull();
+  });
+
+  it('fail to read a stored text that is no token', async () => {
+    await SharedPreference.save(PreferenceKey.refreshToken, 'garbage');
+    await SharedPreference.save(PreferenceKey.accessToken, jwt('access'));
+    await expect(SharedPreference.getToken()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('language', () => {
+  afterEach(() => MyApp.setLocale('en'));
+
+  it('switches to the other language, saves it and tells the server', () => {
+    const update = jest.spyOn(ProfileService, 'updateUserLanguage').mockImplementation(() => {});
+    MyApp.setLocale('en');
+    SharedPreference.switchLocale();
+    expect(MyApp.lang).toBe('ar');
+    expect(update).toHaveBeenCalledTimes(1);
+    update.mockRestore();
+  });
+
+  it.each([
+    ['en', 'ar', 'en'],
+    ['ar', 'ar', 'ar'],
+    [null, 'ar', 'ar'],
+  ])('at start, saved %p with the interface in %p gives %p without telling the server', async (saved, current, expected) => {
+    const update = jest.spyOn(ProfileService, 'updateUserLanguage').mockImplementation(() => {});
+    if (saved) await SharedPreference.save(PreferenceKey.locale, saved);
+    MyApp.setLocale(current as 'ar');
+    await SharedPreference.getLocale();
+    expect(MyApp.lang).toBe(expected);
+    expect(update).not.toHaveBeenCalled();
+    update.mockRestore();
+  });
+});
