@@ -1,4 +1,5 @@
 import { FirstScreen } from '../../app/scaffold/views/FirstScreen';
+import { kitGalleryRoute } from '../views/kit/kitGalleryRoute';
 import { MaintenanceView } from '../views/MaintenanceView';
 import { PlaceholderScreen } from '../views/PlaceholderScreen';
 import { field } from './ArgumentRecord';
@@ -74,6 +75,7 @@ export class RoutesBuilder {
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
       // developer and test routes below
+      routed(kitGalleryRoute()),
     ];
   }
 

@@ -159,6 +159,11 @@ export class Nav {
     };
   }
 
+  /** Whether the root navigator is mounted and can take pushes. */
+  static isReady(): boolean {
+    return navigator().isReady();
+  }
+
   /** Opens the named route; gives its result when it is closed (undefined when closed without one). */
   static openPage<R = unknown>(name: string, options: OpenPageOptions = {}): Promise<R | undefined> {
     const state = rootState();

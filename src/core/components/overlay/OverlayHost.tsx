@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { registerConnectionRecovery } from '../../services/api/connectionRecovery';
 import { Nav } from '../../util/Nav';
+import { developerRouteFromLocation } from '../../views/kit/developerRoute';
 import { useListenable } from '../../util/useListenable';
 import { NoInternetConnection } from '../sheets/NoInternetConnection';
 import { subscribeBackAction } from './backAction';
@@ -49,6 +50,19 @@ function OverlayLayer() {
   );
 }
 
+/** Opens the developer route named in the page address (web builds only) once the navigator is up. */
+function openDeveloperRoute(): () => void {
+  const wanted = developerRouteFromLocation();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const attempt = (left: number) => {
+    if (!wanted) return;
+    if (Nav.isReady()) void Nav.openPage(wanted);
+    else if (left > 0) timer = setTimeout(() => attempt(left - 1), 50);
+  };
+  attempt(40);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The one layer above the navigator for dialogs, loading dialogs, notification and snack bars
  * and bottom sheets. Mounted once at the root; it follows the root navigator and installs the
@@ -58,7 +72,9 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   useEffect(() => {
     const detachNav = Nav.attach();
     const unregister = registerConnectionRecovery(() => NoInternetConnection.showAssureNetwork().then((r) => r === true));
+    const stopDeveloperRoute = openDeveloperRoute();
     return () => {
+      stopDeveloperRoute();
       unregister();
       detachNav();
     };

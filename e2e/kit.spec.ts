@@ -1,0 +1,82 @@
+import { expect, openApp, test } from './support/fixtures';
+
+// The developer gallery of the shared kit, opened by name from the page address.
+for (const [locale, lang, dir, title] of [
+  ['en-US', 'en', 'ltr', 'Kit gallery'],
+  ['ar-SA', 'ar', 'rtl', 'معرض المكونات'],
+] as const) {
+  test.describe(`kit gallery in ${lang}`, () => {
+    test.use({ locale });
+
+    test.beforeEach(async ({ app }) => {
+      await openApp(app, '/?route=/kit-gallery');
+      await expect(app.getByTestId('kit-gallery-title')).toHaveText(title);
+      await expect(app.locator('html')).toHaveAttribute('dir', dir);
+    });
+
+    test('an alert dialog opens and its button closes it', async ({ app }) => {
+      await app.getByTestId('kit-open-alert').click();
+      const dialog = app.getByTestId('alert-dialog');
+      await expect(dialog).toBeVisible();
+      await expect(app.getByTestId('alert-dialog-title')).toBeVisible();
+      await app.getByTestId('alert-dialog-button').click();
+      await expect(dialog).toHaveCount(0);
+    });
+
+    test('an alert dialog closes with Escape (the back action)', async ({ app }) => {
+      await app.getByTestId('kit-open-alert').click();
+      await expect(app.getByTestId('alert-dialog')).toBeVisible();
+      await app.keyboard.press('Escape');
+      await expect(app.getByTestId('alert-dialog')).toHaveCount(0);
+      await expect(app.getByTestId('kit-gallery')).toBeVisible();
+    });
+
+    test('a bottom sheet slides up, in the reading direction, and its close icon closes it', async ({ app }) => {
+      await app.getByTestId('kit-open-sheet').click();
+      const sheet = app.getByTestId('bottom-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(app.getByTestId('kit-sheet-body')).toBeVisible();
+      // The close icon sits at the end of the title row: right in English, left in Arabic.
+      const [row, close] = await Promise.all([
+        app.getByTestId('sheet-title').boundingBox(),
+        app.getByTestId('sheet-close').boundingBox(),
+      ]);
+      expect(row && close).toBeTruthy();
+      if (dir === 'ltr') expect(close!.x).toBeGreaterThan(row!.x);
+      else expect(close!.x).toBeLessThan(row!.x);
+      // It rests at the bottom of the screen.
+      const box = await sheet.boundingBox();
+      const viewport = app.viewportSize()!;
+      expect(Math.round(box!.y + box!.height)).toBeGreaterThanOrEqual(viewport.height - 2);
+      await app.getByTestId('sheet-close').click();
+      await expect(sheet).toHaveCount(0);
+    });
+
+    test('a bottom sheet closes with a tap outside it', async ({ app }) => {
+      await app.getByTestId('kit-open-sheet').click();
+      await expect(app.getByTestId('bottom-sheet')).toBeVisible();
+      await app.mouse.click(200, 20);
+      await expect(app.getByTestId('bottom-sheet')).toHaveCount(0);
+    });
+
+    test('a notification bar shows at the top and goes by itself', async ({ app }) => {
+      await app.getByTestId('kit-open-notification').click();
+      const bar = app.getByTestId('top-notification-bar');
+      await expect(bar).toBeVisible();
+      const box = await bar.boundingBox();
+      expect(box!.y).toBeLessThan(100);
+      await expect(bar).toHaveCount(0, { timeout: 5000 });
+      await expect(app.getByTestId('kit-gallery')).toBeVisible();
+    });
+  });
+}
+
+test.describe('developer routes from the address', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a name outside the developer list is ignored', async ({ app }) => {
+    await openApp(app, '/?route=/maintenance');
+    await expect(app.getByTestId('first-screen-title')).toHaveText('Welcome');
+    await expect(app.getByTestId('maintenance-view')).toHaveCount(0);
+  });
+});
