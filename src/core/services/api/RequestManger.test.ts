@@ -254,12 +254,20 @@ describe('connection failures', () => {
     expect(requestsTo(OPEN)).toHaveLength(1);
   });
 
-  it('sends a POST after the wait when the device was offline, so it never reached the server', async () => {
+  it('sends a POST again after the wait when it failed while the device had no network', async () => {
+    // The sandbox sits on this machine, so the dropped answer stands in for the missing network.
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
     const recovery = withRecovery(async () => true);
+    fault({ drop: true });
     expect((await open(Method.POST, { body: { order: 1 } })).body).toEqual({ order: 1 });
     expect(recovery).toHaveBeenCalledTimes(1);
-    expect(requestsTo(OPEN)).toHaveLength(1);
+  });
+
+  it('still sends while the device reports no network, since a local server may answer', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    const recovery = withRecovery(async () => true);
+    expect((await open(Method.POST)).method).toBe('POST');
+    expect(recovery).not.toHaveBeenCalled();
   });
 
   it('counts the time limit as a connection failure: a GET is repeated, a POST is not', async () => {
@@ -302,5 +310,25 @@ describe('connection failures', () => {
     const thrown = await failure(RequestManger.fetchObject(Method.POST, closed, { needsAuth: false }));
     expect((thrown as ConnectionFailure).kind).toBe('unreached');
     expect(recovery).toHaveBeenCalledTimes(RequestManger.maxRecoveries);
+  });
+});
+
+describe('validateResponseStreamResponse', () => {
+  const answer = (status: number, text: string) => ({ status, text: async () => text }) as Response;
+  it.each<[number, string, unknown]>([
+    [201, '{"id": 4}', { id: 4 }],
+    [200, '[1]', [1]],
+    [500, 'down', translateText('server_error_500_message')],
+    [400, '{"error": {"code": 400, "messages": [{"photo": ["Too big."]}]}}', '{photo: [Too big.]}'],
+    [400, '<html></html>', translateText('general_api_error')],
+  ])('status %p with %p', async (status, text, expected) => {
+    const outcome = await RequestManger.validateResponseStreamResponse(answer(status, text)).catch((e: unknown) => e);
+    expect(outcome).toEqual(expected);
+  });
+
+  it('throws the alert of a 208 without logging it', async () => {
+    const alert = await failure(RequestManger.validateResponseStreamResponse(answer(208, '{"alert": {"code": 1, "messages": ["Hold on"]}}')));
+    expect([alert instanceof ApiAlert, String(alert)]).toEqual([true, 'Hold on']);
+    expect(logError).not.toHaveBeenCalled();
   });
 });

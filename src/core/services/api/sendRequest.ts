@@ -38,8 +38,8 @@ function errorCodes(error: unknown): string[] {
 /**
  * How far a failed fetch got. Node's fetch names the socket error, so a refused or unknown
  * host is told apart; the browser's and the phone's fetch give a bare TypeError for every
- * network failure, which counts as `unknown` (the device being offline is caught before
- * sending). Null for failures that are no connection problem.
+ * network failure, which counts as `unknown` unless the device reported no network before
+ * sending (see sendRequest). Null for failures that are no connection problem.
  */
 export function classifyFetchFailure(error: unknown): 'unreached' | 'unknown' | null {
   const codes = errorCodes(error);
@@ -55,7 +55,9 @@ export function classifyFetchFailure(error: unknown): 'unreached' | 'unknown' | 
  */
 export async function sendRequest(options: SendOptions): Promise<HttpAnswer> {
   if (!/^https?:\/\//i.test(options.url)) throw new TypeError(`not an http(s) address: ${options.url}`);
-  if (await isDeviceOffline()) throw new ConnectionFailure('unreached', 'the device is offline');
+  // Sent even when the device reports no network (a server on this machine still answers);
+  // the report only tells, if sending fails, that the request cannot have left the device.
+  const offlineBefore = await isDeviceOffline();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs);
   try {
@@ -70,7 +72,7 @@ export async function sendRequest(options: SendOptions): Promise<HttpAnswer> {
   } catch (e) {
     if (controller.signal.aborted) throw new ConnectionFailure('unknown', 'the request timed out', e);
     const kind = classifyFetchFailure(e);
-    if (kind) throw new ConnectionFailure(kind, 'the request got no answer', e);
+    if (kind) throw new ConnectionFailure(offlineBefore ? 'unreached' : kind, 'the request got no answer', e);
     throw e;
   } finally {
     clearTimeout(timer);
