@@ -6,6 +6,7 @@ import { FormController } from '../form/FormController';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { OverlayStore } from '../overlay/OverlayStore';
 import { useOverlayEntry } from '../overlay/useOverlayEntry';
+import { CustomDraggableScrollableSheet } from './CustomDraggableScrollableSheet';
 import { CustomInput } from './CustomInput';
 import { NoInternetConnection } from './NoInternetConnection';
 import { showCustomBottomSheet, showCustomModalBottomSheet } from './showCustomBottomSheet';
@@ -191,5 +192,19 @@ describe('CustomInput', () => {
     await act(async () => fireEvent.press(screen.getByTestId('custom-input-done')));
     expect(names()).toEqual(['CustomInputSheet', 'AlertPopUp']);
     expect(screen.getByText('Please enter a mobile number')).toBeOnTheScreen();
+  });
+});
+
+describe('CustomDraggableScrollableSheet', () => {
+  it('rests at 0.3 of the space it is placed in', () => {
+    render(
+      <CustomDraggableScrollableSheet>
+        <Text>branches</Text>
+      </CustomDraggableScrollableSheet>,
+    );
+    const space = screen.getByTestId('draggable-sheet').parent!.parent!;
+    act(() => fireEvent(space, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1000 } } }));
+    expect(StyleSheet.flatten(screen.getByTestId('draggable-sheet').props.style).height).toBe(300);
+    expect(screen.getByText('branches')).toBeOnTheScreen();
   });
 });
