@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { format, isValid, parse, parseISO, startOfDay } from 'date-fns';
-import { MyApp } from '../../../MyApp';
 import { getRootObjects } from '../../../RootObjects';
 import { AuthToken } from '../../../app/auth/models/AuthToken';
 import { Token } from '../../../app/auth/models/Token';
 import { City } from '../../../app/location/models/City';
 import { ProfileService } from '../../../app/profile/services/ProfileService';
+import { AppLocale } from '../../localization/AppLocale';
 import type { LanguageCode } from '../../localization/deviceLanguage';
 import { RestaurantConfig } from '../../models/RestaurantConfig';
 import { TokenStore } from './TokenStore';
@@ -187,8 +187,8 @@ export class SharedPreference {
 
   /** Switches to the other language, saves it and (unless told not to) tells the server. */
   static switchLocale(options: { updateUserLang?: boolean } = {}): void {
-    const next: LanguageCode = MyApp.currentLocale === 'ar' ? 'en' : 'ar';
-    MyApp.setLocale(next);
+    const next: LanguageCode = AppLocale.lang === 'ar' ? 'en' : 'ar';
+    AppLocale.set(next);
     SharedPreference.setLocale(next);
     if (options.updateUserLang ?? true) ProfileService.updateUserLanguage();
   }
@@ -196,7 +196,7 @@ export class SharedPreference {
   /** At start: brings the interface to the saved language when it differs. */
   static async getLocale(): Promise<void> {
     const saved = await SharedPreference.readText(PreferenceKey.locale);
-    if ((saved === 'ar' || saved === 'en') && saved !== MyApp.currentLocale) {
+    if ((saved === 'ar' || saved === 'en') && saved !== AppLocale.lang) {
       SharedPreference.switchLocale({ updateUserLang: false });
     }
   }
