@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import { registerConfigRoutes } from './config';
 import { registerAuthRoutes } from './auth';
 import { registerCustomerRoutes } from './customers';
+import { registerLocationsRoutes } from './locations';
 import { registerLogsRoutes } from './logs';
 import { registerStorageRoutes } from './storage';
 import { registerPushRoutes } from './push';
@@ -17,4 +18,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerAuthRoutes(router, state);
   registerCustomerRoutes(router, state);
   registerLogsRoutes(router, state);
+  registerLocationsRoutes(router, state);
 }

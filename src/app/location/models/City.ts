@@ -1,12 +1,9 @@
-import { asMap, JsonTypeError, read, type JsonMap } from '../../../core/models/JsonReader';
+import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
 import { isArabic } from '../../../core/localization/translateText';
+import { hashValues } from './hashValues';
+import { locationRead } from './locationReaders';
 
-/** Any JSON number, cut to a whole number. */
-function truncatedInt(map: JsonMap, key: string): number {
-  const v = map[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number');
-  return Math.trunc(v);
-}
+const truncatedInt = locationRead.truncatedInt;
 
 const isoText = (d: Date): string => d.toISOString();
 
@@ -28,8 +25,8 @@ export class City {
     const map = asMap(value, 'city');
     return new City(
       truncatedInt(map, 'id'),
-      read.date(map, 'created_at'),
-      read.date(map, 'modified_at'),
+      locationRead.isoDate(map, 'created_at'),
+      locationRead.isoDate(map, 'modified_at'),
       truncatedInt(map, 'ordering'),
       read.text(map, 'name_en'),
       read.text(map, 'name_ar'),
@@ -71,6 +68,13 @@ export class City {
       other.keywords === this.keywords &&
       other.isSupported === this.isSupported
     );
+  }
+
+  hashCode(): number {
+    return hashValues([
+      this.id, this.createdAt.getTime(), this.modifiedAt.getTime(), this.ordering, this.nameEn, this.nameAr,
+      this.countryCode, this.keywords, this.isSupported,
+    ]);
   }
 
   toString(): string {

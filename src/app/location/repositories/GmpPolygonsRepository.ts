@@ -1,0 +1,66 @@
+import { withOpacity } from '../../../core/util/HexColor';
+import type { GmpPolygon } from '../../../core/services/maps/GmpPolygon';
+import { mapCoordinate, type LatLng } from '../../../core/services/maps/LatLng';
+import type { MapPolygon } from '../../../core/services/maps/MapPolygon';
+import { MapsServices } from '../services/MapsServices';
+
+let shared: GmpPolygonsRepository | null = null;
+
+/** The platform's service areas, loaded at start and again on a city change. */
+export class GmpPolygonsRepository {
+  polygons: GmpPolygon[] = [];
+
+  constructor(private readonly load: () => Promise<GmpPolygon[]> = () => MapsServices.getGmpPolygons()) {}
+
+  static get instance(): GmpPolygonsRepository {
+    shared ??= new GmpPolygonsRepository();
+    return shared;
+  }
+
+  /** Replaces the process-wide instance (tests). */
+  static set instance(repository: GmpPolygonsRepository) {
+    shared = repository;
+  }
+
+  init(): Promise<GmpPolygon[]> {
+    return this.getSupportedLocations();
+  }
+
+  /** The cached areas; loaded when none are cached or on refresh. A failed load keeps the old list. */
+  async getSupportedLocations(options: { refresh?: boolean } = {}): Promise<GmpPolygon[]> {
+    if (this.polygons.length === 0 || options.refresh) {
+      this.polygons = await this.load();
+    }
+    return this.polygons;
+  }
+
+  /** The map polygons of the cached areas, drawn as outlines only (fully transparent). */
+  getPolygons(): MapPolygon[] {
+    return this.polygons.map((p) => {
+      const color = withOpacity(p.color, 0);
+      return {
+        id: p.title,
+        points: p.points.map((v) => mapCoordinate(v.lat, v.lng)),
+        fillColor: color,
+        strokeColor: color,
+        strokeWidth: 2,
+        geodesic: false,
+        holes: [],
+        visible: true,
+        zIndex: 0,
+        consumeTapEvents: false,
+      };
+    });
+  }
+
+  /** Where a map starts without a better point: the first vertex of the first area. */
+  get defaultPoint(): LatLng | null {
+    const first = this.polygons[0]?.points[0];
+    return first ? mapCoordinate(first.lat, first.lng) : null;
+  }
+
+  /** Whether a point lies in one of the cached areas. */
+  covers(point: LatLng): boolean {
+    return this.polygons.some((p) => p.contains(point));
+  }
+}
