@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { registerConnectionRecovery } from '../../services/api/connectionRecovery';
 import { Nav } from '../../util/Nav';
+import { FatalErrorBoundary } from '../../views/FatalErrorBoundary';
 import { developerRouteFromLocation } from '../../views/kit/developerRoute';
 import { useListenable } from '../../util/useListenable';
 import { NoInternetConnection } from '../sheets/NoInternetConnection';
@@ -30,7 +31,9 @@ function EntryView({ entry, visible }: { entry: OverlayEntry; visible: boolean }
           }}
         />
       ) : null}
-      <OverlayEntryContext.Provider value={entry.handle}>{entry.render()}</OverlayEntryContext.Provider>
+      <OverlayEntryContext.Provider value={entry.handle}>
+        <FatalErrorBoundary>{entry.render()}</FatalErrorBoundary>
+      </OverlayEntryContext.Provider>
     </View>
   );
 }
