@@ -63,7 +63,12 @@ export class DeeplinkingServices {
   /** Attaches the app-link listener; only the first call of a run attaches one. */
   static async initUniLinks(source: LinkSource = expoLinkSource): Promise<void> {
     if (detach) return;
-    detach = source.addListener((url) => void DeeplinkingServices._handleDeepUri(url));
+    try {
+      detach = source.addListener((url) => void DeeplinkingServices._handleDeepUri(url));
+    } catch (e) {
+      // A platform without the link stream leaves the app without app links, never without a screen.
+      console.debug('DeeplinkingServices/initUniLinks', e);
+    }
   }
 
   static async _handleDeepUri(uri: string): Promise<void> {
