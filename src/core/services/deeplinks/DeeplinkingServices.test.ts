@@ -42,6 +42,7 @@ describe('app links', () => {
   it.each([
     'https://evil.example.com/plans/5',
     'https://greenplate.example.com.evil.com/store',
+    'https://greenplate.example.com@evil.com/store',
     'http://greenplate.example.com/plans/5',
     'otherapp://plans/5',
     'javascript:alert(1)',
