@@ -1,4 +1,4 @@
-import { MyApp } from '../../../MyApp';
+import { AppLocale } from '../../../core/localization/AppLocale';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
@@ -29,7 +29,7 @@ export const ProfileService = {
         } catch {
           // the chat's failure is not the customer's
         }
-        RequestManger.fetchObject(Method.POST, `${customerMe()}lang/`, { body: { lang: MyApp.lang } }).catch(
+        RequestManger.fetchObject(Method.POST, `${customerMe()}lang/`, { body: { lang: AppLocale.lang } }).catch(
           () => undefined,
         );
       },

@@ -1,7 +1,7 @@
-import { MyApp } from '../../../MyApp';
 import { getRootObjects } from '../../../RootObjects';
 import type { AuthToken } from '../../../app/auth/models/AuthToken';
 import { AuthServices } from '../../../app/auth/services/AuthServices';
+import { AppLocale } from '../../localization/AppLocale';
 import { translateText } from '../../localization/translateText';
 import { PrettyJson } from '../../util/PrettyJson';
 import { asMap, type JsonMap } from '../../models/JsonReader';
@@ -102,7 +102,7 @@ export class RequestManger {
       const access = RequestManger.authToken.access;
       if (access) headers.Authorization = `Bearer ${access.token}`;
     }
-    headers['Accept-Language'] = MyApp.lang;
+    headers['Accept-Language'] = AppLocale.lang;
     headers['Content-Type'] = 'application/json';
     return { ...headers, ...(await platformHeaders({ cityFallback: options.cityFallback ?? true })) };
   }
