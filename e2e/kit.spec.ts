@@ -71,6 +71,27 @@ for (const [locale, lang, dir, title] of [
   });
 }
 
+test.describe('the no-internet sheet in the browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('closes itself when the browser is online again', async ({ app, context }) => {
+    await openApp(app, '/?route=/kit-gallery');
+    await expect(app.getByTestId('kit-gallery')).toBeVisible();
+    await app.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await app.getByTestId('kit-open-no-internet').click();
+    await expect(app.getByTestId('no-internet-sheet')).toBeVisible();
+    await expect(app.getByText('You are offline')).toBeVisible();
+    // Still offline: try again shows the check, then the button again.
+    await app.getByTestId('no-internet-try-again').click();
+    await expect(app.getByTestId('no-internet-checking')).toBeVisible();
+    await expect(app.getByTestId('no-internet-checking')).toHaveCount(0, { timeout: 5000 });
+    await context.setOffline(false);
+    await expect(app.getByTestId('no-internet-sheet')).toHaveCount(0);
+    await expect(app.getByTestId('kit-gallery')).toBeVisible();
+  });
+});
+
 test.describe('developer routes from the address', () => {
   test.use({ locale: 'en-US' });
 

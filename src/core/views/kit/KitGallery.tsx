@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertDialogBox } from '../../components/dialogs/AlertDialogBox';
 import { NotificationBar } from '../../components/dialogs/NotificationBar';
 import { RoundedButton } from '../../components/RoundedButton';
+import { NoInternetConnection } from '../../components/sheets/NoInternetConnection';
 import { showCustomBottomSheet } from '../../components/sheets/showCustomBottomSheet';
 import { TextStyles } from '../../constants/TextStyles';
 import { translateText } from '../../localization/translateText';
@@ -37,6 +38,11 @@ export function KitGallery() {
         title={translateText('kit_open_notification')}
         testID="kit-open-notification"
         onPressed={() => void NotificationBar.instance.showNotification(translateText('kit_sample_message'), { duration: 1500 })}
+      />
+      <RoundedButton
+        title={translateText('kit_open_no_internet')}
+        testID="kit-open-no-internet"
+        onPressed={() => void NoInternetConnection.showAssureNetwork()}
       />
     </ScrollView>
   );
