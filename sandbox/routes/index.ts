@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { SandboxState } from '../state';
 import { registerConfigRoutes } from './config';
 import { registerAuthRoutes } from './auth';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerCustomerRoutes } from './customers';
 import { registerLocationsRoutes } from './locations';
 import { registerLogsRoutes } from './logs';
@@ -17,6 +18,7 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerConfigRoutes(router, state);
   registerAuthRoutes(router, state);
   registerCustomerRoutes(router, state);
+  registerCatalogueRoutes(router, state);
   registerLogsRoutes(router, state);
   registerLocationsRoutes(router, state);
 }

@@ -1,0 +1,86 @@
+import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { getRootObjects } from '../../../RootObjects';
+import { appStore } from '../../../core/providers/appStore';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
+import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
+import { OrderRepository } from '../../orders/repositories/OrderRepository';
+import { SubscriptionRepository } from '../../subscription/repositories/SubscriptionRepository';
+import { LoyaltyRepository } from '../../loyalty/repositories/LoyaltyRepository';
+import { AuthToken } from '../models/AuthToken';
+import { AuthServices } from './AuthServices';
+
+const sb = setUpSandbox();
+const KNOWN = '966551234567';
+
+async function signIn(): Promise<AuthToken> {
+  await sb.admin('/__sandbox/customers/settings', { waitingSeconds: 0 });
+  await AuthServices.getOtp(KNOWN);
+  const { code } = await sb.admin<{ code: string }>(`/__sandbox/otp?mobile=${KNOWN}`);
+  const pair = await AuthServices.login(code, KNOWN);
+  SharedPreference.init();
+  await SharedPreference.saveToken(pair);
+  return pair;
+}
+
+describe('sign-in services', () => {
+  afterEach(() => getRootObjects().authToken.remove());
+
+  it('asks for a code, signs in and loads the customer', async () => {
+    const otp = await AuthServices.getOtp(KNOWN);
+    expect([otp.mobileNumber, otp.isNew]).toEqual([KNOWN, false]);
+    expect((await AuthServices.getOtp('966500000009')).isNew).toBe(true);
+    await signIn();
+    const user = await AuthServices.getUserProfile();
+    expect(user.account?.name).toBe('Sara Ali Omar');
+    const cities = await AuthServices.getAllCities();
+    expect(cities.map((c) => c.id)).toContain(1);
+    expect((await AuthServices.getCityById(2)).id).toBe(2);
+  });
+
+  it('shows the server message for a wrong code', async () => {
+    await AuthServices.getOtp(KNOWN);
+    await expect(AuthServices.login('0000', KNOWN)).rejects.toBe('The code you entered is incorrect');
+  });
+
+  it('registers and confirms a new customer', async () => {
+    const otp = await AuthServices.register('nour@example.com', 'instagram', '966500000002', 'Nour Saleh');
+    expect([otp.name, otp.email]).toEqual(['Nour Saleh', 'nour@example.com']);
+    const { code } = await sb.admin<{ code: string }>('/__sandbox/otp?mobile=966500000002');
+    const pair = await AuthServices.confirmRegistration('nour@example.com', 'instagram', '966500000002', 'Nour Saleh', code);
+    expect(pair.isActive).toBe(true);
+  });
+
+  it('signs out: clears every customer cache, even when the chat fails', async () => {
+    await signIn();
+    const root = getRootObjects();
+    root.user.updateFromUser(await AuthServices.getUserProfile());
+    SubscriptionRepository.instance.all = [{ id: 1 }];
+    OrderRepository.instance.orders = [{ id: 2 }];
+    LoyaltyRepository.instance.wallet = { points: 3 };
+    appStore.set(healthProfileProvider, { goal: 'lose' });
+    root.cart.items = ['line'];
+    const chat = jest.spyOn(IntercomServices, 'logout').mockRejectedValue(new Error('chat down'));
+
+    await AuthServices.logout();
+
+    expect(chat).toHaveBeenCalled();
+    expect([root.authToken.isActive, root.user.id]).toEqual([false, null]);
+    expect(await SharedPreference.getToken()).toBeNull();
+    expect(SubscriptionRepository.instance.all).toEqual([]);
+    expect(OrderRepository.instance.orders).toEqual([]);
+    expect(LoyaltyRepository.instance.wallet).toBeNull();
+    expect(appStore.get(healthProfileProvider)).toBeNull();
+    expect(root.cart.items).toEqual(['line']);
+    chat.mockRestore();
+  });
+
+  it('a refresh that ends after a sign-out stores no pair', async () => {
+    const pair = await signIn();
+    const outcome = AuthServices.refreshAuthTokens(pair).then(() => 'stored', () => 'dropped');
+    await AuthServices.logout();
+    expect(await outcome).toBe('dropped');
+    expect(await SharedPreference.getToken()).toBeNull();
+    expect(getRootObjects().authToken.isActive).toBe(false);
+  });
+});
