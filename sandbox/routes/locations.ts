@@ -93,7 +93,8 @@ function applyBody(d: LocationsData, target: Partial<StoredLocation>, body: Json
     target.type = body.type;
   }
   for (const key of TEXT_FIELDS) {
-    if (body[key] === undefined) continue;
+    // a record always keeps its map link
+    if (body[key] === undefined || (key === 'location_url' && body[key] === null)) continue;
     if (body[key] !== null && typeof body[key] !== 'string') return fieldError(key, 'Not a valid string.');
     target[key] = body[key];
   }
@@ -156,10 +157,11 @@ export function registerLocationsRoutes(router: Router, state: SandboxState): vo
     const name = (record.address1 as string | null | undefined) || (record.formatted_address as string | null | undefined) || 'Location';
     const mine = d.locations.filter((l) => l.customer_profile === req.customerId);
     const stored = {
-      location_url: `https://maps.google.com/?q=${record.latitude},${record.longitude}`,
       address1: null, address2: null, place_id: null, postal_code: null, formatted_address: null, district: null,
       route: null, street_number: null,
       ...record,
+      // the server links the point when the app sends no link
+      location_url: record.location_url ?? `https://maps.google.com/?q=${record.latitude},${record.longitude}`,
       id: d.nextId++,
       customer_profile: req.customerId!,
       created_at: now,

@@ -1,0 +1,141 @@
+import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { settingsText } from '../../../generated/brandSettings';
+import { loadSettings } from '../../../settings';
+import { AuthToken } from '../../auth/models/AuthToken';
+import { AppLocale } from '../../../core/localization/AppLocale';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { MapsServices } from './MapsServices';
+
+const sb = setUpSandbox();
+const GEO = '/api/v1/utilities/geoaddress/';
+const geoRequests = () => sb.sandbox.state.requests.filter((r) => r.path === GEO);
+const OLAYA = { latitude: 24.7136, longitude: 46.6753 };
+
+const component = (long_name: string, types: string[]) => ({ long_name, short_name: long_name, types });
+const googleAnswer = (over: Record<string, unknown> = {}, components = [
+  component('2914', ['street_number']), component('King Fahd Road', ['route']),
+  component('Al Olaya', ['political', 'sublocality', 'sublocality_level_1']), component('Riyadh', ['locality', 'political']),
+  component('12211', ['postal_code']),
+]) => ({
+  plus_code: { compound_code: 'PM8G+CX Riyadh', global_code: '7HJJPM8G+CX' },
+  results: [{
+    address_components: components,
+    formatted_address: '2914 King Fahd Road, Al Olaya, Riyadh 12211',
+    geometry: {
+      location: { lat: 24.7136, lng: 46.6753 }, location_type: 'RANGE_INTERPOLATED',
+      viewport: { northeast: { lat: 24.72, lng: 46.68 }, southwest: { lat: 24.70, lng: 46.67 } },
+    },
+    place_id: 'ChIJ-olaya', types: ['street_address'],
+  }],
+  status: 'OK',
+  ...over,
+});
+
+beforeEach(async () => {
+  MapsServices.lastPoint = null;
+  MapsServices.lastAddress = null;
+  AppLocale.set('en');
+  SharedPreference.init();
+  await SharedPreference.saveToken(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: 501 })));
+});
+
+describe('MapsServices.getAddress through the platform', () => {
+  it('resolves a point once: the same point, by either back end, gives the last answer without a request', async () => {
+    const maps = new MapsServices();
+    const first = await maps.getAddress(OLAYA, false);
+    expect(first).toMatchObject({
+      latitude: 24.7136, longitude: 46.6753, address1: 'King Fahd Road  Al Olaya Riyadh ', city: 'Riyadh', address2: 'Riyadh',
+      postalCode: '12211', placeId: 'here:sandbox:olaya', route: '-', streetNumber: '-',
+      formattedAddress: 'King Fahd Road, Al Olaya, Riyadh 12211, Saudi Arabia', type: null, makeDefault: null,
+    });
+    expect(geoRequests()[0]!.query).toEqual({ at: '24.7136,46.6753', lang: 'en' });
+    expect(await new MapsServices().getAddress({ ...OLAYA }, false)).toBe(first);
+    expect(await maps.getAddress(OLAYA, true)).toBe(first);
+    expect(geoRequests()).toHaveLength(1);
+  });
+
+  it('asks in Arabic with whole degrees written with ".0"', async () => {
+    AppLocale.set('ar');
+    const address = await new MapsServices().getAddress({ latitude: 25, longitude: 46.7 }, false);
+    expect(geoRequests()[0]!.query).toEqual({ at: '25.0,46.7', lang: 'ar' });
+    expect(address.city).toBe('الرياض');
+  });
+
+  it.each([
+    ['no items near the point', () => undefined, { latitude: 10, longitude: 10 }],
+    ['a server error', () => sb.sandbox.state.faults.push({ path: GEO, status: 500, times: 1 }), OLAYA],
+    ['a malformed item', () => sb.sandbox.state.faults.push({ path: GEO, status: 200, body: { items: [{ title: 'x' }] }, times: 1 }), OLAYA],
+    ['an answer without items', () => sb.sandbox.state.faults.push({ path: GEO, status: 200, body: {}, times: 1 }), OLAYA],
+  ])('fails with "could_not_select_this_location" on %s, and leaves the cache', async (_name, arrange, point) => {
+    const maps = new MapsServices();
+    const cached = await maps.getAddress({ latitude: 24.6905, longitude: 46.6853 }, false);
+    arrange();
+    await expect(maps.getAddress(point, false)).rejects.toBe('could_not_select_this_location');
+    expect(MapsServices.lastAddress).toBe(cached);
+    // the failed point is asked again
+    await maps.getAddress(point, false).catch(() => undefined);
+    expect(geoRequests()).toHaveLength(3);
+  });
+});
+
+describe('MapsServices.getAddress through Google', () => {
+  let fetchSpy: jest.SpyInstance;
+  const answerWith = (body: unknown, status = 200) =>
+    fetchSpy.mockImplementationOnce(async () => new Response(JSON.stringify(body), { status }));
+
+  beforeEach(() => {
+    loadSettings(`${settingsText}\nGOOGLE_MAPS_API_KEY=test-key`);
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+  });
+  afterEach(() => {
+    fetchSpy.mockRestore();
+    loadSettings(settingsText);
+  });
+
+  it('sends a plain request with the key and reads the first result, whatever the status', async () => {
+    answerWith(googleAnswer(), 400);
+    const address = await new MapsServices().getAddress({ latitude: 24.0, longitude: 46.6753 }, true);
+    const [url, init] = fetchSpy.mock.calls[0]!;
+    expect(url).toBe('https://maps.googleapis.com/maps/api/geocode/json?latlng=24.0,46.6753&key=test-key&language=en');
+    expect(init).toBeUndefined();
+    expect(address).toMatchObject({
+      address1: '2914 King Fahd Road, Al Olaya, Riyadh 12211', city: 'Riyadh', district: 'Al Olaya', route: 'King Fahd Road',
+      streetNumber: '2914', postalCode: '12211', placeId: 'ChIJ-olaya',
+    });
+  });
+
+  it('gives "-" as postal code and empty city without those components', async () => {
+    answerWith(googleAnswer({}, [component('King Fahd Road', ['route'])]));
+    expect(await new MapsServices().getAddress(OLAYA, true)).toMatchObject({ postalCode: '-', city: '', address2: '', district: '' });
+  });
+
+  it.each([
+    ['no results', googleAnswer({ results: [], status: 'ZERO_RESULTS' })],
+    ['no top-level plus code', { ...googleAnswer(), plus_code: undefined }],
+    ['a plus code without compound code', googleAnswer({ plus_code: { global_code: 'x' } })],
+  ])('fails on %s', async (_name, body) => {
+    answerWith(body);
+    await expect(new MapsServices().getAddress(OLAYA, true)).rejects.toBe('could_not_select_this_location');
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    fetchSpy.mockImplementationOnce(async () => new Response('<html>', { status: 502 }));
+    await expect(new MapsServices().getAddress(OLAYA, true)).rejects.toBe('could_not_select_this_location');
+  });
+});
+
+describe('without a Google key', () => {
+  it('asks the platform even when Google is asked for', async () => {
+    await new MapsServices().getAddress(OLAYA, true);
+    expect(geoRequests()).toHaveLength(1);
+  });
+});
+
+describe('MapsServices.getGmpPolygons', () => {
+  it('reads the service areas without the customer token', async () => {
+    const polygons = await MapsServices.getGmpPolygons();
+    expect(polygons.map((p) => p.title)).toEqual(['Riyadh North', 'Riyadh South']);
+    const [request] = sb.sandbox.state.requests.filter((r) => r.path === '/api/v1/utilities/supported-locations/');
+    expect(request!.headers.authorization).toBeUndefined();
+  });
+});
