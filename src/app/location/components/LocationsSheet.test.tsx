@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OverlayHost } from '../../../core/components/overlay/OverlayHost';
+import { OverlayStore } from '../../../core/components/overlay/OverlayStore';
+import { showCustomBottomSheet } from '../../../core/components/sheets/showCustomBottomSheet';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { getRootObjects } from '../../../RootObjects';
+import { City } from '../models/City';
+import { Location } from '../models/Location';
+import { LocationSheetType } from '../models/LocationSheetType';
+import { UserLocationsRepository } from '../repositories/UserLocationsRepository';
+import { LocationsSheet } from './LocationsSheet';
+
+const cityJson = (id: number, name: string) => ({
+  id, created_at: '2024-01-01T00:00:00Z', modified_at: '2024-01-01T00:00:00Z', ordering: id, name_en: name, name_ar: name,
+});
+const location = (id: number, cityId: number, modified: string) =>
+  Location.fromMap({
+    id, created_at: '2025-01-01T00:00:00Z', modified_at: modified, name_ar: `مكان ${id}`, name_en: `Place ${id}`,
+    location_url: 'u', longitude: '46.6', latitude: '24.7', city: cityJson(cityId, cityId === 1 ? 'Riyadh' : 'Jeddah'),
+    route: `Road ${id}`,
+  });
+
+async function open(locations: Location[], currentLocation: Location | null = null) {
+  UserLocationsRepository.instance = new UserLocationsRepository({
+    loadLocations: async () => locations,
+    geoLocator: { getLocation: jest.fn() },
+  });
+  let result!: Promise<Location | undefined>;
+  await act(async () => {
+    result = showCustomBottomSheet<Location>(
+      <LocationsSheet type={LocationSheetType.pick} allowChangeCity={false} message="Please choose" currentLocation={currentLocation} />,
+    );
+  });
+  // lets the city and the list reads finish inside act
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return { result };
+}
+
+/** A tap, then the sheet's re-read of the city and the list, inside act. */
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+beforeEach(async () => {
+  SharedPreference.init();
+  await SharedPreference.setCurrentCity(City.fromJson(cityJson(1, 'Riyadh')));
+  getRootObjects().user.id = 501;
+  render(<OverlayHost />);
+});
+
+afterEach(() => act(() => OverlayStore.instance.resetForTest()));
+
+describe('LocationsSheet in pick mode', () => {
+  it('lists the current city\'s locations, newest first, and closes with the tapped one', async () => {
+    const older = location(1, 1, '2025-03-01T00:00:00Z');
+    const newer = location(2, 1, '2025-03-05T00:00:00Z');
+    const { result } = await open([newer, location(3, 2, '2025-03-09T00:00:00Z'), older], older);
+    expect(await screen.findByTestId('location-card-2')).toBeTruthy();
+    expect(screen.getByTestId('locations-sheet-message').props.children).toBe('Please choose');
+    expect(screen.queryByTestId('location-card-3')).toBeNull();
+    const ids = screen.getAllByTestId(/^location-card-\d+$/).map((n) => n.props.testID);
+    expect(ids).toEqual(['location-card-2', 'location-card-1']);
+    expect(screen.getAllByTestId('location-card-current')).toHaveLength(1);
+    await press('location-card-1');
+    await expect(result).resolves.toBe(older);
+  });
+
+  it('shows the empty banner when no saved location is in the city, and still offers adding one', async () => {
+    await open([location(3, 2, '2025-03-09T00:00:00Z')]);
+    expect(await screen.findByTestId('locations-sheet-empty')).toBeTruthy();
+    expect(screen.getByTestId('locations-sheet-add')).toBeTruthy();
+  });
+
+  it('opens one action row at a time', async () => {
+    await open([location(1, 1, '2025-03-01T00:00:00Z'), location(2, 1, '2025-03-02T00:00:00Z')]);
+    await press('location-card-more-1');
+    expect(screen.getByTestId('location-card-actions-1')).toBeTruthy();
+    await press('location-card-more-2');
+    expect(screen.getByTestId('location-card-actions-2')).toBeTruthy();
+    expect(screen.queryByTestId('location-card-actions-1')).toBeNull();
+    await press('location-card-more-2');
+    expect(screen.queryByTestId('location-card-actions-2')).toBeNull();
+  });
+});

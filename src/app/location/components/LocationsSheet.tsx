@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FullScreenBanner } from '../../../core/components/FullScreenBanner';
+import { useOverlayEntry } from '../../../core/components/overlay/useOverlayEntry';
+import { RoundedButton } from '../../../core/components/RoundedButton';
+import { TextStyles } from '../../../core/constants/TextStyles';
+import { translateText } from '../../../core/localization/translateText';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { argb } from '../../../core/util/Colors';
+import { fireAndForget } from '../../../core/util/fireAndForget';
+import { getRootObjects } from '../../../RootObjects';
+import { LocationSheetController } from '../controllers/LocationSheetController';
+import type { City } from '../models/City';
+import type { Location } from '../models/Location';
+import { LocationSheetType } from '../models/LocationSheetType';
+import { LocationCard } from './LocationCard';
+
+const MESSAGE_RED = argb(0xffe53535);
+const DIVIDER = argb(0x1f000000);
+
+export interface LocationsSheetProps {
+  /** The location the opener has in use; its card (the same object) is marked. */
+  currentLocation?: Location | null;
+  type: LocationSheetType;
+  /** Whether the sheet may offer a change of city (needs the city chooser). */
+  allowChangeCity: boolean;
+  /** A line shown above the list. */
+  message?: string | null;
+}
+
+type ListState = { status: 'loading' } | { status: 'done'; locations: Location[] };
+
+/**
+ * The saved locations of the current city, shown inside `showCustomBottomSheet`. In pick mode a
+ * tap closes the sheet with that location; in manage mode it opens the location for editing.
+ */
+export function LocationsSheet({ currentLocation = null, type, message = null }: LocationsSheetProps) {
+  const sheet = useOverlayEntry<Location>();
+  const controller = useMemo(() => new LocationSheetController(type, sheet), [type, sheet]);
+  const [version, setVersion] = useState(0);
+  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
+  const [city, setCity] = useState<City | null>(null);
+  const [list, setList] = useState<ListState>({ status: 'loading' });
+  const signedIn = getRootObjects().user.id !== null;
+
+  useEffect(() => {
+    let live = true;
+    SharedPreference.getCurrentCity()
+      .then((c) => live && setCity(c))
+      .catch(() => live && setCity(null));
+    if (signedIn) {
+      controller
+        .userLocations()
+        .then((locations) => live && setList({ status: 'done', locations }))
+        .catch(() => live && setList({ status: 'done', locations: [] }));
+    }
+    return () => {
+      live = false;
+    };
+  }, [controller, signedIn, version]);
+
+  const run = (work: () => Promise<void> | void, origin: string) =>
+    fireAndForget(async () => {
+      await work();
+      rebuild();
+    }, origin);
+
+  // Most recently modified first.
+  const locations = list.status === 'done' ? [...list.locations].reverse() : [];
+
+  return (
+    <View style={styles.column} testID="locations-sheet">
+      {message ? (
+        <Text style={[TextStyles.font(16, '700', MESSAGE_RED), styles.message]} testID="locations-sheet-message">
+          {message}
+        </Text>
+      ) : null}
+      {city ? (
+        <View style={styles.cityRow} testID="locations-sheet-city">
+          <Text style={TextStyles.font(16, '700')} numberOfLines={1}>{`${translateText('city')}: `}</Text>
+          <Text style={[TextStyles.font(16), styles.cityName]} numberOfLines={1}>{city.name}</Text>
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <View style={styles.list}>
+        {signedIn && locations.length > 0 ? (
+          <ScrollView>
+            {locations.map((location, i) => (
+              <View key={location.id}>
+                {i > 0 ? <View style={styles.divider} /> : null}
+                <LocationCard
+                  location={location}
+                  isCurrent={location === currentLocation}
+                  actionsOpen={controller.selectedLocation === location}
+                  onTap={() => run(() => controller.onTap(location), 'LocationsSheet/tap')}
+                  onMore={() => run(() => controller.toggleSelectedLocation(location), 'LocationsSheet/more')}
+                  onEdit={() => run(() => controller.editLocation(location), 'LocationsSheet/edit')}
+                  onDelete={() => run(() => controller.deleteLocation(location), 'LocationsSheet/delete')}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        ) : (
+          <FullScreenBanner message={translateText('no_locations_in_city')} testID="locations-sheet-empty" />
+        )}
+      </View>
+      <RoundedButton
+        title={translateText('add_new_location')}
+        onPressed={() => run(() => controller.pickNewLocation(), 'LocationsSheet/add')}
+        testID="locations-sheet-add"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'stretch' },
+  message: { marginBottom: 12 },
+  cityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  cityName: { flexShrink: 1, marginStart: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  list: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
+import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
+import type { OverlayEntryHandle } from '../../../core/components/overlay/OverlayStore';
+import { errorText } from '../../../core/services/logger/LoggerServices';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { Nav } from '../../../core/util/Nav';
+import type { Location } from '../models/Location';
+import { LocationSheetType } from '../models/LocationSheetType';
+import { UserLocationsRepository } from '../repositories/UserLocationsRepository';
+import { LocationServices } from '../services/LocationServices';
+
+/** The logic of the saved-locations sheet: its list, the picked location and the card actions. */
+export class LocationSheetController {
+  /** The one location whose action row is open. */
+  selectedLocation: Location | null = null;
+  readonly pr = new LoadingDialog();
+
+  constructor(
+    readonly type: LocationSheetType,
+    private readonly sheet: OverlayEntryHandle<Location> | null,
+  ) {}
+
+  /**
+   * The saved locations of the current city, in the cache's order. Fails without a current city
+   * (the list then shows its empty banner).
+   */
+  async userLocations(): Promise<Location[]> {
+    const city = await SharedPreference.getCurrentCity();
+    if (!city) throw new Error('no current city');
+    const all = await UserLocationsRepository.getUserLocations();
+    return all.filter((l) => l.city.id === city.id);
+  }
+
+  /** Pick mode hands the location to the opener; manage mode opens it for editing. */
+  async onTap(location: Location): Promise<void> {
+    if (this.type === LocationSheetType.pick) {
+      this.sheet?.close(location);
+      return;
+    }
+    await this.editLocation(location);
+  }
+
+  async editLocation(location: Location): Promise<void> {
+    await Nav.openPage('/pick-location', { args: { selectedLocation: location, type: this.type } });
+  }
+
+  async pickNewLocation(): Promise<void> {
+    await Nav.openPage('/pick-location');
+  }
+
+  /** Deletes at once (no question) and reloads the cache; a failure is shown and nothing reloads. */
+  async deleteLocation(location: Location): Promise<void> {
+    await this.pr.show();
+    try {
+      await LocationServices.deleteLocation(location.id);
+      await UserLocationsRepository.getUserLocations({ refresh: true });
+      await this.pr.hide();
+    } catch (e) {
+      await this.pr.hide();
+      await AlertDialogBox.showAlert(e instanceof Error ? e.message : errorText(e));
+    }
+  }
+
+  toggleSelectedLocation(location: Location): void {
+    this.selectedLocation = this.selectedLocation === location ? null : location;
+  }
+}
