@@ -1,36 +1,74 @@
-import { expect, openApp, test } from './support/fixtures';
+import { adminCall, expect, openApp, sandboxRequests, seedDevice, test } from './support/fixtures';
 
-for (const [locale, lang, dir, title] of [
-  ['en-US', 'en', 'ltr', 'Welcome'],
-  ['ar-SA', 'ar', 'rtl', 'أهلاً بك'],
-] as const) {
-  test.describe(`first screen in ${lang}`, () => {
+const languages = [
+  ['en-US', 'en', 'ltr'],
+  ['ar-SA', 'ar', 'rtl'],
+] as const;
+
+for (const [locale, lang, dir] of languages) {
+  test.describe(`start-up in ${lang}`, () => {
     test.use({ locale });
 
-    test(`opens in ${lang} with ${dir} layout`, async ({ app }) => {
+    test('first launch: splash, onboarding, then the sign-in screen', async ({ app }) => {
+      await seedDevice(app, { firstLaunch: true });
       await openApp(app);
-      await expect(app.getByTestId('first-screen-title')).toHaveText(title);
+      await expect(app.getByTestId('splash-screen')).toBeVisible();
+      await expect(app.getByTestId('onboarding-screen')).toBeVisible();
       await expect(app.locator('html')).toHaveAttribute('dir', dir);
-      await expect(app.locator('html')).toHaveAttribute('lang', lang);
-      const direction = await app.getByTestId('first-screen').evaluate((el) => getComputedStyle(el).direction);
-      expect(direction).toBe(dir);
-      await expect(app.getByTestId('first-screen-logo')).toBeVisible();
+      await expect(app.getByTestId('onboarding-title').first()).not.toBeEmpty();
+      await app.getByTestId('onboarding-skip').click();
+      await expect(app.getByTestId('wrapper-login')).toBeVisible();
+      // the onboarding is not shown again
+      await app.reload();
+      await expect(app.getByTestId('wrapper-login')).toBeVisible();
+      await expect(app.getByTestId('onboarding-screen')).toHaveCount(0);
+    });
+
+    test('a later launch with a live session opens the shell', async ({ app }) => {
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app);
+      await expect(app.getByTestId('wrapper-shell')).toBeVisible();
+      expect((await sandboxRequests()).some((r) => r.path === '/api/v1/customers/me/')).toBe(true);
+    });
+
+    test('maintenance: the maintenance screen, then a retry once it is over', async ({ app }) => {
+      await adminCall('/__sandbox/config', { system_configs: { IS_UNDER_MAINTENANCE: '1' } });
+      await seedDevice(app);
+      await openApp(app);
+      await expect(app.getByTestId('maintenance-view')).toBeVisible();
+      await adminCall('/__sandbox/config', { system_configs: { IS_UNDER_MAINTENANCE: '0' } });
+      await app.getByTestId('maintenance-retry').click();
+      await expect(app.getByTestId('wrapper-login')).toBeVisible({ timeout: 15_000 });
+      await expect(app.getByTestId('maintenance-view')).toHaveCount(0);
     });
   });
 }
 
-test.describe('language switch', () => {
+test.describe('stored sessions', () => {
   test.use({ locale: 'en-US' });
 
-  test('switches to Arabic and back without a reload', async ({ app }) => {
+  test('an expired access token with a live refresh token is refreshed once at start', async ({ app }) => {
+    await seedDevice(app, { customerId: 501, accessTtlSeconds: -10 });
     await openApp(app);
-    await expect(app.getByTestId('first-screen-title')).toHaveText('Welcome');
-    await app.evaluate(() => ((window as unknown as { __marker: number }).__marker = 1));
-    await app.getByTestId('switch-language').click();
-    await expect(app.getByTestId('first-screen-title')).toHaveText('أهلاً بك');
-    await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
-    await app.getByTestId('switch-language').click();
-    await expect(app.locator('html')).toHaveAttribute('dir', 'ltr');
-    expect(await app.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBe(1);
+    await expect(app.getByTestId('wrapper-shell')).toBeVisible();
+    const refreshes = (await sandboxRequests()).filter((r) => r.path === '/api/v1/auth/refresh/');
+    expect(refreshes).toHaveLength(1);
+  });
+
+  test('a refresh token the server refuses leads to the sign-in screen', async ({ app }) => {
+    const pair = await seedDevice(app, { customerId: 501, accessTtlSeconds: -10 });
+    // the sandbox forgets the refresh token: the stored one is now refused
+    await adminCall('/__sandbox/faults', { path: '/api/v1/auth/refresh/', status: 401, body: { error: { code: 401, messages: ['Token is invalid or expired'] } } });
+    void pair;
+    await openApp(app);
+    await expect(app.getByTestId('wrapper-login')).toBeVisible();
+    expect(await app.evaluate(() => localStorage.getItem('tokens:refresh-token'))).toBeNull();
+  });
+
+  test('a slow platform still ends on a screen', async ({ app }) => {
+    await adminCall('/__sandbox/faults', { path: '/api/v1/', delayMs: 3000, times: 2 });
+    await seedDevice(app);
+    await openApp(app);
+    await expect(app.getByTestId('wrapper-login')).toBeVisible({ timeout: 20_000 });
   });
 });

@@ -1,27 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getRootObjects } from './RootObjects';
 import { MyApp } from './MyApp';
 
 describe('root app', () => {
-  afterEach(() => act(() => MyApp.setLocale('en')));
-
-  it('opens on "/" and switches language and direction without a restart', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
     MyApp.setLocale('en');
-    render(<MyApp />);
-    expect(await screen.findByTestId('first-screen-title')).toHaveTextContent('Welcome');
+    jest.useRealTimers();
+  });
+
+  it('opens on the splash and follows a language switch without a restart', () => {
+    act(() => MyApp.setLocale('en'));
+    const { unmount } = render(<MyApp />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     const rootBefore = getRootObjects();
+    const rtl = () =>
+      screen.UNSAFE_root.findAll((n) => typeof n.type !== 'string' && StyleSheet.flatten(n.props.style)?.direction === 'rtl');
+    expect(rtl()).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('switch-language'));
-    expect(await screen.findByText('أهلاً بك')).toBeTruthy();
+    act(() => MyApp.setLocale('ar'));
     expect(MyApp.lang).toBe('ar');
-
-    const rtlRoot = screen.UNSAFE_root.findAll(
-      (n) => typeof n.type !== 'string' && StyleSheet.flatten(n.props.style)?.direction === 'rtl',
-    );
-    expect(rtlRoot.length).toBeGreaterThan(0);
+    expect(rtl().length).toBeGreaterThan(0);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     // the root objects live for the whole run
     expect(getRootObjects()).toBe(rootBefore);
+    unmount();
   });
 
   it('creates the four root objects empty', () => {
@@ -33,6 +37,5 @@ describe('root app', () => {
     expect(cart.items).toEqual([]);
     expect(ordersProvider.activeSubscriptions).toEqual([]);
     expect([ordersProvider.isLoadingActive, ordersProvider.isLoadingPrevious]).toEqual([false, false]);
-    act(() => ordersProvider.clearLists());
   });
 });

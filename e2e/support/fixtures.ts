@@ -20,7 +20,10 @@ export const test = base.extend<{ app: Page; pageErrors: string[] }>({
     await resetSandbox();
     page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') pageErrors.push(`console.error: ${m.text()}`);
+      // The browser logs every refused request itself; the app's own errors are what count.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+        pageErrors.push(`console.error: ${m.text()}`);
+      }
     });
     await use(page);
     expect(pageErrors, 'uncaught errors in the page').toEqual([]);
@@ -32,4 +35,49 @@ export { expect };
 /** Opens the app with the given browser language. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${sandboxUrl()}${path}`);
+}
+
+export async function adminCall<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${sandboxUrl()}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as T;
+}
+
+/** The sandbox's log of API requests (its own admin calls are not in it). */
+export async function sandboxRequests(): Promise<{ method: string; path: string; body: unknown }[]> {
+  return adminCall('/__sandbox/requests');
+}
+
+/**
+ * Stores what a previous run would have left: a token pair issued by the sandbox for the
+ * customer (with the given lifetimes) and, unless this is a first launch, the onboarding done.
+ */
+export async function seedDevice(
+  page: Page,
+  options: { customerId?: number; accessTtlSeconds?: number; refreshTtlSeconds?: number; firstLaunch?: boolean } = {},
+): Promise<{ access: string; refresh: string } | null> {
+  let pair: { access: string; refresh: string } | null = null;
+  if (options.customerId !== undefined) {
+    pair = await adminCall('/__sandbox/auth/session', {
+      customerId: options.customerId,
+      accessTtlSeconds: options.accessTtlSeconds,
+      refreshTtlSeconds: options.refreshTtlSeconds,
+    });
+  }
+  await page.addInitScript(
+    ({ pair, firstLaunch }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      if (!firstLaunch) localStorage.setItem('firstLaunch', 'false');
+      if (pair) {
+        localStorage.setItem('tokens:access-token', pair.access);
+        localStorage.setItem('tokens:refresh-token', pair.refresh);
+      }
+    },
+    { pair, firstLaunch: options.firstLaunch ?? false },
+  );
+  return pair;
 }

@@ -51,8 +51,8 @@ export function Bounce({ onPressed, onDisabledPressed, enabled = true, children,
     <Pressable
       testID={testID}
       style={containerStyle}
-      // Taps while disabled still arrive: they run onDisabledPressed.
-      disabled={false}
+      // Left unset so taps while disabled still arrive (they run onDisabledPressed) and the
+      // disabled state below reaches accessibility; Pressable would override it with `disabled`.
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}

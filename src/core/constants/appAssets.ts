@@ -2,4 +2,5 @@
 export const appAssetModules: Record<string, number> = {
   'assets/images/voucher_red.png': require('../../../assets/images/voucher_red.png'),
   'assets/svg/riyal.svg': require('../../../assets/svg/riyal.svg'),
+  'assets/svg/quorvan_logo.svg': require('../../../assets/svg/quorvan_logo.svg'),
 };

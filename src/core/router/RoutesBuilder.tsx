@@ -1,9 +1,11 @@
-import { FirstScreen } from '../../app/scaffold/views/FirstScreen';
+import { OnboardingScreen } from '../../app/onboarding/views/OnboardingScreen';
+import { SplashScreen } from '../../app/scaffold/views/SplashScreen';
+import { Wrapper } from '../../app/scaffold/views/Wrapper';
 import { kitGalleryRoute } from '../views/kit/kitGalleryRoute';
 import { MaintenanceView } from '../views/MaintenanceView';
 import { PlaceholderScreen } from '../views/PlaceholderScreen';
 import { field } from './ArgumentRecord';
-import { noArguments, optionalRecord, requiredRecord, routed, type RoutedPage } from './RoutedPage';
+import { noArguments, optionalRecord, requiredRecord, routed, type RoutedPage, type RoutedScreenProps } from './RoutedPage';
 import { HealthProfileRoutes } from './routes/HealthProfileRoutes';
 import { HomeRoutes } from './routes/HomeRoutes';
 import { ProfileRoutes } from './routes/ProfileRoutes';
@@ -80,11 +82,11 @@ export class RoutesBuilder {
   }
 
   private _wrapperRoute(): RoutedPage<undefined> {
-    return { path: '/wrapper', check: noArguments, component: PlaceholderScreen };
+    return { path: '/wrapper', check: noArguments, component: Wrapper };
   }
 
   private _splashScreenRoute(): RoutedPage<undefined> {
-    return { path: '/', check: noArguments, component: FirstScreen };
+    return { path: '/', check: noArguments, component: SplashScreen };
   }
 
   private _maintenanceViewRoute(): RoutedPage<undefined> {
@@ -98,7 +100,9 @@ export class RoutesBuilder {
         { isFromSplashScreen: field.boolean },
         (r) => ({ isFromSplashScreen: r?.isFromSplashScreen ?? true }),
       ),
-      component: PlaceholderScreen,
+      component: ({ args }: RoutedScreenProps<{ isFromSplashScreen: boolean }>) => (
+        <OnboardingScreen isFromSplashScreen={args.isFromSplashScreen} />
+      ),
     };
   }
 

@@ -199,6 +199,30 @@ export class Nav {
     return result;
   }
 
+  /** Puts the named route in place of the top screen (the splash hands over this way). */
+  static replace(name: string, args?: unknown): void {
+    const state = rootState();
+    if (!state) return;
+    const request = target(name, args);
+    try {
+      navigator().dispatch(StackActions.replace(request.name, request.params as never));
+    } catch (e) {
+      console.debug('Nav/replace', name, e);
+    }
+  }
+
+  /** Makes the named route the only one on the stack (a restart at the splash). */
+  static resetTo(name: string, args?: unknown): void {
+    const state = rootState();
+    if (!state) return;
+    const request = target(name, args);
+    try {
+      navigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name: request.name, params: request.params }] } as never));
+    } catch (e) {
+      console.debug('Nav/resetTo', name, e);
+    }
+  }
+
   /** Closes the top dialog or sheet, else the top screen, with `result`; on the first screen does nothing. */
   static popPage(result?: unknown): void {
     if (OverlayStore.instance.closeTopModal(result)) return;

@@ -29,6 +29,7 @@ describe('fatal-error screen', () => {
     log.mockClear();
 
     fireEvent.press(screen.getByTestId('maintenance-retry'));
+    await act(async () => {});
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]![1]).toMatchObject({ title: 'GREY SCREEN ERROR', type: 'breaking.log' });
     expect(screen.getByTestId('maintenance-retry')).toBeDisabled();

@@ -1,0 +1,198 @@
+import { getRootObjects } from '../../../RootObjects';
+import { AppConfig } from '../../../core/constants/AppConfig';
+import { TextStyles } from '../../../core/constants/TextStyles';
+import { appStore } from '../../../core/providers/appStore';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure';
+import { AppsflyerServices } from '../../../core/services/appsflyer/AppsflyerServices';
+import { BrandAssetsService } from '../../../core/services/brand_assets/BrandAssetsService';
+import { FirebaseAnalyticsServices } from '../../../core/services/firebase/FirebaseAnalyticsServices';
+import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
+import { LocalizationService } from '../../../core/services/localization/LocalizationService';
+import { LoggerServices } from '../../../core/services/logger/LoggerServices';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { ShorebirdService } from '../../../core/services/shorebird/ShorebirdService';
+import { NoInternetConnection } from '../../../core/components/sheets/NoInternetConnection';
+import { fireAndForget } from '../../../core/util/fireAndForget';
+import { Nav } from '../../../core/util/Nav';
+import { validateConnection } from '../../../core/util/Validators';
+import type { AuthToken } from '../../auth/models/AuthToken';
+import { AuthServices } from '../../auth/services/AuthServices';
+import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
+import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
+import { HealthProfileService } from '../../health_profile/services/HealthProfileService';
+import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** How the start-up checks ended. */
+export type SplashOutcome = 'launch' | 'maintenance';
+
+/**
+ * The start-up checks of the splash screen, in their fixed order. Every failure ends on
+ * one of the two known screens; nothing leaves the splash waiting.
+ */
+export class SplashScreenController {
+  /** The wait before the first real screen opens. */
+  static holdMs = 1000;
+
+  constructor(readonly brandAssets: BrandAssetsService = new BrandAssetsService()) {}
+
+  /** Runs every check; true when the start may go on, false for the maintenance screen. */
+  async preLunchActivities(): Promise<boolean> {
+    try {
+      return await this.checks();
+    } catch (e) {
+      void LoggerServices.logError(e, { title: 'SPLASH ERROR', stackTrace: e instanceof Error ? e.stack : null });
+      return false;
+    }
+  }
+
+  private async checks(): Promise<boolean> {
+    if (!(await validateConnection())) await NoInternetConnection.showAssureNetwork();
+    SharedPreference.init();
+
+    try {
+      await Promise.all([SharedPreference.getLocale(), ConfigsRepository.init()]);
+      if (ConfigsRepository.restaurant.supportedCitiesIds.length === 0) {
+        await LoggerServices.logError(new Error("App doesn't have supported cities"), { title: 'BREAKING ERROR' });
+        return false;
+      }
+    } catch (e) {
+      console.debug('SplashScreen/preLaunchActivity', e);
+      return false;
+    }
+
+    await TextStyles.loadAppFonts();
+    await TextStyles.loadCustomFont();
+
+    try {
+      await LocalizationService.init({
+        brandVersion: ConfigsRepository.restaurant.remoteMobileTranslationsVersion,
+        platformVersion: ConfigsRepository.generalRemoteTranslationVersion,
+      });
+    } catch (e) {
+      console.debug('SplashScreen/preLaunchActivity', 'remote translations', e);
+      await LocalizationService.restoreShippedTranslations();
+    }
+
+    if (ConfigsRepository.isUnderMaintenance) return false;
+
+    fireAndForget(RepositoriesServices.initGeneralRepository(), 'SplashScreen/initGeneralRepository');
+
+    const pair = await this.savedTokens();
+    if (pair?.isActive) await this.loadCustomer(pair);
+
+    await this.loadHealthProfile();
+    fireAndForget(() => this.brandAssets._setUpBrandZipAssets(), 'SplashScreen/brandAssets');
+    await this.executePatchTasks();
+
+    fireAndForget(FirebaseAnalyticsServices.logAppOpen(), 'SplashScreen/appOpen');
+    return true;
+  }
+
+  /**
+   * The stored pair, refreshed when its access token ran out. A stored token that cannot be
+   * read counts as none; a refresh the server refuses signs the device out; only a
+   * connection failure keeps the old pair.
+   */
+  private async savedTokens(): Promise<AuthToken | null> {
+    let pair: AuthToken | null;
+    try {
+      pair = await SharedPreference.getToken();
+    } catch (e) {
+      console.debug('SplashScreen/preLaunchActivity', 'unreadable stored token', e);
+      await AuthServices.logout();
+      return null;
+    }
+    if (!pair?.needsRefresh) return pair;
+    try {
+      return await AuthServices.refreshAuthTokens(pair);
+    } catch (e) {
+      console.debug('SplashScreen/preLaunchActivity', 'Error Refreshing Token', e);
+      if (e instanceof ConnectionFailure) return pair;
+      await AuthServices.logout();
+      return null;
+    }
+  }
+
+  private async loadCustomer(pair: AuthToken): Promise<void> {
+    const { authToken, user } = getRootObjects();
+    authToken.updateFromToken(pair);
+    try {
+      user.updateFromUser(await AuthServices.getUserProfile());
+      const guard = (work: () => Promise<unknown>, origin: string) =>
+        work().catch((e: unknown) => console.debug(`SplashScreen/load/${origin}`, e));
+      await guard(() => IntercomServices.login(user), 'chat');
+      await guard(() => AppsflyerServices.instance.login(user), 'attribution');
+      fireAndForget(AuthServices.updatePlatformVersion(), 'SplashScreen/updatePlatformVersion');
+    } catch (e) {
+      console.debug('SplashScreen/load', 'Error Getting User info', e);
+      fireAndForget(
+        LoggerServices.logError(e, { title: 'Splash controller error', stackTrace: e instanceof Error ? e.stack : null }),
+        'SplashScreen/log',
+      );
+      await AuthServices.logout();
+    }
+  }
+
+  /** A health profile that cannot be read counts as none. */
+  private async loadHealthProfile(): Promise<void> {
+    const { user } = getRootObjects();
+    if (user.id === null) return;
+    try {
+      const key = `${user.id}-${AppConfig.restaurantId ?? 'null'}`;
+      appStore.set(healthProfileProvider, await HealthProfileService.getProfile(key));
+    } catch (e) {
+      void LoggerServices.logError(e, { title: 'HEALTH PROFILE ERROR' });
+      appStore.set(healthProfileProvider, null);
+    }
+  }
+
+  /** One-time tasks of a new release; a failing task is logged and skipped. */
+  async executePatchTasks(): Promise<void> {
+    try {
+      const patches = ShorebirdService.instance;
+      if (!patches.isEnabled) return;
+      const version = await patches.getVersion();
+      const marker = await SharedPreference.getLatestPatchTask();
+      if (!isGuestPatchTaskDue(version, marker)) return;
+      const stored = await SharedPreference.getToken();
+      if (!stored?.isActive) return;
+      if (getRootObjects().user.isGuest) await AuthServices.logout();
+      fireAndForget(SharedPreference.setLatestPatchTask(GUEST_PATCH_TASK), 'SplashScreen/setLatestPatchTask');
+    } catch (e) {
+      void LoggerServices.logError(e, { title: 'PATCH TASK ERROR' });
+    }
+  }
+
+  /** Whether the "powered by" credit shows: the saved brand's choice, else the build's, brand builds only. */
+  async showCredits(): Promise<boolean> {
+    try {
+      const saved = await SharedPreference.getRestaurantConfig();
+      const flag = saved ? saved.showPlateonCredits : AppConfig.showPlateonCredits;
+      return flag && AppConfig.restaurantId !== null;
+    } catch {
+      try {
+        await SharedPreference.removeRestaurantConfig();
+        return AppConfig.showPlateonCredits && !AppConfig.isPlateon;
+      } catch {
+        return false;
+      }
+    }
+  }
+
+  /** Opens onboarding on the first launch, else the wrapper, in place of the splash, after the hold. */
+  async lunch(replaceSplash: (name: string) => void = Nav.replace): Promise<SplashOutcome> {
+    const first = await SharedPreference.isFirstLaunch().catch(() => false);
+    await delay(SplashScreenController.holdMs);
+    replaceSplash(first ? '/onboarding' : '/wrapper');
+    return 'launch';
+  }
+
+  async showMaintenanceView(replaceSplash: (name: string) => void = Nav.replace): Promise<SplashOutcome> {
+    await delay(SplashScreenController.holdMs);
+    replaceSplash('/maintenance');
+    return 'maintenance';
+  }
+}

@@ -1,0 +1,78 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppImage } from '../../../core/components/AppImage';
+import { FadeIn } from '../../../core/components/FadeIn';
+import { AppConfig } from '../../../core/constants/AppConfig';
+import { TextStyles } from '../../../core/constants/TextStyles';
+import { Assets } from '../../../core/util/Settings';
+import { SplashScreenController } from '../controllers/SplashScreenController';
+import { creditColor } from './creditColor';
+
+/** The splash picture: an animated intro filling the screen, else the logo. */
+function SplashContent() {
+  const { width, height } = useWindowDimensions();
+  const intro = Assets.kSplashIntro;
+  const logo = (
+    <View style={{ paddingBottom: height / 4 }}>
+      <AppImage
+        path={Assets.kSplashScreenLogo}
+        width={width * 0.7}
+        height={width * 0.7}
+        fit="contain"
+        fallback={<AppImage path={Assets.kMainLogo} width={width * 0.7} height={width * 0.7} fit="contain" />}
+        testID="splash-logo"
+      />
+    </View>
+  );
+  const ext = (intro.split('.').pop() ?? '').toLowerCase();
+  if (ext === 'gif' || ext === 'webp') {
+    return <AppImage path={intro} width={width} height={height} fit="cover" fallback={logo} testID="splash-intro" />;
+  }
+  return logo;
+}
+
+/** The first route: runs the start-up checks, then opens onboarding, the wrapper or maintenance. */
+export function SplashScreen() {
+  const [controller] = useState(() => new SplashScreenController());
+  const [credits, setCredits] = useState(false);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation();
+  const route = useRoute();
+
+  useEffect(() => {
+    let alive = true;
+    // Replaces this splash route itself, even when a page was opened above it meanwhile.
+    const replaceSplash = (name: string) => navigation.dispatch({ ...StackActions.replace(name), source: route.key });
+    controller.showCredits().then((show) => alive && setCredits(show), () => undefined);
+    void controller
+      .preLunchActivities()
+      .then((ok) => (ok ? controller.lunch(replaceSplash) : controller.showMaintenanceView(replaceSplash)));
+    return () => {
+      alive = false;
+    };
+  }, [controller, navigation, route.key]);
+
+  const textColor = creditColor(AppConfig.secondaryBackgroundColor);
+  return (
+    <View style={[styles.screen, { backgroundColor: AppConfig.secondaryBackgroundColor }]} testID="splash-screen">
+      <FadeIn duration={600} style={styles.center}>
+        <SplashContent />
+      </FadeIn>
+      {credits ? (
+        <View style={[styles.credits, { bottom: insets.bottom + 20 }]} testID="splash-credits">
+          <Text style={[TextStyles.hint3, { color: textColor }]}>powered by</Text>
+          <AppImage path="assets/svg/quorvan_logo.svg" width={width / 5} height={width / 20} fit="contain" color={textColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  credits: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 4 },
+});

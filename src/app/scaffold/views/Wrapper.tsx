@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAuthToken } from '../../../RootObjects';
+import { LoginView } from '../../auth/views/LoginView';
+import { runScreenStartCalls } from '../startCalls';
+import { MainScaffold } from './MainScaffold';
+
+/** The tab shell while the refresh token lives, the sign-in screen otherwise; follows every token change. */
+export function Wrapper() {
+  useState(() => {
+    runScreenStartCalls();
+    return null;
+  });
+  const authToken = useAuthToken();
+  const signedIn = authToken.isActive;
+  return (
+    <View style={styles.fill} testID={signedIn ? 'wrapper-shell' : 'wrapper-login'}>
+      {signedIn ? <MainScaffold /> : <LoginView registerMode={false} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
