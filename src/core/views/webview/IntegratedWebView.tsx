@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TitleBar } from '../../components/TitleBar';
 import { AppConfig } from '../../constants/AppConfig';
-import { TextStyles } from '../../constants/TextStyles';
-import { translateText } from '../../localization/translateText';
 import { EmbeddedBrowser } from './EmbeddedBrowser';
 import { pageAddress } from './pageAddress';
+import { PageRefused } from './PageRefused';
 
 export interface IntegratedWebViewProps {
   link: string;
@@ -36,9 +35,7 @@ export function IntegratedWebView({ link, title, embedded = false }: IntegratedW
           ) : null}
         </View>
       ) : (
-        <View style={styles.message} testID="web-page-refused">
-          <Text style={[TextStyles.body1, styles.center]}>{translateText('page_cannot_be_shown')}</Text>
-        </View>
+        <PageRefused />
       )}
     </View>
   );
@@ -48,6 +45,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  center: { textAlign: 'center' },
 });

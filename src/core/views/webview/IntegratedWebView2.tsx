@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleBar } from '../../components/TitleBar';
 import { AppConfig } from '../../constants/AppConfig';
-import { TextStyles } from '../../constants/TextStyles';
-import { translateText } from '../../localization/translateText';
 import { EmbeddedBrowser } from './EmbeddedBrowser';
 import type { BrowserController, NavigationDecision } from './EmbeddedBrowser.types';
 import { pageAddress } from './pageAddress';
+import { PageRefused } from './PageRefused';
 
 export interface IntegratedWebView2Props {
   link: string;
@@ -60,9 +59,7 @@ export function IntegratedWebView2({ link, title, onNavigation }: IntegratedWebV
           ) : null}
         </View>
       ) : (
-        <View style={styles.message} testID="web-page-refused">
-          <Text style={[TextStyles.body1, styles.center]}>{translateText('page_cannot_be_shown')}</Text>
-        </View>
+        <PageRefused />
       )}
     </View>
   );
@@ -73,6 +70,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   track: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: '#E6E6E6' },
   fill: { height: 3 },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  center: { textAlign: 'center' },
 });
