@@ -72,3 +72,21 @@ test.describe('stored sessions', () => {
     await expect(app.getByTestId('wrapper-login')).toBeVisible({ timeout: 20_000 });
   });
 });
+
+test.describe('maintenance while the app runs', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the running app shows the maintenance screen within one refresh', async ({ app }) => {
+    await app.clock.install();
+    await seedDevice(app);
+    await openApp(app);
+    await expect(async () => {
+      await app.clock.runFor(1000);
+      await expect(app.getByTestId('wrapper-login')).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await adminCall('/__sandbox/config', { system_configs: { IS_UNDER_MAINTENANCE: '1' } });
+    // the loop wakes every 20 s and refetches once the last fetch is 120 s old
+    await app.clock.runFor(141_000);
+    await expect(app.getByTestId('maintenance-view')).toBeVisible();
+  });
+});
