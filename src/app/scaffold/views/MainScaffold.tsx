@@ -1,6 +1,145 @@
-import { PlaceholderScreen } from '../../../core/views/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { getRootObjects, useUser } from '../../../RootObjects';
+import { AppImage } from '../../../core/components/AppImage';
+import { FadeIn } from '../../../core/components/FadeIn';
+import { useNativeAnimations } from '../../../core/components/Bounce';
+import { PackageService } from '../../../core/services/package/PackageService';
+import { startLinkListeners } from '../../../core/services/deeplinks/startLinkListeners';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { fireAndForget } from '../../../core/util/fireAndForget';
+import { readingDirection } from '../../../core/util/LocalizedInsets';
+import { Nav } from '../../../core/util/Nav';
+import { Assets } from '../../../core/util/Settings';
+import { useListenable } from '../../../core/util/useListenable';
+import { MainNavBar } from '../components/MainNavBar';
+import { TabPlaceholderPage } from '../components/TabPlaceholderPage';
+import { MainScaffoldController, type NavBarItem, type PageMove } from '../controllers/MainScaffoldController';
+import { TabKey } from '../controllers/TabKey';
 
-/** The tab shell; stands in until it is built. */
-export function MainScaffold() {
-  return <PlaceholderScreen routeName="/wrapper" />;
+const SLIDE_MS = 150;
+
+/** The start calls that the wrapper, the tab shell and the login screen make when they are created. */
+function startCalls(): void {
+  startLinkListeners();
+  fireAndForget(() => new PackageService().checkUpdates(), 'MainScaffold/checkUpdates');
+  SharedPreference.init();
 }
+
+function LogoScreen() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <FadeIn duration={100} style={styles.fill}>
+      <View style={[styles.logoScreen, { paddingBottom: height / 4 }]} testID="main-scaffold-logo">
+        <AppImage path={Assets.kMainLogo} width={width * 0.7} height={width * 0.7} />
+      </View>
+    </FadeIn>
+  );
+}
+
+function pageTitleKey(page: TabKey, items: readonly NavBarItem[]): string {
+  return items.find((i) => i.page === page)?.tooltip ?? page;
+}
+
+/** The pages side by side; only the shown one (and the one it slides from) is drawn, all stay mounted. */
+function PageView({ pages, controller, items }: { pages: readonly TabKey[]; controller: MainScaffoldController; items: readonly NavBarItem[] }) {
+  const [width, setWidth] = useState(0);
+  const [position] = useState(() => new Animated.Value(controller.currentIndex));
+  const [settled, setSettled] = useState<PageMove | null>(null);
+  const move = controller.lastMove;
+  const sliding = move && move.animate && move !== settled ? move.from : null;
+
+  useEffect(() => {
+    if (!move) return;
+    if (!move.animate || move.from === move.to) {
+      position.setValue(move.to);
+      return;
+    }
+    const run = Animated.timing(position, {
+      toValue: move.to,
+      duration: SLIDE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: useNativeAnimations,
+    });
+    run.start(() => setSettled(move));
+    return () => run.stop();
+  }, [move, position]);
+
+  const sign = readingDirection() === 'rtl' ? -1 : 1;
+  return (
+    <View style={styles.pages} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {pages.map((page, i) => {
+        const shown = i === controller.currentIndex || i === sliding;
+        const translateX = position.interpolate({
+          inputRange: [i - 1, i, i + 1],
+          outputRange: [sign * width, 0, -sign * width],
+          extrapolate: 'extend',
+        });
+        return (
+          <Animated.View
+            key={page}
+            style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, shown ? null : styles.hidden]}
+            pointerEvents={i === controller.currentIndex ? 'auto' : 'none'}
+          >
+            <TabPlaceholderPage page={page} titleKey={pageTitleKey(page, items)} />
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The signed-in customer's home: the tab pages over the bottom bar. Opening it resolves the
+ * current city (with its progress sheet when needed) and makes the start calls.
+ */
+export function MainScaffold() {
+  useUser();
+  const [controller] = useState(() => new MainScaffoldController(() => getRootObjects().user));
+  useListenable(controller);
+  const [pages, setPages] = useState<TabKey[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    controller
+      .fetchUserLocation()
+      .then((city) => {
+        if (city && live) requestAnimationFrame(() => live && controller.checkReceivingOrders());
+      })
+      .catch((e: unknown) => console.debug('MainScaffoldController/fetchUserLocation', e));
+    startCalls();
+    controller
+      .init()
+      .then((list) => live && setPages(list))
+      .catch((e: unknown) => console.debug('MainScaffold/init', e));
+    return () => {
+      live = false;
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const ready = pages !== null && pages.length > 2;
+  const items = ready ? controller.navBarItems() : [];
+  const tooltips = items.map((i) => i.tooltip).join('|');
+
+  useEffect(() => {
+    if (!ready) return;
+    return Nav.mainScaffoldNavbarKey.attach({ tooltips: tooltips.split('|'), onTap: (index) => controller.onTap(index) });
+  }, [ready, tooltips, controller]);
+
+  if (!ready) return <LogoScreen />;
+  return (
+    <View style={styles.screen} testID="main-scaffold">
+      <PageView pages={pages} controller={controller} items={items} />
+      <MainNavBar items={items} selectedIndex={controller.currentIndex} onTap={(index) => controller.onTap(index)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  logoScreen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  pages: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});
