@@ -4,10 +4,6 @@ import { getRootObjects, useUser } from '../../../RootObjects';
 import { AppImage } from '../../../core/components/AppImage';
 import { FadeIn } from '../../../core/components/FadeIn';
 import { useNativeAnimations } from '../../../core/components/Bounce';
-import { PackageService } from '../../../core/services/package/PackageService';
-import { startLinkListeners } from '../../../core/services/deeplinks/startLinkListeners';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
-import { fireAndForget } from '../../../core/util/fireAndForget';
 import { readingDirection } from '../../../core/util/LocalizedInsets';
 import { Nav } from '../../../core/util/Nav';
 import { Assets } from '../../../core/util/Settings';
@@ -16,15 +12,9 @@ import { MainNavBar } from '../components/MainNavBar';
 import { TabPlaceholderPage } from '../components/TabPlaceholderPage';
 import { MainScaffoldController, type NavBarItem, type PageMove } from '../controllers/MainScaffoldController';
 import { TabKey } from '../controllers/TabKey';
+import { runScreenStartCalls } from '../startCalls';
 
 const SLIDE_MS = 150;
-
-/** The start calls that the wrapper, the tab shell and the login screen make when they are created. */
-function startCalls(): void {
-  startLinkListeners();
-  fireAndForget(() => new PackageService().checkUpdates(), 'MainScaffold/checkUpdates');
-  SharedPreference.init();
-}
 
 function LogoScreen() {
   const { width, height } = useWindowDimensions();
@@ -107,7 +97,7 @@ export function MainScaffold() {
         if (city && live) requestAnimationFrame(() => live && controller.checkReceivingOrders());
       })
       .catch((e: unknown) => console.debug('MainScaffoldController/fetchUserLocation', e));
-    startCalls();
+    runScreenStartCalls();
     controller
       .init()
       .then((list) => live && setPages(list))
