@@ -1,9 +1,12 @@
+import { OtpResponse } from '../../app/auth/models/OtpResponse';
+import { LoginView } from '../../app/auth/views/LoginView';
+import { OtpSubmissionView } from '../../app/auth/views/OtpSubmissionView';
+import { RegistrationView } from '../../app/auth/views/RegistrationView';
 import { OnboardingScreen } from '../../app/onboarding/views/OnboardingScreen';
 import { SplashScreen } from '../../app/scaffold/views/SplashScreen';
 import { Wrapper } from '../../app/scaffold/views/Wrapper';
 import { kitGalleryRoute } from '../views/kit/kitGalleryRoute';
 import { MaintenanceView } from '../views/MaintenanceView';
-import { PlaceholderScreen } from '../views/PlaceholderScreen';
 import { field } from './ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, routed, type RoutedPage, type RoutedScreenProps } from './RoutedPage';
 import { HealthProfileRoutes } from './routes/HealthProfileRoutes';
@@ -11,6 +14,10 @@ import { HomeRoutes } from './routes/HomeRoutes';
 import { ProfileRoutes } from './routes/ProfileRoutes';
 import { StoreRoutes } from './routes/StoreRoutes';
 import { SubscriptionRoutes } from './routes/SubscriptionRoutes';
+
+function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
+  return <LoginView registerMode={args.registerMode} />;
+}
 
 function MaintenanceRouteScreen() {
   return <MaintenanceView />;
@@ -113,7 +120,7 @@ export class RoutesBuilder {
         { registerMode: field.boolean },
         (r) => ({ registerMode: r?.registerMode ?? false }),
       ),
-      component: PlaceholderScreen,
+      component: LoginRouteScreen,
     };
   }
 
@@ -121,13 +128,13 @@ export class RoutesBuilder {
     return {
       path: '/otp-submission',
       check: requiredRecord({
-        otpResponse: field.model('OtpResponse'),
+        otpResponse: field.model('OtpResponse', (v) => v instanceof OtpResponse),
         isGuest: field.boolean,
         name: field.mayBeNone(field.text),
         email: field.mayBeNone(field.text),
         heardFrom: field.mayBeNone(field.text),
       }),
-      component: PlaceholderScreen,
+      component: OtpSubmissionView,
     };
   }
 
@@ -135,7 +142,7 @@ export class RoutesBuilder {
     return {
       path: '/registration',
       check: requiredRecord({ countryCode: field.text, mobile: field.text }),
-      component: PlaceholderScreen,
+      component: RegistrationView,
     };
   }
 }
