@@ -8,13 +8,11 @@ import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
 import { registerLoginDialog } from '../../../core/services/deeplinks/defaultLinkActions';
-import { startLinkListeners } from '../../../core/services/deeplinks/startLinkListeners';
-import { PackageService } from '../../../core/services/package/PackageService';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { argb } from '../../../core/util/Colors';
-import { fireAndForget } from '../../../core/util/fireAndForget';
 import { withOpacity } from '../../../core/util/HexColor';
 import { Assets } from '../../../core/util/Settings';
+import { runScreenStartCalls } from '../../scaffold/startCalls';
 import { ContactUsFloatingButton } from '../../contact-us/components/ContactUsFloatingButton';
 import { ContactUsController } from '../../contact-us/controllers/ContactUsController';
 import { LoginPhoneForm } from '../components/LoginPhoneForm';
@@ -26,11 +24,9 @@ import { showLoginDialog } from './LoginDialog';
 const GREY = argb(0xff8898a4);
 const FAINT = withOpacity(argb(0xff000000), 0.26);
 
-/** The start calls of every login screen: attribution, store version, preference store, app links. */
+/** The start calls of every login screen (attribution, store version, preference store, app links), and the guests' dialog. */
 function startLoginServices(): void {
-  startLinkListeners();
-  fireAndForget(() => new PackageService().checkUpdates(), 'LoginView/PackageService.checkUpdates');
-  SharedPreference.init();
+  runScreenStartCalls();
   registerLoginDialog(showLoginDialog);
 }
 
