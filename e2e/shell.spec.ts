@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { adminCall, expect, openApp, sandboxRequests, seedDevice, test } from './support/fixtures';
+
+const languages = [
+  ['en-US', 'en', 'Home', 'Jeddah'],
+  ['ar-SA', 'ar', 'الرئيسية', 'جدة'],
+] as const;
+
+const JEDDAH = { latitude: 21.5433, longitude: 39.1728 };
+const MULTI_CITY = { restaurant_config: { supported_cities_ids: [1, 2, 3] } };
+
+/** The city the app stored on the device, or null. */
+async function storedCityId(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('current-city');
+    if (text === null) return null;
+    return (JSON.parse(JSON.parse(text) as string) as { id: number }).id;
+  });
+}
+
+async function cityUpdates(): Promise<unknown[]> {
+  return (await sandboxRequests())
+    .filter((r) => r.method === 'PATCH' && r.path === '/api/v1/customers/me/')
+    .map((r) => (r.body as { current_city_id?: unknown }).current_city_id);
+}
+
+for (const [locale, lang, homeTitle, jeddah] of languages) {
+  test.describe(`tab shell in ${lang}`, () => {
+    test.use({ locale });
+
+    test('a one-city brand lands on the home tab with that city stored', async ({ app }) => {
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app);
+      await expect(app.getByTestId('main-scaffold')).toBeVisible();
+      await expect(app.getByTestId('tab-page-title-home_page')).toHaveText(homeTitle);
+      await expect.poll(() => storedCityId(app)).toBe(1);
+      await expect(app.getByTestId('preload-city-sheet')).toHaveCount(0);
+      const cityFetches = (await sandboxRequests()).filter((r) => r.path === '/api/v1/utilities/cities/1/');
+      expect(cityFetches).toHaveLength(1);
+      for (const tab of ['home_page', 'store', 'orders', 'settings']) await expect(app.getByTestId(`tab-${tab}`)).toBeVisible();
+      await app.screenshot({ path: test.info().outputPath(`shell-home-${lang}.png`) });
+      await app.getByTestId('tab-orders').click();
+      await expect(app.getByTestId('tab-page-orders')).toBeVisible();
+      await expect(app.getByTestId('tab-page-home_page')).toBeHidden();
+    });
+
+    test.describe('with the device in Jeddah', () => {
+      test.use({ geolocation: JEDDAH, permissions: ['geolocation'] });
+
+      test('a multi-city brand without a stored city resolves the city of the position', async ({ app }) => {
+        await adminCall('/__sandbox/config', MULTI_CITY);
+        await seedDevice(app, { customerId: 501 });
+        await openApp(app);
+        await expect(app.getByTestId('preload-city-card')).toBeVisible();
+        await app.screenshot({ path: test.info().outputPath(`shell-preload-${lang}.png`) });
+        await expect(app.getByTestId('preload-city-done')).toBeVisible({ timeout: 15_000 });
+        await expect(app.getByTestId('preload-city-percent')).toHaveText('100%');
+        await expect(app.getByTestId('preload-city-sheet')).toHaveCount(0);
+        expect(await storedCityId(app)).toBe(2);
+        expect(await cityUpdates()).toEqual([2]);
+        await expect(app.getByTestId('cities-view')).toHaveCount(0);
+      });
+    });
+
+    test('without a position the chooser asks, and the choice is sent once', async ({ app }) => {
+      await adminCall('/__sandbox/config', MULTI_CITY);
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app);
+      await expect(app.getByTestId('cities-view')).toBeVisible({ timeout: 15_000 });
+      await expect(app.getByTestId('city-row-3')).toBeVisible();
+      await expect(app.getByTestId('preload-city-percent')).toHaveText('50%');
+      await app.getByTestId('cities-next').click();
+      await expect(app.getByTestId('alert-dialog-message')).toBeVisible();
+      await app.getByTestId('alert-dialog-button').click();
+      await expect(app.getByTestId('cities-view')).toBeVisible();
+      await app.getByTestId('city-row-2').click();
+      await expect(app.getByTestId('city-selected-2')).toBeVisible();
+      await expect(app.getByTestId('city-row-2')).toContainText(jeddah);
+      await app.screenshot({ path: test.info().outputPath(`shell-chooser-${lang}.png`) });
+      await app.getByTestId('cities-next').click();
+      await expect(app.getByTestId('cities-view')).toHaveCount(0);
+      await expect(app.getByTestId('preload-city-sheet')).toHaveCount(0, { timeout: 5_000 });
+      await expect(app.getByTestId('main-scaffold')).toBeVisible();
+      expect(await storedCityId(app)).toBe(2);
+      expect(await cityUpdates()).toEqual([2]);
+      // the list was fetched once, however often the chooser was redrawn
+      const listFetches = (await sandboxRequests()).filter((r) => r.path === '/api/v1/utilities/cities/');
+      expect(listFetches).toHaveLength(1);
+    });
+
+    test('a guest sees no store tab', async ({ app }) => {
+      await seedDevice(app, { customerId: 7 });
+      await openApp(app);
+      await expect(app.getByTestId('main-scaffold')).toBeVisible();
+      await expect(app.getByTestId('tab-orders')).toBeVisible();
+      await expect(app.getByTestId('tab-store')).toHaveCount(0);
+      await expect(app.getByTestId('main-navbar').getByRole('tab')).toHaveCount(3);
+    });
+
+    test('a brand that does not receive orders warns once the city is known', async ({ app }) => {
+      await adminCall('/__sandbox/config', { restaurant_config: { enable_receiving_orders: false } });
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app);
+      await expect(app.getByTestId('main-scaffold')).toBeVisible();
+      await expect(app.getByText(lang === 'en' ? 'We are not receiving orders at the moment' : 'لا نستقبل الطلبات في الوقت الحالي')).toBeVisible();
+    });
+
+    test('signing out returns to the sign-in screen and clears the customer data', async ({ app }) => {
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app);
+      await expect(app.getByTestId('main-scaffold')).toBeVisible();
+      await app.getByTestId('tab-settings').click();
+      await app.getByTestId('sign-out').click();
+      await expect(app.getByTestId('wrapper-login')).toBeVisible();
+      await expect(app.getByTestId('main-scaffold')).toHaveCount(0);
+      const tokens = await app.evaluate(() => [localStorage.getItem('tokens:access-token'), localStorage.getItem('tokens:refresh-token')]);
+      expect(tokens).toEqual([null, null]);
+      expect((await sandboxRequests()).some((r) => r.path === '/api/v2/auth/logout/')).toBe(true);
+    });
+  });
+}
