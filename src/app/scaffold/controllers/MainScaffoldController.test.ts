@@ -1,3 +1,6 @@
+import fixture from '../../../../sandbox/fixtures/config.json';
+import { RestaurantConfig } from '../../../core/models/RestaurantConfig';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { Account } from '../../auth/models/Account';
 import { User } from '../../auth/models/User';
 import { City } from '../../location/models/City';
@@ -141,5 +144,39 @@ describe('MainScaffoldController.fetchUserLocation', () => {
     expect(asked).toBe(2);
     expect(h.calls).toContain('sheet-closed');
     expect(h.calls.some((c) => c.startsWith('store'))).toBe(false);
+  });
+});
+
+describe('MainScaffoldController tabs', () => {
+  const base = fixture.restaurant_config as Record<string, unknown>;
+  const misc = JSON.parse(base.misc as string) as Record<string, unknown>;
+  const brand = (flags: Record<string, unknown>, wallet = false) =>
+    RestaurantConfig.fromJson({ ...base, enable_wallet: wallet, misc: JSON.stringify({ ...misc, ...flags }) });
+  const guest = () => new User({ id: 7, account: new Account(7000, '0893574260', 'guest', 'g@x', 'en', [], null) });
+  afterEach(() => (ConfigsRepository.instance.restaurantConfig = null));
+
+  it.each<[string, RestaurantConfig, () => User, string[]]>([
+    ['a customer of a store brand', brand({ enable_store: true }), () => userWithCity(1), ['home_page', 'store', 'orders', 'settings']],
+    ['a guest of a store brand', brand({ enable_store: true }), guest, ['home_page', 'orders', 'settings']],
+    ['help tab over wallet', brand({ enable_store: false, enable_help_tab: true }, true), () => userWithCity(1), ['home_page', 'orders', 'help', 'settings']],
+    ['wallet, health profile v2', brand({ enable_store: false, enable_health_profile_v2: true }, true), () => userWithCity(1), ['home_page', 'orders', 'wallet', 'me']],
+  ])('%s', async (_name, config, user, tooltips) => {
+    ConfigsRepository.instance.restaurantConfig = config;
+    const c = new MainScaffoldController(user, harness({ ids: [1] }).controller['deps']);
+    const pages = await c.init();
+    expect(c.navBarItems().map((i) => i.tooltip)).toEqual(tooltips);
+    expect(pages).toHaveLength(tooltips.length);
+  });
+
+  it('slides to a neighbour, jumps farther, ignores an index past the last page', async () => {
+    ConfigsRepository.instance.restaurantConfig = brand({ enable_store: true, enable_help_tab: true });
+    const c = new MainScaffoldController(() => userWithCity(1), harness({ ids: [1] }).controller['deps']);
+    await c.init();
+    c.onTap(1);
+    expect(c.lastMove).toEqual({ from: 0, to: 1, animate: true });
+    c.onTap(4);
+    expect(c.lastMove).toEqual({ from: 1, to: 4, animate: false });
+    c.onTap(5);
+    expect(c.currentIndex).toBe(4);
   });
 });
