@@ -19,6 +19,8 @@ import { ProfileService } from '../../profile/services/ProfileService';
 import { PreloadCitySheet } from '../components/PreloadCitySheet';
 import type { CityProgress } from './CityProgress';
 
+const CHOOSER_SHEET = 'CitiesView';
+
 /** What the tab shell's city resolution calls; tests replace any of it. */
 export interface CityResolutionDeps {
   storedCity(): Promise<City | null>;
@@ -32,6 +34,8 @@ export interface CityResolutionDeps {
   findCity(name: string): Promise<City | null>;
   /** Opens the city chooser once; the chosen city, or none when it closed without one. */
   chooseCity(): Promise<City | null>;
+  /** Closes a chooser that is still open (the shell went away under it). */
+  closeChooser(): void;
   /** Opens the progress sheet; the returned call closes exactly that sheet. */
   showProgress(progress: CityProgress): () => void;
   openMaintenance(): void;
@@ -56,8 +60,12 @@ export function defaultCityResolutionDeps(): CityResolutionDeps {
       (await showCustomBottomSheet<City>(createElement(CitiesView, { saveOnConfirm: false, askDefaultLocation: true }), {
         isDismissible: false,
         padding: { left: 0, top: 0, right: 0, bottom: 0 },
-        name: 'CitiesView',
+        name: CHOOSER_SHEET,
       })) ?? null,
+    closeChooser: () => {
+      const store = OverlayStore.instance;
+      for (const entry of [...store.entries]) if (entry.name === CHOOSER_SHEET) store.close(entry.id);
+    },
     showProgress: (progress) => {
       const { handle } = OverlayStore.instance.push<void>({
         name: 'PreloadCityCard',

@@ -50,6 +50,7 @@ function harness(s: Setup) {
       calls.push('chooser');
       return choices.shift() ?? null;
     },
+    closeChooser: () => calls.push('chooser-closed'),
     showProgress: () => {
       calls.push('sheet');
       return () => calls.push('sheet-closed');
@@ -143,6 +144,7 @@ describe('MainScaffoldController.fetchUserLocation', () => {
     await expect(h.controller.fetchUserLocation()).resolves.toBeNull();
     expect(asked).toBe(2);
     expect(h.calls).toContain('sheet-closed');
+    expect(h.calls).toContain('chooser-closed');
     expect(h.calls.some((c) => c.startsWith('store'))).toBe(false);
   });
 });

@@ -95,6 +95,7 @@ export class MainScaffoldController extends ChangeNotifier {
   /** The shell is gone: a running resolution stops asking and its sheet closes. */
   dispose(): void {
     this.disposed = true;
+    this.deps.closeChooser();
     this.closeProgress?.();
     this.closeProgress = null;
   }
