@@ -29,9 +29,10 @@ async function tokensStored(app: Page) {
   return app.evaluate(() => [localStorage.getItem('tokens:access-token'), localStorage.getItem('tokens:refresh-token')]);
 }
 
-for (const [locale, lang, dir] of [
-  ['en-US', 'en', 'ltr'],
-  ['ar-SA', 'ar', 'rtl'],
+// Arabic-Indic digits are typed in the Arabic run: they reach the server as 0 to 9.
+for (const [locale, lang, dir, national] of [
+  ['en-US', 'en', 'ltr', '551234567'],
+  ['ar-SA', 'ar', 'rtl', '٥٥١٢٣٤٥٦٧'],
 ] as const) {
   test.describe(`sign-in in ${lang}`, () => {
     test.use({ locale });
@@ -40,18 +41,22 @@ for (const [locale, lang, dir] of [
       await openLogin(app);
       await expect(app.locator('html')).toHaveAttribute('dir', dir);
       if (SHOTS) await app.screenshot({ path: `${SHOTS}/login-${lang}.png` });
-      await typeNumber(app, '551234567');
+      await typeNumber(app, national);
       await expect(app.getByTestId('otp-submission-view')).toBeVisible();
       await expect(app.getByTestId('otp-mobile')).toHaveText(`+${KNOWN}`);
       await expect(app.getByTestId('down-counter')).toBeVisible();
       expect(await requestsTo('/api/v2/auth/request-otp/')).toHaveLength(1);
       if (SHOTS) await app.screenshot({ path: `${SHOTS}/otp-${lang}.png` });
-      await app.getByTestId('otp-field').fill(await sentCode(KNOWN));
+      const code = await sentCode(KNOWN);
+      const typed = lang === 'ar' ? code.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d))) : code;
+      await app.getByTestId('otp-field').fill(typed);
       await expect(app.getByTestId('wrapper-shell')).toBeVisible();
       await expect(app.getByTestId('otp-submission-view')).toHaveCount(0);
-      const [access, refresh] = await tokensStored(app);
-      expect(access).toBeTruthy();
-      expect(refresh).toBeTruthy();
+      const [access] = await requestsTo('/api/v2/auth/access/');
+      expect(access.body).toMatchObject({ username: KNOWN, otp: code });
+      const [storedAccess, storedRefresh] = await tokensStored(app);
+      expect(storedAccess).toBeTruthy();
+      expect(storedRefresh).toBeTruthy();
       expect((await requestsTo('/api/v1/customers/me/')).length).toBeGreaterThan(0);
     });
   });

@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { registerLoginDialog } from '../../../core/services/deeplinks/defaultLinkActions';
 import { OverlayKind, OverlayStore, type OverlayEntryHandle } from '../../../core/components/overlay/OverlayStore';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { translateText } from '../../../core/localization/translateText';
@@ -45,6 +46,9 @@ export function showLoginDialog(): Promise<unknown> {
     render: (handle) => <LoginDialog handle={handle as OverlayEntryHandle<unknown>} />,
   }).result;
 }
+
+// Guests' protected app links open this dialog, also when no login screen was ever shown in this run.
+registerLoginDialog(showLoginDialog);
 
 const styles = StyleSheet.create({
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
