@@ -1,3 +1,4 @@
+import { OtpResponse } from '../../app/auth/models/OtpResponse';
 import { RouterConfiguration } from './RouterConfiguration';
 import { RoutesBuilder } from './RoutesBuilder';
 
@@ -6,7 +7,7 @@ const obj = { id: 1 };
 
 /** A record that fits each route taking one; routes without one get undefined. */
 const validRecords: Record<string, unknown> = {
-  '/otp-submission': { otpResponse: obj, isGuest: false, name: null, email: 'a@b.c', heardFrom: null },
+  '/otp-submission': { otpResponse: new OtpResponse('sent', 60, '24', '966512345678'), isGuest: false, name: null, email: 'a@b.c', heardFrom: null },
   '/registration': { countryCode: 'SA', mobile: '512345678' },
   '/restaurant-view': { restaurant: obj },
   '/plan-tag-view': { tag: obj },
@@ -50,6 +51,7 @@ describe('route table', () => {
     ['/card-payment', { total: Number.NaN }],
     ['/login', { registerMode: 'yes' }],
     ['/registration', ['SA', '5']],
+    ['/otp-submission', { otpResponse: { message: 'sent', waiting_seconds: 60 }, isGuest: false, name: null, email: null, heardFrom: null }],
     ['/review-meals-view', { trackChanges: [], onTap: 'tap' }],
     ['/plan-view/', undefined],
     ['/Plan-view', undefined],
