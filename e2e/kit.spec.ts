@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support/fixtures';
+import { expect, openApp, seedDevice, test } from './support/fixtures';
 
 // The developer gallery of the shared kit, opened by name from the page address.
 for (const [locale, lang, dir, title] of [
@@ -9,8 +9,11 @@ for (const [locale, lang, dir, title] of [
     test.use({ locale });
 
     test.beforeEach(async ({ app }) => {
+      await seedDevice(app);
       await openApp(app, '/?route=/kit-gallery');
       await expect(app.getByTestId('kit-gallery-title')).toHaveText(title);
+      // the splash hands over to the sign-in screen under the gallery before the kit is tried
+      await expect(app.getByTestId('splash-screen')).toHaveCount(0);
       await expect(app.locator('html')).toHaveAttribute('dir', dir);
     });
 
@@ -75,8 +78,10 @@ test.describe('the no-internet sheet in the browser', () => {
   test.use({ locale: 'en-US' });
 
   test('closes itself when the browser is online again', async ({ app, context }) => {
+    await seedDevice(app);
     await openApp(app, '/?route=/kit-gallery');
     await expect(app.getByTestId('kit-gallery')).toBeVisible();
+    await expect(app.getByTestId('splash-screen')).toHaveCount(0);
     await app.waitForLoadState('networkidle');
     await context.setOffline(true);
     await app.getByTestId('kit-open-no-internet').click();
@@ -96,8 +101,9 @@ test.describe('developer routes from the address', () => {
   test.use({ locale: 'en-US' });
 
   test('a name outside the developer list is ignored', async ({ app }) => {
+    await seedDevice(app);
     await openApp(app, '/?route=/maintenance');
-    await expect(app.getByTestId('first-screen-title')).toHaveText('Welcome');
+    await expect(app.getByTestId('wrapper-login')).toBeVisible();
     await expect(app.getByTestId('maintenance-view')).toHaveCount(0);
   });
 });

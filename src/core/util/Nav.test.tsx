@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { MyApp } from '../../MyApp';
+import { SplashScreenController } from '../../app/scaffold/controllers/SplashScreenController';
 import { OverlayStore } from '../components/overlay/OverlayStore';
 import { showCustomBottomSheet } from '../components/sheets/showCustomBottomSheet';
 import { Nav } from './Nav';
@@ -19,9 +20,11 @@ async function open(name: string, options?: Parameters<typeof Nav.openPage>[1]) 
 }
 
 beforeEach(async () => {
+  // The splash stays on "/" for these tests: its checks never finish.
+  jest.spyOn(SplashScreenController.prototype, 'preLunchActivities').mockReturnValue(new Promise(() => {}));
   MyApp.setLocale('en');
   render(<MyApp />);
-  await screen.findByTestId('first-screen');
+  await screen.findByTestId('splash-screen');
 });
 
 afterEach(() => {

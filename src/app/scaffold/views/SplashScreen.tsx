@@ -45,7 +45,8 @@ export function SplashScreen() {
   useEffect(() => {
     let alive = true;
     // Replaces this splash route itself, even when a page was opened above it meanwhile.
-    const replaceSplash = (name: string) => navigation.dispatch({ ...StackActions.replace(name), source: route.key });
+    const replaceSplash = (name: string) =>
+      navigation.dispatch({ ...StackActions.replace(name), source: route.key, target: navigation.getState()?.key });
     controller.showCredits().then((show) => alive && setCredits(show), () => undefined);
     void controller
       .preLunchActivities()
