@@ -38,6 +38,8 @@ for (const [locale, lang, dir, national] of [
     test.use({ locale });
 
     test('a known number signs in with the code the sandbox sent', async ({ app }) => {
+      // the brand's contact method is the support chat, so the chat takes part in the events too
+      await adminCall('/__sandbox/config', { restaurant_config: { contact_method: 'intercom' } });
       await openLogin(app);
       await expect(app.locator('html')).toHaveAttribute('dir', dir);
       if (SHOTS) await app.screenshot({ path: `${SHOTS}/login-${lang}.png` });
@@ -58,6 +60,15 @@ for (const [locale, lang, dir, national] of [
       expect(storedAccess).toBeTruthy();
       expect(storedRefresh).toBeTruthy();
       expect((await requestsTo('/api/v1/customers/me/')).length).toBeGreaterThan(0);
+      // the sign-in event reached every analytics sink
+      await expect
+        .poll(async () => {
+          const calls = await adminCall<{ sink: string; call: string; name?: string }[]>('/__sandbox/analytics');
+          return ['firebase', 'intercom', 'appsflyer', 'amplitude'].filter((sink) =>
+            calls.some((c) => c.sink === sink && c.call === 'logEvent' && /^(login|af_login|Login)$/.test(c.name ?? '')),
+          );
+        })
+        .toEqual(['firebase', 'intercom', 'appsflyer', 'amplitude']);
     });
   });
 }

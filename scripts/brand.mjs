@@ -3,6 +3,8 @@
 //   BRAND=<name>        picks assets/brands/<name>/.env (default "sample")
 //   BRAND_FILE=<path>   picks any settings file instead
 //   API_BASE_URL=<url>  overrides the file's API_BASE_URL (used by npm start and the tests)
+//   BRAND_EXTRA=<path>  a file of further KEY=VALUE lines laid over the brand's (the test build's
+//                       stand-in service keys)
 //
 // Every value that names an "assets/..." file becomes a static require, so images
 // named by the settings file are bundled and can be drawn by path.
@@ -21,6 +23,7 @@ export function generateBrandModule(env = process.env) {
   const file = brandFilePath(env);
   if (!existsSync(file)) throw new Error(`brand settings file not found: ${file}`);
   let text = readFileSync(file, 'utf8');
+  if (env.BRAND_EXTRA) text += `\n${readFileSync(resolve(env.BRAND_EXTRA), 'utf8')}\n`;
   if (env.API_BASE_URL) text += `\nAPI_BASE_URL=${env.API_BASE_URL}\n`;
 
   const outDir = join(root, 'src', 'generated');

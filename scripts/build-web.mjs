@@ -12,5 +12,5 @@ const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
   env,
 });
 // Later builds keep the settings module of the chosen brand, with its own API origin.
-generateBrandModule(process.env);
+generateBrandModule({ ...process.env, BRAND_EXTRA: "" });
 process.exit(out.status ?? 1);

@@ -11,19 +11,20 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']],
-  ['web build', 'node', ['scripts/build-web.mjs']],
+  ['web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: 'e2e/test-build.env' }],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
 const failed = [];
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, extraEnv = {}] of steps) {
   if (name === 'browser tests' && failed.includes('web build')) {
     failed.push(name);
     continue;
   }
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } });
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv };
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(0)} s) ===`);
   if (result.status !== 0) failed.push(name);
 }
