@@ -37,3 +37,22 @@ function wholePart(part: string): number | null {
   if (!/^[+-]?\d+$/.test(t)) return null;
   return Number(t);
 }
+
+/**
+ * Orders "version+build-patch" texts numerically, part by part ("2.10.0+700-0" is later
+ * than "2.2.5+607-1"). Null when either text is not of that form.
+ */
+export function comparePatchVersions(a: string, b: string): -1 | 0 | 1 | null {
+  const pa = /^(\d+(?:\.\d+)*)\+(\d+)-(\d+)$/.exec(a.trim());
+  const pb = /^(\d+(?:\.\d+)*)\+(\d+)-(\d+)$/.exec(b.trim());
+  if (!pa || !pb) return null;
+  const byVersion = compareVersions(pa[1]!, pb[1]!);
+  if (byVersion !== 0) return byVersion;
+  for (const i of [2, 3]) {
+    const x = Number(pa[i]);
+    const y = Number(pb[i]);
+    if (x !== y) return x < y ? -1 : 1;
+  }
+  return 0;
+}
+

@@ -8,6 +8,7 @@ import { ProfileService } from '../../../app/profile/services/ProfileService';
 import { AppLocale } from '../../localization/AppLocale';
 import type { LanguageCode } from '../../localization/deviceLanguage';
 import { RestaurantConfig } from '../../models/RestaurantConfig';
+import { comparePatchVersions } from '../../util/versions';
 import { TokenStore } from './TokenStore';
 
 /** Every preference key of the app. */
@@ -419,10 +420,11 @@ export class SharedPreference {
     return (await SharedPreference.readText(PreferenceKey.latestPatchTask)) ?? NO_PATCH_TASK;
   }
 
-  /** Stores the task when the stored one sorts before it in plain text order. */
+  /** Stores the task when the stored one is an earlier version (compared part by part as numbers). */
   static setLatestPatchTask(task: string = LATEST_PATCH_TASK): Promise<void> {
     return SharedPreference.serialised(PreferenceKey.latestPatchTask, async () => {
-      if ((await SharedPreference.getLatestPatchTask()) < task) await SharedPreference.save(PreferenceKey.latestPatchTask, task);
+      const order = comparePatchVersions(await SharedPreference.getLatestPatchTask(), task);
+      if (order === -1 || order === null) await SharedPreference.save(PreferenceKey.latestPatchTask, task);
     });
   }
 
