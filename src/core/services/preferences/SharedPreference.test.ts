@@ -75,7 +75,9 @@ describe('single values', () => {
   it.each([
     [null, LATEST_PATCH_TASK],
     [LATEST_PATCH_TASK, LATEST_PATCH_TASK],
-    ['10.0.0+1-0', LATEST_PATCH_TASK],
+    ['10.0.0+1-0', '10.0.0+1-0'],
+    ['2.2.4+900-9', LATEST_PATCH_TASK],
+    ['garbled', LATEST_PATCH_TASK],
     ['3.0.0+1-0', '3.0.0+1-0'],
   ])('patch task stored %p leaves %p', async (stored, expected) => {
     if (stored) await SharedPreference.save(PreferenceKey.latestPatchTask, stored);
