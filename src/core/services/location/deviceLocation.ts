@@ -1,12 +1,48 @@
-import type { DevicePositionSource } from './DevicePositionSource';
+import * as Location from 'expo-location';
+import type { DevicePosition, DevicePositionSource, LocationPermission } from './DevicePositionSource';
 
-/**
- * Phones: the app ships without a native location module yet, so the service reports itself
- * switched off and the callers show their "location services off" message.
- */
+function toPermission(p: Location.LocationPermissionResponse): LocationPermission {
+  if (p.granted) return 'granted';
+  return p.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+function toPosition(p: Location.LocationObject): DevicePosition {
+  const c = p.coords;
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy ?? null,
+    altitude: c.altitude ?? null,
+    heading: c.heading ?? null,
+    speed: c.speed ?? null,
+    timestamp: p.timestamp,
+  };
+}
+
+/** Phones: the device location service through expo-location (permission while the app is in use). */
 export const devicePositionSource: DevicePositionSource = {
-  checkPermission: async () => 'denied',
-  requestPermission: async () => 'denied',
-  isLocationServiceEnabled: async () => false,
-  watchPosition: () => () => undefined,
+  async checkPermission() {
+    return toPermission(await Location.getForegroundPermissionsAsync());
+  },
+  async requestPermission() {
+    return toPermission(await Location.requestForegroundPermissionsAsync());
+  },
+  isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  watchPosition(options, onPosition) {
+    let stopped = false;
+    let subscription: Location.LocationSubscription | null = null;
+    Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.BestForNavigation, distanceInterval: options.distanceFilter },
+      (p) => onPosition(toPosition(p)),
+    )
+      .then((s) => {
+        if (stopped) s.remove();
+        else subscription = s;
+      })
+      .catch((e: unknown) => console.debug('deviceLocation/watchPosition', e));
+    return () => {
+      stopped = true;
+      subscription?.remove();
+    };
+  },
 };

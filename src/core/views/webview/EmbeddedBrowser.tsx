@@ -1,21 +1,54 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { TextStyles } from '../../constants/TextStyles';
-import { translateText } from '../../localization/translateText';
-import type { EmbeddedBrowserProps } from './EmbeddedBrowser.types';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { Nav } from '../../util/Nav';
+import type { BrowserController, EmbeddedBrowserProps } from './EmbeddedBrowser.types';
+import { pageAddress } from './pageAddress';
 
 /**
- * Phones: the embedded browser module is not part of this build yet, so the page
- * says so instead of loading. The web build draws the page in a frame.
+ * Phones: the platform web view. Only addresses an in-app page may load are followed inside
+ * it; a link of another scheme (a phone number, a mail address) goes to the system, within
+ * the app's allow-list. The page gets no bridge to the app.
  */
-export function EmbeddedBrowser({ testID }: EmbeddedBrowserProps) {
+export function EmbeddedBrowser({ url, onLoadStart, onLoadEnd, onProgress, onShouldNavigate, onHistoryChanged, testID }: EmbeddedBrowserProps) {
+  const view = useRef<WebView>(null);
+  const current = useRef<string | null>(url);
+  const controller: BrowserController = { currentUrl: () => current.current };
+
+  const onShouldStart = (request: { url: string; isTopFrame?: boolean }) => {
+    if (request.isTopFrame === false) return true;
+    if (!pageAddress(request.url).ok) {
+      void Nav.openUrl(request.url);
+      return false;
+    }
+    if (onShouldNavigate && request.url !== current.current) {
+      // The platform asks synchronously; a later "cancel" stops the load that went on meanwhile.
+      void onShouldNavigate(controller, request.url).then((decision) => {
+        if (decision === 'cancel') view.current?.stopLoading();
+      });
+    }
+    return true;
+  };
+
   return (
-    <View style={styles.box} testID={testID}>
-      <Text style={[TextStyles.body1, styles.text]}>{translateText('page_cannot_be_shown')}</Text>
-    </View>
+    <WebView
+      ref={view}
+      source={{ uri: url }}
+      style={styles.fill}
+      testID={testID}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction={false}
+      originWhitelist={['https://*', 'http://localhost*', 'http://127.0.0.1*']}
+      onShouldStartLoadWithRequest={onShouldStart}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
+      onNavigationStateChange={(state: WebViewNavigation) => {
+        current.current = state.url;
+        onHistoryChanged?.(controller);
+      }}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { textAlign: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
