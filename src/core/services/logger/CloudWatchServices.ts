@@ -1,4 +1,5 @@
 import { setting, settingsLoaded } from '../../../settings';
+import { resolveApiOrigin } from '../api/apiOrigin';
 import { LogShipper, type LogShipperConfig } from './LogShipper';
 import { LogType } from './LogType';
 
@@ -20,7 +21,7 @@ export function readCloudWatchSettings(): Omit<LogShipperConfig, 'fetch' | 'now'
     override === ''
       ? `https://logs.${region}.amazonaws.com/`
       : override === 'origin'
-        ? `${setting('API_BASE_URL').replace(/\/+$/, '')}${SANDBOX_PATH}`
+        ? `${resolveApiOrigin(setting('API_BASE_URL'))}${SANDBOX_PATH}`
         : override,
   );
   const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(endpoint.hostname);
