@@ -29,3 +29,26 @@ export interface DevicePositionSource {
   /** Starts the position stream; the returned function stops it. */
   watchPosition(options: PositionStreamOptions, onPosition: (position: DevicePosition) => void): () => void;
 }
+
+/** The coordinates a platform reports, as the app keeps them (missing values as null). */
+export interface PlatformCoordinates {
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+  altitude?: number | null;
+  heading?: number | null;
+  speed?: number | null;
+}
+
+export function toDevicePosition(p: { coords: PlatformCoordinates; timestamp: number }): DevicePosition {
+  const c = p.coords;
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy ?? null,
+    altitude: c.altitude ?? null,
+    heading: c.heading ?? null,
+    speed: c.speed ?? null,
+    timestamp: p.timestamp,
+  };
+}

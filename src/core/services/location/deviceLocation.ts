@@ -1,22 +1,9 @@
 import * as Location from 'expo-location';
-import type { DevicePosition, DevicePositionSource, LocationPermission } from './DevicePositionSource';
+import { toDevicePosition, type DevicePositionSource, type LocationPermission } from './DevicePositionSource';
 
 function toPermission(p: Location.LocationPermissionResponse): LocationPermission {
   if (p.granted) return 'granted';
   return p.canAskAgain ? 'denied' : 'deniedForever';
-}
-
-function toPosition(p: Location.LocationObject): DevicePosition {
-  const c = p.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy ?? null,
-    altitude: c.altitude ?? null,
-    heading: c.heading ?? null,
-    speed: c.speed ?? null,
-    timestamp: p.timestamp,
-  };
 }
 
 /** Phones: the device location service through expo-location (permission while the app is in use). */
@@ -33,7 +20,7 @@ export const devicePositionSource: DevicePositionSource = {
     let subscription: Location.LocationSubscription | null = null;
     Location.watchPositionAsync(
       { accuracy: Location.Accuracy.BestForNavigation, distanceInterval: options.distanceFilter },
-      (p) => onPosition(toPosition(p)),
+      (p) => onPosition(toDevicePosition(p)),
     )
       .then((s) => {
         if (stopped) s.remove();

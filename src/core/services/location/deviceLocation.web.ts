@@ -1,20 +1,7 @@
-import type { DevicePosition, DevicePositionSource, LocationPermission } from './DevicePositionSource';
+import { toDevicePosition, type DevicePositionSource, type LocationPermission } from './DevicePositionSource';
 
 const geolocation = (): Geolocation | null =>
   typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
-
-function toPosition(p: GeolocationPosition): DevicePosition {
-  const c = p.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy ?? null,
-    altitude: c.altitude ?? null,
-    heading: c.heading ?? null,
-    speed: c.speed ?? null,
-    timestamp: p.timestamp,
-  };
-}
 
 /** The browser's geolocation: a refused prompt stays refused, so it counts as refused for good. */
 export const devicePositionSource: DevicePositionSource = {
@@ -48,7 +35,7 @@ export const devicePositionSource: DevicePositionSource = {
   watchPosition(_options, onPosition) {
     const geo = geolocation();
     if (!geo) return () => undefined;
-    const id = geo.watchPosition((p) => onPosition(toPosition(p)), () => undefined, {
+    const id = geo.watchPosition((p) => onPosition(toDevicePosition(p)), () => undefined, {
       enableHighAccuracy: true,
       maximumAge: 0,
     });
