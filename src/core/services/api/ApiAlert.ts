@@ -1,6 +1,6 @@
 import { translateText } from '../../localization/translateText';
 import { asMap } from '../../models/JsonReader';
-import { logTime, orNull, readMessages, type ApiRecordFields } from './apiRecord';
+import { readMessages, requestDetails, type ApiRecordFields } from './apiRecord';
 
 const BAR = '═';
 
@@ -35,12 +35,7 @@ export class ApiAlert extends Error implements ApiRecordFields {
       'The following ApiAlert was thrown while validating a response:\n' +
       `  ${this.toString()}\n` +
       'When the exception was thrown, this was the request details were:\n' +
-      `  time: ${logTime(this.time)},\n` +
-      `  url: ${orNull(this.url)},\n` +
-      `  method: ${orNull(this.method)},\n` +
-      '  208,\n' +
-      `  requestBody: \n${orNull(this.requestBody)},\n` +
-      `  responseBody: \n${orNull(this.responseBody)}\n`
+      requestDetails(this, 208, '  ')
     );
   }
 }

@@ -1,5 +1,5 @@
 import { translateText } from '../../localization/translateText';
-import { logTime, orNull, readMessages, type ApiRecordFields } from './apiRecord';
+import { readMessages, requestDetails, type ApiRecordFields } from './apiRecord';
 
 /** One error answer of the REST API; a record for the log, not an exception. */
 export class ApiError implements ApiRecordFields {
@@ -35,12 +35,7 @@ export class ApiError implements ApiRecordFields {
       `${this.toString()}\n` +
       '\n' +
       'When the exception was thrown, this was the request details were:\n' +
-      `time: ${logTime(this.time)},\n` +
-      `url: ${orNull(this.url)},\n` +
-      `method: ${orNull(this.method)},\n` +
-      '500,\n' +
-      `requestBody: \n${orNull(this.requestBody)},\n` +
-      `responseBody: \n${orNull(this.responseBody)}\n`
+      requestDetails(this, 500, '')
     );
   }
 }

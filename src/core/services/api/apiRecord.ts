@@ -23,3 +23,15 @@ export function readMessages(value: unknown, key: string): { messages: string[];
 export const logTime = (time: Date | null): string => (time ? format(time, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null');
 
 export const orNull = (text: string | null | undefined): string => text ?? 'null';
+
+/** The request-details lines of a log text, each line led by `indent`. */
+export function requestDetails(record: ApiRecordFields, status: number, indent: string): string {
+  return (
+    `${indent}time: ${logTime(record.time)},\n` +
+    `${indent}url: ${orNull(record.url)},\n` +
+    `${indent}method: ${orNull(record.method)},\n` +
+    `${indent}${status},\n` +
+    `${indent}requestBody: \n${orNull(record.requestBody)},\n` +
+    `${indent}responseBody: \n${orNull(record.responseBody)}\n`
+  );
+}

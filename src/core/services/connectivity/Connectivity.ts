@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { ConnectivityPort } from './ConnectivityPort';
+import { connectivityOver, type ConnectivityPort } from './ConnectivityPort';
 
 const hasNetwork = (state: NetInfoState) => state.type !== 'none' && state.type !== 'unknown';
 
@@ -26,18 +26,5 @@ const netInfoPort: ConnectivityPort = {
   },
 };
 
-let current: ConnectivityPort = netInfoPort;
-
 /** Phones: connectivity through NetInfo. Tests swap in a fake with `override`. */
-export const Connectivity = {
-  isConnected: () => current.isConnected(),
-  subscribe: (listener: (connected: boolean) => void) => current.subscribe(listener),
-  /** Replaces the implementation (tests); returns the call that restores the previous one. */
-  override(port: ConnectivityPort): () => void {
-    const previous = current;
-    current = port;
-    return () => {
-      current = previous;
-    };
-  },
-};
+export const Connectivity = connectivityOver(netInfoPort);

@@ -1,4 +1,4 @@
-import type { ConnectivityPort } from './ConnectivityPort';
+import { connectivityOver, type ConnectivityPort } from './ConnectivityPort';
 
 const browserPort: ConnectivityPort = {
   async isConnected() {
@@ -17,17 +17,5 @@ const browserPort: ConnectivityPort = {
   },
 };
 
-let current: ConnectivityPort = browserPort;
-
 /** Web: the browser's online and offline events. Tests swap in a fake with `override`. */
-export const Connectivity = {
-  isConnected: () => current.isConnected(),
-  subscribe: (listener: (connected: boolean) => void) => current.subscribe(listener),
-  override(port: ConnectivityPort): () => void {
-    const previous = current;
-    current = port;
-    return () => {
-      current = previous;
-    };
-  },
-};
+export const Connectivity = connectivityOver(browserPort);

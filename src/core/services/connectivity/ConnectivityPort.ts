@@ -8,3 +8,20 @@ export interface ConnectivityPort {
    */
   subscribe(listener: (connected: boolean) => void): () => void;
 }
+
+/** The connectivity the app reads, over a platform's port; tests swap in a fake with `override`. */
+export function connectivityOver(initial: ConnectivityPort) {
+  let current = initial;
+  return {
+    isConnected: () => current.isConnected(),
+    subscribe: (listener: (connected: boolean) => void) => current.subscribe(listener),
+    /** Replaces the implementation (tests); returns the call that restores the previous one. */
+    override(port: ConnectivityPort): () => void {
+      const previous = current;
+      current = port;
+      return () => {
+        current = previous;
+      };
+    },
+  };
+}
