@@ -1,12 +1,7 @@
 import { verifyToken } from './routes/auth';
-import { startSandbox, type Sandbox } from './server';
+import { testSandbox } from './testSandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-beforeEach(() => sandbox.state.reset());
-afterAll(() => sandbox.close());
+const sandbox = testSandbox();
 
 const post = (path: string, body: string, type = 'application/json') =>
   fetch(`${sandbox.url}${path}`, { method: 'POST', headers: { 'Content-Type': type }, body });

@@ -1,12 +1,6 @@
-import { startSandbox, type Sandbox } from './server';
+import { testSandbox } from './testSandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  process.env.SANDBOX_QUIET = '1';
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = testSandbox();
 
 const post = async (path: string, body: unknown, token?: string) => {
   const res = await fetch(`${sandbox.url}${path}`, {

@@ -1,11 +1,9 @@
-import { startSandbox, type Sandbox } from './server';
+import { testSandbox } from './testSandbox';
 
-let sandbox: Sandbox;
+const sandbox = testSandbox({ resetEachTest: false });
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
   sandbox.router.get('/api/v1/test/me/', (req) => ({ status: 200, body: { id: req.customerId } }), { auth: true });
 });
-afterAll(() => sandbox.close());
 
 const call = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`, init);
 const postJson = (path: string, body: unknown) =>

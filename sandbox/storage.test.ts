@@ -1,10 +1,6 @@
-import { startSandbox, type Sandbox } from './server';
+import { testSandbox } from './testSandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+const sandbox = testSandbox({ resetEachTest: false });
 
 const get = (path: string) => fetch(`${sandbox.url}/storage/restaurants/${path}`);
 

@@ -1,13 +1,8 @@
 import { createHash } from 'node:crypto';
 import { unzipSync } from 'fflate';
-import { startSandbox, type Sandbox } from '../server';
+import { testSandbox } from '../testSandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
+const sandbox = testSandbox();
 
 const get = (path: string, headers: Record<string, string> = {}) => fetch(`${sandbox.url}${path}`, { headers });
 const admin = (body: unknown) =>

@@ -1,12 +1,7 @@
-import { startSandbox, type Sandbox } from '../server';
+import { testSandbox } from '../testSandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+const sandbox = testSandbox();
 beforeEach(() => {
-  sandbox.state.reset();
   sandbox.state.accessTokens.set('live-7', { customerId: 7, expiresAt: Date.now() + 60_000 });
 });
 
