@@ -1,72 +1,36 @@
-/** A key of a server record was missing or held the wrong kind of value; names the key. */
-export class FieldReadError extends TypeError {
-  constructor(
-    readonly key: string,
-    readonly expected: string,
-  ) {
-    super(`"${key}" is missing or not ${expected}`);
-    this.name = 'FieldReadError';
-  }
-}
+import { asMap, isJsonMap, JsonTypeError, read, type JsonMap } from './JsonReader';
 
-export type JsonObject = Record<string, unknown>;
+/** The brand record's name for the app's error of a missing or mistyped key. */
+export { JsonTypeError as FieldReadError };
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type JsonObject = JsonMap;
+export const isJsonObject = isJsonMap;
 
 const absent = (v: unknown) => v === undefined || v === null;
 
-/** Strict readers for one decoded JSON object. Integers may come fractional: the fraction is cut off. */
+/**
+ * The brand record's readers: the app's readers, except that numbers may come fractional (the
+ * fraction is cut off) and dates must be ISO 8601 texts.
+ */
 export const fields = {
-  object(value: unknown, key: string): JsonObject {
-    if (!isJsonObject(value)) throw new FieldReadError(key, 'an object');
-    return value;
-  },
-  text(map: JsonObject, key: string): string {
-    const v = map[key];
-    if (typeof v !== 'string') throw new FieldReadError(key, 'a text');
-    return v;
-  },
-  optText(map: JsonObject, key: string): string | null {
-    const v = map[key];
-    if (absent(v)) return null;
-    if (typeof v !== 'string') throw new FieldReadError(key, 'a text');
-    return v;
-  },
+  object: asMap,
+  text: read.text,
+  optText: read.optText,
   int(map: JsonObject, key: string): number {
     const v = map[key];
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new FieldReadError(key, 'a number');
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number');
     return Math.trunc(v);
   },
   optInt(map: JsonObject, key: string): number | null {
     const v = map[key];
     if (absent(v)) return null;
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new FieldReadError(key, 'a number');
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number');
     return Math.trunc(v);
   },
-  bool(map: JsonObject, key: string): boolean {
-    const v = map[key];
-    if (typeof v !== 'boolean') throw new FieldReadError(key, 'true or false');
-    return v;
-  },
-  optBool(map: JsonObject, key: string): boolean | null {
-    const v = map[key];
-    if (absent(v)) return null;
-    if (typeof v !== 'boolean') throw new FieldReadError(key, 'true or false');
-    return v;
-  },
-  list(map: JsonObject, key: string): unknown[] {
-    const v = map[key];
-    if (!Array.isArray(v)) throw new FieldReadError(key, 'a list');
-    return v;
-  },
-  optList(map: JsonObject, key: string): unknown[] | null {
-    const v = map[key];
-    if (absent(v)) return null;
-    if (!Array.isArray(v)) throw new FieldReadError(key, 'a list');
-    return v;
-  },
+  bool: read.bool,
+  optBool: read.optBool,
+  list: read.list,
+  optList: read.optList,
   /** An ISO 8601 date-time text. */
   date(map: JsonObject, key: string): Date {
     return parseDate(fields.text(map, key), key);
@@ -77,7 +41,7 @@ export const fields = {
   },
   intList(map: JsonObject, key: string): number[] {
     return fields.list(map, key).map((v, i) => {
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw new FieldReadError(`${key}[${i}]`, 'a number');
+      if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(`${key}[${i}]`, 'a number');
       return Math.trunc(v);
     });
   },
@@ -85,7 +49,7 @@ export const fields = {
     const list = fields.optList(map, key);
     if (list === null) return null;
     return list.map((v, i) => {
-      if (typeof v !== 'string') throw new FieldReadError(`${key}[${i}]`, 'a text');
+      if (typeof v !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'a text');
       return v;
     });
   },
@@ -95,6 +59,6 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-
 
 function parseDate(text: string, key: string): Date {
   const d = ISO_DATE_TIME.test(text.trim()) ? new Date(text.trim()) : new Date(NaN);
-  if (Number.isNaN(d.getTime())) throw new FieldReadError(key, 'an ISO 8601 date-time');
+  if (Number.isNaN(d.getTime())) throw new JsonTypeError(key, 'an ISO 8601 date-time');
   return d;
 }

@@ -11,9 +11,13 @@ export class JsonTypeError extends TypeError {
 
 export type JsonMap = Record<string, unknown>;
 
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function asMap(value: unknown, key = 'value'): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new JsonTypeError(key, 'an object');
-  return value as JsonMap;
+  if (!isJsonMap(value)) throw new JsonTypeError(key, 'an object');
+  return value;
 }
 
 /** Readers of one JSON object; each names the key when it fails. */
@@ -43,6 +47,17 @@ export const read = {
     const v = map[key];
     if (v === undefined || v === null) return null;
     if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer');
+    return v;
+  },
+  bool(map: JsonMap, key: string): boolean {
+    const v = map[key];
+    if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a truth value');
+    return v;
+  },
+  optList(map: JsonMap, key: string): unknown[] | null {
+    const v = map[key];
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list');
     return v;
   },
   optBool(map: JsonMap, key: string): boolean | null {
