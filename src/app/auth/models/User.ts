@@ -200,9 +200,4 @@ export class User extends ChangeNotifier implements UserFields {
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
-
-  /** Kept for the root's sign-out path. */
-  clear(notify = true): void {
-    this.updateFromUser(new User(), { notify });
-  }
 }
