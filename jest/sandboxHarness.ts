@@ -1,6 +1,6 @@
 // For app tests that talk to the sandbox over real HTTP: starts it in-process, puts Node's own
 // fetch back (the Expo preset replaces it with a stub) and points the API base address at it.
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { testSandbox, type TestSandbox } from '../sandbox/testSandbox';
 import { EnvironmentManager } from '../src/core/services/api/EnvironmentManager';
 
 /** Node's fetch, kept by the Expo runtime under this name when it installed its own. */
@@ -11,7 +11,7 @@ export function nodeFetch(): typeof fetch {
 }
 
 export interface SandboxHandle {
-  readonly sandbox: Sandbox;
+  readonly sandbox: TestSandbox;
   readonly url: string;
   /** Admin call of the sandbox (JSON in, JSON out). */
   admin<T = unknown>(path: string, body?: unknown): Promise<T>;
@@ -19,15 +19,12 @@ export interface SandboxHandle {
 
 /** Call at the top of a describe block; every test starts from a reset sandbox. */
 export function setUpSandbox(): SandboxHandle {
-  let sandbox: Sandbox | null = null;
+  const sandbox = testSandbox();
   let savedFetch: typeof fetch;
   const handle: SandboxHandle = {
-    get sandbox() {
-      if (!sandbox) throw new Error('sandbox not started');
-      return sandbox;
-    },
+    sandbox,
     get url() {
-      return handle.sandbox.url;
+      return sandbox.url;
     },
     async admin<T>(path: string, body?: unknown): Promise<T> {
       const res = await nodeFetch()(`${handle.url}${path}`, {
@@ -38,18 +35,15 @@ export function setUpSandbox(): SandboxHandle {
       return (await res.json()) as T;
     },
   };
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0 });
+  beforeAll(() => {
     savedFetch = globalThis.fetch;
     globalThis.fetch = nodeFetch();
   });
   beforeEach(() => {
-    handle.sandbox.state.reset();
     EnvironmentManager.baseUrl = handle.url;
   });
-  afterAll(async () => {
+  afterAll(() => {
     globalThis.fetch = savedFetch;
-    await sandbox?.close();
   });
   return handle;
 }
