@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import { Region, type RegionInfo } from '../constants/Region';
 
 // Our own constructor, so no other user of the library can change precision or rounding under us.
