@@ -8,7 +8,7 @@ export const BannerType = {
   ...members,
   values: [members.basic, members.wide, members.covered] as readonly BannerType[],
   /** "BannerType." and the member's name. */
-  text: (member: BannerType): string => enumText('BannerType', member),
+  toText: (member: BannerType): string => enumText('BannerType', member),
   /** The member named exactly so (case counts), else none. */
   byName: (text: string | null | undefined): BannerType | null => memberOf(BannerType.values, text, null),
 };

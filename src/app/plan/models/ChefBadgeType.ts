@@ -8,7 +8,7 @@ export const ChefBadgeType = {
   ...members,
   values: [members.icon, members.text] as readonly ChefBadgeType[],
   /** "ChefBadgeType." and the member's name. */
-  text: (member: ChefBadgeType): string => enumText('ChefBadgeType', member),
+  toText: (member: ChefBadgeType): string => enumText('ChefBadgeType', member),
   /** Any JSON value: "icon" or "text", else `icon`. */
   fromJson: (value: unknown): ChefBadgeType => memberOf(ChefBadgeType.values, value, members.icon),
 };

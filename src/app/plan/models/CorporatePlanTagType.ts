@@ -8,5 +8,5 @@ export const CorporatePlanTagType = {
   ...members,
   values: [members.inclusive, members.exclusive] as readonly CorporatePlanTagType[],
   /** "CorporatePlanTagType." and the member's name. */
-  text: (member: CorporatePlanTagType): string => enumText('CorporatePlanTagType', member),
+  toText: (member: CorporatePlanTagType): string => enumText('CorporatePlanTagType', member),
 };

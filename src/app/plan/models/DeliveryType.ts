@@ -8,7 +8,7 @@ export const DeliveryType = {
   ...members,
   values: [members.delivery, members.pickup] as readonly DeliveryType[],
   /** "DeliveryType." and the member's name. */
-  text: (member: DeliveryType): string => enumText('DeliveryType', member),
+  toText: (member: DeliveryType): string => enumText('DeliveryType', member),
   /** The member named exactly so, else none. */
   fromString: (text: string | null | undefined): DeliveryType | null => memberOf(DeliveryType.values, text, null),
 };

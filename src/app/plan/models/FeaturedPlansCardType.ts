@@ -8,7 +8,7 @@ export const FeaturedPlansCardType = {
   ...members,
   values: [members.vertical, members.horizontal, members.grid] as readonly FeaturedPlansCardType[],
   /** "FeaturedPlansCardType." and the member's name. */
-  text: (member: FeaturedPlansCardType): string => enumText('FeaturedPlansCardType', member),
+  toText: (member: FeaturedPlansCardType): string => enumText('FeaturedPlansCardType', member),
   /** The member named exactly so, else `vertical`. */
   fromString: (text: string | null | undefined): FeaturedPlansCardType =>
     memberOf(FeaturedPlansCardType.values, text, members.vertical),

@@ -8,7 +8,7 @@ export type Gender = (typeof members)[keyof typeof members];
 export const Gender = {
   ...members,
   values: [members.male, members.female] as readonly Gender[],
-  text: (member: Gender): string => enumText('Gender', member),
+  toText: (member: Gender): string => enumText('Gender', member),
   /** The member of that name (blanks read as "_"), else `male`. */
   fromString: (text: string): Gender => Enums.fromString(text, Gender.values) ?? members.male,
 };

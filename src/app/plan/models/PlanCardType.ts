@@ -8,7 +8,7 @@ export const PlanCardType = {
   ...members,
   values: [members.rectangle, members.square] as readonly PlanCardType[],
   /** "PlanCardType." and the member's name. */
-  text: (member: PlanCardType): string => enumText('PlanCardType', member),
+  toText: (member: PlanCardType): string => enumText('PlanCardType', member),
   /** The member named exactly so, else `rectangle`. */
   fromString: (text: string | null | undefined): PlanCardType => memberOf(PlanCardType.values, text, members.rectangle),
 };

@@ -28,7 +28,7 @@ export const PlanDays = {
   ...members,
   values,
   /** "PlanDays." and the member's name. */
-  text: (member: PlanDays): string => enumText('PlanDays', member),
+  toText: (member: PlanDays): string => enumText('PlanDays', member),
   /** 0 for none, then Monday 1 to Sunday 7. */
   index: (member: PlanDays): number => values.indexOf(member),
   /** The seven real weekdays, Monday first. */

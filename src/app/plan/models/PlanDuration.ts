@@ -31,7 +31,7 @@ export const PlanDuration = {
   ] as readonly PlanDuration[],
   /** The two quick switches of plan lists. */
   popular: [members.weekly_bi_weekly, members.monthly] as readonly PlanDuration[],
-  text: (member: PlanDuration): string => enumText('PlanDuration', member),
+  toText: (member: PlanDuration): string => enumText('PlanDuration', member),
   /** Every number of days the class covers, in ascending order. */
   days(member: PlanDuration): number[] {
     const [from, to] = RANGES[member];

@@ -18,7 +18,7 @@ export const PlanOffDays = {
   ...members,
   values: [members.friday, members.weekends, members.none] as readonly PlanOffDays[],
   /** "PlanOffDays." and the member's name. */
-  text: (member: PlanOffDays): string => enumText('PlanOffDays', member),
+  toText: (member: PlanOffDays): string => enumText('PlanOffDays', member),
   /** The weekdays without delivery: Friday, or Friday and Saturday, or none. */
   offDays: (member: PlanOffDays): PlanDays[] => [...OFF_DAYS[member]],
   /** The other weekdays, Sunday to Saturday. */

@@ -13,7 +13,7 @@ export const PlanSorting = {
   ...members,
   values: [members.ordering, members.priceDescending, members.priceAscending] as readonly PlanSorting[],
   /** "PlanSorting." and the member's name (not its key): "PlanSorting.priceAscending". */
-  text: (member: PlanSorting): string =>
+  toText: (member: PlanSorting): string =>
     enumText('PlanSorting', (Object.keys(members) as (keyof typeof members)[]).find((k) => members[k] === member) ?? member),
   /** The member whose value text equals the text exactly, else none. */
   fromString: (text: string | null | undefined): PlanSorting | null => memberOf(PlanSorting.values, text, null),

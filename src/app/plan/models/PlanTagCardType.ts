@@ -8,7 +8,7 @@ export const PlanTagCardType = {
   ...members,
   values: [members.rectangle, members.square, members.squareImageOnly] as readonly PlanTagCardType[],
   /** "PlanTagCardType." and the member's name. */
-  text: (member: PlanTagCardType): string => enumText('PlanTagCardType', member),
+  toText: (member: PlanTagCardType): string => enumText('PlanTagCardType', member),
   /** The member named exactly so, else `rectangle`. */
   fromString: (text: string | null | undefined): PlanTagCardType =>
     memberOf(PlanTagCardType.values, text, members.rectangle),

@@ -8,7 +8,7 @@ export type ServiceType = (typeof members)[keyof typeof members];
 export const ServiceType = {
   ...members,
   values: [members.delivery, members.pickup] as readonly ServiceType[],
-  text: (member: ServiceType): string => enumText('ServiceType', member),
+  toText: (member: ServiceType): string => enumText('ServiceType', member),
   /** The member of that name (blanks read as "_"), else `delivery`. */
   fromString: (text: string): ServiceType => Enums.fromString(text, ServiceType.values) ?? members.delivery,
 };

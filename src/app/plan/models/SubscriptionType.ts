@@ -8,7 +8,7 @@ export type SubscriptionType = (typeof members)[keyof typeof members];
 export const SubscriptionType = {
   ...members,
   values: [members.scheduled, members.credit_based] as readonly SubscriptionType[],
-  text: (member: SubscriptionType): string => enumText('SubscriptionType', member),
+  toText: (member: SubscriptionType): string => enumText('SubscriptionType', member),
   /** The member of that name (blanks read as "_"), else `scheduled`. */
   fromJson: (text: string): SubscriptionType => Enums.fromString(text, SubscriptionType.values) ?? members.scheduled,
 };

@@ -27,5 +27,5 @@ export const NutritionsType = {
   ...members,
   values: [members.protein, members.calories, members.carbs, members.fat] as readonly NutritionsType[],
   look: (member: NutritionsType): NutrientLook => LOOKS[member],
-  text: (member: NutritionsType): string => enumText('NutritionsType', member),
+  toText: (member: NutritionsType): string => enumText('NutritionsType', member),
 };

@@ -133,7 +133,7 @@ describe('small catalogue records', () => {
   });
 
   it('nutrients keep their order, energy and text form', () => {
-    expect(NutritionsType.values.map((n) => [NutritionsType.text(n), NutritionsType.look(n).kcalPerGram])).toEqual([
+    expect(NutritionsType.values.map((n) => [NutritionsType.toText(n), NutritionsType.look(n).kcalPerGram])).toEqual([
       ['NutritionsType.protein', 4], ['NutritionsType.calories', 1], ['NutritionsType.carbs', 4], ['NutritionsType.fat', 9],
     ]);
   });
