@@ -3,6 +3,7 @@ import { LoginView } from '../../app/auth/views/LoginView';
 import { OtpSubmissionView } from '../../app/auth/views/OtpSubmissionView';
 import { RegistrationView } from '../../app/auth/views/RegistrationView';
 import { OnboardingScreen } from '../../app/onboarding/views/OnboardingScreen';
+import { PlanCardsGallery } from '../../app/plan/views/PlanCardsGallery';
 import { SplashScreen } from '../../app/scaffold/views/SplashScreen';
 import { Wrapper } from '../../app/scaffold/views/Wrapper';
 import { kitGalleryRoute } from '../views/kit/kitGalleryRoute';
@@ -84,7 +85,7 @@ export class RoutesBuilder {
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
       // developer and test routes below
-      routed(kitGalleryRoute()),
+      routed(kitGalleryRoute([PlanCardsGallery])),
     ];
   }
 

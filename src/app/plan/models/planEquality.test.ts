@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { AppLocale } from '../../../core/localization/AppLocale';
+import { AppLocalization } from '../../../core/localization/AppLocalization';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { KeyedSet } from '../../../core/util/KeyedSet';
 import { BannerType } from './BannerType';
@@ -108,6 +109,15 @@ describe('enumeration texts', () => {
     [ChefBadgeType.toText(ChefBadgeType.text), 'ChefBadgeType.text'],
     [BannerType.toText(BannerType.covered), 'BannerType.covered'],
   ])('%s', (got, expected) => expect(got).toBe(expected));
+
+  it('the texts of durations and off-day options are translation keys of both tables', () => {
+    const keys = [...PlanDuration.values.map(PlanDuration.toText), ...PlanOffDays.values.map(PlanOffDays.toText)];
+    for (const lang of ['en', 'ar'] as const) {
+      const texts = keys.map((k) => AppLocalization.forLanguage(lang).translate(k));
+      expect(texts.filter((t, i) => t === keys[i] || t === keys[i].split('.')[1])).toEqual([]);
+    }
+    expect(AppLocalization.forLanguage('en').translate('PlanOffDays.weekends')).toBe('Friday and Saturday off');
+  });
 
   it('weekdays: the English weekday of a date in any interface language, the index of Monday 1 to Sunday 7', () => {
     AppLocale.set('ar');

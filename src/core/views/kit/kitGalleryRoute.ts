@@ -1,9 +1,13 @@
+import { createElement, type ComponentType } from 'react';
 import { noArguments, type RoutedPage } from '../../router/RoutedPage';
 import { KitGallery } from './KitGallery';
 
 export const KIT_GALLERY_ROUTE = '/kit-gallery';
 
-/** The developer route of the shared kit's gallery; reached only by name (see developerRoute). */
-export function kitGalleryRoute(): RoutedPage<undefined> {
-  return { path: KIT_GALLERY_ROUTE, check: noArguments, component: KitGallery };
+/**
+ * The developer route of the shared kit's gallery; reached only by name (see developerRoute).
+ * Features add their own sections (drawn after the kit's) from the route table.
+ */
+export function kitGalleryRoute(sections: readonly ComponentType[] = []): RoutedPage<undefined> {
+  return { path: KIT_GALLERY_ROUTE, check: noArguments, component: () => createElement(KitGallery, { sections }) };
 }
