@@ -1,5 +1,5 @@
 import type { User } from '../../../app/auth/models/User';
-import { ContactMethod } from '../../../app/contact-us/models/ContactMethod';
+import { ContactMethod } from '../../models/ContactMethod';
 import { AppConfig } from '../../constants/AppConfig';
 import { AppLocale } from '../../localization/AppLocale';
 import { ConfigsRepository } from '../../repositories/ConfigsRepository';
