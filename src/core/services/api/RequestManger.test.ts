@@ -3,7 +3,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { getRootObjects } from '../../../RootObjects';
 import { AuthToken } from '../../../app/auth/models/AuthToken';
-import { City } from '../../../app/location/models/City';
+import { City } from '../../models/City';
 import { translateText } from '../../localization/translateText';
 import type { RestaurantConfig } from '../../models/RestaurantConfig';
 import { ConfigsRepository } from '../../repositories/ConfigsRepository';

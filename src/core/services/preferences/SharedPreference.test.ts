@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { MyApp } from '../../../MyApp';
 import { getRootObjects } from '../../../RootObjects';
 import { AuthToken } from '../../../app/auth/models/AuthToken';
-import { City } from '../../../app/location/models/City';
+import { City } from '../../models/City';
 import { ProfileService } from '../../../app/profile/services/ProfileService';
 import { RequestManger } from '../api/RequestManger';
 import { LATEST_PATCH_TASK, PreferenceKey, SharedPreference } from './SharedPreference';

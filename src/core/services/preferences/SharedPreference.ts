@@ -3,7 +3,7 @@ import { format, isValid, parse, parseISO, startOfDay } from 'date-fns';
 import { getRootObjects } from '../../../RootObjects';
 import { AuthToken } from '../../../app/auth/models/AuthToken';
 import { Token } from '../../../app/auth/models/Token';
-import { City } from '../../../app/location/models/City';
+import { City } from '../../models/City';
 import { ProfileService } from '../../../app/profile/services/ProfileService';
 import { AppLocale } from '../../localization/AppLocale';
 import type { LanguageCode } from '../../localization/deviceLanguage';
