@@ -1,4 +1,11 @@
+import { getRootObjects } from '../RootObjects';
 import { RouterConfiguration } from '../core/router/RouterConfiguration';
+import { ConfigsRepository } from '../core/repositories/ConfigsRepository';
+import { useBrandMainCity } from '../core/services/api/platformHeaders';
+import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
+import { SharedPreference } from '../core/services/preferences/SharedPreference';
+import { ProfileService } from '../app/profile/services/ProfileService';
+import { RestaurantService } from '../app/restaurant/services/RestaurantService';
 import { RoutesBuilder } from './RoutesBuilder';
 
 const routeTable = () => RoutesBuilder.instance.getRoutes();
@@ -9,4 +16,8 @@ const routeTable = () => RoutesBuilder.instance.getRoutes();
  */
 export function wireApp(): void {
   RouterConfiguration.useRoutes(routeTable);
+  CurrentCustomer.install(() => getRootObjects().user);
+  ConfigsRepository.useBrandConfigSource(RestaurantService);
+  useBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
+  SharedPreference.useUserLanguageUpdate(() => ProfileService.updateUserLanguage());
 }
