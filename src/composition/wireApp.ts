@@ -1,8 +1,9 @@
 import { getRootObjects } from '../RootObjects';
 import { RouterConfiguration } from '../core/router/RouterConfiguration';
 import { ConfigsRepository } from '../core/repositories/ConfigsRepository';
-import { useBrandMainCity } from '../core/services/api/platformHeaders';
+import { installBrandMainCity } from '../core/services/api/platformHeaders';
 import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
+import { PackageService } from '../core/services/package/PackageService';
 import { SharedPreference } from '../core/services/preferences/SharedPreference';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
@@ -15,9 +16,10 @@ const routeTable = () => RoutesBuilder.instance.getRoutes();
  * interfaces core declares. Runs before anything else; running it again changes nothing.
  */
 export function wireApp(): void {
-  RouterConfiguration.useRoutes(routeTable);
+  RouterConfiguration.installRoutes(routeTable);
   CurrentCustomer.install(() => getRootObjects().user);
-  ConfigsRepository.useBrandConfigSource(RestaurantService);
-  useBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
-  SharedPreference.useUserLanguageUpdate(() => ProfileService.updateUserLanguage());
+  ConfigsRepository.installBrandConfigSource(RestaurantService);
+  installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
+  PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
+  SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
 }

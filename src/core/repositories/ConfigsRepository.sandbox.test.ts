@@ -21,7 +21,7 @@ jest.mock('../services/package/PackageService', () => ({
 
 const sb = sandboxForTests();
 // The brand request as the restaurants feature sends it.
-ConfigsRepository.useBrandConfigSource({
+ConfigsRepository.installBrandConfigSource({
   async getRestaurantConfig() {
     const url = `${EnvironmentManager.baseUrl}/api/v1/organizations/app-config/`;
     return RestaurantConfig.fromJson(await RequestManger.fetchObject(Method.GET, url, { needsAuth: false }));

@@ -29,7 +29,7 @@ jest.mock('../services/shorebird/ShorebirdService', () => {
 const getConfigs = ConfigsService.getConfigs as jest.Mock;
 const getConfigsByKey = ConfigsService.getConfigsByKey as jest.Mock;
 const getBrand = jest.fn();
-ConfigsRepository.useBrandConfigSource({ getRestaurantConfig: getBrand });
+ConfigsRepository.installBrandConfigSource({ getRestaurantConfig: getBrand });
 const openPage = Nav.openPage as jest.Mock;
 const patches = ShorebirdService.instance as unknown as { checkForUpdates: jest.Mock; installUpdate: jest.Mock };
 jest.mock('../services/logger/LoggerServices', () => ({ LoggerServices: { logError: jest.fn(async () => undefined) } }));

@@ -60,7 +60,7 @@ export class ConfigsRepository {
   }
 
   /** Names the request for the brand configuration (start-up wiring, tests). */
-  static useBrandConfigSource(source: BrandConfigSource): void {
+  static installBrandConfigSource(source: BrandConfigSource): void {
     brandConfigSource = source;
   }
 

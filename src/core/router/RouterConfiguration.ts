@@ -21,7 +21,7 @@ export class RouterConfiguration {
   }
 
   /** Names the route table; the generator is built from it at its first use. */
-  static useRoutes(source: RouteTableSource): void {
+  static installRoutes(source: RouteTableSource): void {
     if (tableSource === source) return;
     tableSource = source;
     RouterConfiguration._instance = null;

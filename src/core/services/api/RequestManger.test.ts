@@ -12,12 +12,12 @@ import { SharedPreference } from '../preferences/SharedPreference';
 import { ApiAlert } from './ApiAlert';
 import { ConnectionFailure } from './ConnectionFailure';
 import { registerConnectionRecovery } from './connectionRecovery';
-import { useBrandMainCity } from './platformHeaders';
+import { installBrandMainCity } from './platformHeaders';
 import { Method } from './Method';
 import { RequestManger, withQuery } from './RequestManger';
 
 const sb = setUpSandbox();
-useBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
+installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
 
 type Echo = {
   customer_id: number | null;

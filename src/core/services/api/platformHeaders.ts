@@ -8,7 +8,7 @@ let mainCitySource: () => number | null | undefined = () => null;
  * Names where the brand configuration's main city is read. The configuration store sends its own
  * requests through this client, so the start-up wiring hands the reader over instead of an import.
  */
-export function useBrandMainCity(read: () => number | null | undefined): void {
+export function installBrandMainCity(read: () => number | null | undefined): void {
   mainCitySource = read;
 }
 

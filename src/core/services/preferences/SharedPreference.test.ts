@@ -141,7 +141,7 @@ describe('language', () => {
   const update = jest.fn();
   beforeEach(() => {
     update.mockClear();
-    SharedPreference.useUserLanguageUpdate(update);
+    SharedPreference.installUserLanguageUpdate(update);
   });
   afterEach(() => AppLocale.set('en'));
 

@@ -189,7 +189,7 @@ export class SharedPreference {
   }
 
   /** Names what tells the server and the chat a switched language (start-up wiring). */
-  static useUserLanguageUpdate(update: () => void): void {
+  static installUserLanguageUpdate(update: () => void): void {
     updateUserLanguage = update;
   }
 
