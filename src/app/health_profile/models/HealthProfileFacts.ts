@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../../core/models/JsonReader';
-import { Gender } from '../../plan/models/Gender';
+import { Gender } from '../../../core/models/Gender';
 import { Allergy } from './Allergy';
 
 /** What the plan screens read of the customer's health profile. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { CachedImage } from '../../../core/components/CachedImage';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { argb } from '../../../core/util/Colors';
-import type { DeliveryType } from '../models/DeliveryType';
+import type { DeliveryType } from '../../../core/models/DeliveryType';
 import type { Plan } from '../models/Plan';
 import type { PlanVersion } from '../models/PlanVersion';
 import { planCardAmounts, vatNoteKey } from './planCardAmounts';

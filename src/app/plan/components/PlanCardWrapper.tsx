@@ -1,6 +1,6 @@
-import type { DeliveryType } from '../models/DeliveryType';
+import type { DeliveryType } from '../../../core/models/DeliveryType';
 import type { Plan } from '../models/Plan';
-import { PlanCardType } from '../models/PlanCardType';
+import { PlanCardType } from '../../../core/models/PlanCardType';
 import type { PlanVersion } from '../models/PlanVersion';
 import { PlanCardRectangle } from './PlanCardRectangle';
 import { PlanCardSquare } from './PlanCardSquare';

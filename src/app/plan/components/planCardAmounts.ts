@@ -1,9 +1,9 @@
 import { Region, type RegionInfo } from '../../../core/constants/Region';
 import type { Money } from '../../../core/util/Money';
-import { DeliveryType } from '../models/DeliveryType';
+import { DeliveryType } from '../../../core/models/DeliveryType';
 import type { Plan } from '../models/Plan';
 import type { PlanVersion } from '../models/PlanVersion';
-import { ServiceType } from '../models/ServiceType';
+import { ServiceType } from '../../../core/models/ServiceType';
 
 export type PlanCardKind = 'rectangle' | 'square' | 'gym';
 

@@ -1,4 +1,4 @@
-import { JsonTypeError, isJsonMap, type JsonMap } from '../../../core/models/JsonReader';
+import { JsonTypeError, isJsonMap, ownMember, type JsonMap } from '../../../core/models/JsonReader';
 import { isArabic } from '../../../core/localization/translateText';
 import { hashKeyOf } from '../../../core/util/hashKey';
 import { KeyedSet } from '../../../core/util/KeyedSet';
@@ -6,13 +6,13 @@ import type { Money } from '../../../core/util/Money';
 import { catalogueRead as r, isoText, localDateText } from '../../restaurant/models/catalogueRead';
 import type { MenuItem } from '../../restaurant/models/MenuItem';
 import { cheapestVersion, notTrial } from './cheapestVersion';
-import { Gender } from './Gender';
+import { Gender } from '../../../core/models/Gender';
 import { PlanDate } from './PlanDate';
 import { PlanRestaurant } from './PlanRestaurant';
 import { PlanTag } from './PlanTag';
 import { PlanVersion } from './PlanVersion';
-import { ServiceType } from './ServiceType';
-import { SubscriptionType } from './SubscriptionType';
+import { ServiceType } from '../../../core/models/ServiceType';
+import { SubscriptionType } from '../../../core/models/SubscriptionType';
 
 export interface PlanFields {
   readonly id: number;
@@ -63,12 +63,12 @@ export interface PlanFields {
 function readCustomFields(map: JsonMap): Record<string, string> {
   const value = map.custom_fields;
   if (!isJsonMap(value)) return {};
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(value)) {
+  const entries = Object.entries(value).map(([k, v]) => {
     if (typeof v !== 'string') throw new JsonTypeError(`custom_fields.${k}`, 'a text');
-    out[k] = v;
-  }
-  return out;
+    return [k, v] as const;
+  });
+  // own members only, whatever their names ("__proto__" included)
+  return Object.fromEntries(entries);
 }
 
 /**
@@ -266,7 +266,7 @@ export class Plan implements MenuItem, PlanFields {
 
   /** Meal selection skips the configuration sheet: "quick_checkout" is "true" and there is a version. */
   get isQuickCheckout(): boolean {
-    return this.customFields.quick_checkout === 'true' && this.versions.length > 0;
+    return ownMember(this.customFields, 'quick_checkout') === 'true' && this.versions.length > 0;
   }
 
   // ---- prices: none of them exists for a plan without versions ----

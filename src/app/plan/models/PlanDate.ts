@@ -3,7 +3,7 @@ import { hashKeyOf } from '../../../core/util/hashKey';
 import { catalogueRead as r, isoText } from '../../restaurant/models/catalogueRead';
 import { Nutritions } from '../../restaurant/models/Nutritions';
 import { PlanCategory } from './PlanCategory';
-import { PlanDays } from './PlanDays';
+import { PlanDays } from '../../../core/models/PlanDays';
 
 function readDay(map: JsonMap): PlanDays {
   const text = r.text(map, 'day').toLowerCase();

@@ -3,7 +3,7 @@ import { isArabic } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { hashKeyOf } from '../../../core/util/hashKey';
 import { catalogueRead as r } from '../../restaurant/models/catalogueRead';
-import { DeliveryType } from './DeliveryType';
+import { DeliveryType } from '../../../core/models/DeliveryType';
 
 /** A restaurant offering a plan. An entity: equal to, and hashed as, any copy with its id. */
 export class PlanRestaurant {

@@ -3,7 +3,7 @@ import { hashKeyOf } from '../../../core/util/hashKey';
 import type { Money } from '../../../core/util/Money';
 import { catalogueRead as r, isoText } from '../../restaurant/models/catalogueRead';
 import { NoDeliveryDaysError } from './NoDeliveryDaysError';
-import { PlanDays } from './PlanDays';
+import { PlanDays } from '../../../core/models/PlanDays';
 
 export interface PlanVersionFields {
   readonly id: number;

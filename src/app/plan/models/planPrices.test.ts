@@ -3,7 +3,7 @@ import { Money } from '../../../core/util/Money';
 import { planJson, versionJson, type Json } from './fixtures/planJson';
 import { NoDeliveryDaysError } from './NoDeliveryDaysError';
 import { Plan } from './Plan';
-import { PlanDuration } from './PlanDuration';
+import { PlanDuration } from '../../../core/models/PlanDuration';
 import { PlanVersion } from './PlanVersion';
 
 const v = (id: number, numOfDays: number, originalPrice: number, over: Json = {}): Json =>

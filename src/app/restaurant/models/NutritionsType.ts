@@ -1,5 +1,5 @@
 import { argb, type Color } from '../../../core/util/Colors';
-import { enumText } from '../../plan/models/enumText';
+import { enumText } from '../../../core/models/enumText';
 
 const members = { protein: 'protein', calories: 'calories', carbs: 'carbs', fat: 'fat' } as const;
 /** A nutrient; the member's name is also its translation key. */

@@ -41,11 +41,7 @@ export function localDateText(d: Date): string {
   return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-function number(map: JsonMap, key: string): number {
-  const v = map[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number');
-  return v;
-}
+const number = read.number;
 
 /**
  * Readers of the catalogue and plan records, over the shared ones. "integer" keys take a JSON
@@ -54,7 +50,6 @@ function number(map: JsonMap, key: string): number {
  */
 export const catalogueRead = {
   ...read,
-  number,
   optNumber(map: JsonMap, key: string): number | null {
     return absent(map[key]) ? null : number(map, key);
   },

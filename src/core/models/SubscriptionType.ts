@@ -1,4 +1,4 @@
-import { Enums } from '../../../core/util/Enums';
+import { Enums } from '../util/Enums';
 import { enumText } from './enumText';
 
 const members = { scheduled: 'scheduled', credit_based: 'credit_based' } as const;
