@@ -35,7 +35,7 @@ export function BodyMetricDetailedCard(props: BodyMetricDetailedCardProps) {
           {value !== null && value > 1 ? (
             <TwoPartNumber value={value} unit={unit} large={20} small={13} testID={testID ? `${testID}-value` : undefined} />
           ) : (
-            <Text testID={testID ? `${testID}-value` : undefined}>
+            <Text testID={testID ? `${testID}-value` : undefined} style={styles.start}>
               <Text style={TextStyles.font(20, '700')}>{value === null ? NO_VALUE : decimalText(value)}</Text>
               <Text style={TextStyles.font(13, '700', GREY)}>{` ${unit}`}</Text>
             </Text>
@@ -63,4 +63,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   value: { flex: 1 },
   bar: { flex: 2 },
+  start: { alignSelf: 'flex-start' },
 });

@@ -7,6 +7,7 @@ import { controlText, NO_VALUE } from './numberTexts';
 const GREEN = argb(0xff39d98a);
 const RED = argb(0xffff5c5c);
 const GREY = argb(0xff8898a4);
+const LEFT_TO_RIGHT = { dir: 'ltr' } as object;
 
 export interface ControlValueProps {
   value: number | null;
@@ -23,7 +24,10 @@ export function ControlValue({ value, reversed = false, testID }: ControlValuePr
   const color = (value >= 0) !== reversed ? GREEN : RED;
   return (
     <Text testID={testID} style={{ color }}>
-      <Text style={TextStyles.font(16, '700', color)}>{controlText(value)}</Text>
+      {/* An isolated left-to-right run, so the sign stays before the number in Arabic. */}
+      <Text style={TextStyles.font(16, '700', color)} {...LEFT_TO_RIGHT}>
+        {controlText(value)}
+      </Text>
       <Text style={TextStyles.font(12, '700', color)}>{translateText('kg')}</Text>
     </Text>
   );

@@ -23,11 +23,9 @@ const inbodyRequests = () =>
   sb.sandbox.state.requests.filter((r) => r.path.startsWith('/second/inbody/')).map((r) => [r.path, r.body]);
 
 describe('MyInbodyViewController.getAssessments against the sandbox', () => {
-  let debug: jest.SpyInstance;
-  beforeEach(() => {
-    debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  });
-  afterEach(() => debug.mockRestore());
+  // The test set-up keeps the debug console quiet with a spy; its calls are the diagnostic lines.
+  const debug = jest.mocked(console.debug);
+  beforeEach(() => debug.mockClear());
 
   it('fetches the text ids one after another, skipping letters silently and a number with a line', async () => {
     await signIn(601);

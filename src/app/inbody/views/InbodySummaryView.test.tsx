@@ -35,7 +35,13 @@ function show(assessments: Assessment[]) {
   );
 }
 
-afterEach(() => act(() => OverlayStore.instance.resetForTest()));
+// Fake clocks for the hint's pulse and the chart's fade-in.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => OverlayStore.instance.resetForTest());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('InbodySummaryView', () => {
   it.each([
@@ -82,6 +88,8 @@ describe('InbodySummaryView', () => {
   it('shows the assessment picked in the sheet, keeps the chart over all, and keeps it on "view" with nothing marked', async () => {
     show([read('101'), read('102'), read('103')]);
     fireEvent.press(screen.getByTestId('summary-card-bmi'));
+    // the chart's one-second fade-in
+    act(() => jest.advanceTimersByTime(1000));
     await act(async () => fireEvent.press(screen.getByTestId('summary-list-button')));
     expect(screen.getByTestId('sheet-title').props.children).toBe('Assessments');
     expect(screen.queryByTestId(/^assessment-row-\d-marked$/)).toBeNull();
