@@ -7,24 +7,17 @@ import { ProgressDialog } from '../../../core/components/dialogs/ProgressDialog'
 import { showCustomBottomSheet } from '../../../core/components/sheets/showCustomBottomSheet';
 import { translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
-import { errorText } from '../../../core/services/logger/LoggerServices';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { ProfileService } from '../../profile/services/ProfileService';
 import { LocationsSheet } from '../components/LocationsSheet';
-import type { City } from '../models/City';
+import type { City } from '../../../core/models/City';
 import type { Location } from '../models/Location';
 import { LocationSheetType } from '../models/LocationSheetType';
 import { UserLocationsRepository } from '../repositories/UserLocationsRepository';
 import { LocationServices } from '../services/LocationServices';
-
-/** The text an alert shows for a failure: a thrown text unchanged, an error's message. */
-export function shownErrorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return errorText(error);
-}
 
 /**
  * The first city whose English name is exactly `name` or whose keywords text contains it. A city
@@ -68,7 +61,7 @@ export class CitesViewController {
       const supported = ConfigsRepository.restaurant.supportedCitiesIds;
       return all.filter((c) => supported.includes(c.id));
     } catch (e) {
-      await AlertDialogBox.showAlert(shownErrorText(e));
+      await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
       return [];
     }
   }
@@ -130,7 +123,7 @@ export class CitesViewController {
     } catch (e) {
       await restoreCity(stored);
       await dialog.hide();
-      await AlertDialogBox.showAlert(shownErrorText(e));
+      await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
       return false;
     }
     try {
@@ -139,7 +132,7 @@ export class CitesViewController {
       if (this.askDefaultLocation && !getRootObjects().user.isGuest) await this.changeLocation();
     } catch (e) {
       await dialog.hide();
-      await AlertDialogBox.showAlert(shownErrorText(e));
+      await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
     }
     return true;
   }
@@ -167,7 +160,7 @@ export class CitesViewController {
       await progress.hide();
     } catch (e) {
       await progress.hide();
-      void bars.showNotification(shownErrorText(e));
+      void bars.showNotification(userMessage(e, 'CitesViewController'));
     }
   }
 }

@@ -1,7 +1,7 @@
-import { MyInbodyView } from '../../../app/inbody/views/MyInbodyView';
-import { PlaceholderScreen } from '../../views/PlaceholderScreen';
-import { field } from '../ArgumentRecord';
-import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../RoutedPage';
+import { MyInbodyView } from '../../app/inbody/views/MyInbodyView';
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { field } from '../../core/router/ArgumentRecord';
+import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 const screen = PlaceholderScreen;
 

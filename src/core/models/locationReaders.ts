@@ -1,4 +1,4 @@
-import { JsonTypeError, read, type JsonMap } from '../../../core/models/JsonReader';
+import { JsonTypeError, read, type JsonMap } from './JsonReader';
 
 /** Date-time texts the platform writes: a date, optionally a time and a zone. */
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
