@@ -8,24 +8,17 @@ import { showCustomBottomSheet } from '../../../core/components/sheets/showCusto
 import { translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { readQuery } from '../../../core/repositories/queryReads';
-import { errorText } from '../../../core/services/logger/LoggerServices';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { ProfileService } from '../../profile/services/ProfileService';
 import { LocationsSheet } from '../components/LocationsSheet';
-import type { City } from '../models/City';
+import type { City } from '../../../core/models/City';
 import type { Location } from '../models/Location';
 import { LocationSheetType } from '../models/LocationSheetType';
 import { UserLocationsRepository } from '../repositories/UserLocationsRepository';
 import { LocationServices } from '../services/LocationServices';
-
-/** The text an alert shows for a failure: a thrown text unchanged, an error's message. */
-export function shownErrorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return errorText(error);
-}
 
 /**
  * The first city whose English name is exactly `name` or whose keywords text contains it. A city
@@ -74,7 +67,7 @@ export class CitesViewController {
         const supported = ConfigsRepository.restaurant.supportedCitiesIds;
         return all.filter((c) => supported.includes(c.id));
       } catch (e) {
-        await AlertDialogBox.showAlert(shownErrorText(e));
+        await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
         throw e;
       }
     },
@@ -146,7 +139,7 @@ export class CitesViewController {
     } catch (e) {
       await restoreCity(stored);
       await dialog.hide();
-      await AlertDialogBox.showAlert(shownErrorText(e));
+      await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
       return false;
     }
     try {
@@ -155,7 +148,7 @@ export class CitesViewController {
       if (this.askDefaultLocation && !getRootObjects().user.isGuest) await this.changeLocation();
     } catch (e) {
       await dialog.hide();
-      await AlertDialogBox.showAlert(shownErrorText(e));
+      await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
     }
     return true;
   }
@@ -183,7 +176,7 @@ export class CitesViewController {
       await progress.hide();
     } catch (e) {
       await progress.hide();
-      void bars.showNotification(shownErrorText(e));
+      void bars.showNotification(userMessage(e, 'CitesViewController'));
     }
   }
 }

@@ -4,7 +4,7 @@ import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox'
 import { RestaurantConfig } from '../../../core/models/RestaurantConfig';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { AuthServices } from '../../auth/services/AuthServices';
-import { City } from '../models/City';
+import { City } from '../../../core/models/City';
 import { CitiesView } from './CitiesView';
 
 const at = new Date('2024-01-01T00:00:00Z');

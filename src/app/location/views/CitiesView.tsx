@@ -16,7 +16,7 @@ import { Assets } from '../../../core/util/Settings';
 import { SaudiaIcon } from '../components/SaudiaIcon';
 import { CitesViewController } from '../controllers/CitesViewController';
 import { useSupportedCities } from '../controllers/useSupportedCities';
-import type { City } from '../models/City';
+import type { City } from '../../../core/models/City';
 
 const GREY = argb(0xff8898a4);
 const DIVIDER = argb(0xffcfd2d5);

@@ -2,7 +2,7 @@ import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { translateText } from '../../../core/localization/translateText';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
-import { City } from '../../location/models/City';
+import { City } from '../../../core/models/City';
 import { RestaurantRepository } from './RestaurantRepository';
 
 const sb = setUpSandbox();
