@@ -182,6 +182,10 @@ describe('ConfigsRepository settings getters', () => {
     ['STORE_MIN_CHARGE', 'x', 'storeMinCharge', 60],
     ['STORE_MIN_CHARGE', '75', 'storeMinCharge', 75],
     ['ESTIMATED_DELIVERY_BUFFER', '', 'estimatedDeliveryBuffer', 60],
+    // a number too big to hold counts as no number
+    ['DELIVERY_FEE', '1e999', 'deliveryFee', 5],
+    ['STORE_MIN_CHARGE', '-1e999', 'storeMinCharge', 60],
+    ['ESTIMATED_DELIVERY_BUFFER', '1e999', 'estimatedDeliveryBuffer', 60],
     ['HEAR_ABOUT_US_OPTIONS', '["A","B"]', 'hearAboutUsOptions', ['A', 'B']],
     ['HEAR_ABOUT_US_OPTIONS', '[1]', 'hearAboutUsOptions', null],
     ['HEAR_ABOUT_US_OPTIONS', 'nope', 'hearAboutUsOptions', null],

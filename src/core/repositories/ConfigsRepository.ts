@@ -17,9 +17,11 @@ export const REFRESH_WAKE_MS = 20_000;
 export const REFRESH_MAX_AGE_S = 120;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A decimal number text; anything else, and a number too big to hold ("1e999"), gives the fallback. */
 function parseDecimal(text: string, fallback: number): number {
   const t = text.trim();
-  return DECIMAL.test(t) ? Number(t) : fallback;
+  const n = DECIMAL.test(t) ? Number(t) : NaN;
+  return Number.isFinite(n) ? n : fallback;
 }
 
 function decodeJson(text: string): unknown {

@@ -33,7 +33,7 @@ export class LightCorporateLocation {
     return new LightCorporateLocation(
       locationRead.truncatedInt(map, 'id'),
       Location.fromMap(map.location),
-      { ...asMap(map.delivery_window, 'delivery_window') },
+      { ...read.jsonMap(map, 'delivery_window') },
       locationRead.isoDate(map, 'created_at'),
       locationRead.isoDate(map, 'modified_at'),
       locationRead.truncatedInt(map, 'ordering'),

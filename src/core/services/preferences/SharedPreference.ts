@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { format, isValid, parse, parseISO, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 import { getRootObjects } from '../../../RootObjects';
 import { AuthToken } from '../../../app/auth/models/AuthToken';
 import { Token } from '../../../app/auth/models/Token';
