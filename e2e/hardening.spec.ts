@@ -30,6 +30,8 @@ for (const [locale, lang] of languages) {
 }
 
 test.describe('a production build', () => {
+  // one build for both languages, made in one worker
+  test.describe.configure({ mode: 'serial' });
   let dir = '';
   let sandbox: Awaited<ReturnType<typeof startSandbox>> | null = null;
 
