@@ -21,10 +21,6 @@ import { OtpResponse } from '../models/OtpResponse';
 import { User } from '../models/User';
 import { RepositoriesServices } from './RepositoriesServices';
 import '../../health_profile/providers/healthProfileProvider';
-import '../../loyalty/repositories/LoyaltyRepository';
-import '../../orders/providers/ordersProviders';
-import '../../orders/repositories/OrderRepository';
-import '../../subscription/repositories/SubscriptionRepository';
 
 const NOT_VALIDATED = 'Error, could not validate your information, please try again';
 
