@@ -6,6 +6,7 @@ import { OnboardingScreen } from '../app/onboarding/views/OnboardingScreen';
 import { PlanCardsGallery } from '../app/plan/views/PlanCardsGallery';
 import { SplashScreen } from '../app/scaffold/views/SplashScreen';
 import { Wrapper } from '../app/scaffold/views/Wrapper';
+import { isDevelopmentBuild } from '../core/constants/developmentBuild';
 import { kitGalleryRoute } from '../core/views/kit/kitGalleryRoute';
 import { MaintenanceView } from '../core/views/MaintenanceView';
 import { field } from '../core/router/ArgumentRecord';
@@ -76,8 +77,8 @@ export class RoutesBuilder {
       routed(profile.loyaltyWalletViewRoute()),
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
-      // developer and test routes below
-      routed(kitGalleryRoute([PlanCardsGallery])),
+      // developer and test routes: development and test builds only
+      ...(isDevelopmentBuild() ? [routed(kitGalleryRoute([PlanCardsGallery]))] : []),
     ];
   }
 
