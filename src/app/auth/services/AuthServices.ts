@@ -122,6 +122,7 @@ export const AuthServices = {
 
   async updatePlatformVersion(): Promise<void> {
     await RequestManger.fetchObject(Method.POST, v1('/auth/platform-update/'), {
+      // "os" is fixed, as in the request headers: every build reports "android".
       body: { os: 'android', os_version: packageInfo.osVersion(), app_version: packageInfo.appVersion() },
     });
   },

@@ -45,6 +45,7 @@ export async function requestCityId(options: { cityFallback: boolean } = { cityF
  */
 export async function platformHeaders(options: { cityFallback: boolean }): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
+    // Fixed: every build names its system "android" to the platform, whichever one it runs on.
     os: 'android',
     'os-version': packageInfo.osVersion(),
     'app-version': packageInfo.appVersion(),
