@@ -3,6 +3,7 @@ import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
 
 const screen = PlaceholderScreen;
 
@@ -77,6 +78,6 @@ export class HomeRoutes {
     return { path: '/card-payment', check: requiredRecord({ total: field.number }), component: screen };
   }
   myInbodyViewRoute(): RoutedPage<undefined> {
-    return { path: '/my-inbody-view', check: noArguments, component: screen };
+    return { path: '/my-inbody-view', check: noArguments, component: MyInbodyView };
   }
 }
