@@ -3,6 +3,7 @@
 // the promised types or fail with the reader's JsonTypeError, never with any other failure.
 import * as fc from 'fast-check';
 import { AppLocale } from '../src/core/localization/AppLocale';
+import type { LanguageCode } from '../src/core/localization/deviceLanguage';
 import { JsonTypeError, nestsWithin } from '../src/core/models/JsonReader';
 
 export interface ReaderCase<T = unknown> {
@@ -35,16 +36,21 @@ const TRAPS: unknown[] = [
   JSON.parse('-1e999'),
 ];
 
+/** Tried at every place of a fixture: one of each kind of trouble. */
+const SHARP: unknown[] = [
+  true, [], {}, Number.MAX_VALUE, Number.MAX_SAFE_INTEGER + 2, 8_640_000_000_001, 5e-324, -0, -1, '',
+  'x'.repeat(20_000), '__proto__', 'constructor', '1e999', '+275760-09-13T00:00:00.001Z', '\uD800', ...TRAPS,
+];
+
 const EXTREMES: unknown[] = [
-  Number.MAX_VALUE, -Number.MAX_VALUE, Number.MAX_SAFE_INTEGER + 2, 8_640_000_000_001, 1e21, 5e-324, -0, -1, 0,
-  '', ' ', 'x'.repeat(20_000), '__proto__', 'constructor', 'toString', 'hasOwnProperty', '1e999', '-1', '٣',
-  '9999-12-31T23:59:59Z', '+275760-09-13T00:00:00.001Z', '2024-02-30', 'null', 'true', '\\', '"', '\u0000', '\uD800',
-  ...TRAPS,
+  ...SHARP, -Number.MAX_VALUE, 1e21, 0, ' ', 'toString', 'hasOwnProperty', '-1', '٣', '9999-12-31T23:59:59Z',
+  '2024-02-30', 'null', 'true', '\\', '"', '\u0000',
 ];
 
 const otherValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.string(),
   fc.integer(),
+  fc.maxSafeInteger(), // seconds and ids far past what a date or a count can hold
   fc.double(), // JSON.parse gives ±Infinity and -0 too; NaN it cannot
   fc.boolean(),
   fc.constant([]),
@@ -122,10 +128,10 @@ export function mutate(fixture: unknown, mutations: readonly Mutation[]): unknow
 /**
  * Fails when a read value holds what no reader may hand out: a function (a prototype member picked
  * by name), a number that is not finite, an invalid date, or the shared object prototype. Reads every
- * getter too, in both interface languages, and writes the value back with its own writer.
+ * getter too, in the interface languages given (both by default), and writes the value back with its own writer.
  */
-export function checkPromisedTypes(value: unknown, rawJson: readonly string[] = []): void {
-  for (const lang of ['en', 'ar'] as const) {
+export function checkPromisedTypes(value: unknown, rawJson: readonly string[] = [], langs: readonly LanguageCode[] = ['en', 'ar']): void {
+  for (const lang of langs) {
     AppLocale.set(lang);
     checkValue(value, rawJson);
     for (const read of getterValues(value)) checkValue(read, rawJson);
@@ -183,23 +189,53 @@ function writerOf(value: unknown): (() => unknown) | null {
 
 // ---- the property ----
 
-/** The property over one reader; `numRuns` mutated answers (each of one to three mutations). */
-export function assertReaderProperty(c: ReaderCase, numRuns = 150): void {
+/** Every single change tried at every place of the fixture, so that no place is left to chance. */
+const SINGLE_CHANGES: readonly Omit<Mutation, 'at'>[] = [
+  { kind: 'drop' },
+  { kind: 'null' },
+  ...SHARP.map((value) => ({ kind: 'set' as const, value })),
+  ...[65, 10_000].flatMap((depth) => [true, false].map((asObject) => ({ kind: 'nest' as const, depth, asObject }))),
+];
+
+let reads = 0;
+function readOnce(c: ReaderCase, mutations: readonly Mutation[]): void {
+  let value: unknown;
+  try {
+    value = c.read(mutate(c.fixture, mutations));
+  } catch (e) {
+    if (e instanceof JsonTypeError) return;
+    throw e;
+  }
+  // the getters in one language per read, the languages taking turns: half the work, both covered
+  checkPromisedTypes(value, c.rawJson, [reads++ % 2 ? 'ar' : 'en']);
+  c.check?.(value);
+}
+
+/**
+ * The property over one reader: first every single change at every place of the fixture, then
+ * `numRuns` answers with one to three random changes each.
+ */
+export function assertReaderProperty(c: ReaderCase, numRuns = 100): void {
   c.read(structuredClone(c.fixture)); // the fixture itself must be valid
-  fc.assert(
-    fc.property(fc.array(mutation, { minLength: 1, maxLength: 3 }), (mutations) => {
-      let value: unknown;
+  const places = slots(c.fixture).length;
+  for (let at = 0; at < places; at++) {
+    for (const change of SINGLE_CHANGES) {
+      const m = { ...change, at } as Mutation;
       try {
-        value = c.read(mutate(c.fixture, mutations));
+        readOnce(c, [m]);
       } catch (e) {
-        if (e instanceof JsonTypeError) return;
-        throw e;
+        throw new Error(`${c.name} failed under ${describeChange(c.fixture, m)}: ${String(e)}`, { cause: e });
       }
-      checkPromisedTypes(value, c.rawJson);
-      c.check?.(value);
-    }),
-    { numRuns },
-  );
+    }
+  }
+  fc.assert(fc.property(fc.array(mutation, { minLength: 1, maxLength: 3 }), (ms) => readOnce(c, ms)), { numRuns });
+}
+
+function describeChange(fixture: unknown, m: Mutation): string {
+  const slot = slots(structuredClone(fixture))[m.at];
+  const where = slot ? `key ${JSON.stringify(slot.key)}` : 'the root';
+  const what = m.kind === 'set' ? `set to ${typeof m.value === 'string' ? JSON.stringify(m.value.slice(0, 40)) : String(m.value)}` : m.kind === 'nest' ? `nested ${m.depth} deep` : m.kind;
+  return `${where} ${what}`;
 }
 
 /**

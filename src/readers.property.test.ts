@@ -153,5 +153,5 @@ const CASES = [
 describe('JSON readers under mutated answers', () => {
   it.each(CASES.map((c) => [c.name, c] as const))('%s gives a value of its types or a JsonTypeError', (_name, c) => {
     assertReaderProperty(c);
-  });
+  }, 60_000); // thousands of reads each; the brand record alone takes seconds on a busy machine
 });
