@@ -11,6 +11,16 @@ module.exports = defineConfig([
     rules: {
       // `export const X = {...} as const` beside `export type X` is how enums are written here.
       '@typescript-eslint/no-redeclare': 'off',
+      // The barrels pull every function and all locales into the first bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import each locale from its own module: 'date-fns/locale/ar'." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { format, isValid, parse, parseISO, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 import { getRootObjects } from '../../../RootObjects';
 import { AuthToken } from '../../../app/auth/models/AuthToken';
 import { Token } from '../../../app/auth/models/Token';
@@ -7,6 +11,7 @@ import { City } from '../../models/City';
 import { AppLocale } from '../../localization/AppLocale';
 import type { LanguageCode } from '../../localization/deviceLanguage';
 import { RestaurantConfig } from '../../models/RestaurantConfig';
+import { cityStored } from '../../repositories/cityQueries';
 import { comparePatchVersions } from '../../util/versions';
 import { TokenStore } from './TokenStore';
 
@@ -175,10 +180,12 @@ export class SharedPreference {
 
   static async setCurrentCity(city: City): Promise<void> {
     await SharedPreference.save(PreferenceKey.currentCity, JSON.stringify(city.toJson()));
+    cityStored(city.id);
   }
 
   static async removeCurrentCity(): Promise<void> {
     await SharedPreference.remove(PreferenceKey.currentCity);
+    cityStored(null);
   }
 
   // ---- language ----
