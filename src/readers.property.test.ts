@@ -1,11 +1,13 @@
 // Every JSON reader of the app under mutated answers. A new reader adds one `readerCase` line here.
 import { assertReaderProperty, jsonText, readerCase } from '../jest/readerProperties';
 import config from '../sandbox/fixtures/config.json';
+import inbody from '../sandbox/fixtures/inbody.json';
 import { Account, Group } from './app/auth/models/Account';
 import { AuthToken } from './app/auth/models/AuthToken';
 import { OtpResponse } from './app/auth/models/OtpResponse';
 import { Token } from './app/auth/models/Token';
 import { User } from './app/auth/models/User';
+import { Assessment } from './app/inbody/models/Assessment';
 import { CorporateLocation } from './app/location/models/CorporateLocation';
 import { DeliveryNotes } from './app/location/models/DeliveryNotes';
 import { LightCorporateLocation } from './app/location/models/LightCorporateLocation';
@@ -147,6 +149,7 @@ const CASES = [
   readerCase({ name: 'PlanOffDays', fixture: 'none', read: (v) => PlanOffDays.fromString(asText(v)), check: memberOrNull(PlanOffDays.values) }),
   readerCase({ name: 'PlanCardType', fixture: 'square', read: (v) => PlanCardType.fromString(asText(v)), check: memberOrNull(PlanCardType.values) }),
   readerCase({ name: 'PlanTagCardType', fixture: 'square', read: (v) => PlanTagCardType.fromString(asText(v)), check: memberOrNull(PlanTagCardType.values) }),
+  readerCase({ name: 'Assessment', fixture: inbody.members['966500000101'].assessments['102'], read: Assessment.fromJson }),
   readerCase({ name: 'FeaturedPlansCardType', fixture: 'grid', read: (v) => FeaturedPlansCardType.fromString(asText(v)), check: memberOrNull(FeaturedPlansCardType.values) }),
 ];
 
