@@ -1,5 +1,5 @@
 import { appQueryClient } from './appQueryClient';
-import { cityStored } from './cityQueries';
+import { cityStored } from './cityChange';
 import { CustomerCaches } from './CustomerCaches';
 import { QueryKeys } from './QueryKeys';
 import { latestQueryData, peekQuery, readQuery, staleWhenEmpty } from './queryReads';
