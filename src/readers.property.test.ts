@@ -22,6 +22,7 @@ import { ContactMethod } from './core/models/ContactMethod';
 import { DeliveryType } from './core/models/DeliveryType';
 import { FeaturedPlansCardType } from './core/models/FeaturedPlansCardType';
 import { read } from './core/models/JsonReader';
+import { windowJson } from './app/orders/models/fixtures/orderJson';
 import { OnboardingPage } from './core/models/OnboardingPage';
 import { PlanCardType } from './core/models/PlanCardType';
 import { PlanOffDays } from './core/models/PlanOffDays';
@@ -121,11 +122,10 @@ const CASES = [
   readerCase({
     name: 'LightCorporateLocation',
     fixture: {
-      ...corporate, ordering: 1, location, delivery_window: { id: 2, from_time: '08:00:00', to_time: '10:00:00' },
+      ...corporate, ordering: 1, location, delivery_window: windowJson(),
       mobile_number: '966500000000', secondary_mobile_number: null, cashback_percentage: 5,
     },
     read: LightCorporateLocation.fromJson,
-    rawJson: ['deliveryWindow'],
   }),
   readerCase({ name: 'DeliveryNotes', fixture: location.description, read: (v) => DeliveryNotes.fromString(asText(v) ?? '') }),
   readerCase({
