@@ -1,10 +1,8 @@
 import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
 import { Location } from '../../location/models/Location';
 import { DeliveryWindow } from '../../orders/models/DeliveryWindow';
+import { deliveryStepAt } from './deliveryStep';
 import { OrderStatus } from './OrderStatus';
-
-/** The hours the platform's delivery day runs ahead of UTC, wherever the device is. */
-const PLATFORM_DAY_OFFSET_HOURS = 3;
 
 function readProgress(map: JsonMap): OrderStatus {
   const text = read.optText(map, 'progress');
@@ -75,21 +73,9 @@ export class NextSubOrder {
     return d;
   }
 
-  /**
-   * The step by the clock on the delivery day: the current instant is taken 3 hours ahead; when its
-   * UTC calendar day (the day at UTC+3) is the start's day on the device, the step is preparing
-   * before the start and on delivery from then on. So the step turns three hours before the window
-   * opens, and a device in another zone reads the day at UTC+3 too. Null on any other day.
-   * `now` is the clock's reading (tests pass a fixed one).
-   */
+  /** The step by the clock on the delivery day (`deliveryStepAt`); null on another day. */
   determineDeliveryStatus(start: Date, now: Date = new Date()): OrderStatus | null {
-    const ahead = new Date(now.getTime() + PLATFORM_DAY_OFFSET_HOURS * 3_600_000);
-    const sameDay =
-      ahead.getUTCFullYear() === start.getFullYear() &&
-      ahead.getUTCMonth() === start.getMonth() &&
-      ahead.getUTCDate() === start.getDate();
-    if (!sameDay) return null;
-    return ahead.getTime() < start.getTime() ? OrderStatus.preparing : OrderStatus.on_delivery;
+    return deliveryStepAt(start, now);
   }
 
   /** The step to show: delivered stays delivered; else the clock's step, or the server's on another day. */

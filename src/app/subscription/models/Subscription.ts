@@ -110,8 +110,8 @@ export class Subscription implements SubscriptionFields {
     r.int(map, 'customer_profile');
     const numOfDays = r.int(map, 'num_of_days');
     const numOfRemainingDays = r.int(map, 'num_of_remaining_days');
-    const primaryLocation = Location.fromMap(map.primary_location);
-    const readSecondaryLocation = Location.fromMap(map.secondary_location);
+    const primaryLocation = r.object(map, 'primary_location', Location.fromMap);
+    const readSecondaryLocation = r.object(map, 'secondary_location', Location.fromMap);
     r.number(map, 'delivery_price');
     const maxResumeDate = r.date(map, 'max_resume_date');
     const minResumeDate = r.date(map, 'min_resume_date');
