@@ -3,7 +3,7 @@ import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import { Comment } from '../models/Comment';
 import type { CommentType } from '../models/CommentType';
-import { readList } from './readList';
+import { readList } from '../../../core/models/readList';
 
 const address = () => `${EnvironmentManager.baseUrl}/api/v1/utilities/comments/`;
 

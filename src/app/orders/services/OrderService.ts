@@ -3,7 +3,7 @@ import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import type { OrderType } from '../../cart/models/Cart';
 import { DeliveryWindow } from '../models/DeliveryWindow';
-import { readList } from './readList';
+import { readList } from '../../../core/models/readList';
 
 const utilities = () => `${EnvironmentManager.baseUrl}/api/v1/utilities`;
 

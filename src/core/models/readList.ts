@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonMap } from '../../../core/models/JsonReader';
+import { JsonTypeError, type JsonMap } from './JsonReader';
 
 /** Every element of a list answer read by `read`; one malformed element fails the whole list. */
 export function readList<T>(list: readonly JsonMap[], read: (value: unknown) => T, name: string): T[] {
