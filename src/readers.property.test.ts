@@ -14,6 +14,23 @@ import { LightCorporateLocation } from './app/location/models/LightCorporateLoca
 import { Location } from './app/location/models/Location';
 import { LOCATION_TYPES, locationTypeFromString } from './app/location/models/LocationType';
 import { MapAddress } from './app/location/models/MapAddress';
+import { Comment } from './app/orders/models/Comment';
+import { DeliveryWindow } from './app/orders/models/DeliveryWindow';
+import { commentJson } from './app/orders/models/fixtures/orderJson';
+import { Captain } from './app/subscription/models/Captain';
+import { Complaint } from './app/subscription/models/Complaint';
+import { ComplaintReason } from './app/subscription/models/ComplaintReason';
+import { ComplaintStatus, complaintStatusFromJson } from './app/subscription/models/ComplaintStatus';
+import { NextSubOrder } from './app/subscription/models/NextSubOrder';
+import { Package } from './app/subscription/models/Package';
+import { SelectedPlanCategory } from './app/subscription/models/SelectedPlanCategory';
+import { SubOrder } from './app/subscription/models/SubOrder';
+import { SubOrderStatus } from './app/subscription/models/SubOrderStatus';
+import { Subscription } from './app/subscription/models/Subscription';
+import { SubscriptionStatus } from './app/subscription/models/SubscriptionStatus';
+import {
+  captainJson, complaintJson, nextOrderJson, reasonJson, selectedCategoryJson, subOrderJson, subscriptionJson,
+} from './app/subscription/models/fixtures/subscriptionJson';
 import { AdBanner } from './core/models/AdBanner';
 import { BannerType } from './core/models/BannerType';
 import { ChefBadgeType } from './core/models/ChefBadgeType';
@@ -21,7 +38,7 @@ import { City } from './core/models/City';
 import { ContactMethod } from './core/models/ContactMethod';
 import { DeliveryType } from './core/models/DeliveryType';
 import { FeaturedPlansCardType } from './core/models/FeaturedPlansCardType';
-import { read } from './core/models/JsonReader';
+import { asMap, read } from './core/models/JsonReader';
 import { windowJson } from './app/orders/models/fixtures/orderJson';
 import { OnboardingPage } from './core/models/OnboardingPage';
 import { PlanCardType } from './core/models/PlanCardType';
@@ -151,6 +168,24 @@ const CASES = [
   readerCase({ name: 'PlanTagCardType', fixture: 'square', read: (v) => PlanTagCardType.fromString(asText(v)), check: memberOrNull(PlanTagCardType.values) }),
   readerCase({ name: 'Assessment', fixture: inbody.members['966500000101'].assessments['102'], read: Assessment.fromJson }),
   readerCase({ name: 'FeaturedPlansCardType', fixture: 'grid', read: (v) => FeaturedPlansCardType.fromString(asText(v)), check: memberOrNull(FeaturedPlansCardType.values) }),
+  readerCase({ name: 'DeliveryWindow', fixture: windowJson(), read: DeliveryWindow.fromJson }),
+  readerCase({ name: 'Comment', fixture: commentJson(), read: Comment.fromJson }),
+  readerCase({ name: 'ComplaintReason', fixture: reasonJson(), read: ComplaintReason.fromJson }),
+  readerCase({ name: 'Complaint', fixture: complaintJson(), read: Complaint.fromJson, check: (c) => memberOrNull(ComplaintStatus.values)(c.status) }),
+  readerCase({ name: 'Package', fixture: { name_en: 'Fit plan', name_ar: 'خطة' }, read: Package.fromMap }),
+  readerCase({ name: 'Captain', fixture: captainJson, read: (v) => Captain.fromJson(v) }),
+  readerCase({ name: 'ComplaintStatus', fixture: 'in_process', read: (v) => complaintStatusFromJson(read.text({ v }, 'v')), check: memberOrNull(ComplaintStatus.values) }),
+  readerCase({ name: 'SubOrderStatus', fixture: 'delivered', read: (v) => SubOrderStatus.fromString(read.text({ v }, 'v')), check: memberOrNull(SubOrderStatus.values) }),
+  readerCase({ name: 'SubscriptionStatus', fixture: 'confirmed', read: (v) => SubscriptionStatus.fromName(asText(v)), check: memberOrNull(SubscriptionStatus.values) }),
+  readerCase({ name: 'NextSubOrder', fixture: nextOrderJson(), read: (v) => NextSubOrder.fromMap(v) }),
+  readerCase({ name: 'SelectedPlanCategory', fixture: selectedCategoryJson(), read: (v) => SelectedPlanCategory.fromMap(asMap(v)) }),
+  readerCase({
+    name: 'SubOrder',
+    fixture: subOrderJson({ captain: captainJson, complaints: [complaintJson()] }),
+    read: (v) => SubOrder.fromMap(asMap(v), 0),
+    check: (d) => memberOrNull(SubOrderStatus.values)(d.status),
+  }),
+  readerCase({ name: 'Subscription', fixture: subscriptionJson({ next_order: nextOrderJson() }), read: Subscription.fromMap }),
 ];
 
 describe('JSON readers under mutated answers', () => {

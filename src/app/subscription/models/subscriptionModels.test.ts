@@ -1,8 +1,11 @@
+import ar from '../../../../assets/languages/ar.common.json';
+import en from '../../../../assets/languages/en.common.json';
 import { AppLocale } from '../../../core/localization/AppLocale';
 import { JsonTypeError } from '../../../core/models/JsonReader';
 import { argb } from '../../../core/util/Colors';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import type { RestaurantConfig } from '../../../core/models/RestaurantConfig';
+import { OrderStatus as OrderStatusOfOrders } from '../../orders/models/OrderStatus';
 import { PlanDate } from '../../plan/models/PlanDate';
 import { dayJson } from '../../plan/models/fixtures/planJson';
 import { Captain } from './Captain';
@@ -10,6 +13,7 @@ import { Complaint } from './Complaint';
 import { ComplaintReason } from './ComplaintReason';
 import { ComplaintStatus, complaintStatusFromJson } from './ComplaintStatus';
 import { MealsTracker } from './MealsTracker';
+import { OrderStatus as ProgressStatus } from './OrderStatus';
 import { SubOrder } from './SubOrder';
 import { SubOrderStatus } from './SubOrderStatus';
 import { Subscription } from './Subscription';
@@ -247,16 +251,14 @@ describe('Subscription', () => {
   });
 
   it('reads a "y-MM-dd" text as local midnight and starts deliveries calendar days later', () => {
-    {
-      const restore = withBrand({ deliveryStartAt: 2 });
-      try {
-        const s = sub({ start_date: '2025-03-08' });
-        expect([s.startDate.getFullYear(), s.startDate.getMonth(), s.startDate.getDate(), s.startDate.getHours()]).toEqual([2025, 2, 8, 0]);
-        const d = s.deliveryStartDate;
-        expect([d.getDate(), d.getHours()]).toEqual([10, 0]);
-      } finally {
-        restore();
-      }
+    const restore = withBrand({ deliveryStartAt: 2 });
+    try {
+      const s = sub({ start_date: '2025-03-08' });
+      expect([s.startDate.getFullYear(), s.startDate.getMonth(), s.startDate.getDate(), s.startDate.getHours()]).toEqual([2025, 2, 8, 0]);
+      const d = s.deliveryStartDate;
+      expect([d.getDate(), d.getHours()]).toEqual([10, 0]);
+    } finally {
+      restore();
     }
     expect(sub().deliveryStartDate).toEqual(sub().startDate);
   });
@@ -282,5 +284,18 @@ describe('MealsTracker', () => {
     category.selectedOptions.push(category.options[0]!);
     expect(tracker.completed).toBe(true);
     expect(new MealsTracker(day, PlanDate.fromMap(dayJson({ plan_categories: [] }))).completed).toBe(true);
+  });
+});
+
+describe('status labels', () => {
+  it.each([
+    ['OrderStatus', OrderStatusOfOrders.values.map((m) => OrderStatusOfOrders.toText(m))],
+    ['SubOrderStatus', SubOrderStatus.values.map((m) => SubOrderStatus.toText(m))],
+    ['ComplaintStatus', ComplaintStatus.values.map((m) => ComplaintStatus.toText(m))],
+    ['delivery progress', ['preparing', 'on_delivery', 'delivered'].map((m) => ProgressStatus.toText(m as ProgressStatus))],
+  ])('every %s label has a text in both languages', (_name, keys) => {
+    for (const table of [en, ar]) {
+      for (const key of keys) expect([key, typeof (table as Record<string, unknown>)[key]]).toEqual([key, 'string']);
+    }
   });
 });
