@@ -16,7 +16,7 @@ import { LOCATION_TYPES, locationTypeFromString } from './app/location/models/Lo
 import { MapAddress } from './app/location/models/MapAddress';
 import { Comment } from './app/orders/models/Comment';
 import { DeliveryWindow } from './app/orders/models/DeliveryWindow';
-import { commentJson } from './app/orders/models/fixtures/orderJson';
+import { commentJson, windowJson } from './app/orders/models/fixtures/orderJson';
 import { Captain } from './app/subscription/models/Captain';
 import { Complaint } from './app/subscription/models/Complaint';
 import { ComplaintReason } from './app/subscription/models/ComplaintReason';
@@ -39,7 +39,6 @@ import { ContactMethod } from './core/models/ContactMethod';
 import { DeliveryType } from './core/models/DeliveryType';
 import { FeaturedPlansCardType } from './core/models/FeaturedPlansCardType';
 import { asMap, read } from './core/models/JsonReader';
-import { windowJson } from './app/orders/models/fixtures/orderJson';
 import { OnboardingPage } from './core/models/OnboardingPage';
 import { PlanCardType } from './core/models/PlanCardType';
 import { PlanOffDays } from './core/models/PlanOffDays';
