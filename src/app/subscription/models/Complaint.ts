@@ -7,6 +7,9 @@ const isoOrNull = (d: Date | null) => (d === null ? null : d.toISOString());
 
 /** A complaint about a day of a subscription (or a membership), with the answer once there is one. */
 export class Complaint {
+  /** The plan label the complaint is about, shown as its order name. */
+  readonly package: Package;
+
   constructor(
     readonly id: number,
     readonly reason: ComplaintReason,
@@ -22,10 +25,12 @@ export class Complaint {
     readonly resolvedAt: Date | null,
     /** The id of the day complained about. */
     readonly subOrder: number,
-    readonly package_: Package,
+    planLabel: Package,
     /** The answer to the complaint; filled later from its first comment. */
     readonly reviewNote: string | null,
-  ) {}
+  ) {
+    this.package = planLabel;
+  }
 
   static fromJson(value: unknown): Complaint {
     const map = asMap(value, 'complaint');
@@ -63,7 +68,7 @@ export class Complaint {
       status: this.status,
       resolved_at: isoOrNull(this.resolvedAt),
       sub_order: this.subOrder,
-      package: this.package_.toMap(),
+      package: this.package.toMap(),
     };
   }
 
@@ -71,7 +76,7 @@ export class Complaint {
   copyWith(changes: { reviewNote: string | null }): Complaint {
     return new Complaint(
       this.id, this.reason, this.appId, this.createdAt, this.modifiedAt, this.isDeleted, this.deletedAt, this.ordering,
-      this.description, this.image, this.status, this.resolvedAt, this.subOrder, this.package_, changes.reviewNote,
+      this.description, this.image, this.status, this.resolvedAt, this.subOrder, this.package, changes.reviewNote,
     );
   }
 }

@@ -41,10 +41,10 @@ describe('Complaint records', () => {
     expect([c.deletedAt, c.resolvedAt?.toISOString(), c.reviewNote, c.image, c.status]).toEqual([
       null, '2025-03-05T10:00:00.000Z', null, null, 'pending',
     ]);
-    expect(c.package_.name).toBe('Fit plan');
+    expect(c.package.name).toBe('Fit plan');
     expect(c.reason.title).toBe('Late delivery');
     AppLocale.set('ar');
-    expect([c.package_.name, c.reason.title]).toEqual(['خطة', 'تأخر التوصيل']);
+    expect([c.package.name, c.reason.title]).toEqual(['خطة', 'تأخر التوصيل']);
   });
 
   it.each([
