@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settingsText } from './generated/brandSettings';
 import { MyApp } from './MyApp';
 import { loadSettings } from './settings';
+import { AuthSession } from './app/auth/services/AuthSession';
 import { EnvironmentManager } from './core/services/api/EnvironmentManager';
+import { RequestManger } from './core/services/api/RequestManger';
 import { FirebaseCore, firebaseMessagingBackgroundHandler } from './core/services/firebase/FirebaseCore';
 import { IntercomServices } from './core/services/intercom/IntercomServices';
 import { LoggerServices } from './core/services/logger/LoggerServices';
@@ -21,6 +23,8 @@ export async function main(): Promise<void> {
   await FirebaseCore.initializeApp();
   FirebaseCore.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   await EnvironmentManager.init();
+  // The REST client reads the one session holder's pair for every request.
+  RequestManger.setTokenSource(AuthSession.instance);
   Settings.init();
   try {
     chatStarted = await IntercomServices.init();

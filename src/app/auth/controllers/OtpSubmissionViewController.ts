@@ -25,6 +25,7 @@ import type { AuthToken } from '../models/AuthToken';
 import type { OtpResponse } from '../models/OtpResponse';
 import type { User } from '../models/User';
 import { AuthServices } from '../services/AuthServices';
+import { AuthSession } from '../services/AuthSession';
 import { Countdown } from './Countdown';
 import { healthProfileReader } from './healthProfileReader';
 import { signInBrand } from './signInBrand';
@@ -227,9 +228,7 @@ export class OtpSubmissionViewController extends ChangeNotifier {
   private async signIn(dialog: LoadingDialog, pair: AuthToken, steps: (user: User) => Promise<void>, report: () => void): Promise<void> {
     const { authToken, user } = getRootObjects();
     try {
-      SharedPreference.init();
-      authToken.updateFromToken(pair, { notify: false });
-      await SharedPreference.saveToken(pair, { notify: false });
+      await AuthSession.instance.save(pair, { notify: false });
       user.updateFromUser(await AuthServices.getUserProfile(), { notify: false });
     } catch (e) {
       await dialog.hide();

@@ -1,7 +1,7 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { signInWith } from '../../../../jest/session';
 import { getRootObjects } from '../../../RootObjects';
 import { translateText } from '../../../core/localization/translateText';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthToken } from '../models/AuthToken';
 import { PlanRepository } from '../../plan/repositories/PlanRepository';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
@@ -12,8 +12,7 @@ const sb = setUpSandbox();
 describe('repository loaders', () => {
   beforeEach(async () => {
     const pair = await sb.admin<{ access: string; refresh: string }>('/__sandbox/auth/session', { customerId: 501 });
-    SharedPreference.init();
-    await SharedPreference.saveToken(AuthToken.fromMap(pair));
+    await signInWith(AuthToken.fromMap(pair));
     RestaurantRepository.instance.restaurants.clear();
   });
   afterEach(() => getRootObjects().authToken.remove());

@@ -8,7 +8,6 @@ import { TextStyles } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
 import type { OtpSubmissionArgs } from '../../../core/router/RoutesBuilder';
 import type { RoutedScreenProps } from '../../../core/router/RoutedPage';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { argb } from '../../../core/util/Colors';
 import { Nav } from '../../../core/util/Nav';
 import { Assets } from '../../../core/util/Settings';
@@ -44,7 +43,6 @@ export function OtpSubmissionView({ args }: RoutedScreenProps<OtpSubmissionArgs>
       }),
   );
   useEffect(() => {
-    SharedPreference.init();
     controller.start();
     return () => controller.dispose();
   }, [controller]);
