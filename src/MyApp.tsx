@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
@@ -7,6 +7,7 @@ import { Component, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootObjectsProvider, getRootObjects } from './RootObjects';
+import { wireApp } from './composition/wireApp';
 import { DirectionRoot } from './core/components/DirectionRoot';
 import { OverlayHost } from './core/components/overlay/OverlayHost';
 import { AppConfig } from './core/constants/AppConfig';
@@ -14,6 +15,7 @@ import { buildTheme, type AppTheme } from './core/constants/AppTheme';
 import { AppLocale, deviceLanguageTag } from './core/localization/AppLocale';
 import { initialLanguageFor, type LanguageCode } from './core/localization/deviceLanguage';
 import { appStore } from './core/providers/appStore';
+import { navigatorKey, type RootStackParams } from './core/router/navigatorKey';
 import { ROUTE_NOT_FOUND, RouterConfiguration } from './core/router/RouterConfiguration';
 import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
 import { FirebaseAnalyticsServices } from './core/services/firebase/FirebaseAnalyticsServices';
@@ -27,10 +29,7 @@ import { FatalErrorBoundary } from './core/views/FatalErrorBoundary';
 import { MaintenanceView } from './core/views/MaintenanceView';
 import { AppThemeContext } from './core/constants/AppThemeContext';
 
-export type RootStackParams = Record<string, { args?: unknown; message?: string; pushId?: string } | undefined>;
-
 const Stack = createNativeStackNavigator<RootStackParams>();
-const navigatorKey = createNavigationContainerRef<RootStackParams>();
 
 /** Starts the services that need no screen. Nothing here is awaited. */
 function startRootServices(): void {
@@ -142,6 +141,7 @@ export class MyApp extends Component {
   }
 
   override render() {
+    wireApp();
     getRootObjects();
     return <MyAppFrame />;
   }

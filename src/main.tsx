@@ -2,10 +2,9 @@ import { Component, useCallback, useEffect, useState, type ReactNode } from 'rea
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settingsText } from './generated/brandSettings';
 import { MyApp } from './MyApp';
+import { wireApp } from './composition/wireApp';
 import { loadSettings } from './settings';
-import { AuthSession } from './app/auth/services/AuthSession';
 import { EnvironmentManager } from './core/services/api/EnvironmentManager';
-import { RequestManger } from './core/services/api/RequestManger';
 import { FirebaseCore, firebaseMessagingBackgroundHandler } from './core/services/firebase/FirebaseCore';
 import { IntercomServices } from './core/services/intercom/IntercomServices';
 import { LoggerServices } from './core/services/logger/LoggerServices';
@@ -19,12 +18,11 @@ let hooksInstalled = false;
 
 /** Prepares the process, in order; each step finishes before the next starts. */
 export async function main(): Promise<void> {
+  wireApp();
   loadSettings(settingsText);
   await FirebaseCore.initializeApp();
   FirebaseCore.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   await EnvironmentManager.init();
-  // The REST client reads the one session holder's pair for every request.
-  RequestManger.setTokenSource(AuthSession.instance);
   Settings.init();
   try {
     chatStarted = await IntercomServices.init();

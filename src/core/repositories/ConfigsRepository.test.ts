@@ -1,5 +1,4 @@
 import fixture from '../../../sandbox/fixtures/config.json';
-import { RestaurantService } from '../../app/restaurant/services/RestaurantService';
 import { settingsText } from '../../generated/brandSettings';
 import { loadSettings } from '../../settings';
 import { RestaurantConfig } from '../models/RestaurantConfig';
@@ -13,9 +12,6 @@ import { ConfigsRepository } from './ConfigsRepository';
 
 jest.mock('../services/configs/ConfigsService', () => ({
   ConfigsService: { getConfigs: jest.fn(), getConfigsByKey: jest.fn() },
-}));
-jest.mock('../../app/restaurant/services/RestaurantService', () => ({
-  RestaurantService: { getRestaurantConfig: jest.fn() },
 }));
 jest.mock('../services/preferences/SharedPreference', () => ({
   SharedPreference: { instance: { saveRestaurantConfig: jest.fn(async () => true) } },
@@ -32,7 +28,8 @@ jest.mock('../services/shorebird/ShorebirdService', () => {
 
 const getConfigs = ConfigsService.getConfigs as jest.Mock;
 const getConfigsByKey = ConfigsService.getConfigsByKey as jest.Mock;
-const getBrand = RestaurantService.getRestaurantConfig as jest.Mock;
+const getBrand = jest.fn();
+ConfigsRepository.installBrandConfigSource({ getRestaurantConfig: getBrand });
 const openPage = Nav.openPage as jest.Mock;
 const patches = ShorebirdService.instance as unknown as { checkForUpdates: jest.Mock; installUpdate: jest.Mock };
 jest.mock('../services/logger/LoggerServices', () => ({ LoggerServices: { logError: jest.fn(async () => undefined) } }));
@@ -185,6 +182,10 @@ describe('ConfigsRepository settings getters', () => {
     ['STORE_MIN_CHARGE', 'x', 'storeMinCharge', 60],
     ['STORE_MIN_CHARGE', '75', 'storeMinCharge', 75],
     ['ESTIMATED_DELIVERY_BUFFER', '', 'estimatedDeliveryBuffer', 60],
+    // a number too big to hold counts as no number
+    ['DELIVERY_FEE', '1e999', 'deliveryFee', 5],
+    ['STORE_MIN_CHARGE', '-1e999', 'storeMinCharge', 60],
+    ['ESTIMATED_DELIVERY_BUFFER', '1e999', 'estimatedDeliveryBuffer', 60],
     ['HEAR_ABOUT_US_OPTIONS', '["A","B"]', 'hearAboutUsOptions', ['A', 'B']],
     ['HEAR_ABOUT_US_OPTIONS', '[1]', 'hearAboutUsOptions', null],
     ['HEAR_ABOUT_US_OPTIONS', 'nope', 'hearAboutUsOptions', null],

@@ -1,4 +1,3 @@
-import { RestaurantService } from '../../app/restaurant/services/RestaurantService';
 import { AppConfig } from '../constants/AppConfig';
 import { isArabic } from '../localization/translateText';
 import { isJsonObject, type JsonObject } from '../models/FieldReader';
@@ -18,9 +17,11 @@ export const REFRESH_WAKE_MS = 20_000;
 export const REFRESH_MAX_AGE_S = 120;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A decimal number text; anything else, and a number too big to hold ("1e999"), gives the fallback. */
 function parseDecimal(text: string, fallback: number): number {
   const t = text.trim();
-  return DECIMAL.test(t) ? Number(t) : fallback;
+  const n = DECIMAL.test(t) ? Number(t) : NaN;
+  return Number.isFinite(n) ? n : fallback;
 }
 
 function decodeJson(text: string): unknown {
@@ -32,6 +33,18 @@ function decodeJson(text: string): unknown {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The request for the brand configuration; the restaurants feature owns it and the start-up wiring hands it over. */
+export interface BrandConfigSource {
+  getRestaurantConfig(): Promise<RestaurantConfig>;
+}
+
+let brandConfigSource: BrandConfigSource | null = null;
+
+function brandConfigRequest(): BrandConfigSource {
+  if (!brandConfigSource) throw new Error('ConfigsRepository: no brand configuration source was installed at start-up');
+  return brandConfigSource;
+}
 
 /** One refresh loop per run, whichever repository is current. */
 let loopRunning = false;
@@ -46,6 +59,11 @@ export class ConfigsRepository {
 
   static get instance(): ConfigsRepository {
     return (ConfigsRepository._instance ??= new ConfigsRepository());
+  }
+
+  /** Names the request for the brand configuration (start-up wiring, tests). */
+  static installBrandConfigSource(source: BrandConfigSource): void {
+    brandConfigSource = source;
   }
 
   /** The loop's pace; tests that run it against the sandbox in real time shorten it. */
@@ -150,10 +168,10 @@ export class ConfigsRepository {
   async getRestaurantConfig(): Promise<RestaurantConfig> {
     let config: RestaurantConfig;
     if (AppConfig.restaurantId !== null) {
-      config = await RestaurantService.getRestaurantConfig();
+      config = await brandConfigRequest().getRestaurantConfig();
     } else {
       try {
-        config = await RestaurantService.getRestaurantConfig();
+        config = await brandConfigRequest().getRestaurantConfig();
       } catch {
         const entry = await ConfigsService.getConfigsByKey();
         if (entry.value === null) throw new Error('the APP_CONFIG setting has no value');

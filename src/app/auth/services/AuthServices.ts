@@ -11,7 +11,7 @@ import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { Nav } from '../../../core/util/Nav';
 import { fireAndForget } from '../../../core/util/fireAndForget';
-import { City } from '../../location/models/City';
+import { City } from '../../../core/models/City';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import { AuthToken } from '../models/AuthToken';
 import { OtpResponse } from '../models/OtpResponse';

@@ -10,7 +10,7 @@ import { argb } from '../../../core/util/Colors';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { getRootObjects } from '../../../RootObjects';
 import { LocationSheetController } from '../controllers/LocationSheetController';
-import type { City } from '../models/City';
+import type { City } from '../../../core/models/City';
 import type { Location } from '../models/Location';
 import { LocationSheetType } from '../models/LocationSheetType';
 import { LocationCard } from './LocationCard';

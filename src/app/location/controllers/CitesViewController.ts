@@ -13,7 +13,7 @@ import { AuthServices } from '../../auth/services/AuthServices';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { ProfileService } from '../../profile/services/ProfileService';
 import { LocationsSheet } from '../components/LocationsSheet';
-import type { City } from '../models/City';
+import type { City } from '../../../core/models/City';
 import type { Location } from '../models/Location';
 import { LocationSheetType } from '../models/LocationSheetType';
 import { UserLocationsRepository } from '../repositories/UserLocationsRepository';

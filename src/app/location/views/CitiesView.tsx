@@ -15,7 +15,7 @@ import { readingDirection } from '../../../core/util/LocalizedInsets';
 import { Assets } from '../../../core/util/Settings';
 import { SaudiaIcon } from '../components/SaudiaIcon';
 import { CitesViewController } from '../controllers/CitesViewController';
-import type { City } from '../models/City';
+import type { City } from '../../../core/models/City';
 
 const GREY = argb(0xff8898a4);
 const DIVIDER = argb(0xffcfd2d5);

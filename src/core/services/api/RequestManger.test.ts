@@ -2,9 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { createServer, type AddressInfo } from 'node:net';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith, wireSession } from '../../../../jest/session';
-import { getRootObjects } from '../../../RootObjects';
-import { AuthToken } from '../../../app/auth/models/AuthToken';
-import { City } from '../../../app/location/models/City';
+import { City } from '../../models/City';
 import { translateText } from '../../localization/translateText';
 import type { RestaurantConfig } from '../../models/RestaurantConfig';
 import { ConfigsRepository } from '../../repositories/ConfigsRepository';
@@ -13,10 +11,12 @@ import { SharedPreference } from '../preferences/SharedPreference';
 import { ApiAlert } from './ApiAlert';
 import { ConnectionFailure } from './ConnectionFailure';
 import { registerConnectionRecovery } from './connectionRecovery';
+import { installBrandMainCity } from './platformHeaders';
 import { Method } from './Method';
 import { RequestManger, withQuery } from './RequestManger';
 
 const sb = setUpSandbox();
+installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
 
 type Echo = {
   customer_id: number | null;
@@ -55,7 +55,7 @@ const withRecovery = (answer: () => Promise<boolean>) => {
 
 beforeEach(async () => {
   logError = jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
-  getRootObjects().authToken.clear(false);
+  wireSession().pair.clear(false);
   wireSession();
   await SharedPreference.removeCurrentCity();
   await SharedPreference.removeToken();
@@ -128,7 +128,7 @@ describe('status table', () => {
 describe('requests', () => {
   it('sends the headers in their order, with the token of the root pair', async () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 7 });
-    await signInWith(AuthToken.fromMap(pair));
+    await signInWith(pair);
     const echo = (await RequestManger.fetchObject(Method.GET, url(ECHO))) as unknown as Echo;
     expect(echo.customer_id).toBe(7);
     expect(echo.headers).toMatchObject({
@@ -179,8 +179,8 @@ describe('requests', () => {
 describe('token refresh', () => {
   it('merges concurrent refreshes into one; every request uses the new pair', async () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5, accessTtlSeconds: 0 });
-    await signInWith(AuthToken.fromMap(pair));
-    const root = getRootObjects().authToken;
+    await signInWith(pair);
+    const root = wireSession().pair;
     expect(root.needsRefresh).toBe(true);
     const notified = jest.fn();
     root.addListener(notified);
@@ -201,7 +201,7 @@ describe('token refresh', () => {
 
   it('sends the refresh as a form with its own headers only', async () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5, accessTtlSeconds: 0 });
-    await signInWith(AuthToken.fromMap(pair));
+    await signInWith(pair);
     jest.spyOn(ConfigsRepository, 'restaurant', 'get').mockReturnValue({ mainCityId: 4 } as RestaurantConfig);
     await RequestManger.fetchObject(Method.GET, url(ECHO));
     const [refresh] = requestsTo('/api/v1/auth/refresh/');
@@ -213,12 +213,12 @@ describe('token refresh', () => {
 
   it('fails the request with the refresh failure, and an empty refresh answer stores nothing', async () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5, accessTtlSeconds: 0 });
-    await signInWith(AuthToken.fromMap(pair));
+    await signInWith(pair);
     sb.sandbox.state.faults.push({ path: '/api/v1/auth/refresh/', times: 1, status: 200, body: {} });
     expect(await failure(RequestManger.fetchObject(Method.GET, url(ECHO)))).toBe(
       'Error, could not validate your information, please try again',
     );
-    expect(getRootObjects().authToken.refreshToken).toBe(pair.refresh);
+    expect(wireSession().pair.refreshToken).toBe(pair.refresh);
 
     sb.sandbox.state.faults.push({ path: '/api/v1/auth/refresh/', times: 1, status: 401, body: { error: { code: 401, messages: ['Token is invalid or expired'] } } });
     expect(await failure(RequestManger.fetchObject(Method.GET, url(ECHO)))).toBe('Token is invalid or expired');
@@ -229,7 +229,7 @@ describe('token refresh', () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', {
       customerId: 5, accessTtlSeconds: 0, refreshTtlSeconds: 0,
     });
-    await signInWith(AuthToken.fromMap(pair));
+    await signInWith(pair);
     expect(await failure(RequestManger.fetchObject(Method.GET, url(ECHO)))).toBe('Given token not valid for any token type');
     expect(requestsTo('/api/v1/auth/refresh/')).toHaveLength(0);
   });
@@ -240,7 +240,7 @@ describe('an access token the server refuses', () => {
   /** A signed-in device whose access token the server no longer takes, though it has not run out. */
   async function revokedSession(): Promise<{ refresh: string; access: string }> {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5 });
-    await signInWith(AuthToken.fromMap(pair));
+    await signInWith(pair);
     sb.sandbox.state.accessTokens.delete(pair.access);
     return pair;
   }
@@ -252,7 +252,7 @@ describe('an access token the server refuses', () => {
       RequestManger.fetchObject(Method.POST, url(ECHO), { body: { order: 1 } }),
       RequestManger.fetchObject(Method.GET, url(ECHO)),
     ])) as unknown as Echo[];
-    const root = getRootObjects().authToken;
+    const root = wireSession().pair;
     expect([a.customer_id, b.customer_id]).toEqual([5, 5]);
     expect(requestsTo('/api/v1/auth/refresh/')).toHaveLength(1);
     expect(sentTokens(ECHO).sort()).toEqual([`Bearer ${pair.access}`, `Bearer ${pair.access}`, `Bearer ${root.accessToken}`, `Bearer ${root.accessToken}`].sort());
@@ -290,7 +290,7 @@ describe('an access token the server refuses', () => {
     release();
     expect((await slow).customer_id).toBe(5);
     expect(requestsTo('/api/v1/auth/refresh/')).toHaveLength(1);
-    expect(sentTokens(ECHO)).toEqual([`Bearer ${pair.access}`, `Bearer ${getRootObjects().authToken.accessToken}`]);
+    expect(sentTokens(ECHO)).toEqual([`Bearer ${pair.access}`, `Bearer ${wireSession().pair.accessToken}`]);
   });
 
   it.each([
@@ -298,7 +298,7 @@ describe('an access token the server refuses', () => {
     ['sent without a token', {}, false],
   ])('takes the usual failure path for a request %s', async (_, ttl, needsAuth) => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5, ...ttl });
-    await signInWith(AuthToken.fromMap(pair));
+    await signInWith(pair);
     sb.sandbox.state.faults.push({ path: ECHO, status: 401, body: REFUSED });
     expect(await failure(RequestManger.fetchObject(Method.GET, url(ECHO), { needsAuth }))).toBe('Given token not valid for any token type');
     expect(requestsTo(ECHO)).toHaveLength(1);

@@ -2,13 +2,20 @@ import { AppConfig } from '../../constants/AppConfig';
 import { SharedPreference } from '../preferences/SharedPreference';
 import { packageInfo } from './packageInfo';
 
+let mainCitySource: () => number | null | undefined = () => null;
+
+/**
+ * Names where the brand configuration's main city is read. The configuration store sends its own
+ * requests through this client, so the start-up wiring hands the reader over instead of an import.
+ */
+export function installBrandMainCity(read: () => number | null | undefined): void {
+  mainCitySource = read;
+}
+
 /** The brand configuration's main city; any failure (not loaded yet) counts as none. */
 function brandMainCityId(): number | null {
   try {
-    // Read lazily: the configuration store itself sends requests through this client.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { ConfigsRepository } = require('../../repositories/ConfigsRepository') as typeof import('../../repositories/ConfigsRepository');
-    const id = ConfigsRepository.restaurant?.mainCityId;
+    const id = mainCitySource();
     return typeof id === 'number' ? id : null;
   } catch {
     return null;

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import { Account } from '../../../app/auth/models/Account';
-import { User } from '../../../app/auth/models/User';
+import type { SignedInCustomer } from '../../models/SignedInCustomer';
 import { settingsText } from '../../../generated/brandSettings';
 import { loadSettings } from '../../../settings';
 import { AnalyticsRecorder } from '../analytics/AnalyticsRecorder';
@@ -10,8 +9,8 @@ import { RecordingAppsflyerSdk, type AppsflyerSdk } from './AppsflyerSdk';
 import { AppsflyerServices } from './AppsflyerServices';
 
 const sha = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
-const customer = new User({ id: 4, account: new Account(40, '0551234567', 'Sara Ali', 'sara@example.com', 'en') });
-const guest = new User({ id: 1, account: new Account(10, '0893574260', 'guest', 'guest@placeholder.invalid', 'en') });
+const customer: SignedInCustomer = { id: 4, isGuest: false, account: { id: 40, username: '0551234567', name: 'Sara Ali', email: 'sara@example.com' } };
+const guest: SignedInCustomer = { id: 1, isGuest: true, account: { id: 10, username: '0893574260', name: 'guest', email: 'guest@placeholder.invalid' } };
 
 async function started(extra = 'APPSFLYER_KEY=dev-key', sdk = new RecordingAppsflyerSdk()) {
   loadSettings(`${settingsText}\n${extra}`);

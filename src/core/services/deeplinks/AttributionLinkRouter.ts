@@ -1,3 +1,4 @@
+import { defaultLinkActions } from './defaultLinkActions';
 import type { LinkActions, LinkedRecord } from './LinkActions';
 import { isVoucherLikeCode, parseDecimalId } from './linkValues';
 import { openStoreSignedIn, planViewArgs } from './DeeplinkingServices';
@@ -5,9 +6,7 @@ import { openStoreSignedIn, planViewArgs } from './DeeplinkingServices';
 let actionsOverride: LinkActions | null = null;
 
 function actions(): LinkActions {
-  if (actionsOverride) return actionsOverride;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./defaultLinkActions') as typeof import('./defaultLinkActions')).defaultLinkActions;
+  return actionsOverride ?? defaultLinkActions;
 }
 
 /** The first of the keys that holds a text; a value of another kind fails the link. */

@@ -1,4 +1,3 @@
-import { RouterConfiguration } from '../../router/RouterConfiguration';
 import { DeeplinkingServices, type LinkSource } from './DeeplinkingServices';
 import { fakeLinkActions } from './fakeLinkActions';
 
@@ -50,16 +49,6 @@ describe('app links', () => {
   ])('ignores %s, which is not the app’s own', async (uri) => {
     const { log } = await handle(uri);
     expect(log).toEqual([]);
-  });
-
-  it('opens every route with a record that the route table accepts', async () => {
-    const uris = ['/plans/5', '/tags/3', '/subscriptions/8', '/store'].map((p) => host + p);
-    for (const uri of uris) {
-      const { effects } = await handle(uri);
-      for (const [, name, args] of effects().filter((e) => e[0] === 'open')) {
-        expect(RouterConfiguration.create().onGenerateRoute(name as string, args).kind).not.toBe('not-found');
-      }
-    }
   });
 
   it('hides the loading dialog when the plan does not load, and opens nothing', async () => {

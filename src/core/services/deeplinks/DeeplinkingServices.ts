@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 import { AppConfig } from '../../constants/AppConfig';
 import { parseAppLink, type AppLink } from './AppLink';
+import { defaultLinkActions } from './defaultLinkActions';
 import type { LinkActions, LinkedRecord } from './LinkActions';
 import { defaultDeliveryType, parseDecimalId } from './linkValues';
 
@@ -19,11 +20,8 @@ const expoLinkSource: LinkSource = {
 let actionsOverride: LinkActions | null = null;
 let detach: (() => void) | null = null;
 
-/** The default actions are loaded on first use: they reach the screens, dialogs and services. */
 function actions(): LinkActions {
-  if (actionsOverride) return actionsOverride;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./defaultLinkActions') as typeof import('./defaultLinkActions')).defaultLinkActions;
+  return actionsOverride ?? defaultLinkActions;
 }
 
 /** The link's id: the second path segment, or the query "id" when there is none. */

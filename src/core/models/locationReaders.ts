@@ -1,4 +1,4 @@
-import { JsonTypeError, read, type JsonMap } from '../../../core/models/JsonReader';
+import { read, validDate, type JsonMap } from './JsonReader';
 
 /** Date-time texts the platform writes: a date, optionally a time and a zone. */
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
@@ -8,19 +8,13 @@ export const locationRead = {
   /** An ISO 8601 date-time text; other date formats fail. */
   isoDate(map: JsonMap, key: string): Date {
     const text = read.text(map, key).trim();
-    const d = ISO_DATE_TIME.test(text) ? new Date(text) : new Date(NaN);
-    if (Number.isNaN(d.getTime())) throw new JsonTypeError(key, 'an ISO 8601 date-time');
-    return d;
+    return validDate(ISO_DATE_TIME.test(text) ? new Date(text) : new Date(NaN), key, 'an ISO 8601 date-time');
   },
   /** Any JSON number, the fraction cut off. */
   truncatedInt(map: JsonMap, key: string): number {
     return Math.trunc(locationRead.number(map, key));
   },
-  number(map: JsonMap, key: string): number {
-    const v = map[key];
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number');
-    return v;
-  },
+  number: read.number,
   bool(map: JsonMap, key: string, fallback: boolean): boolean {
     return read.optBool(map, key) ?? fallback;
   },

@@ -1,4 +1,4 @@
-import { FieldReadError } from '../../../core/models/FieldReader';
+import { FieldReadError } from './FieldReader';
 
 const members = { intercom: 'intercom', whatsapp: 'whatsapp', url: 'url', other: 'other' } as const;
 export type ContactMethod = (typeof members)[keyof typeof members];

@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../../views/PlaceholderScreen';
-import { field } from '../ArgumentRecord';
-import { noArguments, optionalRecord, type RoutedPage } from '../RoutedPage';
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { field } from '../../core/router/ArgumentRecord';
+import { noArguments, optionalRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 /** The health profile, its wizard and the calorie calculator. */
 export class HealthProfileRoutes {

@@ -1,4 +1,4 @@
-import { FieldReadError, fields, type JsonObject } from '../../../core/models/FieldReader';
+import { FieldReadError, fields, type JsonObject } from './FieldReader';
 
 function optNumber(map: JsonObject, key: string): number | null {
   const v = map[key];

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../constants/AppConfig';
-import { PlaceholderScreen } from '../../views/PlaceholderScreen';
-import { field } from '../ArgumentRecord';
-import { optionalRecord, requiredRecord, type RoutedPage } from '../RoutedPage';
+import { AppConfig } from '../../core/constants/AppConfig';
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { field } from '../../core/router/ArgumentRecord';
+import { optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 /** The on-demand store and its checkout. */
 export class StoreRoutes {

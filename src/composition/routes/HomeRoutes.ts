@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../../views/PlaceholderScreen';
-import { field } from '../ArgumentRecord';
-import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../RoutedPage';
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { field } from '../../core/router/ArgumentRecord';
+import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 const screen = PlaceholderScreen;
 

@@ -1,6 +1,6 @@
-import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
-import { isArabic } from '../../../core/localization/translateText';
-import { hashValues } from './hashValues';
+import { asMap, read, type JsonMap } from './JsonReader';
+import { isArabic } from '../localization/translateText';
+import { hashValues } from '../util/hashValues';
 import { locationRead } from './locationReaders';
 
 const truncatedInt = locationRead.truncatedInt;

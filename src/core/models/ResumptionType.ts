@@ -1,4 +1,4 @@
-import { FieldReadError } from '../../../core/models/FieldReader';
+import { FieldReadError } from './FieldReader';
 
 const members = { auto: 'auto', manual: 'manual', forced_manual: 'forced_manual' } as const;
 export type ResumptionType = (typeof members)[keyof typeof members];

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { MyApp } from '../../MyApp';
-import { SplashScreenController } from '../../app/scaffold/controllers/SplashScreenController';
-import { OverlayStore } from '../components/overlay/OverlayStore';
-import { showCustomBottomSheet } from '../components/sheets/showCustomBottomSheet';
-import { Nav } from './Nav';
+import { MyApp } from '../MyApp';
+import { SplashScreenController } from '../app/scaffold/controllers/SplashScreenController';
+import { OverlayStore } from '../core/components/overlay/OverlayStore';
+import { showCustomBottomSheet } from '../core/components/sheets/showCustomBottomSheet';
+import { Nav } from '../core/util/Nav';
 
+// Nav driven through the app's own root, navigator and route table.
 const names = () => MyApp.navigatorKey.getRootState()?.routes.map((r) => r.name);
 const entries = () => OverlayStore.instance.entries.map((e) => e.name);
 const visible = () => OverlayStore.instance.visibleEntries.map((e) => e.name);

@@ -1,7 +1,9 @@
-import { OtpResponse } from '../../app/auth/models/OtpResponse';
-import { RouterConfiguration } from './RouterConfiguration';
+import { OtpResponse } from '../app/auth/models/OtpResponse';
+import { RouterConfiguration } from '../core/router/RouterConfiguration';
 import { RoutesBuilder } from './RoutesBuilder';
+import { wireApp } from './wireApp';
 
+wireApp();
 const router = RouterConfiguration.create();
 const obj = { id: 1 };
 

@@ -1,5 +1,5 @@
-import { isArabic } from '../../../core/localization/translateText';
-import { FieldReadError, fields, type JsonObject } from '../../../core/models/FieldReader';
+import { isArabic } from '../localization/translateText';
+import { FieldReadError, fields, type JsonObject } from './FieldReader';
 
 /** One introductory page of the brand, read from the brand configuration. */
 export class OnboardingPage {

@@ -1,8 +1,8 @@
-import { MarkdownPage } from '../../views/MarkdownPage';
-import { PlaceholderScreen } from '../../views/PlaceholderScreen';
-import { IntegratedWebView } from '../../views/webview/IntegratedWebView';
-import { field } from '../ArgumentRecord';
-import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../RoutedPage';
+import { MarkdownPage } from '../../core/views/MarkdownPage';
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { IntegratedWebView } from '../../core/views/webview/IntegratedWebView';
+import { field } from '../../core/router/ArgumentRecord';
+import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../../core/router/RoutedPage';
 
 /** Orders, invoices, content pages and the profile's screens. */
 export class ProfileRoutes {

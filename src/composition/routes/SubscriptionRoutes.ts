@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../../views/PlaceholderScreen';
-import { field } from '../ArgumentRecord';
-import { noArguments, requiredRecord, type RoutedPage } from '../RoutedPage';
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { field } from '../../core/router/ArgumentRecord';
+import { noArguments, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 /** The customer's subscriptions and their day-by-day changes. */
 export class SubscriptionRoutes {

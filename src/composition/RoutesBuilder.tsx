@@ -1,14 +1,14 @@
-import { OtpResponse } from '../../app/auth/models/OtpResponse';
-import { LoginView } from '../../app/auth/views/LoginView';
-import { OtpSubmissionView } from '../../app/auth/views/OtpSubmissionView';
-import { RegistrationView } from '../../app/auth/views/RegistrationView';
-import { OnboardingScreen } from '../../app/onboarding/views/OnboardingScreen';
-import { SplashScreen } from '../../app/scaffold/views/SplashScreen';
-import { Wrapper } from '../../app/scaffold/views/Wrapper';
-import { kitGalleryRoute } from '../views/kit/kitGalleryRoute';
-import { MaintenanceView } from '../views/MaintenanceView';
-import { field } from './ArgumentRecord';
-import { noArguments, optionalRecord, requiredRecord, routed, type RoutedPage, type RoutedScreenProps } from './RoutedPage';
+import { OtpResponse } from '../app/auth/models/OtpResponse';
+import { LoginView } from '../app/auth/views/LoginView';
+import { OtpSubmissionView, type OtpSubmissionArgs } from '../app/auth/views/OtpSubmissionView';
+import { RegistrationView } from '../app/auth/views/RegistrationView';
+import { OnboardingScreen } from '../app/onboarding/views/OnboardingScreen';
+import { SplashScreen } from '../app/scaffold/views/SplashScreen';
+import { Wrapper } from '../app/scaffold/views/Wrapper';
+import { kitGalleryRoute } from '../core/views/kit/kitGalleryRoute';
+import { MaintenanceView } from '../core/views/MaintenanceView';
+import { field } from '../core/router/ArgumentRecord';
+import { noArguments, optionalRecord, requiredRecord, routed, type RoutedPage, type RoutedScreenProps } from '../core/router/RoutedPage';
 import { HealthProfileRoutes } from './routes/HealthProfileRoutes';
 import { HomeRoutes } from './routes/HomeRoutes';
 import { ProfileRoutes } from './routes/ProfileRoutes';
@@ -21,14 +21,6 @@ function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>
 
 function MaintenanceRouteScreen() {
   return <MaintenanceView />;
-}
-
-export interface OtpSubmissionArgs {
-  otpResponse: unknown;
-  isGuest: boolean;
-  name: string | null;
-  email: string | null;
-  heardFrom: string | null;
 }
 
 /** Every screen that can be opened by name, in the order of the table. */
