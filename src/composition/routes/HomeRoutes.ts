@@ -1,3 +1,4 @@
+import { MyInbodyView } from '../../app/inbody/views/MyInbodyView';
 import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
@@ -75,6 +76,6 @@ export class HomeRoutes {
     return { path: '/card-payment', check: requiredRecord({ total: field.number }), component: screen };
   }
   myInbodyViewRoute(): RoutedPage<undefined> {
-    return { path: '/my-inbody-view', check: noArguments, component: screen };
+    return { path: '/my-inbody-view', check: noArguments, component: MyInbodyView };
   }
 }

@@ -164,6 +164,12 @@ export class Nav {
     return navigator().isReady();
   }
 
+  /** The name of the screen on top of the root stack; none before the navigator is mounted. */
+  static currentRouteName(): string | null {
+    const state = rootState();
+    return state ? (state.routes[state.index]?.name ?? null) : null;
+  }
+
   /** Opens the named route; gives its result when it is closed (undefined when closed without one). */
   static openPage<R = unknown>(name: string, options: OpenPageOptions = {}): Promise<R | undefined> {
     const state = rootState();

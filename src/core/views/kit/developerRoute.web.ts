@@ -1,7 +1,8 @@
 import { KIT_GALLERY_ROUTE } from './kitGalleryRoute';
 
-// Only these names may be opened from the address bar; every other value is ignored.
-const DEVELOPER_ROUTES: readonly string[] = [KIT_GALLERY_ROUTE];
+// Only these names may be opened from the address bar; every other value is ignored. The
+// InBody screen is here for the browser tests until the gym home shows its entry card.
+const DEVELOPER_ROUTES: readonly string[] = [KIT_GALLERY_ROUTE, '/my-inbody-view'];
 
 /** Web: the developer route named by "?route=" in the page address, when it is one of ours. */
 export function developerRouteFromLocation(): string | null {
