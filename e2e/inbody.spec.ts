@@ -26,6 +26,7 @@ for (const [locale, lang, texts] of [
       await app.getByTestId('summary-list-button').click();
       await expect(app.getByTestId('assessments-sheet')).toBeVisible();
       await app.getByTestId('assessment-row-1').click();
+      await app.screenshot({ path: test.info().outputPath(`inbody-sheet-${lang}.png`) });
       await app.getByTestId('assessments-view').click();
       await expect(app.getByTestId('assessments-sheet')).toHaveCount(0);
       await expect(app.getByTestId('summary-card-weight-value')).toHaveText(/^63\.4 /);

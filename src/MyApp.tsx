@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { Provider as JotaiProvider } from 'jotai';
 import { Component, useMemo, useState } from 'react';
@@ -15,6 +16,7 @@ import { buildTheme, type AppTheme } from './core/constants/AppTheme';
 import { AppLocale, deviceLanguageTag } from './core/localization/AppLocale';
 import { initialLanguageFor, type LanguageCode } from './core/localization/deviceLanguage';
 import { appStore } from './core/providers/appStore';
+import { appQueryClient } from './core/repositories/appQueryClient';
 import { navigatorKey, type RootStackParams } from './core/router/navigatorKey';
 import { ROUTE_NOT_FOUND, RouterConfiguration } from './core/router/RouterConfiguration';
 import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
@@ -84,7 +86,7 @@ function MyAppFrame() {
   const routes = RouterConfiguration.create().routes;
 
   return (
-    <JotaiProvider store={appStore}>
+    <JotaiProvider store={appStore}><QueryClientProvider client={appQueryClient}>
       <RootObjectsProvider>
         <AppThemeContext.Provider value={theme}>
           <SafeAreaProvider>
@@ -112,7 +114,7 @@ function MyAppFrame() {
           </SafeAreaProvider>
         </AppThemeContext.Provider>
       </RootObjectsProvider>
-    </JotaiProvider>
+    </QueryClientProvider></JotaiProvider>
   );
 }
 

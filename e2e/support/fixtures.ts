@@ -98,6 +98,8 @@ export async function seedDevice(
   }
   await page.addInitScript(
     ({ pair, firstLaunch }) => {
+      // the app's own page only, not the pages it frames
+      if (window !== window.top) return;
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       if (!firstLaunch) localStorage.setItem('firstLaunch', 'false');

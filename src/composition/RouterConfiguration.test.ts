@@ -1,4 +1,5 @@
 import { OtpResponse } from '../app/auth/models/OtpResponse';
+import { forceDevelopmentBuildForTests } from '../core/constants/developmentBuild';
 import { RouterConfiguration } from '../core/router/RouterConfiguration';
 import { RoutesBuilder } from './RoutesBuilder';
 import { wireApp } from './wireApp';
@@ -34,6 +35,18 @@ describe('route table', () => {
     expect(names.slice(0, 8)).toEqual(['/wrapper', '/', '/maintenance', '/onboarding', '/login', '/otp-submission', '/registration', '/home_page']);
     expect(names.slice(0, 41)).toHaveLength(41);
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a development build %p holds the developer routes: %p', (development, held) => {
+    forceDevelopmentBuildForTests(development);
+    try {
+      expect(RoutesBuilder.instance.getRoutes().some((r) => r.path === '/kit-gallery')).toBe(held);
+    } finally {
+      forceDevelopmentBuildForTests(null);
+    }
   });
 
   it('opens every route with a record that fits', () => {

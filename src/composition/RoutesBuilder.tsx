@@ -5,6 +5,7 @@ import { RegistrationView } from '../app/auth/views/RegistrationView';
 import { OnboardingScreen } from '../app/onboarding/views/OnboardingScreen';
 import { SplashScreen } from '../app/scaffold/views/SplashScreen';
 import { Wrapper } from '../app/scaffold/views/Wrapper';
+import { isDevelopmentBuild } from '../core/constants/developmentBuild';
 import { kitGalleryRoute } from '../core/views/kit/kitGalleryRoute';
 import { MaintenanceView } from '../core/views/MaintenanceView';
 import { field } from '../core/router/ArgumentRecord';
@@ -75,8 +76,8 @@ export class RoutesBuilder {
       routed(profile.loyaltyWalletViewRoute()),
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
-      // developer and test routes below
-      routed(kitGalleryRoute()),
+      // developer and test routes: development and test builds only
+      ...(isDevelopmentBuild() ? [routed(kitGalleryRoute())] : []),
     ];
   }
 

@@ -26,6 +26,25 @@ jest.mock('../services/shorebird/ShorebirdService', () => {
   return { ShorebirdService: { instance } };
 });
 
+jest.mock('../services/platform/AppActivity', () => {
+  const listeners = new Set<() => void>();
+  const state = { background: false };
+  return {
+    AppActivity: {
+      isInBackground: () => state.background,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    goToBackground(background: boolean) {
+      state.background = background;
+      listeners.forEach((l) => l());
+    },
+  };
+});
+const { goToBackground } = jest.requireMock<{ goToBackground: (background: boolean) => void }>('../services/platform/AppActivity');
+
 const getConfigs = ConfigsService.getConfigs as jest.Mock;
 const getConfigsByKey = ConfigsService.getConfigsByKey as jest.Mock;
 const getBrand = jest.fn();
@@ -53,6 +72,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  goToBackground(false);
   // end any loop still running
   systemMaintenance = '1';
   await jest.advanceTimersByTimeAsync(300_000);
@@ -78,6 +98,21 @@ describe('ConfigsRepository refresh loop', () => {
     await seconds(120);
     expect(getConfigs).toHaveBeenCalledTimes(3);
     expect(openPage).not.toHaveBeenCalled();
+  });
+
+  it('waits without checking while the app is in the background, and checks once when it comes back', async () => {
+    await ConfigsRepository.init();
+    await seconds(60);
+    goToBackground(true);
+    await seconds(600);
+    expect(getConfigs).toHaveBeenCalledTimes(1);
+    goToBackground(false);
+    await seconds(0);
+    expect(getConfigs).toHaveBeenCalledTimes(2);
+    await seconds(100);
+    expect(getConfigs).toHaveBeenCalledTimes(2);
+    await seconds(40);
+    expect(getConfigs).toHaveBeenCalledTimes(3);
   });
 
   it('installs a code patch when the check finds one', async () => {

@@ -7,6 +7,7 @@ import { ConfigsService } from '../services/configs/ConfigsService';
 import { LoggerServices } from '../services/logger/LoggerServices';
 import { PackageService } from '../services/package/PackageService';
 import { SharedPreference } from '../services/preferences/SharedPreference';
+import { waitForForeground } from '../services/platform/waitForForeground';
 import { ShorebirdService } from '../services/shorebird/ShorebirdService';
 import { fireAndForget } from '../util/fireAndForget';
 import { Nav } from '../util/Nav';
@@ -209,7 +210,8 @@ export class ConfigsRepository {
   /**
    * The refresh loop: wakes every 20 s and refetches once the last fetch is 120 s old (or at once
    * after a failed refetch, which is logged). Each refetch runs the store-version and code-patch
-   * checks; maintenance opens "/maintenance" above "/wrapper" and ends the loop. Only one loop runs:
+   * checks; maintenance opens "/maintenance" above "/wrapper" and ends the loop. In the background
+   * the loop waits without waking and, back in the foreground, runs one cycle. Only one loop runs:
    * a second call while one is running returns at once, and the loop always refreshes the current
    * repository, so `clear` and a new `init` leave one loop.
    */
@@ -219,6 +221,8 @@ export class ConfigsRepository {
     try {
       let retry = false;
       for (;;) {
+        // Paused while the app is in the background; back in front, the cycle checks once at once.
+        await waitForForeground();
         const repo = ConfigsRepository.instance;
         const ageSeconds = Math.trunc(Math.abs(Date.now() - repo.lastFetch.getTime()) / 1000);
         if (retry || ageSeconds >= ConfigsRepository.timing.maxAgeSeconds) {

@@ -5,6 +5,7 @@ import { TextController } from '../../../core/components/form/TextController';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { translateText } from '../../../core/localization/translateText';
 import { appStore } from '../../../core/providers/appStore';
+import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { InAppEventsManager } from '../../../core/services/analytics/InAppEventsManager';
 import { ApiAlert } from '../../../core/services/api/ApiAlert';
 import { userMessage } from '../../../core/services/api/userMessage';
@@ -228,6 +229,8 @@ export class OtpSubmissionViewController extends ChangeNotifier {
   private async signIn(dialog: LoadingDialog, pair: AuthToken, steps: (user: User) => Promise<void>, report: () => void): Promise<void> {
     const { authToken, user } = getRootObjects();
     try {
+      // A new account (a guest signing in, for one) starts with nothing of the previous one.
+      CustomerCaches.clearAll();
       await AuthSession.instance.save(pair, { notify: false });
       user.updateFromUser(await AuthServices.getUserProfile(), { notify: false });
     } catch (e) {

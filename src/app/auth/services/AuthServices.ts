@@ -19,10 +19,6 @@ import { User } from '../models/User';
 import { AuthSession } from './AuthSession';
 import { RepositoriesServices } from './RepositoriesServices';
 import '../../health_profile/providers/healthProfileProvider';
-import '../../loyalty/repositories/LoyaltyRepository';
-import '../../orders/providers/ordersProviders';
-import '../../orders/repositories/OrderRepository';
-import '../../subscription/repositories/SubscriptionRepository';
 
 /** The server call of the last sign-out, settled either way. */
 let signOutCall: Promise<void> = Promise.resolve();
@@ -86,6 +82,7 @@ export const AuthServices = {
 
   async updatePlatformVersion(): Promise<void> {
     await RequestManger.fetchObject(Method.POST, v1('/auth/platform-update/'), {
+      // "os" is fixed, as in the request headers: every build reports "android".
       body: { os: 'android', os_version: packageInfo.osVersion(), app_version: packageInfo.appVersion() },
     });
   },

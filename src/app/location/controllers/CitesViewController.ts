@@ -7,6 +7,7 @@ import { ProgressDialog } from '../../../core/components/dialogs/ProgressDialog'
 import { showCustomBottomSheet } from '../../../core/components/sheets/showCustomBottomSheet';
 import { translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { readQuery } from '../../../core/repositories/queryReads';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthServices } from '../../auth/services/AuthServices';
@@ -54,14 +55,29 @@ export class CitesViewController {
     this.close = options.close ?? (() => undefined);
   }
 
-  /** The platform's cities that the brand serves, in the platform's order; an alert and none on failure. */
+  /**
+   * The cities the brand serves in the query cache (catalogue data: the platform's list, kept at
+   * sign-out). A failed load first shows its alert, then fails.
+   */
+  static readonly citiesQuery = {
+    queryKey: ['cities'] as const,
+    queryFn: async (): Promise<City[]> => {
+      try {
+        const all = await AuthServices.getAllCities();
+        const supported = ConfigsRepository.restaurant.supportedCitiesIds;
+        return all.filter((c) => supported.includes(c.id));
+      } catch (e) {
+        await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
+        throw e;
+      }
+    },
+  };
+
+  /** The platform's cities that the brand serves, in the platform's order, asked afresh; an alert and none on failure. */
   async getAllCities(): Promise<City[]> {
     try {
-      const all = await AuthServices.getAllCities();
-      const supported = ConfigsRepository.restaurant.supportedCitiesIds;
-      return all.filter((c) => supported.includes(c.id));
-    } catch (e) {
-      await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
+      return await readQuery(CitesViewController.citiesQuery, { refresh: true });
+    } catch {
       return [];
     }
   }

@@ -94,6 +94,8 @@ describe('attribution links', () => {
     [{ deep_link_value: 'profile' }, [['tab', 2]]],
     [{ deep_link_value: 'referral', voucher: 'GIFT', af_sub1: 'OTHER' }, [['voucher', 'GIFT'], ['voucher-dialog', 'GIFT']]],
     [{ deep_link_value: 'referral' }, []],
+    [{ deep_link_value: 'referral', voucher: '<img src=x onerror=alert(1)>' }, []],
+    [{ deep_link_value: 'referral', voucher: 'X'.repeat(33) }, []],
     [{ deep_link_value: 'filter', type: 'restaurant', deep_link_sub3: '9' }, [['open', '/restaurant-view', { restaurant: { id: 9, name_en: 'Green' } }]]],
     [{ deep_link_value: 'filter', type: 'plan', restaurant_id: '9' }, []],
     [{ deep_link_value: 'filter', type: 'restaurant', restaurant_id: '7' }, []],

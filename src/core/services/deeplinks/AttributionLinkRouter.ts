@@ -1,7 +1,7 @@
 import { defaultLinkActions } from './defaultLinkActions';
 import type { LinkActions, LinkedRecord } from './LinkActions';
 import { isVoucherLikeCode, parseDecimalId } from './linkValues';
-import { openStoreSignedIn, planViewArgs } from './DeeplinkingServices';
+import { openStoreSignedIn, planViewArgs, saveLinkedVoucher } from './DeeplinkingServices';
 
 let actionsOverride: LinkActions | null = null;
 
@@ -62,9 +62,7 @@ export const AttributionLinkRouter = {
           return;
         case 'referral': {
           const code = param(values, 'voucher', 'deep_link_sub1', 'af_sub1');
-          if (code === '') return;
-          await act.saveVoucher(code);
-          act.showVoucherDialog(code);
+          if (await saveLinkedVoucher(act, code)) act.showVoucherDialog(code);
           return;
         }
         case 'filter': {

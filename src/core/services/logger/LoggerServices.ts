@@ -95,6 +95,7 @@ export const LoggerServices = {
         const user = CurrentCustomer.get();
         return !user || user.isGuest ? null : user.account?.username;
       })}`,
+      // Fixed, as in the request headers: the log names the system "android" on every device.
       'os: android',
       `os-version: ${part(() => Platform.Version)}`,
       `app: ${part(() => AppConfig.appName)}`,

@@ -10,6 +10,7 @@ import { City } from '../../models/City';
 import { AppLocale } from '../../localization/AppLocale';
 import type { LanguageCode } from '../../localization/deviceLanguage';
 import { RestaurantConfig } from '../../models/RestaurantConfig';
+import { cityStored } from '../../repositories/cityQueries';
 import { comparePatchVersions } from '../../util/versions';
 import { TokenStore } from './TokenStore';
 
@@ -232,10 +233,12 @@ export class SharedPreference {
 
   static async setCurrentCity(city: City): Promise<void> {
     await SharedPreference.save(PreferenceKey.currentCity, JSON.stringify(city.toJson()));
+    cityStored(city.id);
   }
 
   static async removeCurrentCity(): Promise<void> {
     await SharedPreference.remove(PreferenceKey.currentCity);
+    cityStored(null);
   }
 
   // ---- language ----
