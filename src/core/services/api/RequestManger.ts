@@ -13,7 +13,7 @@ import { platformHeaders } from './platformHeaders';
 import { sendRequest, type HttpAnswer } from './sendRequest';
 import type { TokenSource } from './TokenSource';
 import { waitForConnection } from './connectionRecovery';
-import { isStructuredJson, jsonTextForm } from './jsonTextForm';
+import { jsonTextForm } from './jsonTextForm';
 
 export type { HttpAnswer } from './sendRequest';
 
@@ -187,7 +187,7 @@ export class RequestManger {
     const first = error?.messages[0];
     if (error && first !== undefined) {
       // A field map or list reads as plain words; a plain message ("closes at 10:30") stays whole.
-      throw (isStructuredJson(error.rawMessages[0]) ? first.replace(STRUCTURE_MARKS, '') : first);
+      throw (error.structuredMessages[0] ? first.replace(STRUCTURE_MARKS, '') : first);
     }
     throw translateText('general_api_error');
   }
