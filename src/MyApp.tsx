@@ -13,6 +13,7 @@ import { AppConfig } from './core/constants/AppConfig';
 import { buildTheme, type AppTheme } from './core/constants/AppTheme';
 import { AppLocale, deviceLanguageTag } from './core/localization/AppLocale';
 import { initialLanguageFor, type LanguageCode } from './core/localization/deviceLanguage';
+import { useInterfaceLanguage } from './core/localization/useInterfaceLanguage';
 import { appStore } from './core/providers/appStore';
 import { ROUTE_NOT_FOUND, RouterConfiguration } from './core/router/RouterConfiguration';
 import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
@@ -50,6 +51,8 @@ function startRootServices(): void {
 let started = false;
 
 function RoutedScreen({ route }: { route: { name: string; params?: { args?: unknown } } }) {
+  // The navigator keeps its screens from re-rendering with the root: each follows the language itself.
+  useInterfaceLanguage();
   const resolved = RouterConfiguration.create().onGenerateRoute(route.name, route.params?.args);
   if (resolved.kind === 'not-found') return <MaintenanceView message={resolved.message} />;
   const Screen = resolved.page.component;

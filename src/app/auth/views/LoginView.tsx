@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppIcon } from '../../../core/components/AppIcon';
 import { AppImage } from '../../../core/components/AppImage';
 import { Bounce } from '../../../core/components/Bounce';
 import { RoundedButton } from '../../../core/components/RoundedButton';
@@ -36,7 +37,7 @@ function LanguageSwitch() {
     <Bounce onPressed={() => SharedPreference.switchLocale({ updateUserLang: false })} testID="login-language-switch" accessibilityLabel={translateText('switch_language')}>
       <View style={styles.langBox}>
         <Text style={[TextStyles.font(16, '600', FAINT)]}>{isArabic() ? 'E' : 'ع'}</Text>
-        <Text style={[TextStyles.font(16, '600', FAINT)]}>⇄</Text>
+        <AppIcon name="language" size={18} color={FAINT} testID="login-language-icon" />
       </View>
     </Bounce>
   );

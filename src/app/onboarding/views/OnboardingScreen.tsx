@@ -59,9 +59,14 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 60 }]} testID="onboarding-screen">
       <View style={styles.top}>
-        <Bounce onPressed={() => SharedPreference.switchLocale({ updateUserLang: false })} testID="onboarding-language">
+        <Bounce
+          onPressed={() => SharedPreference.switchLocale({ updateUserLang: false })}
+          testID="onboarding-language"
+          accessibilityLabel={translateText('switch_language')}
+        >
           <View style={styles.language}>
             <Text style={[TextStyles.font(16), { color: AppConfig.primaryColor }]}>{isArabic() ? 'E' : 'ع'}</Text>
+            <AppIcon name="language" size={18} color={AppConfig.primaryColor} testID="onboarding-language-icon" />
           </View>
         </Bounce>
       </View>
@@ -120,7 +125,7 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   top: { alignItems: 'flex-end' },
-  language: { width: 50, height: 45, marginHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  language: { width: 50, height: 45, marginHorizontal: 12, flexDirection: 'row', gap: 4, alignItems: 'center', justifyContent: 'center' },
   pager: { height: '70%' },
   fill: { flex: 1 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
