@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 import { AppLocale } from '../localization/AppLocale';
+import type { LanguageCode } from '../localization/deviceLanguage';
 import { argb, type Color } from '../util/Colors';
 import { assetSource } from '../components/AppImage';
 
@@ -17,7 +18,27 @@ export interface AppTextStyle extends TextStyle {
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
-const LINE_HEIGHT = 1.1;
+/**
+ * Line heights, as multiples of the size, that keep every glyph of a family inside its line box.
+ * Almarai declares a descent of 0.21 of the size, but its dots below the line reach 0.42 under the
+ * baseline (and its hamza 1.01 above it); a browser centres the declared height in the line, so
+ * the dots of "ي" stay inside only from 1.55 on. The Latin family's descenders need 1.2. Brand fonts
+ * are unknown: those that may draw Arabic get the Arabic room.
+ */
+const LINE_HEIGHTS: Readonly<Record<string, number>> = {
+  Almarai: 1.55,
+  CustomFont: 1.55,
+  CustomFontAr: 1.55,
+  VarelaRound: 1.2,
+  CustomFontEn: 1.2,
+};
+const ARABIC_LINE_HEIGHT = 1.55;
+
+/** The line height of a family at a size. */
+export function lineHeightFor(fontFamily: string | undefined, size: number): number {
+  const factor = (fontFamily !== undefined ? LINE_HEIGHTS[fontFamily] : undefined) ?? ARABIC_LINE_HEIGHT;
+  return Math.round(size * factor * 100) / 100;
+}
 
 const BRAND_FONTS = [
   { family: 'CustomFont', file: 'assets/brand/custom_font.ttf' },
@@ -29,9 +50,9 @@ type BrandFamily = (typeof BRAND_FONTS)[number]['family'];
 
 const loaded: Record<BrandFamily, boolean> = { CustomFont: false, CustomFontAr: false, CustomFontEn: false };
 
-function family(): { family: string; fallback: string[] } {
+function family(lang: LanguageCode = AppLocale.lang): { family: string; fallback: string[] } {
   if (loaded.CustomFont) return { family: 'CustomFont', fallback: ['Tajawal', 'VarelaRound'] };
-  if (AppLocale.lang === 'ar') {
+  if (lang === 'ar') {
     if (loaded.CustomFontAr) return { family: 'CustomFontAr', fallback: ['Tajawal', 'Almarai'] };
     return { family: 'Almarai', fallback: ['Tajawal', 'VarelaRound'] };
   }
@@ -39,9 +60,9 @@ function family(): { family: string; fallback: string[] } {
   return { family: 'VarelaRound', fallback: ['Tajawal', 'Almarai'] };
 }
 
-/** A copy of `style` at `size`, with the line height that goes with it. */
+/** A copy of `style` at `size`, with the line height its family needs at that size. */
 export function withSize(style: AppTextStyle, size: number): AppTextStyle {
-  return { ...style, fontSize: size, lineHeight: Math.round(size * LINE_HEIGHT * 100) / 100 };
+  return { ...style, fontSize: size, lineHeight: lineHeightFor(style.fontFamily, size) };
 }
 
 export function withColor(style: AppTextStyle, color: Color): AppTextStyle {
@@ -68,6 +89,10 @@ export const TextStyles = {
   /** The base style: dark, regular weight, no size of its own. */
   get currentFont(): AppTextStyle {
     return { fontFamily: family().family, color: TextColors.dark, fontWeight: '400' };
+  },
+  /** The base style of a language's family, for a text in that language on any screen (the language switch's letter). */
+  fontOf(lang: LanguageCode): AppTextStyle {
+    return { fontFamily: family(lang).family, color: TextColors.dark, fontWeight: '400' };
   },
   /** The families tried after `currentFont`'s own (the web joins them into one CSS list). */
   get currentFontFallback(): string[] {

@@ -6,7 +6,7 @@ import { AppImage } from '../../../core/components/AppImage';
 import { Bounce } from '../../../core/components/Bounce';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { AppConfig } from '../../../core/constants/AppConfig';
-import { TextStyles } from '../../../core/constants/TextStyles';
+import { TextStyles, withSize } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
 import { registerLoginDialog } from '../../../core/services/deeplinks/defaultLinkActions';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
@@ -82,7 +82,7 @@ export function LoginView({ registerMode = false }: { registerMode?: boolean }) 
             />
             {signInBrand.enableAnonymousLogin ? (
               <Bounce onPressed={() => void controller.continueAsGuest().then(rebuild)} testID="login-guest" containerStyle={styles.guest}>
-                <Text style={[TextStyles.clickable, { fontSize: 16, color: AppConfig.primaryColor }]}>{translateText('continue_as_guest')}</Text>
+                <Text style={[withSize(TextStyles.clickable, 16), { color: AppConfig.primaryColor }]}>{translateText('continue_as_guest')}</Text>
               </Bounce>
             ) : null}
           </View>
