@@ -25,6 +25,8 @@ export interface RoundedTextFormFieldProps {
   title?: string;
   titlePadding?: EdgeInsets;
   hint?: string;
+  /** The hint's colour (grey when absent). */
+  hintColor?: Color;
   label?: string;
   floatingLabelBehavior?: FloatingLabelBehavior;
   /** A controller of the caller's; the field never disposes it. Without one the field makes its own. */
@@ -93,7 +95,7 @@ function useFieldController(given: TextController | undefined, initialValue: str
 /** The app's text field: a caption, rounded borders, a clear button and validation. */
 export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
   const {
-    title, titlePadding, hint, label, floatingLabelBehavior = 'auto', initialValue, onChanged, validator,
+    title, titlePadding, hint, hintColor, label, floatingLabelBehavior = 'auto', initialValue, onChanged, validator,
     autovalidateMode, enabled = true, hasBorder = true, focusedBorderColor, enabledBorderColor, borderRadius,
     decoration, margin, keyboardType, maxLines = 1, errorMaxLines = 1, suffixIcon, showClearButton = true, prefix,
     inputProps, testID, textDirection,
@@ -195,7 +197,7 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
                 onChangeText={change}
                 editable={enabled}
                 placeholder={placeholder}
-                placeholderTextColor={GREY}
+                placeholderTextColor={hintColor ?? GREY}
                 keyboardType={keyboardType}
                 multiline={maxLines > 1}
                 numberOfLines={maxLines > 1 ? maxLines : undefined}
