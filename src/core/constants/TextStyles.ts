@@ -1,7 +1,6 @@
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 import { AppLocale } from '../localization/AppLocale';
-import type { LanguageCode } from '../localization/deviceLanguage';
 import { argb, type Color } from '../util/Colors';
 import { assetSource } from '../components/AppImage';
 
@@ -50,9 +49,9 @@ type BrandFamily = (typeof BRAND_FONTS)[number]['family'];
 
 const loaded: Record<BrandFamily, boolean> = { CustomFont: false, CustomFontAr: false, CustomFontEn: false };
 
-function family(lang: LanguageCode = AppLocale.lang): { family: string; fallback: string[] } {
+function family(): { family: string; fallback: string[] } {
   if (loaded.CustomFont) return { family: 'CustomFont', fallback: ['Tajawal', 'VarelaRound'] };
-  if (lang === 'ar') {
+  if (AppLocale.lang === 'ar') {
     if (loaded.CustomFontAr) return { family: 'CustomFontAr', fallback: ['Tajawal', 'Almarai'] };
     return { family: 'Almarai', fallback: ['Tajawal', 'VarelaRound'] };
   }
@@ -89,10 +88,6 @@ export const TextStyles = {
   /** The base style: dark, regular weight, no size of its own. */
   get currentFont(): AppTextStyle {
     return { fontFamily: family().family, color: TextColors.dark, fontWeight: '400' };
-  },
-  /** The base style of a language's family, for a text in that language on any screen (the language switch's letter). */
-  fontOf(lang: LanguageCode): AppTextStyle {
-    return { fontFamily: family(lang).family, color: TextColors.dark, fontWeight: '400' };
   },
   /** The families tried after `currentFont`'s own (the web joins them into one CSS list). */
   get currentFontFallback(): string[] {

@@ -55,6 +55,8 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
   };
   const done = () => finishOnboarding(isFromSplashScreen);
   const inner = width - 40;
+  // "Next" points the way the interface reads.
+  const forward = isArabic() ? 'chevronLeft' : 'chevronRight';
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 60 }]} testID="onboarding-screen">
@@ -114,7 +116,7 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
                 <Text style={[TextStyles.t2, styles.getStarted]}>{translateText('get_started')}</Text>
               </FadeIn>
             ) : null}
-            <AppIcon name={isArabic() ? 'chevronLeft' : 'chevronRight'} size={40} color="#FFFFFF" />
+            <AppIcon name={forward} size={40} color="#FFFFFF" testID={`onboarding-next-${forward}`} />
           </View>
         </Bounce>
       </View>
