@@ -11,7 +11,47 @@ module.exports = defineConfig([
     rules: {
       // `export const X = {...} as const` beside `export type X` is how enums are written here.
       '@typescript-eslint/no-redeclare': 'off',
+      // The barrels pull every function and all locales into the first bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import each locale from its own module: 'date-fns/locale/ar'." },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // Imports point one way: core is shared by every feature and never reaches into them or the root.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/app', './src/composition', './src/MyApp.tsx', './src/RootObjects.tsx', './src/main.tsx'],
+              message: 'core may not import features or the root; take what is needed as an interface at start-up',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The token pair still lives with the root objects; these files read it there until core holds it.
+    files: [
+      'src/core/services/api/RequestManger.ts',
+      'src/core/services/api/RequestManger.test.ts',
+      'src/core/services/preferences/SharedPreference.ts',
+      'src/core/services/preferences/SharedPreference.test.ts',
+      'src/core/services/push/FCMServices.ts',
+      'src/core/services/push/FCMServices.test.ts',
+    ],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.*', 'jest/**', '.ci/**'],

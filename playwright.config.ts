@@ -6,7 +6,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  // Each worker runs its own sandbox (e2e/support/fixtures.ts); files are spread over them.
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   globalSetup: './e2e/support/globalSetup.ts',
   outputDir: 'test-results',

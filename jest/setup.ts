@@ -6,6 +6,9 @@ loadSettings(settingsText);
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// Animation worklets run on the JS thread under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+
 // Debug-console lines ("Class/operation ...") are for developers; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 

@@ -5,6 +5,8 @@
 //   API_BASE_URL=<url>  overrides the file's API_BASE_URL (used by npm start and the tests)
 //   BRAND_EXTRA=<path>  a file of further KEY=VALUE lines laid over the brand's (the test build's
 //                       stand-in service keys)
+//   DEVELOPMENT_BUILD=true|false  marks a development or test build (plain http to this machine,
+//                       developer routes); absent, the build is a production one
 //
 // Every value that names an "assets/..." file becomes a static require, so images
 // named by the settings file are bundled and can be drawn by path.
@@ -25,6 +27,7 @@ export function generateBrandModule(env = process.env) {
   let text = readFileSync(file, 'utf8');
   if (env.BRAND_EXTRA) text += `\n${readFileSync(resolve(env.BRAND_EXTRA), 'utf8')}\n`;
   if (env.API_BASE_URL) text += `\nAPI_BASE_URL=${env.API_BASE_URL}\n`;
+  if (env.DEVELOPMENT_BUILD) text += `\nDEVELOPMENT_BUILD=${env.DEVELOPMENT_BUILD === 'true' ? 'true' : 'false'}\n`;
 
   const outDir = join(root, 'src', 'generated');
   mkdirSync(outDir, { recursive: true });

@@ -1,9 +1,16 @@
 // The web build served by the sandbox: the chosen brand, the API on the page's own origin.
-// WEB_OUT_DIR picks the output folder (default dist/).
+// WEB_OUT_DIR picks the output folder (default dist/). It is a development build (plain http to
+// this machine, developer routes) unless DEVELOPMENT_BUILD=false asks for a production one.
 import { spawnSync } from 'node:child_process';
 import { generateBrandModule } from './brand.mjs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', API_BASE_URL: process.env.API_BASE_URL ?? 'origin' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  API_BASE_URL: process.env.API_BASE_URL ?? 'origin',
+  DEVELOPMENT_BUILD: process.env.DEVELOPMENT_BUILD ?? 'true',
+};
 const { file } = generateBrandModule(env);
 console.log(`web build of ${file}`);
 const outDir = process.env.WEB_OUT_DIR ?? 'dist';
@@ -12,5 +19,5 @@ const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
   env,
 });
 // Later builds keep the settings module of the chosen brand, with its own API origin.
-generateBrandModule({ ...process.env, BRAND_EXTRA: "" });
+generateBrandModule({ ...process.env, BRAND_EXTRA: '', DEVELOPMENT_BUILD: '' });
 process.exit(out.status ?? 1);

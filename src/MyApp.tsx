@@ -1,12 +1,14 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { Provider as JotaiProvider } from 'jotai';
 import { Component, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootObjectsProvider, getRootObjects } from './RootObjects';
+import { wireApp } from './composition/wireApp';
 import { DirectionRoot } from './core/components/DirectionRoot';
 import { OverlayHost } from './core/components/overlay/OverlayHost';
 import { AppConfig } from './core/constants/AppConfig';
@@ -15,6 +17,8 @@ import { AppLocale, deviceLanguageTag } from './core/localization/AppLocale';
 import { initialLanguageFor, type LanguageCode } from './core/localization/deviceLanguage';
 import { useInterfaceLanguage } from './core/localization/useInterfaceLanguage';
 import { appStore } from './core/providers/appStore';
+import { appQueryClient } from './core/repositories/appQueryClient';
+import { navigatorKey, type RootStackParams } from './core/router/navigatorKey';
 import { ROUTE_NOT_FOUND, RouterConfiguration } from './core/router/RouterConfiguration';
 import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
 import { FirebaseAnalyticsServices } from './core/services/firebase/FirebaseAnalyticsServices';
@@ -28,10 +32,7 @@ import { FatalErrorBoundary } from './core/views/FatalErrorBoundary';
 import { MaintenanceView } from './core/views/MaintenanceView';
 import { AppThemeContext } from './core/constants/AppThemeContext';
 
-export type RootStackParams = Record<string, { args?: unknown; message?: string; pushId?: string } | undefined>;
-
 const Stack = createNativeStackNavigator<RootStackParams>();
-const navigatorKey = createNavigationContainerRef<RootStackParams>();
 
 /** Starts the services that need no screen. Nothing here is awaited. */
 function startRootServices(): void {
@@ -88,7 +89,7 @@ function MyAppFrame() {
   const routes = RouterConfiguration.create().routes;
 
   return (
-    <JotaiProvider store={appStore}>
+    <JotaiProvider store={appStore}><QueryClientProvider client={appQueryClient}>
       <RootObjectsProvider>
         <AppThemeContext.Provider value={theme}>
           <SafeAreaProvider>
@@ -116,7 +117,7 @@ function MyAppFrame() {
           </SafeAreaProvider>
         </AppThemeContext.Provider>
       </RootObjectsProvider>
-    </JotaiProvider>
+    </QueryClientProvider></JotaiProvider>
   );
 }
 
@@ -145,6 +146,7 @@ export class MyApp extends Component {
   }
 
   override render() {
+    wireApp();
     getRootObjects();
     return <MyAppFrame />;
   }

@@ -2,6 +2,7 @@ import { Component, useCallback, useEffect, useState, type ReactNode } from 'rea
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settingsText } from './generated/brandSettings';
 import { MyApp } from './MyApp';
+import { wireApp } from './composition/wireApp';
 import { loadSettings } from './settings';
 import { EnvironmentManager } from './core/services/api/EnvironmentManager';
 import { FirebaseCore, firebaseMessagingBackgroundHandler } from './core/services/firebase/FirebaseCore';
@@ -17,6 +18,7 @@ let hooksInstalled = false;
 
 /** Prepares the process, in order; each step finishes before the next starts. */
 export async function main(): Promise<void> {
+  wireApp();
   loadSettings(settingsText);
   await FirebaseCore.initializeApp();
   FirebaseCore.onBackgroundMessage(firebaseMessagingBackgroundHandler);

@@ -1,10 +1,29 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 
+/** The address of this worker's sandbox (each worker process runs its own). */
 export const sandboxUrl = () => {
   const url = process.env.SANDBOX_URL;
-  if (!url) throw new Error('SANDBOX_URL is not set: the global setup did not run');
+  if (!url) throw new Error('SANDBOX_URL is not set: the worker has no sandbox yet');
   return url;
 };
+
+/**
+ * Starts a sandbox on a free port serving the web build beside the API, for this worker
+ * alone, so workers never share state; tests reset it through the admin calls.
+ */
+async function startWorkerSandbox(): Promise<Sandbox> {
+  const webDir = process.env.WEB_OUT_DIR ?? join(__dirname, '..', '..', 'dist');
+  // The log service stand-in checks the signatures made with the test build's key pair.
+  const build = readFileSync(join(__dirname, '..', 'test-build.env'), 'utf8');
+  const setting = (key: string) => new RegExp(`^${key}=(.*)$`, 'm').exec(build)?.[1]?.trim() ?? '';
+  process.env.SANDBOX_CLOUDWATCH_ACCESS_KEY_ID = setting('CLOUDWATCH_ACCESS_KEY_ID');
+  process.env.SANDBOX_CLOUDWATCH_SECRET_ACCESS_KEY = setting('CLOUDWATCH_SECRET_ACCESS_KEY');
+  process.env.SANDBOX_CLOUDWATCH_REGION = setting('CLOUDWATCH_REGION');
+  return startSandbox({ port: 0, webDir });
+}
 
 export async function resetSandbox(): Promise<void> {
   const res = await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
@@ -12,7 +31,17 @@ export async function resetSandbox(): Promise<void> {
 }
 
 /** A page that fails its test on any uncaught error or console error. */
-export const test = base.extend<{ app: Page; pageErrors: string[] }>({
+export const test = base.extend<{ app: Page; pageErrors: string[] }, { sandbox: Sandbox }>({
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = await startWorkerSandbox();
+      process.env.SANDBOX_URL = sandbox.url;
+      await use(sandbox);
+      delete process.env.SANDBOX_URL;
+      await sandbox.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
   pageErrors: async ({}, use) => {
     await use([]);
   },
@@ -69,6 +98,8 @@ export async function seedDevice(
   }
   await page.addInitScript(
     ({ pair, firstLaunch }) => {
+      // the app's own page only, not the pages it frames
+      if (window !== window.top) return;
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       if (!firstLaunch) localStorage.setItem('firstLaunch', 'false');

@@ -25,4 +25,22 @@ export function registerAdminRoutes(router: Router, state: SandboxState): void {
     state.requests = [];
     return { status: 200, body: { ok: true } };
   });
+  // A page for the app's in-app page frame, served from the app's own origin: it writes what it
+  // could read of its own storage and of the app around it.
+  router.get('/__sandbox/framed-page', () => ({ status: 200, raw: { contentType: 'text/html; charset=utf-8', data: FRAMED_PAGE } }));
 }
+
+const FRAMED_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Framed page</title></head>
+<body>
+<p id="own-storage"></p><p id="app-storage"></p><p id="app-document"></p>
+<script>
+  function probe(read) {
+    try { return 'read: ' + String(read()); } catch (e) { return 'blocked'; }
+  }
+  document.getElementById('own-storage').textContent = probe(function () { return localStorage.getItem('tokens:access-token'); });
+  document.getElementById('app-storage').textContent = probe(function () { return window.parent.localStorage.getItem('tokens:access-token'); });
+  document.getElementById('app-document').textContent = probe(function () { return window.parent.document.title; });
+</script>
+</body></html>
+`;

@@ -9,6 +9,7 @@ import { registerLogsRoutes } from './logs';
 import { registerStorageRoutes } from './storage';
 import { registerPushRoutes } from './push';
 import { registerAnalyticsRoutes } from './analytics';
+import { registerInbodyRoutes } from './inbody';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
@@ -21,4 +22,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerCatalogueRoutes(router, state);
   registerLogsRoutes(router, state);
   registerLocationsRoutes(router, state);
+  registerInbodyRoutes(router, state);
 }

@@ -1,6 +1,9 @@
 /* Pictures that come with every build, by their "assets/..." path. */
 export const appAssetModules: Record<string, number> = {
   'assets/images/voucher_red.png': require('../../../assets/images/voucher_red.png'),
+  'assets/images/inbody_logo_dark.png': require('../../../assets/images/inbody_logo_dark.png'),
+  'assets/images/inbody_logo_light.png': require('../../../assets/images/inbody_logo_light.png'),
+  'assets/images/inbody_device.png': require('../../../assets/images/inbody_device.png'),
   'assets/svg/riyal.svg': require('../../../assets/svg/riyal.svg'),
   'assets/svg/quorvan_logo.svg': require('../../../assets/svg/quorvan_logo.svg'),
 };

@@ -1,4 +1,4 @@
-import { asMap, isJsonMap, JsonTypeError, read, type JsonMap } from './JsonReader';
+import { asMap, isFiniteNumber, isJsonMap, JsonTypeError, read, validDate, type JsonMap } from './JsonReader';
 
 /** The brand record's name for the app's error of a missing or mistyped key. */
 export { JsonTypeError as FieldReadError };
@@ -18,13 +18,13 @@ export const fields = {
   optText: read.optText,
   int(map: JsonObject, key: string): number {
     const v = map[key];
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number');
+    if (!isFiniteNumber(v)) throw new JsonTypeError(key, 'a number');
     return Math.trunc(v);
   },
   optInt(map: JsonObject, key: string): number | null {
     const v = map[key];
     if (absent(v)) return null;
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number');
+    if (!isFiniteNumber(v)) throw new JsonTypeError(key, 'a number');
     return Math.trunc(v);
   },
   bool: read.bool,
@@ -41,7 +41,7 @@ export const fields = {
   },
   intList(map: JsonObject, key: string): number[] {
     return fields.list(map, key).map((v, i) => {
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(`${key}[${i}]`, 'a number');
+      if (!isFiniteNumber(v)) throw new JsonTypeError(`${key}[${i}]`, 'a number');
       return Math.trunc(v);
     });
   },
@@ -58,7 +58,5 @@ export const fields = {
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
 
 function parseDate(text: string, key: string): Date {
-  const d = ISO_DATE_TIME.test(text.trim()) ? new Date(text.trim()) : new Date(NaN);
-  if (Number.isNaN(d.getTime())) throw new JsonTypeError(key, 'an ISO 8601 date-time');
-  return d;
+  return validDate(ISO_DATE_TIME.test(text.trim()) ? new Date(text.trim()) : new Date(NaN), key, 'an ISO 8601 date-time');
 }

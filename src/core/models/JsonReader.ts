@@ -11,6 +11,12 @@ export class JsonTypeError extends TypeError {
 
 export type JsonMap = Record<string, unknown>;
 
+/**
+ * How deep a JSON value that a reader keeps as it came (or that is rendered as text) may nest.
+ * Deeper values are refused or cut, so that no later walk over them can overflow the stack.
+ */
+export const MAX_JSON_DEPTH = 64;
+
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -20,7 +26,52 @@ export function asMap(value: unknown, key = 'value'): JsonMap {
   return value;
 }
 
-/** Readers of one JSON object; each names the key when it fails. */
+/** A JSON number that is a number: JSON.parse turns "1e999" into Infinity. */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * The text of a value that may come as a JSON string or number; a number gives its decimal form.
+ * Nothing else has a text here (String() of an arbitrary object may throw or run its "toString").
+ */
+export function scalarText(value: unknown, key: string): string {
+  if (typeof value === 'string') return value;
+  if (isFiniteNumber(value)) return String(value);
+  throw new JsonTypeError(key, 'a text or a number');
+}
+
+/** The member of `table` that `text` names, looked up among the table's own keys only. */
+export function ownMember<T>(table: Readonly<Record<string, T>>, text: string): T | null {
+  return Object.prototype.hasOwnProperty.call(table, text) ? table[text]! : null;
+}
+
+/** The date, or the reader's error when it is Invalid Date (out of range or not a date at all). */
+export function validDate(date: Date, key: string, expected = 'a date'): Date {
+  if (Number.isNaN(date.getTime())) throw new JsonTypeError(key, expected);
+  return date;
+}
+
+/** Whether the value nests no deeper than `max` lists and objects; walks without recursion. */
+export function nestsWithin(value: unknown, max = MAX_JSON_DEPTH): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= max) return false;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return true;
+}
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+/**
+ * Readers of one JSON object; each names the key when it fails. The rules every reader keeps:
+ * texts come only from JSON strings (or numbers, through `scalarText`), numbers must be finite,
+ * dates must be valid, enumeration texts are looked up among own members (`ownMember`), and JSON
+ * kept as it came must nest at most `MAX_JSON_DEPTH` deep.
+ */
 export const read = {
   text(map: JsonMap, key: string): string {
     const v = map[key];
@@ -32,6 +83,12 @@ export const read = {
     if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer');
     return v;
   },
+  /** Any finite JSON number. */
+  number(map: JsonMap, key: string): number {
+    const v = map[key];
+    if (!isFiniteNumber(v)) throw new JsonTypeError(key, 'a number');
+    return v;
+  },
   list(map: JsonMap, key: string): unknown[] {
     const v = map[key];
     if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list');
@@ -39,13 +96,13 @@ export const read = {
   },
   optText(map: JsonMap, key: string): string | null {
     const v = map[key];
-    if (v === undefined || v === null) return null;
+    if (absent(v)) return null;
     if (typeof v !== 'string') throw new JsonTypeError(key, 'a text');
     return v;
   },
   optInt(map: JsonMap, key: string): number | null {
     const v = map[key];
-    if (v === undefined || v === null) return null;
+    if (absent(v)) return null;
     if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer');
     return v;
   },
@@ -56,27 +113,34 @@ export const read = {
   },
   optList(map: JsonMap, key: string): unknown[] | null {
     const v = map[key];
-    if (v === undefined || v === null) return null;
+    if (absent(v)) return null;
     if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list');
     return v;
   },
   optBool(map: JsonMap, key: string): boolean | null {
     const v = map[key];
-    if (v === undefined || v === null) return null;
+    if (absent(v)) return null;
     if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a truth value');
     return v;
   },
   /** An ISO-8601 date-time text. */
   date(map: JsonMap, key: string): Date {
-    const d = new Date(read.text(map, key));
-    if (Number.isNaN(d.getTime())) throw new JsonTypeError(key, 'a date');
-    return d;
+    return validDate(new Date(read.text(map, key)), key);
   },
   optDate(map: JsonMap, key: string): Date | null {
     const t = read.optText(map, key);
-    if (t === null) return null;
-    const d = new Date(t);
-    if (Number.isNaN(d.getTime())) throw new JsonTypeError(key, 'a date');
-    return d;
+    return t === null ? null : validDate(new Date(t), key);
+  },
+  /** A list kept as it came (its members are read later, or never), within the nesting limit. */
+  jsonList(map: JsonMap, key: string): unknown[] {
+    const list = read.list(map, key);
+    if (!nestsWithin(list)) throw new JsonTypeError(key, `a list nested at most ${MAX_JSON_DEPTH} deep`);
+    return list;
+  },
+  /** An object kept as it came, within the nesting limit. */
+  jsonMap(map: JsonMap, key: string): JsonMap {
+    const value = asMap(map[key], key);
+    if (!nestsWithin(value)) throw new JsonTypeError(key, `an object nested at most ${MAX_JSON_DEPTH} deep`);
+    return value;
   },
 };

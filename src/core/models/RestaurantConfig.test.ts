@@ -153,8 +153,25 @@ describe('RestaurantConfig switches over misc', () => {
     ['companyName', { company_name: ' Green  ' }, ' Green  '],
     ['appsflyerKey', { ap_cookies: 'QUJD' }, 'QUJD'],
     ['appsflyerKey', { ap_cookies: 42 }, '42'],
+    // a list or an object has no text form: the getter's default
+    ['countries', { countries: ['sa', ['ae']] }, []],
+    ['countries', { countries: [{ toString: 1 }] }, []],
+    ['deliveryStartAt', { delivery_start_at: [3] }, 0],
+    ['appsflyerKey', { ap_cookies: { key: 'QUJD' } }, null],
+    ['enableStore', { enable_store: ['true'] }, false],
+    ['enableMenus', { enable_menus: { v: false } }, true],
   ])('%s over %j gives %j', (getter, misc, expected) => {
     expect(withMisc(misc)[getter]).toEqual(expected);
+  });
+
+  it('a misc nested too deep to walk safely reads as empty, and the record still writes and prints', () => {
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const c = record({ misc: `{"countries":${deep},"ap_cookies":${deep},"delivery_start_at":${deep},"enable_store":"true"}` });
+    expect([c.countries, c.appsflyerKey, c.deliveryStartAt, c.enableStore]).toEqual([[], null, 0, false]);
+    AppLocale.set('ar');
+    expect(c.storeDeliveryMessage).toBeNull();
+    expect(RestaurantConfig.fromJson(c.toJson()).equals(c)).toBe(true);
+    expect(c.toString()).toContain('misc: {}');
   });
 });
 
@@ -169,13 +186,14 @@ describe('RestaurantConfig bilingual getters', () => {
     ['en', 'checkoutAlert', 'Alert'],
     ['ar', 'checkoutAlert', null],
     ['ar', 'storeDeliveryMessage', '5'],
+    ['ar', 'storeDeliveryMessage', null, { store_delivery_message_ar: [['x']] }],
     ['en', 'storeDeliveryMessage', 'Soon'],
     ['ar', 'healthProfileCreationNote', null],
     ['ar', 'maintenanceMessage', base.maintenance_message_ar],
     ['ar', 'predefinedSubscriptionNotes', base.subscription_notes_ar],
-  ] as ['ar' | 'en', Getter, unknown][])('in %s, %s gives %j (no fallback to the other language)', (lang, getter, expected) => {
+  ] as ['ar' | 'en', Getter, unknown, Record<string, unknown>?][])('in %s, %s gives %j (no fallback to the other language)', (lang, getter, expected, over = {}) => {
     AppLocale.set(lang);
-    expect(withMisc(misc)[getter]).toEqual(expected);
+    expect(withMisc({ ...misc, ...over })[getter]).toEqual(expected);
   });
 
   it.each([

@@ -1,30 +1,32 @@
-import { ContactMethod } from '../../app/contact-us/models/ContactMethod';
-import { AdBanner } from '../../app/home/models/AdBanner';
-import { OnboardingPage } from '../../app/onboarding/models/OnboardingPage';
-import { BannerType } from '../../app/plan/models/BannerType';
-import { ChefBadgeType } from '../../app/plan/models/ChefBadgeType';
-import { CorporatePlanTagType } from '../../app/plan/models/CorporatePlanTagType';
-import { DeliveryType } from '../../app/plan/models/DeliveryType';
-import { FeaturedPlansCardType } from '../../app/plan/models/FeaturedPlansCardType';
-import { PlanCardType } from '../../app/plan/models/PlanCardType';
-import { PlanOffDays } from '../../app/plan/models/PlanOffDays';
-import { PlanSorting } from '../../app/plan/models/PlanSorting';
-import { PlanTagCardType } from '../../app/plan/models/PlanTagCardType';
-import { ResumptionType } from '../../app/subscription/models/ResumptionType';
+import { ContactMethod } from './ContactMethod';
+import { AdBanner } from './AdBanner';
+import { OnboardingPage } from './OnboardingPage';
+import { BannerType } from './BannerType';
+import { ChefBadgeType } from './ChefBadgeType';
+import { CorporatePlanTagType } from './CorporatePlanTagType';
+import { DeliveryType } from './DeliveryType';
+import { FeaturedPlansCardType } from './FeaturedPlansCardType';
+import { PlanCardType } from './PlanCardType';
+import { PlanOffDays } from './PlanOffDays';
+import { PlanSorting } from './PlanSorting';
+import { PlanTagCardType } from './PlanTagCardType';
+import { ResumptionType } from './ResumptionType';
 import { isArabic } from '../localization/translateText';
 import { argbToColor, type Color } from '../util/Colors';
 import { HexColor } from '../util/HexColor';
 import { FieldReadError, fields, isJsonObject, type JsonObject } from './FieldReader';
+import { isFiniteNumber, MAX_JSON_DEPTH, nestsWithin } from './JsonReader';
 import { SubscriptionNoteType } from './SubscriptionNoteType';
 
 export type Misc = Readonly<Record<string, unknown>>;
 
-/** The text form of a `misc` value: the text itself, "true"/"false", "null" when absent, a number's decimal form. */
-function textForm(value: unknown): string {
+/**
+ * The text form of a `misc` value: the text itself, "true"/"false", "null" when absent, a number's
+ * decimal form. A list or an object has none, so a getter that reads a text form takes its default.
+ */
+function textForm(value: unknown): string | null {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return typeof value === 'string' || typeof value === 'boolean' || isFiniteNumber(value) ? String(value) : null;
 }
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
@@ -154,6 +156,8 @@ export class RestaurantConfig {
       throw new FieldReadError('misc', 'a JSON text of an object');
     }
     if (!isJsonObject(decoded)) throw new FieldReadError('misc', 'a JSON text of an object');
+    // kept as it came and written back whole: nothing may nest deep enough to overflow a walk over it
+    if (!nestsWithin(decoded)) throw new FieldReadError('misc', `an object nested at most ${MAX_JSON_DEPTH} deep`);
     return decoded;
   }
 
@@ -337,7 +341,8 @@ export class RestaurantConfig {
   get planTagsCardOrdering() { return this.intText('plan_tags_card_ordering', 2); }
   /** The value's text form as a decimal integer (2 and "2" both give 2); else 0. */
   get deliveryStartAt(): number {
-    return parseDecimalInt(textForm(this.value('delivery_start_at'))) ?? 0;
+    const text = textForm(this.value('delivery_start_at'));
+    return (text === null ? null : parseDecimalInt(text)) ?? 0;
   }
 
   // Choices
@@ -374,11 +379,11 @@ export class RestaurantConfig {
   get chefBadgeAr() { return this.text('chef_badge_ar'); }
   get remoteMobileTranslationsVersion() { return this.text('remote_mobile_translations_version'); }
   get selectedCountry(): string { return this.text('selected_country') ?? 'SA'; }
-  /** Upper-cased country codes; empty when absent or not a list. */
+  /** Upper-cased country codes; empty when absent, not a list, or when a member is a list or object. */
   get countries(): readonly string[] {
     const v = this.value('countries');
-    if (!Array.isArray(v)) return Object.freeze([]);
-    return Object.freeze(v.map((c) => textForm(c).toUpperCase()));
+    const codes = Array.isArray(v) ? v.map(textForm) : [];
+    return Object.freeze(codes.every((c) => c !== null) ? codes.map((c) => c!.toUpperCase()) : []);
   }
   /** The attribution key in encoded form (decoded with `CryptoServices.simpleDecrypt`), or none. */
   get appsflyerKey(): string | null {

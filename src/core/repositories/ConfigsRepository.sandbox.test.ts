@@ -1,6 +1,10 @@
 import { useSandbox as sandboxForTests } from '../../../jest/sandboxHarness';
 import { settingsText } from '../../generated/brandSettings';
 import { loadSettings } from '../../settings';
+import { RestaurantConfig } from '../models/RestaurantConfig';
+import { EnvironmentManager } from '../services/api/EnvironmentManager';
+import { Method } from '../services/api/Method';
+import { RequestManger } from '../services/api/RequestManger';
 import { LoggerServices } from '../services/logger/LoggerServices';
 import { Nav } from '../util/Nav';
 import { ConfigsRepository, REFRESH_MAX_AGE_S, REFRESH_WAKE_MS } from './ConfigsRepository';
@@ -16,6 +20,13 @@ jest.mock('../services/package/PackageService', () => ({
 }));
 
 const sb = sandboxForTests();
+// The brand request as the restaurants feature sends it.
+ConfigsRepository.installBrandConfigSource({
+  async getRestaurantConfig() {
+    const url = `${EnvironmentManager.baseUrl}/api/v1/organizations/app-config/`;
+    return RestaurantConfig.fromJson(await RequestManger.fetchObject(Method.GET, url, { needsAuth: false }));
+  },
+});
 const openPage = Nav.openPage as jest.Mock;
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {

@@ -1,5 +1,4 @@
 import fixture from '../../../sandbox/fixtures/config.json';
-import { RestaurantService } from '../../app/restaurant/services/RestaurantService';
 import { settingsText } from '../../generated/brandSettings';
 import { loadSettings } from '../../settings';
 import { RestaurantConfig } from '../models/RestaurantConfig';
@@ -14,9 +13,6 @@ import { ConfigsRepository } from './ConfigsRepository';
 jest.mock('../services/configs/ConfigsService', () => ({
   ConfigsService: { getConfigs: jest.fn(), getConfigsByKey: jest.fn() },
 }));
-jest.mock('../../app/restaurant/services/RestaurantService', () => ({
-  RestaurantService: { getRestaurantConfig: jest.fn() },
-}));
 jest.mock('../services/preferences/SharedPreference', () => ({
   SharedPreference: { instance: { saveRestaurantConfig: jest.fn(async () => true) } },
 }));
@@ -30,9 +26,29 @@ jest.mock('../services/shorebird/ShorebirdService', () => {
   return { ShorebirdService: { instance } };
 });
 
+jest.mock('../services/platform/AppActivity', () => {
+  const listeners = new Set<() => void>();
+  const state = { background: false };
+  return {
+    AppActivity: {
+      isInBackground: () => state.background,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    goToBackground(background: boolean) {
+      state.background = background;
+      listeners.forEach((l) => l());
+    },
+  };
+});
+const { goToBackground } = jest.requireMock<{ goToBackground: (background: boolean) => void }>('../services/platform/AppActivity');
+
 const getConfigs = ConfigsService.getConfigs as jest.Mock;
 const getConfigsByKey = ConfigsService.getConfigsByKey as jest.Mock;
-const getBrand = RestaurantService.getRestaurantConfig as jest.Mock;
+const getBrand = jest.fn();
+ConfigsRepository.installBrandConfigSource({ getRestaurantConfig: getBrand });
 const openPage = Nav.openPage as jest.Mock;
 const patches = ShorebirdService.instance as unknown as { checkForUpdates: jest.Mock; installUpdate: jest.Mock };
 jest.mock('../services/logger/LoggerServices', () => ({ LoggerServices: { logError: jest.fn(async () => undefined) } }));
@@ -56,6 +72,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  goToBackground(false);
   // end any loop still running
   systemMaintenance = '1';
   await jest.advanceTimersByTimeAsync(300_000);
@@ -81,6 +98,21 @@ describe('ConfigsRepository refresh loop', () => {
     await seconds(120);
     expect(getConfigs).toHaveBeenCalledTimes(3);
     expect(openPage).not.toHaveBeenCalled();
+  });
+
+  it('waits without checking while the app is in the background, and checks once when it comes back', async () => {
+    await ConfigsRepository.init();
+    await seconds(60);
+    goToBackground(true);
+    await seconds(600);
+    expect(getConfigs).toHaveBeenCalledTimes(1);
+    goToBackground(false);
+    await seconds(0);
+    expect(getConfigs).toHaveBeenCalledTimes(2);
+    await seconds(100);
+    expect(getConfigs).toHaveBeenCalledTimes(2);
+    await seconds(40);
+    expect(getConfigs).toHaveBeenCalledTimes(3);
   });
 
   it('installs a code patch when the check finds one', async () => {
@@ -185,6 +217,10 @@ describe('ConfigsRepository settings getters', () => {
     ['STORE_MIN_CHARGE', 'x', 'storeMinCharge', 60],
     ['STORE_MIN_CHARGE', '75', 'storeMinCharge', 75],
     ['ESTIMATED_DELIVERY_BUFFER', '', 'estimatedDeliveryBuffer', 60],
+    // a number too big to hold counts as no number
+    ['DELIVERY_FEE', '1e999', 'deliveryFee', 5],
+    ['STORE_MIN_CHARGE', '-1e999', 'storeMinCharge', 60],
+    ['ESTIMATED_DELIVERY_BUFFER', '1e999', 'estimatedDeliveryBuffer', 60],
     ['HEAR_ABOUT_US_OPTIONS', '["A","B"]', 'hearAboutUsOptions', ['A', 'B']],
     ['HEAR_ABOUT_US_OPTIONS', '[1]', 'hearAboutUsOptions', null],
     ['HEAR_ABOUT_US_OPTIONS', 'nope', 'hearAboutUsOptions', null],

@@ -1,4 +1,3 @@
-import { RestaurantService } from '../../app/restaurant/services/RestaurantService';
 import { AppConfig } from '../constants/AppConfig';
 import { isArabic } from '../localization/translateText';
 import { isJsonObject, type JsonObject } from '../models/FieldReader';
@@ -8,6 +7,7 @@ import { ConfigsService } from '../services/configs/ConfigsService';
 import { LoggerServices } from '../services/logger/LoggerServices';
 import { PackageService } from '../services/package/PackageService';
 import { SharedPreference } from '../services/preferences/SharedPreference';
+import { waitForForeground } from '../services/platform/waitForForeground';
 import { ShorebirdService } from '../services/shorebird/ShorebirdService';
 import { fireAndForget } from '../util/fireAndForget';
 import { Nav } from '../util/Nav';
@@ -18,9 +18,11 @@ export const REFRESH_WAKE_MS = 20_000;
 export const REFRESH_MAX_AGE_S = 120;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A decimal number text; anything else, and a number too big to hold ("1e999"), gives the fallback. */
 function parseDecimal(text: string, fallback: number): number {
   const t = text.trim();
-  return DECIMAL.test(t) ? Number(t) : fallback;
+  const n = DECIMAL.test(t) ? Number(t) : NaN;
+  return Number.isFinite(n) ? n : fallback;
 }
 
 function decodeJson(text: string): unknown {
@@ -32,6 +34,18 @@ function decodeJson(text: string): unknown {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The request for the brand configuration; the restaurants feature owns it and the start-up wiring hands it over. */
+export interface BrandConfigSource {
+  getRestaurantConfig(): Promise<RestaurantConfig>;
+}
+
+let brandConfigSource: BrandConfigSource | null = null;
+
+function brandConfigRequest(): BrandConfigSource {
+  if (!brandConfigSource) throw new Error('ConfigsRepository: no brand configuration source was installed at start-up');
+  return brandConfigSource;
+}
 
 /** One refresh loop per run, whichever repository is current. */
 let loopRunning = false;
@@ -46,6 +60,11 @@ export class ConfigsRepository {
 
   static get instance(): ConfigsRepository {
     return (ConfigsRepository._instance ??= new ConfigsRepository());
+  }
+
+  /** Names the request for the brand configuration (start-up wiring, tests). */
+  static installBrandConfigSource(source: BrandConfigSource): void {
+    brandConfigSource = source;
   }
 
   /** The loop's pace; tests that run it against the sandbox in real time shorten it. */
@@ -150,10 +169,10 @@ export class ConfigsRepository {
   async getRestaurantConfig(): Promise<RestaurantConfig> {
     let config: RestaurantConfig;
     if (AppConfig.restaurantId !== null) {
-      config = await RestaurantService.getRestaurantConfig();
+      config = await brandConfigRequest().getRestaurantConfig();
     } else {
       try {
-        config = await RestaurantService.getRestaurantConfig();
+        config = await brandConfigRequest().getRestaurantConfig();
       } catch {
         const entry = await ConfigsService.getConfigsByKey();
         if (entry.value === null) throw new Error('the APP_CONFIG setting has no value');
@@ -191,7 +210,8 @@ export class ConfigsRepository {
   /**
    * The refresh loop: wakes every 20 s and refetches once the last fetch is 120 s old (or at once
    * after a failed refetch, which is logged). Each refetch runs the store-version and code-patch
-   * checks; maintenance opens "/maintenance" above "/wrapper" and ends the loop. Only one loop runs:
+   * checks; maintenance opens "/maintenance" above "/wrapper" and ends the loop. In the background
+   * the loop waits without waking and, back in the foreground, runs one cycle. Only one loop runs:
    * a second call while one is running returns at once, and the loop always refreshes the current
    * repository, so `clear` and a new `init` leave one loop.
    */
@@ -201,6 +221,8 @@ export class ConfigsRepository {
     try {
       let retry = false;
       for (;;) {
+        // Paused while the app is in the background; back in front, the cycle checks once at once.
+        await waitForForeground();
         const repo = ConfigsRepository.instance;
         const ageSeconds = Math.trunc(Math.abs(Date.now() - repo.lastFetch.getTime()) / 1000);
         if (retry || ageSeconds >= ConfigsRepository.timing.maxAgeSeconds) {

@@ -1,16 +1,25 @@
+import { removeQueries } from './queryReads';
+
 /**
- * Every cache that holds data of the signed-in customer registers how to empty
- * itself here, so that sign-out leaves nothing of one customer for the next.
+ * What sign-out (and a sign-in to another account) empties, so nothing of one customer is left
+ * for the next: every answer under the customer root of the query cache, with its loads under
+ * way (a late answer has nowhere to land), and the few holders that are not queries (named
+ * providers), which register how to empty themselves.
  */
 const clearers = new Map<string, () => void>();
 
 export const CustomerCaches = {
+  /** The first element of every key that holds data of the signed-in customer (see `QueryKeys.customer`). */
+  root: 'customer' as const,
+
+  /** For holders outside the query cache only; queries go under `QueryKeys.customer(...)`. */
   register(name: string, clear: () => void): void {
     clearers.set(name, clear);
   },
 
-  /** Empties every registered cache; one failing never keeps the others full. Gives the names cleared. */
+  /** Empties the customer root and every registered holder; one failing never keeps the others full. Gives the holders' names cleared. */
   clearAll(): string[] {
+    removeQueries([CustomerCaches.root]);
     const done: string[] = [];
     for (const [name, clear] of clearers) {
       try {

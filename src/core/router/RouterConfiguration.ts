@@ -1,4 +1,3 @@
-import { RoutesBuilder } from './RoutesBuilder';
 import type { RoutedPage } from './RoutedPage';
 
 export const ROUTE_NOT_FOUND = '/route-not-found';
@@ -7,17 +6,30 @@ export type RouteResolution =
   | { kind: 'page'; page: RoutedPage<unknown>; args: unknown }
   | { kind: 'not-found'; message: string };
 
+/** Gives the app's route table; the start-up wiring installs it, since the screens live outside core. */
+export type RouteTableSource = () => RoutedPage<unknown>[];
+
+let tableSource: RouteTableSource | null = null;
+
 /** The process-wide route generator. */
 export class RouterConfiguration {
   private static _instance: RouterConfiguration | null = null;
   private readonly table: Map<string, RoutedPage<unknown>>;
 
-  private constructor() {
-    this.table = new Map(RoutesBuilder.instance.getRoutes().map((r) => [r.path, r]));
+  private constructor(routes: RoutedPage<unknown>[]) {
+    this.table = new Map(routes.map((r) => [r.path, r]));
+  }
+
+  /** Names the route table; the generator is built from it at its first use. */
+  static installRoutes(source: RouteTableSource): void {
+    if (tableSource === source) return;
+    tableSource = source;
+    RouterConfiguration._instance = null;
   }
 
   static create(): RouterConfiguration {
-    return (RouterConfiguration._instance ??= new RouterConfiguration());
+    if (!tableSource) throw new Error('RouterConfiguration: no route table was installed at start-up');
+    return (RouterConfiguration._instance ??= new RouterConfiguration(tableSource()));
   }
 
   get routes(): RoutedPage<unknown>[] {

@@ -1,5 +1,7 @@
-import { addDays as addCalendarDays, format } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import { addDays as addCalendarDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import { AppLocale } from '../localization/AppLocale';
 import { ArNumbersConverter } from './ArabicDigits';
 

@@ -1,7 +1,7 @@
 import { ARCHIVE_LIMITS, archiveUrlAllowed, readBrandArchive, UnsafeArchiveError, type ArchiveLimits } from '../services/brand_assets/BrandArchive';
 import { AppFiles } from '../services/files/AppFiles';
 import { LoggerServices } from '../services/logger/LoggerServices';
-import { Settings } from './Settings';
+import { documentsFolder } from './documentsFolder';
 
 export const BRAND_ASSETS_FOLDER = 'brand_assets';
 /** A new archive is unpacked here first, and takes the folder's place only when complete. */
@@ -19,7 +19,7 @@ export class FileUtils {
   limits: ArchiveLimits = ARCHIVE_LIMITS;
 
   private async documents(): Promise<string> {
-    return Settings.documentsFolder ?? (await AppFiles.documentsFolder());
+    return documentsFolder.path ?? (await AppFiles.documentsFolder());
   }
 
   async brandAssetsFolder(): Promise<string> {

@@ -1,9 +1,9 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
-import { MyApp } from '../../MyApp';
 import { OverlayStore, OverlayKind } from '../components/overlay/OverlayStore';
 import { AlertDialogBox } from '../components/dialogs/AlertDialogBox';
 import { translateText } from '../localization/translateText';
+import { navigatorKey } from '../router/navigatorKey';
 import { ROUTE_NOT_FOUND, RouterConfiguration } from '../router/RouterConfiguration';
 import { isAllowedExternalUrl } from './externalUrlPolicy';
 import { openExternalUrl } from './openExternalUrl';
@@ -74,7 +74,7 @@ function collectPushIds(state: AnyState | undefined, into: Set<string>): void {
 }
 
 function navigator() {
-  return MyApp.navigatorKey;
+  return navigatorKey;
 }
 
 function rootState(): NavigationState | null {
@@ -162,6 +162,12 @@ export class Nav {
   /** Whether the root navigator is mounted and can take pushes. */
   static isReady(): boolean {
     return navigator().isReady();
+  }
+
+  /** The name of the screen on top of the root stack; none before the navigator is mounted. */
+  static currentRouteName(): string | null {
+    const state = rootState();
+    return state ? (state.routes[state.index]?.name ?? null) : null;
   }
 
   /** Opens the named route; gives its result when it is closed (undefined when closed without one). */

@@ -1,36 +1,24 @@
 import { AppConfig } from '../constants/AppConfig';
 import { isArabic } from '../localization/translateText';
-import { AppFiles } from '../services/files/AppFiles';
+import { documentsFolder } from './documentsFolder';
 import { FileUtils } from './FileUtils';
 
 type AssetName = 'main_logo' | 'main_logo_svg' | 'splash_intro' | 'splash_logo';
 
 const assets = new Map<AssetName, string | null>();
-let documentsFolder: string | null = null;
-let documentsFolderFound = false;
-let lookup: Promise<void> | null = null;
 
 /** The brand asset path table and the documents folder. */
 export const Settings = {
   get documentsFolder(): string | null {
-    return documentsFolder;
+    return documentsFolder.path;
   },
   get documentsFolderFound(): boolean {
-    return documentsFolderFound;
+    return documentsFolder.found;
   },
 
   /** Starts looking up the documents folder; returns at once. */
   init(): void {
-    if (documentsFolderFound || lookup) return;
-    lookup = AppFiles.documentsFolder()
-      .then((folder) => {
-        documentsFolder = folder;
-        documentsFolderFound = true;
-      })
-      .catch((e: unknown) => console.debug('Settings/init', e))
-      .finally(() => {
-        lookup = null;
-      });
+    documentsFolder.lookUp();
   },
 
   async initAssets(): Promise<void> {
@@ -85,6 +73,5 @@ export const Assets = {
 export function resetAssetTablesForTests(): void {
   assets.clear();
   resolved.clear();
-  documentsFolder = null;
-  documentsFolderFound = false;
+  documentsFolder.forget();
 }

@@ -2,6 +2,7 @@ import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { FormController } from '../../../core/components/form/FormController';
 import { ApiAlert } from '../../../core/services/api/ApiAlert';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { translateText } from '../../../core/localization/translateText';
 import type { ParsedPhone } from '../../../core/util/PhoneNumbers';
 import { Nav } from '../../../core/util/Nav';
@@ -11,12 +12,6 @@ import { AuthServices } from '../services/AuthServices';
 import { showOtpSubmissionDialog } from '../views/OtpSubmissionDialog';
 import { signInBrand } from './signInBrand';
 
-/** The caught failure as the customer sees it: a thrown text unchanged, anything else its text form. */
-export function failureText(e: unknown): string {
-  if (typeof e === 'string') return e;
-  if (e instanceof Error) return e.toString() === `${e.name}: ${e.message}` ? e.message : e.toString();
-  return String(e);
-}
 
 interface LastRequest {
   answer: OtpResponse;
@@ -103,7 +98,7 @@ export class LoginController {
           const message = e.messages[0] ?? translateText('general_error');
           answer = new OtpResponse(message, LoginController.waitingSecondsOf(e.messages[0]), '24', mobile);
         } else {
-          await AlertDialogBox.showAlert(failureText(e));
+          await AlertDialogBox.showAlert(userMessage(e, 'LoginController/login'));
           // A failed request leaves any session as it was: tokens go only through sign-out.
           if (this.isPopUp) this.closeDialog();
           return;

@@ -1,5 +1,6 @@
 import { getRootObjects } from '../../../RootObjects';
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
+import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { ApiAlert } from '../../../core/services/api/ApiAlert';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
@@ -101,6 +102,14 @@ describe('OtpSubmissionViewController', () => {
     void c.submitOtp();
     await first;
     expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-in from the dialog leaves nothing of the account before it (a guest\'s saved addresses)', async () => {
+    appQueryClient.setQueryData(UserLocationsRepository.locationsKey, ['guest address']);
+    const c = new OtpSubmissionViewController(KNOWN, { isPopUp: true, closeDialog: () => undefined });
+    await c.submitOtp();
+    expect(c.signedIn).toBe(true);
+    expect(appQueryClient.getQueryData(UserLocationsRepository.locationsKey)).toBeUndefined();
   });
 
   it('stops at a failed profile load: signs the device out, then shows why', async () => {

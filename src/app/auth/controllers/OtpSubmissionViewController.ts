@@ -5,8 +5,10 @@ import { TextController } from '../../../core/components/form/TextController';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { translateText } from '../../../core/localization/translateText';
 import { appStore } from '../../../core/providers/appStore';
+import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { InAppEventsManager } from '../../../core/services/analytics/InAppEventsManager';
 import { ApiAlert } from '../../../core/services/api/ApiAlert';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { AppsflyerServices } from '../../../core/services/appsflyer/AppsflyerServices';
 import { FirebaseAnalyticsServices } from '../../../core/services/firebase/FirebaseAnalyticsServices';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
@@ -26,7 +28,6 @@ import type { User } from '../models/User';
 import { AuthServices } from '../services/AuthServices';
 import { Countdown } from './Countdown';
 import { healthProfileReader } from './healthProfileReader';
-import { failureText } from './LoginController';
 import { signInBrand } from './signInBrand';
 
 export interface OtpSubmissionOptions {
@@ -200,7 +201,7 @@ export class OtpSubmissionViewController extends ChangeNotifier {
           }
           return;
         }
-        await AlertDialogBox.showAlert(typeof e === 'string' ? e : translateText('general_error'));
+        await AlertDialogBox.showAlert(userMessage(e, 'OtpSubmissionViewController/resendOtp'));
         return;
       }
       await this.pr.hide();
@@ -225,7 +226,7 @@ export class OtpSubmissionViewController extends ChangeNotifier {
   /** The code was refused (or the request failed): nothing was stored, the session is as it was. */
   private async refused(dialog: LoadingDialog, e: unknown): Promise<void> {
     await dialog.hide();
-    await AlertDialogBox.showAlert(failureText(e));
+    await AlertDialogBox.showAlert(userMessage(e, 'OtpSubmissionViewController/code'));
     // The guest never sees the code field: back to the login screen.
     if (this.isGuest && !this.isPopUp && !this.disposed) Nav.popPage();
   }
@@ -234,6 +235,8 @@ export class OtpSubmissionViewController extends ChangeNotifier {
   private async signIn(dialog: LoadingDialog, pair: AuthToken, steps: (user: User) => Promise<void>, report: () => void): Promise<void> {
     const { authToken, user } = getRootObjects();
     try {
+      // A new account (a guest signing in, for one) starts with nothing of the previous one.
+      CustomerCaches.clearAll();
       SharedPreference.init();
       authToken.updateFromToken(pair, { notify: false });
       await SharedPreference.saveToken(pair, { notify: false });
@@ -241,7 +244,7 @@ export class OtpSubmissionViewController extends ChangeNotifier {
     } catch (e) {
       await dialog.hide();
       await guarded('logout', () => AuthServices.logout());
-      await AlertDialogBox.showAlert(failureText(e));
+      await AlertDialogBox.showAlert(userMessage(e, 'OtpSubmissionViewController/signIn'));
       return;
     }
     await steps(user);

@@ -3,6 +3,7 @@ import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { FormController } from '../../../core/components/form/FormController';
 import { translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import { Nav } from '../../../core/util/Nav';
 import { callingCodeOf } from '../../../core/util/PhoneNumbers';
@@ -10,7 +11,6 @@ import { validateEmail } from '../../../core/util/Validators';
 import type { OtpResponse } from '../models/OtpResponse';
 import { AuthServices } from '../services/AuthServices';
 import { InternationalNumbersController } from './InternationalNumbersController';
-import { failureText } from './LoginController';
 
 export const defaultHearAboutUsOptions: readonly string[] = [
   'twitter', 'facebook', 'instagram', 'linkedin', 'tiktok', 'street_ads', 'friends_n_family',
@@ -101,7 +101,7 @@ export class RegistrationController extends ChangeNotifier {
         answer = await AuthServices.register(this.email, this.heardFrom, this.formatInternationalMobile(), this.name);
       } catch (e) {
         await this.pr.hide();
-        const text = failureText(e);
+        const text = userMessage(e, 'RegistrationController/register');
         console.debug('RegistrationController/register', text);
         await AlertDialogBox.showAlert(text);
         return;

@@ -10,7 +10,7 @@ export class Group {
 
   static fromMap(value: unknown): Group {
     const map = asMap(value, 'groups');
-    return new Group(read.int(map, 'id'), read.text(map, 'name'), read.list(map, 'permissions'));
+    return new Group(read.int(map, 'id'), read.text(map, 'name'), read.jsonList(map, 'permissions'));
   }
 
   toMap(): JsonMap {

@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../../../core/models/JsonReader';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import { AuthToken } from './AuthToken';
 import { Token } from './Token';
@@ -43,8 +44,10 @@ describe('Token', () => {
     ['"token_type" Refresh', jwt({ token_type: 'Refresh', exp: 100 })],
     ['"token_type" id', jwt({ token_type: 'id', exp: 100 })],
     ['no text at all', 42],
-  ])('refuses %s', (_, text) => {
-    expect(() => Token.fromMap(text)).toThrow(TypeError);
+    ['an "exp" past the last date there is', jwt({ token_type: 'access', exp: 8640000000001 })],
+    ['a payload that is a list', `${b64({})}.${b64([1])}.c2ln`],
+  ])('refuses %s with the reader error', (_, text) => {
+    expect(() => Token.fromMap(text)).toThrow(JsonTypeError);
   });
 });
 

@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../../../core/models/JsonReader';
 import { setFullNameRule, User } from './User';
 
 const profile = (over: Record<string, unknown> = {}) => ({
@@ -30,8 +31,13 @@ describe('User', () => {
     ['created_at', { created_at: undefined }],
     ['account.email', { account: { id: 1, username: 'u', lang: 'en' } }],
     ['id not an integer', { id: '42' }],
-  ])('fails to read without %s', (_name, over) => {
-    expect(() => User.fromMap(profile(over))).toThrow(TypeError);
+    // a comma list or id comes only from texts and numbers: String() of an object may throw or lie
+    ['corporates of objects', { corporates: [{ toString: 1 }] }],
+    ['apps_ids as an object', { apps_ids: { toString: 1 } }],
+    ['not_verified_in with a list inside', { not_verified_in: [1, [2]] }],
+    ['a date_of_birth that is no date', { date_of_birth: 'soon' }],
+  ])('fails to read with %s', (_name, over) => {
+    expect(() => User.fromMap(profile(over))).toThrow(JsonTypeError);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../core/constants/AppConfig';
-import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
+import { asMap, read, scalarText, type JsonMap } from '../../../core/models/JsonReader';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import { CSVParser } from '../../../core/util/CSVParser';
 import { isFullName, isRandomEmail } from '../../../core/util/Validators';
@@ -45,7 +45,17 @@ export function setFullNameRule(rule: () => boolean): void {
   brandRequiresFullName = rule;
 }
 
-const csvText = (v: unknown): string => (Array.isArray(v) ? v.join(',') : String(v));
+/** A comma list sent as a text, a number or a list of texts and numbers; anything else fails. */
+const csvText = (v: unknown, key: string): string =>
+  Array.isArray(v) ? v.map((e, i) => scalarText(e, `${key}[${i}]`)).join(',') : scalarText(v, key);
+
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+/** A member of "corporates": its text read as a whole number, -1 when it is not one. */
+function corporateId(value: unknown, index: number): number {
+  const text = scalarText(value, `corporates[${index}]`);
+  const n = Number(text.trim());
+  return WHOLE_NUMBER.test(text) && Number.isSafeInteger(n) ? n : -1;
+}
 
 /** The signed-in customer, rebuilt from every profile answer; empty until the first one. */
 export class User extends ChangeNotifier implements UserFields {
@@ -91,18 +101,13 @@ export class User extends ChangeNotifier implements UserFields {
       account: present('account') ? Account.fromMap(map.account) : null,
       isReserved: read.optBool(map, 'is_reserved') ?? false,
       restaurantLeadId: read.optInt(map, 'restaurant_lead_id'),
-      corporates: present('corporates')
-        ? read.list(map, 'corporates').map((e) => {
-            const n = Number(String(e).trim());
-            return /^\s*[+-]?\d+\s*$/.test(String(e)) && Number.isSafeInteger(n) ? n : -1;
-          })
-        : [],
+      corporates: present('corporates') ? read.list(map, 'corporates').map(corporateId) : [],
       secondaryMobileNumber: read.optText(map, 'secondary_mobile_number'),
       nationalId: read.optText(map, 'national_id'),
       dateOfBirth: read.optDate(map, 'date_of_birth'),
       avatar: read.optText(map, 'avatar'),
-      appsIds: present('apps_ids') ? CSVParser.parseCSVToInt(csvText(map.apps_ids)) : [],
-      notVerifiedIn: present('not_verified_in') ? CSVParser.parseCSVToInt(csvText(map.not_verified_in)) : [],
+      appsIds: present('apps_ids') ? CSVParser.parseCSVToInt(csvText(map.apps_ids, 'apps_ids')) : [],
+      notVerifiedIn: present('not_verified_in') ? CSVParser.parseCSVToInt(csvText(map.not_verified_in, 'not_verified_in')) : [],
       isVerified: read.optBool(map, 'is_verified') ?? true,
       canChangeProfileInfo: read.optBool(map, 'can_change_profile_info') ?? true,
     });

@@ -7,6 +7,9 @@ import { healthProfileProvider } from '../../health_profile/providers/healthProf
 import { OrderRepository } from '../../orders/repositories/OrderRepository';
 import { SubscriptionRepository } from '../../subscription/repositories/SubscriptionRepository';
 import { LoyaltyRepository } from '../../loyalty/repositories/LoyaltyRepository';
+import { appQueryClient } from '../../../core/repositories/appQueryClient';
+import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
+import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
 import { AuthToken } from '../models/AuthToken';
 import { AuthServices } from './AuthServices';
 
@@ -55,9 +58,10 @@ describe('sign-in services', () => {
     await signIn();
     const root = getRootObjects();
     root.user.updateFromUser(await AuthServices.getUserProfile());
-    SubscriptionRepository.instance.all = [{ id: 1 }];
-    OrderRepository.instance.orders = [{ id: 2 }];
-    LoyaltyRepository.instance.wallet = { points: 3 };
+    appQueryClient.setQueryData(SubscriptionRepository.keys.all, [{ id: 1 }]);
+    appQueryClient.setQueryData(OrderRepository.ordersKey, [{ id: 2 }]);
+    appQueryClient.setQueryData(LoyaltyRepository.walletQuery.queryKey, { points: 3 });
+    await RestaurantRepository.instance.getAllRestaurants();
     appStore.set(healthProfileProvider, { goal: 'lose' });
     root.cart.items = ['line'];
     const chat = jest.spyOn(IntercomServices, 'logout').mockRejectedValue(new Error('chat down'));
@@ -72,7 +76,20 @@ describe('sign-in services', () => {
     expect(LoyaltyRepository.instance.wallet).toBeNull();
     expect(appStore.get(healthProfileProvider)).toBeNull();
     expect(root.cart.items).toEqual(['line']);
+    expect(RestaurantRepository.instance.restaurants).not.toEqual([]);
     chat.mockRestore();
+  });
+
+  it('a saved-addresses load under way at sign-out fails its caller and never refills the cache', async () => {
+    await signIn();
+    await sb.admin('/__sandbox/faults', { path: '/api/v1/customers/me/locations/', delayMs: 300, times: 1 });
+    const loading = UserLocationsRepository.getUserLocations().then(() => 'loaded', () => 'dropped');
+    await new Promise((r) => setTimeout(r, 50));
+    await AuthServices.logout();
+    expect(await loading).toBe('dropped');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(sb.sandbox.state.requests.some((r) => r.path === '/api/v1/customers/me/locations/')).toBe(true);
+    expect([UserLocationsRepository.hasLocations, UserLocationsRepository.defaultLocation]).toEqual([false, null]);
   });
 
   it('a refresh that ends after a sign-out stores no pair', async () => {

@@ -14,17 +14,13 @@ import { FCMServices } from '../../../core/services/push/FCMServices';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { Nav } from '../../../core/util/Nav';
 import { fireAndForget } from '../../../core/util/fireAndForget';
-import { City } from '../../location/models/City';
+import { City } from '../../../core/models/City';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import { AuthToken } from '../models/AuthToken';
 import { OtpResponse } from '../models/OtpResponse';
 import { User } from '../models/User';
 import { RepositoriesServices } from './RepositoriesServices';
 import '../../health_profile/providers/healthProfileProvider';
-import '../../loyalty/repositories/LoyaltyRepository';
-import '../../orders/providers/ordersProviders';
-import '../../orders/repositories/OrderRepository';
-import '../../subscription/repositories/SubscriptionRepository';
 
 const NOT_VALIDATED = 'Error, could not validate your information, please try again';
 
@@ -126,6 +122,7 @@ export const AuthServices = {
 
   async updatePlatformVersion(): Promise<void> {
     await RequestManger.fetchObject(Method.POST, v1('/auth/platform-update/'), {
+      // "os" is fixed, as in the request headers: every build reports "android".
       body: { os: 'android', os_version: packageInfo.osVersion(), app_version: packageInfo.appVersion() },
     });
   },

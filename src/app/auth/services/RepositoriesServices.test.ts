@@ -1,6 +1,7 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { getRootObjects } from '../../../RootObjects';
 import { translateText } from '../../../core/localization/translateText';
+import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthToken } from '../models/AuthToken';
 import { PlanRepository } from '../../plan/repositories/PlanRepository';
@@ -14,25 +15,25 @@ describe('repository loaders', () => {
     const pair = await sb.admin<{ access: string; refresh: string }>('/__sandbox/auth/session', { customerId: 501 });
     SharedPreference.init();
     await SharedPreference.saveToken(AuthToken.fromMap(pair));
-    RestaurantRepository.instance.restaurants.clear();
+    appQueryClient.clear();
   });
   afterEach(() => getRootObjects().authToken.remove());
 
   it('the start-up loader returns before the restaurants arrive', async () => {
     await sb.admin('/__sandbox/faults', { path: '/api/v1/restaurants/', delayMs: 300, status: 200, body: [{ id: 1 }], times: 1 });
     await RepositoriesServices.initGeneralRepository();
-    expect(RestaurantRepository.instance.restaurants.items).toEqual([]);
+    expect(RestaurantRepository.instance.restaurants).toEqual([]);
     await new Promise((r) => setTimeout(r, 500));
-    expect(RestaurantRepository.instance.restaurants.items).toEqual([{ id: 1 }]);
+    expect(RestaurantRepository.instance.restaurants).toEqual([{ id: 1 }]);
   });
 
   it('a city reload loads the rest when one fails, then fails with that failure', async () => {
     await sb.admin('/__sandbox/faults', { path: '/api/v3/plans/tags/', status: 500, times: 1 });
-    PlanRepository.instance.planTags = [{ id: 'old' }];
+    appQueryClient.setQueryData((await PlanRepository.planTagsQuery()).queryKey, [{ id: 'old' }]);
     await expect(RepositoriesServices.refreshCityDependantRepositories()).rejects.toBe(
       translateText('server_error_500_message'),
     );
-    expect(RestaurantRepository.instance.restaurants.items.length).toBeGreaterThan(0);
+    expect(RestaurantRepository.instance.restaurants.length).toBeGreaterThan(0);
     expect(PlanRepository.instance.planTags).toEqual([{ id: 'old' }]);
   });
 });

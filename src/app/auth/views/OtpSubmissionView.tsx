@@ -6,7 +6,6 @@ import { VectorAnimation } from '../../../core/components/VectorAnimation';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
-import type { OtpSubmissionArgs } from '../../../core/router/RoutesBuilder';
 import type { RoutedScreenProps } from '../../../core/router/RoutedPage';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { argb } from '../../../core/util/Colors';
@@ -15,6 +14,15 @@ import { Assets } from '../../../core/util/Settings';
 import { OtpEntryForm, OtpResendRow } from '../components/OtpEntryForm';
 import { OtpSubmissionViewController } from '../controllers/OtpSubmissionViewController';
 import type { OtpResponse } from '../models/OtpResponse';
+
+/** The record the "/otp-submission" route is opened with. */
+export interface OtpSubmissionArgs {
+  otpResponse: unknown;
+  isGuest: boolean;
+  name: string | null;
+  email: string | null;
+  heardFrom: string | null;
+}
 
 export const OTP_ANIMATION = 'assets/brand/animations/otp_animation.json';
 const INK = argb(0xff313131);

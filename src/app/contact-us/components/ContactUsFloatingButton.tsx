@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Bounce } from '../../../core/components/Bounce';
 import { translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
-import { ContactMethod } from '../models/ContactMethod';
+import { ContactMethod } from '../../../core/models/ContactMethod';
 import type { ContactUsController } from '../controllers/ContactUsController';
 
 const GREEN = argb(0xff64c77a);

@@ -4,7 +4,7 @@ import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository'
 import { translateText } from '../../../core/localization/translateText';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
 import { LaunchMode, Nav } from '../../../core/util/Nav';
-import { ContactMethod } from '../models/ContactMethod';
+import { ContactMethod } from '../../../core/models/ContactMethod';
 
 /** The messaging service's click-to-chat address; the number follows it. */
 export const WHATSAPP_CHAT_URL = 'https://wa.me/';

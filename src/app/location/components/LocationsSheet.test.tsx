@@ -4,7 +4,7 @@ import { OverlayStore } from '../../../core/components/overlay/OverlayStore';
 import { showCustomBottomSheet } from '../../../core/components/sheets/showCustomBottomSheet';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { getRootObjects } from '../../../RootObjects';
-import { City } from '../models/City';
+import { City } from '../../../core/models/City';
 import { Location } from '../models/Location';
 import { LocationSheetType } from '../models/LocationSheetType';
 import { UserLocationsRepository } from '../repositories/UserLocationsRepository';

@@ -10,9 +10,10 @@ import { argb } from '../../../core/util/Colors';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { getRootObjects } from '../../../RootObjects';
 import { LocationSheetController } from '../controllers/LocationSheetController';
-import type { City } from '../models/City';
+import type { City } from '../../../core/models/City';
 import type { Location } from '../models/Location';
 import { LocationSheetType } from '../models/LocationSheetType';
+import { useSavedLocations } from '../repositories/useSavedLocations';
 import { LocationCard } from './LocationCard';
 
 const MESSAGE_RED = argb(0xffe53535);
@@ -28,8 +29,6 @@ export interface LocationsSheetProps {
   message?: string | null;
 }
 
-type ListState = { status: 'loading' } | { status: 'done'; locations: Location[] };
-
 /**
  * The saved locations of the current city, shown inside `showCustomBottomSheet`. In pick mode a
  * tap closes the sheet with that location; in manage mode it opens the location for editing.
@@ -40,24 +39,18 @@ export function LocationsSheet({ currentLocation = null, type, message = null }:
   const [version, setVersion] = useState(0);
   const rebuild = useCallback(() => setVersion((v) => v + 1), []);
   const [city, setCity] = useState<City | null>(null);
-  const [list, setList] = useState<ListState>({ status: 'loading' });
   const signedIn = getRootObjects().user.id !== null;
+  const saved = useSavedLocations({ enabled: signedIn });
 
   useEffect(() => {
     let live = true;
     SharedPreference.getCurrentCity()
       .then((c) => live && setCity(c))
       .catch(() => live && setCity(null));
-    if (signedIn) {
-      controller
-        .userLocations()
-        .then((locations) => live && setList({ status: 'done', locations }))
-        .catch(() => live && setList({ status: 'done', locations: [] }));
-    }
     return () => {
       live = false;
     };
-  }, [controller, signedIn, version]);
+  }, [version]);
 
   const run = (work: () => Promise<void> | void, origin: string) =>
     fireAndForget(async () => {
@@ -65,8 +58,8 @@ export function LocationsSheet({ currentLocation = null, type, message = null }:
       rebuild();
     }, origin);
 
-  // Most recently modified first.
-  const locations = list.status === 'done' ? [...list.locations].reverse() : [];
+  // The current city's, most recently modified first; none without a city.
+  const locations = signedIn && city && saved.data ? saved.data.filter((l) => l.city.id === city.id).reverse() : [];
 
   return (
     <View style={styles.column} testID="locations-sheet">

@@ -5,7 +5,7 @@ import { Account } from '../../auth/models/Account';
 import { User } from '../../auth/models/User';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { ProfileService } from '../../profile/services/ProfileService';
-import { City } from '../models/City';
+import { City } from '../../../core/models/City';
 import { CitesViewController, matchCity } from './CitesViewController';
 
 jest.mock('../../../core/components/dialogs/LoadingDialog', () => ({

@@ -7,24 +7,18 @@ import { ProgressDialog } from '../../../core/components/dialogs/ProgressDialog'
 import { showCustomBottomSheet } from '../../../core/components/sheets/showCustomBottomSheet';
 import { translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
-import { errorText } from '../../../core/services/logger/LoggerServices';
+import { readQuery } from '../../../core/repositories/queryReads';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { ProfileService } from '../../profile/services/ProfileService';
 import { LocationsSheet } from '../components/LocationsSheet';
-import type { City } from '../models/City';
+import type { City } from '../../../core/models/City';
 import type { Location } from '../models/Location';
 import { LocationSheetType } from '../models/LocationSheetType';
 import { UserLocationsRepository } from '../repositories/UserLocationsRepository';
 import { LocationServices } from '../services/LocationServices';
-
-/** The text an alert shows for a failure: a thrown text unchanged, an error's message. */
-export function shownErrorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return errorText(error);
-}
 
 /**
  * The first city whose English name is exactly `name` or whose keywords text contains it. A city
@@ -61,14 +55,29 @@ export class CitesViewController {
     this.close = options.close ?? (() => undefined);
   }
 
-  /** The platform's cities that the brand serves, in the platform's order; an alert and none on failure. */
+  /**
+   * The cities the brand serves in the query cache (catalogue data: the platform's list, kept at
+   * sign-out). A failed load first shows its alert, then fails.
+   */
+  static readonly citiesQuery = {
+    queryKey: ['cities'] as const,
+    queryFn: async (): Promise<City[]> => {
+      try {
+        const all = await AuthServices.getAllCities();
+        const supported = ConfigsRepository.restaurant.supportedCitiesIds;
+        return all.filter((c) => supported.includes(c.id));
+      } catch (e) {
+        await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
+        throw e;
+      }
+    },
+  };
+
+  /** The platform's cities that the brand serves, in the platform's order, asked afresh; an alert and none on failure. */
   async getAllCities(): Promise<City[]> {
     try {
-      const all = await AuthServices.getAllCities();
-      const supported = ConfigsRepository.restaurant.supportedCitiesIds;
-      return all.filter((c) => supported.includes(c.id));
-    } catch (e) {
-      await AlertDialogBox.showAlert(shownErrorText(e));
+      return await readQuery(CitesViewController.citiesQuery, { refresh: true });
+    } catch {
       return [];
     }
   }
@@ -130,7 +139,7 @@ export class CitesViewController {
     } catch (e) {
       await restoreCity(stored);
       await dialog.hide();
-      await AlertDialogBox.showAlert(shownErrorText(e));
+      await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
       return false;
     }
     try {
@@ -139,7 +148,7 @@ export class CitesViewController {
       if (this.askDefaultLocation && !getRootObjects().user.isGuest) await this.changeLocation();
     } catch (e) {
       await dialog.hide();
-      await AlertDialogBox.showAlert(shownErrorText(e));
+      await AlertDialogBox.showAlert(userMessage(e, 'CitesViewController'));
     }
     return true;
   }
@@ -167,7 +176,7 @@ export class CitesViewController {
       await progress.hide();
     } catch (e) {
       await progress.hide();
-      void bars.showNotification(shownErrorText(e));
+      void bars.showNotification(userMessage(e, 'CitesViewController'));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import type { OverlayEntryHandle } from '../../../core/components/overlay/OverlayStore';
-import { errorText } from '../../../core/services/logger/LoggerServices';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { Nav } from '../../../core/util/Nav';
 import type { Location } from '../models/Location';
@@ -57,7 +57,7 @@ export class LocationSheetController {
       await this.pr.hide();
     } catch (e) {
       await this.pr.hide();
-      await AlertDialogBox.showAlert(e instanceof Error ? e.message : errorText(e));
+      await AlertDialogBox.showAlert(userMessage(e, 'LocationSheetController/deleteLocation'));
     }
   }
 

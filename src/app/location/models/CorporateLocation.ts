@@ -1,7 +1,7 @@
 import { isArabic } from '../../../core/localization/translateText';
 import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
-import { City } from './City';
-import { localIsoText, locationRead } from './locationReaders';
+import { City } from '../../../core/models/City';
+import { localIsoText, locationRead } from '../../../core/models/locationReaders';
 
 /** An office delivery point, as the customer profile and orders carry it. Dates are kept in local time. */
 export class CorporateLocation {

@@ -1,7 +1,7 @@
 import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
-import { hashValues } from './hashValues';
+import { hashValues } from '../../../core/util/hashValues';
 import { Location } from './Location';
-import { locationRead } from './locationReaders';
+import { locationRead } from '../../../core/models/locationReaders';
 
 /**
  * The delivery window of a corporate point, kept as the object the server sent until checkout
@@ -33,7 +33,7 @@ export class LightCorporateLocation {
     return new LightCorporateLocation(
       locationRead.truncatedInt(map, 'id'),
       Location.fromMap(map.location),
-      { ...asMap(map.delivery_window, 'delivery_window') },
+      { ...read.jsonMap(map, 'delivery_window') },
       locationRead.isoDate(map, 'created_at'),
       locationRead.isoDate(map, 'modified_at'),
       locationRead.truncatedInt(map, 'ordering'),

@@ -1,7 +1,7 @@
 import { isArabic } from '../../../core/localization/translateText';
 import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
-import { City } from './City';
-import { locationRead } from './locationReaders';
+import { City } from '../../../core/models/City';
+import { locationRead } from '../../../core/models/locationReaders';
 import { LocationType, locationTypeFromString } from './LocationType';
 
 export interface LocationFields {

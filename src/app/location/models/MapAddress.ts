@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../core/models/JsonReader';
 import type { GeoAddress } from '../../../core/services/maps/GeoAddress';
 import type { GmpAddress } from '../../../core/services/maps/GmpAddress';
-import { hashValues } from './hashValues';
+import { hashValues } from '../../../core/util/hashValues';
 
 export interface MapAddressFields {
   type: string | null;

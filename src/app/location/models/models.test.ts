@@ -1,6 +1,6 @@
 import { AppLocale } from '../../../core/localization/AppLocale';
 import { JsonTypeError } from '../../../core/models/JsonReader';
-import { City } from './City';
+import { City } from '../../../core/models/City';
 import { CorporateLocation } from './CorporateLocation';
 import { LightCorporateLocation } from './LightCorporateLocation';
 import { Location } from './Location';

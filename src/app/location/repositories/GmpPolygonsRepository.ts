@@ -1,3 +1,6 @@
+import { QueryKeys } from '../../../core/repositories/QueryKeys';
+import { latestQueryData, readQuery, staleWhenEmpty } from '../../../core/repositories/queryReads';
+import { requestCityId } from '../../../core/services/api/platformHeaders';
 import { withOpacity } from '../../../core/util/HexColor';
 import type { GmpPolygon } from '../../../core/services/maps/GmpPolygon';
 import { mapCoordinate, type LatLng } from '../../../core/services/maps/LatLng';
@@ -6,10 +9,8 @@ import { MapsServices } from '../services/MapsServices';
 
 let shared: GmpPolygonsRepository | null = null;
 
-/** The platform's service areas, loaded at start and again on a city change. */
+/** The platform's service areas (catalogue data), loaded at start and again on a city change. */
 export class GmpPolygonsRepository {
-  polygons: GmpPolygon[] = [];
-
   constructor(private readonly load: () => Promise<GmpPolygon[]> = () => MapsServices.getGmpPolygons()) {}
 
   static get instance(): GmpPolygonsRepository {
@@ -26,12 +27,23 @@ export class GmpPolygonsRepository {
     return this.getSupportedLocations();
   }
 
+  /** The areas' query: the request names the city, so the key does too. */
+  async polygonsQuery() {
+    return {
+      queryKey: ['polygons', QueryKeys.city(await requestCityId())] as const,
+      queryFn: () => this.load(),
+      staleTime: staleWhenEmpty,
+    };
+  }
+
+  /** The areas loaded last (the current city's once its load is done); empty until a load succeeds. */
+  get polygons(): GmpPolygon[] {
+    return latestQueryData<GmpPolygon[]>(['polygons']) ?? [];
+  }
+
   /** The cached areas; loaded when none are cached or on refresh. A failed load keeps the old list. */
   async getSupportedLocations(options: { refresh?: boolean } = {}): Promise<GmpPolygon[]> {
-    if (this.polygons.length === 0 || options.refresh) {
-      this.polygons = await this.load();
-    }
-    return this.polygons;
+    return readQuery(await this.polygonsQuery(), options);
   }
 
   /** The map polygons of the cached areas, drawn as outlines only (fully transparent). */

@@ -1,5 +1,7 @@
 import type { DevicePosition } from '../../../core/services/location/DevicePositionSource';
 import { GeoLocatorServices } from '../../../core/services/location/GeoLocatorServices';
+import { QueryKeys } from '../../../core/repositories/QueryKeys';
+import { peekQuery, readQuery, removeQueries, staleWhenEmpty } from '../../../core/repositories/queryReads';
 import { errorText } from '../../../core/services/logger/LoggerServices';
 import type { Location } from '../models/Location';
 import { LocationServices } from '../services/LocationServices';
@@ -12,12 +14,13 @@ export interface UserLocationsDeps {
 let shared: UserLocationsRepository | null = null;
 
 /**
- * The process-wide cache of the customer's saved addresses (every city, earliest modified
- * first), the device position read once, and the secondary delivery location of subscription
- * checkout. An empty list means "not loaded" as well as "none saved".
+ * The customer's saved addresses (every city, earliest modified first) in the query cache under
+ * the customer root, the device position read once, and the secondary delivery location of
+ * subscription checkout. An empty list means "not loaded" as well as "none saved".
  */
 export class UserLocationsRepository {
-  locations: Location[] = [];
+  static readonly locationsKey = QueryKeys.customer('locations');
+
   devicePosition: DevicePosition | null = null;
   secondaryLocation: Location | null = null;
 
@@ -67,18 +70,30 @@ export class UserLocationsRepository {
     UserLocationsRepository.instance.clear();
   }
 
+  /** The saved addresses' query, for reads here and for the screens' hook. */
+  locationsQuery() {
+    return {
+      queryKey: UserLocationsRepository.locationsKey,
+      queryFn: async () => {
+        const loaded = await this.deps.loadLocations();
+        return loaded.sort((a, b) => a.compareTo(b));
+      },
+      staleTime: staleWhenEmpty,
+    };
+  }
+
+  /** The cached list; empty before a load. */
+  get locations(): Location[] {
+    return peekQuery<Location[]>(UserLocationsRepository.locationsKey) ?? [];
+  }
+
   init(): Promise<Location[]> {
     return this.getUserLocations({ refresh: true });
   }
 
   /** The cached list itself; loaded first when empty or on refresh. A failed load keeps the old list. */
-  async getUserLocations(options: { refresh?: boolean } = {}): Promise<Location[]> {
-    if (this.locations.length === 0 || options.refresh) {
-      const loaded = await this.deps.loadLocations();
-      loaded.sort((a, b) => a.compareTo(b));
-      this.locations = loaded;
-    }
-    return this.locations;
+  getUserLocations(options: { refresh?: boolean } = {}): Promise<Location[]> {
+    return readQuery(this.locationsQuery(), options);
   }
 
   /** The default location, else the earliest modified one, else none. */
@@ -110,6 +125,6 @@ export class UserLocationsRepository {
 
   /** Forgets the saved addresses (logout); the device position and the secondary location stay. */
   clear(): void {
-    this.locations = [];
+    removeQueries(UserLocationsRepository.locationsKey);
   }
 }

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../core/models/JsonReader';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
+import { transportAllowed } from '../../../core/util/transportPolicy';
 import { Location } from '../models/Location';
 import { appendLocationPhoto } from './locationPhotoPart';
 
@@ -72,6 +73,7 @@ export const LocationServices = {
     const form = new FormData();
     const fileName = path.split(/[\\/]/).pop() || 'image';
     await appendLocationPhoto(form, path, fileName);
+    if (!transportAllowed(url)) throw new TypeError(`address refused: ${url}`);
     const response = await globalThis.fetch(url, { method: 'POST', headers, body: form });
     const answer = await RequestManger.validateResponseStreamResponse(response);
     if (answer === null || answer === undefined) throw translateText('general_api_error');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppIcon } from '../../../core/components/AppIcon';
@@ -15,7 +15,8 @@ import { readingDirection } from '../../../core/util/LocalizedInsets';
 import { Assets } from '../../../core/util/Settings';
 import { SaudiaIcon } from '../components/SaudiaIcon';
 import { CitesViewController } from '../controllers/CitesViewController';
-import type { City } from '../models/City';
+import { useSupportedCities } from '../controllers/useSupportedCities';
+import type { City } from '../../../core/models/City';
 
 const GREY = argb(0xff8898a4);
 const DIVIDER = argb(0xffcfd2d5);
@@ -26,11 +27,10 @@ export interface CitiesViewProps {
   askDefaultLocation: boolean;
 }
 
-type ListState = { status: 'loading' } | { status: 'done'; cities: City[] };
-
 /**
  * The city chooser, drawn inside the opener's bottom sheet; "next" closes the sheet with the
- * chosen city. The list is fetched when the chooser opens and again only on "retry".
+ * chosen city. The list is asked for when the chooser opens (the previous answer shows meanwhile)
+ * and again on "retry".
  */
 export function CitiesView({ saveOnConfirm, askDefaultLocation }: CitiesViewProps) {
   const sheet = useOverlayEntry<City>();
@@ -39,17 +39,9 @@ export function CitiesView({ saveOnConfirm, askDefaultLocation }: CitiesViewProp
     [saveOnConfirm, askDefaultLocation, sheet],
   );
   const { width } = useWindowDimensions();
-  const [list, setList] = useState<ListState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const query = useSupportedCities();
+  const cities = query.data ?? [];
   const [, setSelected] = useState<City | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void controller.getAllCities().then((cities) => live && setList({ status: 'done', cities }));
-    return () => {
-      live = false;
-    };
-  }, [controller, attempt]);
 
   const select = useCallback(
     (city: City) => {
@@ -81,25 +73,22 @@ export function CitiesView({ saveOnConfirm, askDefaultLocation }: CitiesViewProp
       <View style={styles.gap12} />
       <Text style={[TextStyles.font(18, '400', GREY), styles.centred]}>{translateText('choose_city_message')}</Text>
       <View style={styles.box}>
-        {list.status === 'loading' ? (
+        {cities.length === 0 && query.isFetching ? (
           <ActivityIndicator color={AppConfig.primaryColor} style={styles.spinner} testID="cities-loading" />
-        ) : list.cities.length === 0 ? (
+        ) : cities.length === 0 ? (
           <View testID="cities-empty">
             <FullScreenBanner message={translateText('no_cities_found')} />
             <RoundedButton
               title={translateText('retry')}
               color={GREY}
               margin={{ left: 20, right: 20, bottom: 12 }}
-              onPressed={() => {
-                setList({ status: 'loading' });
-                setAttempt((n) => n + 1);
-              }}
+              onPressed={() => void query.refetch()}
               testID="cities-retry"
             />
           </View>
         ) : (
           <ScrollView style={styles.list}>
-            {list.cities.map((city, i) => (
+            {cities.map((city, i) => (
               <View key={city.id}>
                 {i > 0 ? <View style={styles.divider} /> : null}
                 <Bounce onPressed={() => select(city)} testID={`city-row-${city.id}`}>

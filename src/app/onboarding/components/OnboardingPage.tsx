@@ -3,7 +3,7 @@ import { CachedImage } from '../../../core/components/CachedImage';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { argb } from '../../../core/util/Colors';
-import type { OnboardingPage as OnboardingPageModel } from '../models/OnboardingPage';
+import type { OnboardingPage as OnboardingPageModel } from '../../../core/models/OnboardingPage';
 
 /** One onboarding page: title, the picture of the interface language, description. */
 export function OnboardingPage({ page, width }: { page: OnboardingPageModel; width: number }) {

@@ -23,7 +23,7 @@ import { argb } from '../../../core/util/Colors';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { Nav } from '../../../core/util/Nav';
 import { OnboardingPage } from '../components/OnboardingPage';
-import type { OnboardingPage as PageModel } from '../models/OnboardingPage';
+import type { OnboardingPage as PageModel } from '../../../core/models/OnboardingPage';
 
 const GREY = argb(0xff8898a4);
 

@@ -1,27 +1,38 @@
 import type { JsonMap } from '../../../core/models/JsonReader';
+import { QueryKeys } from '../../../core/repositories/QueryKeys';
+import { latestQueryData, readQuery } from '../../../core/repositories/queryReads';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
+import { requestCityId } from '../../../core/services/api/platformHeaders';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 
-/** Plan tags, plans and the restaurant-to-plans map of the current city. */
+/** The plan tags of the current city (catalogue data: kept at sign-out). Plans come with their own keys. */
 export class PlanRepository {
   private static _instance: PlanRepository | null = null;
   static get instance(): PlanRepository {
     return (PlanRepository._instance ??= new PlanRepository());
   }
 
-  planTags: JsonMap[] = [];
-  plans: JsonMap[] = [];
-  restaurantPlans = new Map<number, JsonMap[]>();
-  private generation = 0;
+  /** The server filters the tags by the request's city. */
+  static async planTagsQuery() {
+    return {
+      queryKey: ['plans', 'tags', QueryKeys.city(await requestCityId())] as const,
+      queryFn: () => RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v3/plans/tags/`),
+    };
+  }
 
-  /** Fetches the tags, then forgets the plans so they load again for the current city. */
+  /** The tags loaded last (the current city's once its load is done); empty before any load. */
+  get planTags(): JsonMap[] {
+    return latestQueryData<JsonMap[]>(['plans', 'tags']) ?? [];
+  }
+
+  /** Always asks the server. */
+  async getPlanTags(): Promise<JsonMap[]> {
+    return readQuery(await PlanRepository.planTagsQuery(), { refresh: true });
+  }
+
+  /** Run after every profile load and city change: the current city's tags afresh. */
   async init(): Promise<void> {
-    const mine = ++this.generation;
-    const tags = await RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v3/plans/tags/`);
-    if (mine !== this.generation) return;
-    this.planTags = tags;
-    this.plans = [];
-    this.restaurantPlans.clear();
+    await this.getPlanTags();
   }
 }

@@ -2,7 +2,7 @@ import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { MyApp } from '../../../MyApp';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { User } from '../../auth/models/User';
-import { City } from '../../location/models/City';
+import { City } from '../../../core/models/City';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { ProfileService } from './ProfileService';

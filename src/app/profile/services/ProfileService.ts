@@ -6,7 +6,7 @@ import { IntercomServices } from '../../../core/services/intercom/IntercomServic
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { Debouncer } from '../../../core/util/Debouncer';
 import { User } from '../../auth/models/User';
-import type { City } from '../../location/models/City';
+import type { City } from '../../../core/models/City';
 
 const customerMe = () => `${EnvironmentManager.baseUrl}/api/v1/customers/me/`;
 

@@ -11,7 +11,7 @@ import type { User } from '../../auth/models/User';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { CitesViewController } from '../../location/controllers/CitesViewController';
-import type { City } from '../../location/models/City';
+import type { City } from '../../../core/models/City';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import { MapsServices } from '../../location/services/MapsServices';
 import { CitiesView } from '../../location/views/CitiesView';

@@ -3,7 +3,7 @@ import { RestaurantConfig } from '../../../core/models/RestaurantConfig';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { Account } from '../../auth/models/Account';
 import { User } from '../../auth/models/User';
-import { City } from '../../location/models/City';
+import { City } from '../../../core/models/City';
 import type { CityResolutionDeps } from './CityResolutionDeps';
 import { MainScaffoldController } from './MainScaffoldController';
 

@@ -4,7 +4,7 @@ import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository'
 import { mapCoordinate } from '../../../core/services/maps/LatLng';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import type { User } from '../../auth/models/User';
-import type { City } from '../../location/models/City';
+import type { City } from '../../../core/models/City';
 import { CityProgress } from './CityProgress';
 import { defaultCityResolutionDeps, type CityResolutionDeps } from './CityResolutionDeps';
 import { TabKey } from './TabKey';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Text, View } from 'react-native';
 import { TextStyles } from '../../constants/TextStyles';
 import { translateText } from '../../localization/translateText';

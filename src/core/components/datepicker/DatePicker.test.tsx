@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import { View } from 'react-native';
 import { OverlayStore } from '../overlay/OverlayStore';
 import { monthCells } from './calendar';

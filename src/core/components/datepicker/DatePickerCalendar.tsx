@@ -1,5 +1,9 @@
-import { addMonths, format, isSameDay, startOfMonth } from 'date-fns';
-import { arSA, enUS } from 'date-fns/locale';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { arSA } from 'date-fns/locale/ar-SA';
+import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppConfig } from '../../constants/AppConfig';

@@ -1,4 +1,9 @@
-import { addMonths, getDaysInMonth, isAfter, isBefore, startOfDay, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 /** The cells of a month grid whose weeks start on Sunday: null for the leading blanks. */
 export function monthCells(month: Date): (Date | null)[] {

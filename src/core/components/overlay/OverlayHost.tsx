@@ -11,6 +11,8 @@ import { subscribeBackAction } from './backAction';
 import { OverlayKind, OverlayStore, type OverlayEntry } from './OverlayStore';
 import { OverlayEntryContext } from './useOverlayEntry';
 
+const SPLASH_ROUTE = '/';
+
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 function EntryView({ entry, visible }: { entry: OverlayEntry; visible: boolean }) {
@@ -56,16 +58,20 @@ function OverlayLayer() {
   );
 }
 
-/** Opens the developer route named in the page address (web builds only) once the navigator is up. */
+/**
+ * Opens the developer route named in the page address (web builds only) once the splash has
+ * handed over, so that the route meets a started app (the signed-in customer loaded).
+ */
 function openDeveloperRoute(): () => void {
   const wanted = developerRouteFromLocation();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const attempt = (left: number) => {
     if (!wanted) return;
-    if (Nav.isReady()) void Nav.openPage(wanted);
+    const top = Nav.currentRouteName();
+    if (top !== null && top !== SPLASH_ROUTE) void Nav.openPage(wanted);
     else if (left > 0) timer = setTimeout(() => attempt(left - 1), 50);
   };
-  attempt(40);
+  attempt(600);
   return () => clearTimeout(timer);
 }
 

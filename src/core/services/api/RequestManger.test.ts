@@ -3,7 +3,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { getRootObjects } from '../../../RootObjects';
 import { AuthToken } from '../../../app/auth/models/AuthToken';
-import { City } from '../../../app/location/models/City';
+import { City } from '../../models/City';
 import { translateText } from '../../localization/translateText';
 import type { RestaurantConfig } from '../../models/RestaurantConfig';
 import { ConfigsRepository } from '../../repositories/ConfigsRepository';
@@ -12,10 +12,12 @@ import { SharedPreference } from '../preferences/SharedPreference';
 import { ApiAlert } from './ApiAlert';
 import { ConnectionFailure } from './ConnectionFailure';
 import { registerConnectionRecovery } from './connectionRecovery';
+import { installBrandMainCity } from './platformHeaders';
 import { Method } from './Method';
 import { RequestManger, withQuery } from './RequestManger';
 
 const sb = setUpSandbox();
+installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
 
 type Echo = {
   customer_id: number | null;

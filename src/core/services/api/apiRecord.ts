@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { asMap, read } from '../../models/JsonReader';
 import { jsonTextForm } from './jsonTextForm';
 

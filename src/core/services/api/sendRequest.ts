@@ -1,3 +1,4 @@
+import { transportAllowed } from '../../util/transportPolicy';
 import { ConnectionFailure } from './ConnectionFailure';
 import { isDeviceOffline } from './networkState';
 
@@ -54,7 +55,8 @@ export function classifyFetchFailure(error: unknown): 'unreached' | 'unknown' | 
  * ConnectionFailure when no answer came, or unchanged for any other failure.
  */
 export async function sendRequest(options: SendOptions): Promise<HttpAnswer> {
-  if (!/^https?:\/\//i.test(options.url)) throw new TypeError(`not an http(s) address: ${options.url}`);
+  // https only; plain http to this machine in development and test builds (the local sandbox).
+  if (!transportAllowed(options.url)) throw new TypeError(`address refused: ${options.url}`);
   // Sent even when the device reports no network (a server on this machine still answers);
   // the report only tells, if sending fails, that the request cannot have left the device.
   const offlineBefore = await isDeviceOffline();

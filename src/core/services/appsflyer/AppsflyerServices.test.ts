@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import { Account } from '../../../app/auth/models/Account';
-import { User } from '../../../app/auth/models/User';
+import type { SignedInCustomer } from '../../models/SignedInCustomer';
 import { settingsText } from '../../../generated/brandSettings';
 import { loadSettings } from '../../../settings';
 import { AnalyticsRecorder } from '../analytics/AnalyticsRecorder';
@@ -10,8 +9,8 @@ import { RecordingAppsflyerSdk, type AppsflyerSdk } from './AppsflyerSdk';
 import { AppsflyerServices } from './AppsflyerServices';
 
 const sha = (t: string) => createHash('sha256').update(t, 'utf8').digest('hex');
-const customer = new User({ id: 4, account: new Account(40, '0551234567', 'Sara Ali', 'sara@example.com', 'en') });
-const guest = new User({ id: 1, account: new Account(10, '0893574260', 'guest', 'guest@placeholder.invalid', 'en') });
+const customer: SignedInCustomer = { id: 4, isGuest: false, account: { id: 40, username: '0551234567', name: 'Sara Ali', email: 'sara@example.com' } };
+const guest: SignedInCustomer = { id: 1, isGuest: true, account: { id: 10, username: '0893574260', name: 'guest', email: 'guest@placeholder.invalid' } };
 
 async function started(extra = 'APPSFLYER_KEY=dev-key', sdk = new RecordingAppsflyerSdk()) {
   loadSettings(`${settingsText}\n${extra}`);
@@ -95,6 +94,8 @@ describe('attribution links', () => {
     [{ deep_link_value: 'profile' }, [['tab', 2]]],
     [{ deep_link_value: 'referral', voucher: 'GIFT', af_sub1: 'OTHER' }, [['voucher', 'GIFT'], ['voucher-dialog', 'GIFT']]],
     [{ deep_link_value: 'referral' }, []],
+    [{ deep_link_value: 'referral', voucher: '<img src=x onerror=alert(1)>' }, []],
+    [{ deep_link_value: 'referral', voucher: 'X'.repeat(33) }, []],
     [{ deep_link_value: 'filter', type: 'restaurant', deep_link_sub3: '9' }, [['open', '/restaurant-view', { restaurant: { id: 9, name_en: 'Green' } }]]],
     [{ deep_link_value: 'filter', type: 'plan', restaurant_id: '9' }, []],
     [{ deep_link_value: 'filter', type: 'restaurant', restaurant_id: '7' }, []],

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { User } from '../../../app/auth/models/User';
+import type { SignedInCustomer } from '../../models/SignedInCustomer';
 import { AppConfig } from '../../constants/AppConfig';
 import { Region } from '../../constants/Region';
 import { ConfigsRepository } from '../../repositories/ConfigsRepository';
@@ -82,7 +82,7 @@ export class AppsflyerServices {
   }
 
   /** Hands the customer's e-mail and hashed mobile number to the SDK; guests hand nothing. */
-  async login(user: User): Promise<void> {
+  async login(user: SignedInCustomer): Promise<void> {
     const sdk = this.appsflyerSdk;
     if (!this.ready || !sdk || user.isGuest) return;
     try {

@@ -1,4 +1,5 @@
 import { unzipSync } from 'fflate';
+import { transportAllowed } from '../../util/transportPolicy';
 
 /** Caps on a brand asset archive: pictures only, nothing that could fill the device. */
 export const ARCHIVE_LIMITS = {
@@ -69,15 +70,7 @@ export function readBrandArchive(bytes: Uint8Array, limits: ArchiveLimits = ARCH
   return Object.entries(files).map(([name, data]) => ({ path: paths.get(name)!, data }));
 }
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
-/** Archives come over https; plain http only from this machine (the local sandbox). */
+/** Archives come over https; plain http only from this machine in development and test builds (the local sandbox). */
 export function archiveUrlAllowed(url: string): boolean {
-  const m = /^(https?):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!m) return false;
-  const authority = m[2]!;
-  if (authority === '' || authority.includes('@')) return false;
-  if (m[1]!.toLowerCase() === 'https') return true;
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0]!;
-  return LOOPBACK.test(host);
+  return transportAllowed(url);
 }

@@ -1,13 +1,12 @@
+import { defaultLinkActions } from './defaultLinkActions';
 import type { LinkActions, LinkedRecord } from './LinkActions';
 import { isVoucherLikeCode, parseDecimalId } from './linkValues';
-import { openStoreSignedIn, planViewArgs } from './DeeplinkingServices';
+import { openStoreSignedIn, planViewArgs, saveLinkedVoucher } from './DeeplinkingServices';
 
 let actionsOverride: LinkActions | null = null;
 
 function actions(): LinkActions {
-  if (actionsOverride) return actionsOverride;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./defaultLinkActions') as typeof import('./defaultLinkActions')).defaultLinkActions;
+  return actionsOverride ?? defaultLinkActions;
 }
 
 /** The first of the keys that holds a text; a value of another kind fails the link. */
@@ -63,9 +62,7 @@ export const AttributionLinkRouter = {
           return;
         case 'referral': {
           const code = param(values, 'voucher', 'deep_link_sub1', 'af_sub1');
-          if (code === '') return;
-          await act.saveVoucher(code);
-          act.showVoucherDialog(code);
+          if (await saveLinkedVoucher(act, code)) act.showVoucherDialog(code);
           return;
         }
         case 'filter': {

@@ -1,4 +1,3 @@
-import { RouterConfiguration } from '../../router/RouterConfiguration';
 import { DeeplinkingServices, type LinkSource } from './DeeplinkingServices';
 import { fakeLinkActions } from './fakeLinkActions';
 
@@ -29,8 +28,11 @@ describe('app links', () => {
     [`${host}/subscriptions`, [['tab', 1, 'subscriptions']]],
     [`${host}/profile`, [['health-profile']]],
     [`${host}/referral?voucher=GIFT10`, [['voucher', 'GIFT10']]],
-    [`${host}/referral`, [['voucher', '']]],
+    [`${host}/referral`, []],
+    [`${host}/referral?voucher=GIFT%2010`, []],
+    [`${host}/referral?voucher=${'A'.repeat(33)}`, []],
     [`${host}/r/FRIEND`, [['voucher', 'FRIEND']]],
+    [`${host}/r/FRI%3Cb%3EEND`, []],
     [`${host}/r`, []],
     [`${host}/store`, [['open', '/store', { restaurantId: 12 }]]],
     [`${host}/unknown/1`, []],
@@ -50,16 +52,6 @@ describe('app links', () => {
   ])('ignores %s, which is not the app’s own', async (uri) => {
     const { log } = await handle(uri);
     expect(log).toEqual([]);
-  });
-
-  it('opens every route with a record that the route table accepts', async () => {
-    const uris = ['/plans/5', '/tags/3', '/subscriptions/8', '/store'].map((p) => host + p);
-    for (const uri of uris) {
-      const { effects } = await handle(uri);
-      for (const [, name, args] of effects().filter((e) => e[0] === 'open')) {
-        expect(RouterConfiguration.create().onGenerateRoute(name as string, args).kind).not.toBe('not-found');
-      }
-    }
   });
 
   it('hides the loading dialog when the plan does not load, and opens nothing', async () => {

@@ -1,8 +1,9 @@
 import * as Linking from 'expo-linking';
 import { AppConfig } from '../../constants/AppConfig';
 import { parseAppLink, type AppLink } from './AppLink';
+import { defaultLinkActions } from './defaultLinkActions';
 import type { LinkActions, LinkedRecord } from './LinkActions';
-import { defaultDeliveryType, parseDecimalId } from './linkValues';
+import { defaultDeliveryType, isVoucherLikeCode, parseDecimalId } from './linkValues';
 
 /** The platform's stream of incoming app links. */
 export interface LinkSource {
@@ -19,11 +20,15 @@ const expoLinkSource: LinkSource = {
 let actionsOverride: LinkActions | null = null;
 let detach: (() => void) | null = null;
 
-/** The default actions are loaded on first use: they reach the screens, dialogs and services. */
 function actions(): LinkActions {
-  if (actionsOverride) return actionsOverride;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./defaultLinkActions') as typeof import('./defaultLinkActions')).defaultLinkActions;
+  return actionsOverride ?? defaultLinkActions;
+}
+
+/** A voucher from a link is stored only when it has the form of a voucher code; anything else is dropped. */
+export async function saveLinkedVoucher(act: LinkActions, code: string): Promise<boolean> {
+  if (!isVoucherLikeCode(code)) return false;
+  await act.saveVoucher(code);
+  return true;
 }
 
 /** The link's id: the second path segment, or the query "id" when there is none. */
@@ -110,10 +115,10 @@ export class DeeplinkingServices {
           else console.debug('DeeplinkingServices/_handleDeepUri', 'Invalidated deep link path');
           return;
         case 'referral':
-          await act.saveVoucher(link.query.voucher ?? '');
+          await saveLinkedVoucher(act, link.query.voucher ?? '');
           return;
         case 'r':
-          if (link.segments.length >= 2) await act.saveVoucher(link.segments[1]!);
+          if (link.segments.length >= 2) await saveLinkedVoucher(act, link.segments[1]!);
           return;
         case 'store':
           await openStoreSignedIn(act);

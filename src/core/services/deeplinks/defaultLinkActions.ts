@@ -1,11 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
-import { getRootObjects } from '../../../RootObjects';
 import { AlertDialogBox } from '../../components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../components/dialogs/LoadingDialog';
 import { AppConfig } from '../../constants/AppConfig';
 import { translateText } from '../../localization/translateText';
 import { ConfigsRepository } from '../../repositories/ConfigsRepository';
 import { Nav } from '../../util/Nav';
+import { CurrentCustomer } from '../customer/CurrentCustomer';
 import { SharedPreference } from '../preferences/SharedPreference';
 import type { LinkActions } from './LinkActions';
 import { fetchAllRestaurants, fetchPlanById, fetchPlanTags, fetchSubscriptionById } from './linkServices';
@@ -33,7 +33,7 @@ export const defaultLinkActions: LinkActions = {
   pushHealthProfile() {
     void Nav.pushIfNotCurrent();
   },
-  isGuest: () => getRootObjects().user.isGuest,
+  isGuest: () => CurrentCustomer.get()?.isGuest ?? false,
   async showLoginDialog() {
     if (loginDialog) return loginDialog();
     console.debug('DeeplinkingServices', 'no sign-in dialog registered');

@@ -1,4 +1,4 @@
-import type { User } from '../../../app/auth/models/User';
+import type { SignedInCustomer } from '../../models/SignedInCustomer';
 import { RecordingFirebaseAnalytics, type AnalyticsParameters, type FirebaseAnalyticsSdk } from './FirebaseAnalyticsSdk';
 
 /** Firebase Analytics on the default Firebase app. */
@@ -25,7 +25,7 @@ export const FirebaseAnalyticsServices = {
    * The customer's identity after a one-time-code sign-in: the account id as user id, and the
    * user properties "name" and "mobile" ("unknown" when absent).
    */
-  async setSignedInUser(user: User): Promise<void> {
+  async setSignedInUser(user: SignedInCustomer): Promise<void> {
     const account = user.account;
     const sdk = FirebaseAnalyticsServices.sdk;
     await sdk.setUserId(account ? String(account.id) : null);

@@ -1,5 +1,4 @@
-import { Account } from '../../../app/auth/models/Account';
-import { User } from '../../../app/auth/models/User';
+import type { SignedInCustomer } from '../../models/SignedInCustomer';
 import { settingsText } from '../../../generated/brandSettings';
 import { loadSettings } from '../../../settings';
 import type { RestaurantConfig } from '../../models/RestaurantConfig';
@@ -33,8 +32,8 @@ async function start(contactMethod = 'intercom', keys = KEYS) {
   return started;
 }
 
-const customer = new User({ id: 4, account: new Account(40, '0551234567', 'Sara Ali', 'sara@example.com', 'en') });
-const guest = new User({ id: 1, account: new Account(10, '0893574260', 'guest', 'guest@placeholder.invalid', 'en') });
+const customer: SignedInCustomer = { id: 4, isGuest: false, account: { id: 40, username: '0551234567', name: 'Sara Ali', email: 'sara@example.com' } };
+const guest: SignedInCustomer = { id: 1, isGuest: true, account: { id: 10, username: '0893574260', name: 'guest', email: 'guest@placeholder.invalid' } };
 
 afterAll(() => {
   loadSettings(settingsText);

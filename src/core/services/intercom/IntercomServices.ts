@@ -1,5 +1,5 @@
-import type { User } from '../../../app/auth/models/User';
-import { ContactMethod } from '../../../app/contact-us/models/ContactMethod';
+import type { SignedInCustomer } from '../../models/SignedInCustomer';
+import { ContactMethod } from '../../models/ContactMethod';
 import { AppConfig } from '../../constants/AppConfig';
 import { AppLocale } from '../../localization/AppLocale';
 import { ConfigsRepository } from '../../repositories/ConfigsRepository';
@@ -46,7 +46,7 @@ export const IntercomServices = {
   },
 
   /** Signs the chat user in (guests unidentified), retrying a failed sign-in once, then sets the attributes. */
-  async login(user: User): Promise<void> {
+  async login(user: SignedInCustomer): Promise<void> {
     if (!IntercomServices.isActive) return;
     const sdk = IntercomServices.sdk;
     try {

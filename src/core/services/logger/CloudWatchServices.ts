@@ -1,4 +1,5 @@
 import { setting, settingsLoaded } from '../../../settings';
+import { transportAllowed } from '../../util/transportPolicy';
 import { resolveApiOrigin } from '../api/apiOrigin';
 import { LogShipper, type LogShipperConfig } from './LogShipper';
 import { LogType } from './LogType';
@@ -24,9 +25,8 @@ export function readCloudWatchSettings(): Omit<LogShipperConfig, 'fetch' | 'now'
         ? `${resolveApiOrigin(setting('API_BASE_URL'))}${SANDBOX_PATH}`
         : override,
   );
-  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(endpoint.hostname);
-  // Signed requests name the key id; keep them off plain connections to other machines.
-  if (endpoint.protocol !== 'https:' && !(endpoint.protocol === 'http:' && loopback)) {
+  // Signed requests name the key id; keep them off plain connections (the local stand-in aside).
+  if (!transportAllowed(endpoint.toString())) {
     throw new Error('CLOUDWATCH_ENDPOINT must be https');
   }
   if (!endpoint.pathname.endsWith('/')) endpoint.pathname += '/';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { getRootObjects } from '../../../RootObjects';
-import { Account } from '../../../app/auth/models/Account';
+import type { SignedInCustomer } from '../../models/SignedInCustomer';
+import { CurrentCustomer } from '../customer/CurrentCustomer';
 import { settingsText } from '../../../generated/brandSettings';
 import { loadSettings } from '../../../settings';
 import { SharedPreference } from '../preferences/SharedPreference';
@@ -12,13 +12,16 @@ jest.mock('../preferences/SharedPreference', () => ({ SharedPreference: { getCur
 jest.mock('expo-application', () => ({ applicationId: 'com.example.greenplate', nativeApplicationVersion: '2.3.0' }));
 
 const getCurrentCity = SharedPreference.getCurrentCity as jest.Mock;
+let customer: SignedInCustomer;
+CurrentCustomer.install(() => customer);
+
 let shipped: { message: string; stream: string | undefined }[];
 
 beforeEach(() => {
   shipped = [];
   jest.spyOn(CloudWatchServices, 'log').mockImplementation((message, o) => void shipped.push({ message, stream: o?.logStream }));
   getCurrentCity.mockResolvedValue({ id: 5 });
-  getRootObjects().user.account = new Account(3, '0500000001', 'Sara', 'sara@example.com', 'ar');
+  customer = { id: 3, isGuest: false, account: { id: 3, username: '0500000001', name: 'Sara', email: 'sara@example.com' } };
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -61,7 +64,7 @@ describe('LoggerServices.logError', () => {
   });
 
   it('prints missing context as null or nothing, and still sends', async () => {
-    getRootObjects().user.account = null;
+    customer = { id: null, isGuest: false, account: null };
     getCurrentCity.mockResolvedValue(null);
     loadSettings(settingsText.replace(/^RESTAURANT_ID=.*$/m, 'RESTAURANT_ID='));
     await LoggerServices.logError('x');

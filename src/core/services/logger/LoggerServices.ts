@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { getRootObjects } from '../../../RootObjects';
 import { AppConfig } from '../../constants/AppConfig';
+import { CurrentCustomer } from '../customer/CurrentCustomer';
 import { SharedPreference } from '../preferences/SharedPreference';
 import { CloudWatchServices } from './CloudWatchServices';
 import { capText, redactLogText } from './LogRedactor';
@@ -92,9 +92,10 @@ export const LoggerServices = {
     }
     const lines = [
       `user: ${part(() => {
-        const user = getRootObjects().user;
-        return user.isGuest ? null : user.account?.username;
+        const user = CurrentCustomer.get();
+        return !user || user.isGuest ? null : user.account?.username;
       })}`,
+      // Fixed, as in the request headers: the log names the system "android" on every device.
       'os: android',
       `os-version: ${part(() => Platform.Version)}`,
       `app: ${part(() => AppConfig.appName)}`,

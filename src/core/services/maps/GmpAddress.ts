@@ -1,4 +1,4 @@
-import { asMap, read, type JsonMap } from '../../models/JsonReader';
+import { asMap, ownMember, read, type JsonMap } from '../../models/JsonReader';
 import { mapsRead } from './mapsRead';
 import { PlusCode } from './PlusCode';
 
@@ -14,7 +14,7 @@ const LocationTypeValues = {
 type GeometryLocationType = keyof typeof LocationTypeValues.map;
 
 function locationTypeOf(text: string): GeometryLocationType | null {
-  return (LocationTypeValues.map as Record<string, GeometryLocationType>)[text] ?? null;
+  return ownMember<GeometryLocationType>(LocationTypeValues.map, text);
 }
 
 class GmpLocation {

@@ -19,13 +19,17 @@ describe('geocoder answers', () => {
     expect(() => GeoAddress.fromMap({ ...item('t'), position: { lat: 1 } })).toThrow(expect.objectContaining({ key: 'lng' }));
   });
 
-  it('reads an unknown location type as none and writes it back as null', () => {
-    const result = GmpAddress.fromMap({
-      address_components: [], formatted_address: 'f', place_id: 'p', types: [],
-      geometry: { location: { lat: 1, lng: 2 }, location_type: 'RANGE_INTERPOLATED', viewport: { northeast: { lat: 1, lng: 2 }, southwest: { lat: 1, lng: 2 } } },
-    });
-    expect((result.toMap().geometry as Record<string, unknown>).location_type).toBeNull();
-  });
+  it.each([['RANGE_INTERPOLATED'], ['constructor'], ['__proto__'], ['toString']])(
+    'reads the unknown location type %p as none and writes it back as null',
+    (locationType) => {
+      const result = GmpAddress.fromMap({
+        address_components: [], formatted_address: 'f', place_id: 'p', types: [],
+        geometry: { location: { lat: 1, lng: 2 }, location_type: locationType, viewport: { northeast: { lat: 1, lng: 2 }, southwest: { lat: 1, lng: 2 } } },
+      });
+      expect(result.geometry.locationType).toBeNull();
+      expect((result.toMap().geometry as Record<string, unknown>).location_type).toBeNull();
+    },
+  );
 
   it.each([
     [24, '24.0'],

@@ -2,11 +2,7 @@ import { JsonTypeError, read, type JsonMap } from '../../models/JsonReader';
 
 /** Readers of geocoder answers; each names the key when it fails. */
 export const mapsRead = {
-  real(map: JsonMap, key: string): number {
-    const v = map[key];
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number');
-    return v;
-  },
+  real: read.number,
   /** A text, or "-" when absent or null. */
   textOrDash(map: JsonMap, key: string): string {
     return read.optText(map, key) ?? '-';

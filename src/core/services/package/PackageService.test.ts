@@ -1,7 +1,6 @@
 import fixture from '../../../../sandbox/fixtures/config.json';
 import { AlertDialogBox } from '../../components/dialogs/AlertDialogBox';
 import { RestaurantConfig } from '../../models/RestaurantConfig';
-import { ConfigsRepository } from '../../repositories/ConfigsRepository';
 import { Nav } from '../../util/Nav';
 import { compareVersions } from '../../util/versions';
 import { PackageService } from './PackageService';
@@ -11,14 +10,18 @@ jest.mock('../../util/Nav', () => ({
   LaunchMode: { platformDefault: 'platformDefault', externalApplication: 'externalApplication' },
   Nav: { openUrl: jest.fn(async () => true) },
 }));
-jest.mock('../../repositories/ConfigsRepository', () => ({ ConfigsRepository: { restaurant: null } }));
 jest.mock('./PackageInfo', () => ({ readPackageInfo: () => ({ version: mockInstalled.version, buildNumber: '7', packageName: 'x' }) }));
 const mockInstalled = { version: '2.2.5' };
 
 const showAlert = AlertDialogBox.showCustomizedAlert as jest.Mock;
 const openUrl = Nav.openUrl as jest.Mock;
+let brand: RestaurantConfig | null = null;
+PackageService.installStoreVersions(() => {
+  if (!brand) throw new Error('the brand configuration is not loaded yet');
+  return brand;
+});
 const setBrand = (minimal: string, latest: string) => {
-  (ConfigsRepository as { restaurant: unknown }).restaurant = RestaurantConfig.fromJson({
+  brand = RestaurantConfig.fromJson({
     ...fixture.restaurant_config,
     minimal_app_version_android: minimal,
     latest_app_version_android: latest,
@@ -85,7 +88,7 @@ describe('PackageService.checkUpdates', () => {
   });
 
   it('ends quietly without a brand configuration', async () => {
-    (ConfigsRepository as { restaurant: unknown }).restaurant = null;
+    brand = null;
     await expect(new PackageService().checkUpdates()).resolves.toBeUndefined();
     expect(showAlert).not.toHaveBeenCalled();
   });

@@ -1,7 +1,6 @@
 import { AlertDialogBox } from '../../components/dialogs/AlertDialogBox';
 import { AppConfig } from '../../constants/AppConfig';
 import { translateText } from '../../localization/translateText';
-import { ConfigsRepository } from '../../repositories/ConfigsRepository';
 import { LaunchMode, Nav } from '../../util/Nav';
 import { isVersionHigher } from '../../util/versions';
 import { AppVersionStatus } from './AppVersionStatus';
@@ -10,10 +9,29 @@ import { readPackageInfo, type PackageInfo } from './PackageInfo';
 /** One update alert at a time: the check runs every refetch, and a second alert over the first helps nobody. */
 let alertShowing = false;
 
+/** The brand's Android store versions, as the brand configuration gives them. */
+export interface StoreVersions {
+  readonly latestAppVersionAndroid: string;
+  readonly minimalAppVersionAndroid: string;
+}
+
+/**
+ * Reads the loaded brand configuration. The configuration store runs this check on every refetch,
+ * so the start-up wiring hands the reader over instead of an import. Fails while none is loaded.
+ */
+let storeVersions: () => StoreVersions = () => {
+  throw new Error('no brand configuration');
+};
+
 /** The store-version check: compares the installed version with the brand's Android versions. Made afresh per check. */
 export class PackageService {
   readonly storeUrl = `https://play.google.com/store/apps/details?id=${AppConfig.appBundleId}`;
   packageInfo: PackageInfo | null = null;
+
+  /** Names where the brand's store versions are read (start-up wiring, tests). */
+  static installStoreVersions(read: () => StoreVersions): void {
+    storeVersions = read;
+  }
 
   async initPackageInfo(): Promise<void> {
     this.packageInfo = readPackageInfo();
@@ -41,7 +59,7 @@ export class PackageService {
     if (!this.packageInfo) await this.initPackageInfo();
     const installed = this.packageInfo?.version;
     if (!installed) throw new Error('no installed version');
-    const brand = ConfigsRepository.restaurant;
+    const brand = storeVersions();
     return this.compareVersions(brand.latestAppVersionAndroid, installed, brand.minimalAppVersionAndroid);
   }
 

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { MyApp } from '../../../MyApp';
 import { getRootObjects } from '../../../RootObjects';
 import { AuthToken } from '../../../app/auth/models/AuthToken';
-import { City } from '../../../app/location/models/City';
-import { ProfileService } from '../../../app/profile/services/ProfileService';
+import { City } from '../../models/City';
+import { AppLocale } from '../../localization/AppLocale';
 import { RequestManger } from '../api/RequestManger';
 import { LATEST_PATCH_TASK, PreferenceKey, SharedPreference } from './SharedPreference';
 
@@ -139,15 +138,18 @@ describe('tokens', () => {
 });
 
 describe('language', () => {
-  afterEach(() => MyApp.setLocale('en'));
+  const update = jest.fn();
+  beforeEach(() => {
+    update.mockClear();
+    SharedPreference.installUserLanguageUpdate(update);
+  });
+  afterEach(() => AppLocale.set('en'));
 
   it('switches to the other language, saves it and tells the server', () => {
-    const update = jest.spyOn(ProfileService, 'updateUserLanguage').mockImplementation(() => {});
-    MyApp.setLocale('en');
+    AppLocale.set('en');
     SharedPreference.switchLocale();
-    expect(MyApp.lang).toBe('ar');
+    expect(AppLocale.lang).toBe('ar');
     expect(update).toHaveBeenCalledTimes(1);
-    update.mockRestore();
   });
 
   it.each([
@@ -155,12 +157,10 @@ describe('language', () => {
     ['ar', 'ar', 'ar'],
     [null, 'ar', 'ar'],
   ])('at start, saved %p with the interface in %p gives %p without telling the server', async (saved, current, expected) => {
-    const update = jest.spyOn(ProfileService, 'updateUserLanguage').mockImplementation(() => {});
     if (saved) await SharedPreference.save(PreferenceKey.locale, saved);
-    MyApp.setLocale(current as 'ar');
+    AppLocale.set(current as 'ar');
     await SharedPreference.getLocale();
-    expect(MyApp.lang).toBe(expected);
+    expect(AppLocale.lang).toBe(expected);
     expect(update).not.toHaveBeenCalled();
-    update.mockRestore();
   });
 });

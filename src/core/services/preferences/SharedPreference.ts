@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { format, isValid, parse, parseISO, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 import { getRootObjects } from '../../../RootObjects';
 import { AuthToken } from '../../../app/auth/models/AuthToken';
 import { Token } from '../../../app/auth/models/Token';
-import { City } from '../../../app/location/models/City';
-import { ProfileService } from '../../../app/profile/services/ProfileService';
+import { City } from '../../models/City';
 import { AppLocale } from '../../localization/AppLocale';
 import type { LanguageCode } from '../../localization/deviceLanguage';
 import { RestaurantConfig } from '../../models/RestaurantConfig';
+import { cityStored } from '../../repositories/cityQueries';
 import { comparePatchVersions } from '../../util/versions';
 import { TokenStore } from './TokenStore';
 
@@ -61,6 +65,9 @@ function jsonObject(value: unknown, key: string): Record<string, unknown> {
   }
   return value as Record<string, unknown>;
 }
+
+/** Tells the server and the chat the interface language; the profile feature's, handed over at start-up. */
+let updateUserLanguage: () => void = () => {};
 
 const uniqueInOrder = (codes: string[]): string[] => [...new Set(codes)];
 
@@ -173,10 +180,12 @@ export class SharedPreference {
 
   static async setCurrentCity(city: City): Promise<void> {
     await SharedPreference.save(PreferenceKey.currentCity, JSON.stringify(city.toJson()));
+    cityStored(city.id);
   }
 
   static async removeCurrentCity(): Promise<void> {
     await SharedPreference.remove(PreferenceKey.currentCity);
+    cityStored(null);
   }
 
   // ---- language ----
@@ -186,12 +195,17 @@ export class SharedPreference {
     SharedPreference.save(PreferenceKey.locale, code).catch((e: unknown) => console.warn('SharedPreference/setLocale', e));
   }
 
+  /** Names what tells the server and the chat a switched language (start-up wiring). */
+  static installUserLanguageUpdate(update: () => void): void {
+    updateUserLanguage = update;
+  }
+
   /** Switches to the other language, saves it and (unless told not to) tells the server. */
   static switchLocale(options: { updateUserLang?: boolean } = {}): void {
     const next: LanguageCode = AppLocale.lang === 'ar' ? 'en' : 'ar';
     AppLocale.set(next);
     SharedPreference.setLocale(next);
-    if (options.updateUserLang ?? true) ProfileService.updateUserLanguage();
+    if (options.updateUserLang ?? true) updateUserLanguage();
   }
 
   /** At start: brings the interface to the saved language when it differs. */

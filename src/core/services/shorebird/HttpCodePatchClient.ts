@@ -33,7 +33,7 @@ const MAX_PATCH_BYTES = 20 * 1024 * 1024;
 /**
  * A patch source over HTTP: GET <source>/latest?app_version=..&platform=android answers
  * {"patch_number", "url", "sha256"}. A patch is taken only over https (plain http only from this
- * machine) and only when its SHA-256 digest matches the descriptor.
+ * machine, in development and test builds) and only when its SHA-256 digest matches the descriptor.
  */
 export class HttpCodePatchClient implements CodePatchClient {
   constructor(

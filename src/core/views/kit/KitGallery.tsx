@@ -6,6 +6,8 @@ import { NoInternetConnection } from '../../components/sheets/NoInternetConnecti
 import { showCustomBottomSheet } from '../../components/sheets/showCustomBottomSheet';
 import { TextStyles } from '../../constants/TextStyles';
 import { translateText } from '../../localization/translateText';
+import { EnvironmentManager } from '../../services/api/EnvironmentManager';
+import { Nav } from '../../util/Nav';
 
 function SheetBody() {
   return (
@@ -43,6 +45,16 @@ export function KitGallery() {
         title={translateText('kit_open_no_internet')}
         testID="kit-open-no-internet"
         onPressed={() => void NoInternetConnection.showAssureNetwork()}
+      />
+      <RoundedButton
+        title={translateText('kit_open_page')}
+        testID="kit-open-page"
+        onPressed={() =>
+          void Nav.openPage('/integrated-web-view', {
+            // the sandbox's test page, on the app's own origin
+            args: { link: `${EnvironmentManager.baseUrl}/__sandbox/framed-page`, title: translateText('kit_open_page') },
+          })
+        }
       />
     </ScrollView>
   );

@@ -1,10 +1,13 @@
+import { isDevelopmentBuild } from '../../constants/developmentBuild';
 import { KIT_GALLERY_ROUTE } from './kitGalleryRoute';
 
-// Only these names may be opened from the address bar; every other value is ignored.
-const DEVELOPER_ROUTES: readonly string[] = [KIT_GALLERY_ROUTE];
+// Only these names may be opened from the address bar; every other value is ignored. The
+// InBody screen is here for the browser tests until the gym home shows its entry card.
+const DEVELOPER_ROUTES: readonly string[] = [KIT_GALLERY_ROUTE, '/my-inbody-view'];
 
-/** Web: the developer route named by "?route=" in the page address, when it is one of ours. */
+/** Web, development and test builds: the developer route named by "?route=" in the page address, when it is one of ours. */
 export function developerRouteFromLocation(): string | null {
+  if (!isDevelopmentBuild()) return null;
   try {
     const wanted = new URLSearchParams(window.location.search).get('route');
     return wanted !== null && DEVELOPER_ROUTES.includes(wanted) ? wanted : null;

@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import type { BrowserController, EmbeddedBrowserProps } from './EmbeddedBrowser.types';
 
 /**
- * Web build: an iframe. A page of another origin hides its address, so navigation is
- * reported only for pages of the app's own origin (the local platform stand-in); the
- * frame gets no bridge to the app.
+ * Web build: an iframe, sandboxed without "allow-same-origin": the page runs in an origin of
+ * its own, so it can never read the app's storage (where the tokens are) or reach into the app,
+ * even when it is served from the app's own origin. In return its address is hidden from the
+ * app, so `currentUrl` gives null and navigation is reported without an address.
  */
 export function EmbeddedBrowser({ url, onLoadStart, onLoadEnd, onProgress, onHistoryChanged, onShouldNavigate, testID }: EmbeddedBrowserProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -36,7 +37,7 @@ export function EmbeddedBrowser({ url, onLoadStart, onLoadEnd, onProgress, onHis
         src: url,
         onLoad,
         title: 'page',
-        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+        sandbox: 'allow-scripts allow-forms allow-popups',
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         'data-testid': testID ? `${testID}-frame` : undefined,

@@ -1,11 +1,11 @@
+import { transportAllowed } from '../../util/transportPolicy';
+
 /**
  * Which addresses an in-app page may load. Only https pages are shown inside the
- * app (plain http only from this machine, for the local platform stand-in); a bare
- * host name is read as https.
+ * app (plain http only from this machine in development and test builds, for the local
+ * platform stand-in); a bare host name is read as https.
  */
 export type PageAddress = { ok: true; url: string } | { ok: false; reason: 'invalid' | 'scheme' };
-
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 export function pageAddress(link: string): PageAddress {
   const text = link.trim();
@@ -17,7 +17,6 @@ export function pageAddress(link: string): PageAddress {
   } catch {
     return { ok: false, reason: 'invalid' };
   }
-  if (url.protocol === 'https:') return { ok: true, url: url.href };
-  if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return { ok: true, url: url.href };
-  return { ok: false, reason: 'scheme' };
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return { ok: false, reason: 'scheme' };
+  return transportAllowed(url.href) ? { ok: true, url: url.href } : { ok: false, reason: 'scheme' };
 }

@@ -1,0 +1,35 @@
+import { ESLint } from 'eslint';
+import { join } from 'node:path';
+
+// The project's own configuration, handed over as it stands (Jest cannot load it by path).
+const eslint = new ESLint({
+  cwd: join(__dirname, '..'),
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function restrictedImports(code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(__dirname, '..', 'src', 'lintProbe.ts') });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('import rules', () => {
+  it.each([
+    ["import { format } from 'date-fns';", 'date-fns/format'],
+    ["import type { Locale } from 'date-fns';", 'date-fns/format'],
+    ["import { ar, enUS } from 'date-fns/locale';", 'date-fns/locale/ar'],
+    ["export { format } from 'date-fns';", 'date-fns/format'],
+  ])('refuses the date-fns barrel: %s', async (code, hint) => {
+    const messages = await restrictedImports(`${code}\nexport const x = 1;\n`);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(hint);
+  });
+
+  it.each([
+    "import { format } from 'date-fns/format';",
+    "import { ar } from 'date-fns/locale/ar';",
+    "import type { Locale } from 'date-fns/locale/types';",
+  ])('accepts a module of its own: %s', async (code) => {
+    expect(await restrictedImports(`${code}\nexport const x = 1;\n`)).toEqual([]);
+  });
+});

@@ -1,0 +1,141 @@
+import { OtpResponse } from '../app/auth/models/OtpResponse';
+import { LoginView } from '../app/auth/views/LoginView';
+import { OtpSubmissionView, type OtpSubmissionArgs } from '../app/auth/views/OtpSubmissionView';
+import { RegistrationView } from '../app/auth/views/RegistrationView';
+import { OnboardingScreen } from '../app/onboarding/views/OnboardingScreen';
+import { SplashScreen } from '../app/scaffold/views/SplashScreen';
+import { Wrapper } from '../app/scaffold/views/Wrapper';
+import { isDevelopmentBuild } from '../core/constants/developmentBuild';
+import { kitGalleryRoute } from '../core/views/kit/kitGalleryRoute';
+import { MaintenanceView } from '../core/views/MaintenanceView';
+import { field } from '../core/router/ArgumentRecord';
+import { noArguments, optionalRecord, requiredRecord, routed, type RoutedPage, type RoutedScreenProps } from '../core/router/RoutedPage';
+import { HealthProfileRoutes } from './routes/HealthProfileRoutes';
+import { HomeRoutes } from './routes/HomeRoutes';
+import { ProfileRoutes } from './routes/ProfileRoutes';
+import { StoreRoutes } from './routes/StoreRoutes';
+import { SubscriptionRoutes } from './routes/SubscriptionRoutes';
+
+function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
+  return <LoginView registerMode={args.registerMode} />;
+}
+
+function MaintenanceRouteScreen() {
+  return <MaintenanceView />;
+}
+
+/** Every screen that can be opened by name, in the order of the table. */
+export class RoutesBuilder {
+  static readonly instance = new RoutesBuilder();
+
+  getRoutes(): RoutedPage<unknown>[] {
+    const home = new HomeRoutes();
+    const store = new StoreRoutes();
+    const subscription = new SubscriptionRoutes();
+    const health = new HealthProfileRoutes();
+    const profile = new ProfileRoutes();
+    return [
+      routed(this._wrapperRoute()),
+      routed(this._splashScreenRoute()),
+      routed(this._maintenanceViewRoute()),
+      routed(this._onboardingViewRoute()),
+      routed(this._loginViewRoute()),
+      routed(this._otpSubmissionViewRoute()),
+      routed(this._registrationViewRoute()),
+      routed(home.homeViewRoute()),
+      routed(home.restaurantViewRoute()),
+      routed(home.planTagViewRoute()),
+      routed(home.restaurantsViewRoute()),
+      routed(home.featuredPlansViewRoute()),
+      routed(home.notificationsViewRoute()),
+      routed(home.menusViewRoute()),
+      routed(home.menuViewRoute()),
+      routed(home.qrViewRoute()),
+      routed(home.branchesViewRoute()),
+      routed(home.planViewRoute()),
+      routed(home.subscriptionCheckoutViewRoute()),
+      routed(home.pickLocationViewRoute()),
+      routed(home.mfCardPaymentSheetRouteSubscription()),
+      routed(home.myInbodyViewRoute()),
+      routed(store.storeCheckoutViewRoute()),
+      routed(store.storeViewRoute()),
+      routed(subscription.myOrdersViewRoute()),
+      routed(subscription.subscriptionViewRoute()),
+      routed(subscription.membershipViewRoute()),
+      routed(subscription.changeMealsViewRoute()),
+      routed(subscription.reviewMealsViewRoute()),
+      routed(health.createHealthProfileViewRoute()),
+      routed(health.healthProfileViewRoute()),
+      routed(health.caloriesCalculatorViewRoute()),
+      routed(profile.ordersViewRoute()),
+      routed(profile.orderViewRoute()),
+      routed(profile.invoiceViewRoute()),
+      routed(profile.markdownPageRoute()),
+      routed(profile.integratedWebViewRoute()),
+      routed(profile.referralViewRoute()),
+      routed(profile.loyaltyWalletViewRoute()),
+      routed(profile.helpCenterViewRoute()),
+      routed(profile.complaintsPageRoute()),
+      // developer and test routes: development and test builds only
+      ...(isDevelopmentBuild() ? [routed(kitGalleryRoute())] : []),
+    ];
+  }
+
+  private _wrapperRoute(): RoutedPage<undefined> {
+    return { path: '/wrapper', check: noArguments, component: Wrapper };
+  }
+
+  private _splashScreenRoute(): RoutedPage<undefined> {
+    return { path: '/', check: noArguments, component: SplashScreen };
+  }
+
+  private _maintenanceViewRoute(): RoutedPage<undefined> {
+    return { path: '/maintenance', check: noArguments, component: MaintenanceRouteScreen };
+  }
+
+  private _onboardingViewRoute(): RoutedPage<{ isFromSplashScreen: boolean }> {
+    return {
+      path: '/onboarding',
+      check: optionalRecord<{ isFromSplashScreen: boolean }, { isFromSplashScreen: boolean }>(
+        { isFromSplashScreen: field.boolean },
+        (r) => ({ isFromSplashScreen: r?.isFromSplashScreen ?? true }),
+      ),
+      component: ({ args }: RoutedScreenProps<{ isFromSplashScreen: boolean }>) => (
+        <OnboardingScreen isFromSplashScreen={args.isFromSplashScreen} />
+      ),
+    };
+  }
+
+  private _loginViewRoute(): RoutedPage<{ registerMode: boolean }> {
+    return {
+      path: '/login',
+      check: optionalRecord<{ registerMode: boolean }, { registerMode: boolean }>(
+        { registerMode: field.boolean },
+        (r) => ({ registerMode: r?.registerMode ?? false }),
+      ),
+      component: LoginRouteScreen,
+    };
+  }
+
+  private _otpSubmissionViewRoute(): RoutedPage<OtpSubmissionArgs> {
+    return {
+      path: '/otp-submission',
+      check: requiredRecord({
+        otpResponse: field.model('OtpResponse', (v) => v instanceof OtpResponse),
+        isGuest: field.boolean,
+        name: field.mayBeNone(field.text),
+        email: field.mayBeNone(field.text),
+        heardFrom: field.mayBeNone(field.text),
+      }),
+      component: OtpSubmissionView,
+    };
+  }
+
+  private _registrationViewRoute(): RoutedPage<{ countryCode: string; mobile: string }> {
+    return {
+      path: '/registration',
+      check: requiredRecord({ countryCode: field.text, mobile: field.text }),
+      component: RegistrationView,
+    };
+  }
+}

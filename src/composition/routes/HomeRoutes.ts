@@ -1,0 +1,81 @@
+import { MyInbodyView } from '../../app/inbody/views/MyInbodyView';
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { field } from '../../core/router/ArgumentRecord';
+import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
+
+const screen = PlaceholderScreen;
+
+/** Home, plans, restaurants and the screens opened from them. */
+export class HomeRoutes {
+  homeViewRoute(): RoutedPage<undefined> {
+    return { path: '/home_page', check: noArguments, component: screen };
+  }
+  restaurantViewRoute(): RoutedPage<{ restaurant: unknown }> {
+    return { path: '/restaurant-view', check: requiredRecord({ restaurant: field.model('Restaurant') }), component: screen };
+  }
+  planTagViewRoute(): RoutedPage<{ tag: unknown }> {
+    return { path: '/plan-tag-view', check: requiredRecord({ tag: field.model('PlanTag') }), component: screen };
+  }
+  restaurantsViewRoute(): RoutedPage<undefined> {
+    return { path: '/restaurants-view', check: noArguments, component: screen };
+  }
+  featuredPlansViewRoute(): RoutedPage<undefined> {
+    return { path: '/featured-plans-view', check: noArguments, component: screen };
+  }
+  notificationsViewRoute(): RoutedPage<undefined> {
+    return { path: '/notifications-view', check: noArguments, component: screen };
+  }
+  menusViewRoute(): RoutedPage<undefined> {
+    return { path: '/menus-view', check: noArguments, component: screen };
+  }
+  menuViewRoute(): RoutedPage<{ id: number }> {
+    return { path: '/menu-view', check: requiredRecord({ id: field.integer }), component: screen };
+  }
+  qrViewRoute(): RoutedPage<undefined> {
+    return { path: '/qr-view', check: noArguments, component: screen };
+  }
+  branchesViewRoute(): RoutedPage<undefined> {
+    return { path: '/branches', check: noArguments, component: screen };
+  }
+  planViewRoute(): RoutedPage<{ plan: unknown; deliveryType: string; selectedDuration: unknown }> {
+    return {
+      path: '/plan-view',
+      check: requiredRecord({
+        plan: field.model('Plan'),
+        deliveryType: field.oneOf('DeliveryType', ['delivery', 'pickup']),
+        selectedDuration: field.model('PlanDuration', (v) => v !== undefined && v !== null),
+      }),
+      component: screen,
+    };
+  }
+  subscriptionCheckoutViewRoute(): RoutedPage<{ isSkippingOptionsSelection: boolean }> {
+    return {
+      path: '/subscription-checkout',
+      check: optionalRecord<{ isSkippingOptionsSelection: boolean }, { isSkippingOptionsSelection: boolean }>(
+        { isSkippingOptionsSelection: field.boolean },
+        (r) => ({ isSkippingOptionsSelection: r?.isSkippingOptionsSelection ?? false }),
+      ),
+      component: screen,
+    };
+  }
+  pickLocationViewRoute(): RoutedPage<{ selectedLocation: unknown | null; type: unknown }> {
+    type R = { selectedLocation?: unknown | null; type: unknown };
+    return {
+      path: '/pick-location',
+      check: optionalRecord<R, { selectedLocation: unknown | null; type: unknown }>(
+        {
+          selectedLocation: field.mayBeNone(field.model('Location')),
+          type: field.model('LocationSheetType', (v) => v !== undefined && v !== null),
+        },
+        (r) => ({ selectedLocation: r?.selectedLocation ?? null, type: r ? r.type : 'pick' }),
+      ),
+      component: screen,
+    };
+  }
+  mfCardPaymentSheetRouteSubscription(): RoutedPage<{ total: number }> {
+    return { path: '/card-payment', check: requiredRecord({ total: field.number }), component: screen };
+  }
+  myInbodyViewRoute(): RoutedPage<undefined> {
+    return { path: '/my-inbody-view', check: noArguments, component: MyInbodyView };
+  }
+}

@@ -1,0 +1,68 @@
+import { MarkdownPage } from '../../core/views/MarkdownPage';
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { IntegratedWebView } from '../../core/views/webview/IntegratedWebView';
+import { field } from '../../core/router/ArgumentRecord';
+import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../../core/router/RoutedPage';
+
+/** Orders, invoices, content pages and the profile's screens. */
+export class ProfileRoutes {
+  ordersViewRoute(): RoutedPage<{ type: unknown }> {
+    return {
+      path: '/orders-view',
+      check: requiredRecord({ type: field.model('OrdersViewType', (v) => v !== undefined && v !== null) }),
+      component: PlaceholderScreen,
+    };
+  }
+  orderViewRoute(): RoutedPage<{ order: unknown; showRating: boolean; fromCheckout: boolean }> {
+    return {
+      path: '/order-view',
+      check: requiredRecord({ order: field.model('Order'), showRating: field.boolean, fromCheckout: field.boolean }),
+      component: PlaceholderScreen,
+    };
+  }
+  invoiceViewRoute(): RoutedPage<{ order: unknown }> {
+    return { path: '/invoices-view', check: requiredRecord({ order: field.model('Order') }), component: PlaceholderScreen };
+  }
+  markdownPageRoute(): RoutedPage<{ title: string; data: string }> {
+    return {
+      path: '/markdown_page',
+      check: requiredRecord({ title: field.text, data: field.text }),
+      component: ({ args }: RoutedScreenProps<{ title: string; data: string }>) => <MarkdownPage title={args.title} data={args.data} />,
+    };
+  }
+  integratedWebViewRoute(): RoutedPage<{ link: string; title: string }> {
+    return {
+      path: '/integrated-web-view',
+      check: requiredRecord({ link: field.text, title: field.text }),
+      component: ({ args }: RoutedScreenProps<{ link: string; title: string }>) => (
+        <IntegratedWebView link={args.link} title={args.title} />
+      ),
+    };
+  }
+  referralViewRoute(): RoutedPage<undefined> {
+    return { path: '/referral', check: noArguments, component: PlaceholderScreen };
+  }
+  loyaltyWalletViewRoute(): RoutedPage<undefined> {
+    return { path: '/loyalty-wallet', check: noArguments, component: PlaceholderScreen };
+  }
+  helpCenterViewRoute(): RoutedPage<{ initialNavigation: string | null }> {
+    return {
+      path: '/help-center',
+      check: optionalRecord<{ initialNavigation?: string | null }, { initialNavigation: string | null }>(
+        { initialNavigation: field.mayBeNone(field.text) },
+        (r) => ({ initialNavigation: r?.initialNavigation ?? null }),
+      ),
+      component: PlaceholderScreen,
+    };
+  }
+  complaintsPageRoute(): RoutedPage<{ initialComplaints: unknown[] | null }> {
+    return {
+      path: '/complaints',
+      check: optionalRecord<{ initialComplaints?: unknown[] | null }, { initialComplaints: unknown[] | null }>(
+        { initialComplaints: field.mayBeNone(field.list(field.model('Complaint'))) },
+        (r) => ({ initialComplaints: r?.initialComplaints ?? null }),
+      ),
+      component: PlaceholderScreen,
+    };
+  }
+}

@@ -1,0 +1,25 @@
+import { AppConfig } from '../../core/constants/AppConfig';
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { field } from '../../core/router/ArgumentRecord';
+import { optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
+
+/** The on-demand store and its checkout. */
+export class StoreRoutes {
+  storeCheckoutViewRoute(): RoutedPage<{ store: unknown; orderDate: Date }> {
+    return {
+      path: '/store-checkout',
+      check: requiredRecord({ store: field.model('Store'), orderDate: field.date }),
+      component: PlaceholderScreen,
+    };
+  }
+  storeViewRoute(): RoutedPage<{ restaurantId: number | null }> {
+    return {
+      path: '/store',
+      check: optionalRecord<{ restaurantId?: number | null }, { restaurantId: number | null }>(
+        { restaurantId: field.mayBeNone(field.integer) },
+        (r) => ({ restaurantId: r?.restaurantId ?? AppConfig.restaurantId }),
+      ),
+      component: PlaceholderScreen,
+    };
+  }
+}

@@ -1,0 +1,42 @@
+import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { field } from '../../core/router/ArgumentRecord';
+import { noArguments, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
+
+/** The customer's subscriptions and their day-by-day changes. */
+export class SubscriptionRoutes {
+  myOrdersViewRoute(): RoutedPage<undefined> {
+    return { path: '/my-orders', check: noArguments, component: PlaceholderScreen };
+  }
+  subscriptionViewRoute(): RoutedPage<{ subscription: unknown }> {
+    return {
+      path: '/subscription-view',
+      check: requiredRecord({ subscription: field.model('Subscription') }),
+      component: PlaceholderScreen,
+    };
+  }
+  membershipViewRoute(): RoutedPage<{ subscription: unknown }> {
+    return {
+      path: '/membership-details',
+      check: requiredRecord({ subscription: field.model('Subscription') }),
+      component: PlaceholderScreen,
+    };
+  }
+  changeMealsViewRoute(): RoutedPage<{ subscription: unknown; productsCategories: unknown[]; initialDate: unknown | null }> {
+    return {
+      path: '/edit-meals-view',
+      check: requiredRecord({
+        subscription: field.model('Subscription'),
+        productsCategories: field.list(field.model('ProductCategory')),
+        initialDate: field.mayBeNone(field.model('SubOrder')),
+      }),
+      component: PlaceholderScreen,
+    };
+  }
+  reviewMealsViewRoute(): RoutedPage<{ trackChanges: unknown[]; onTap: () => void }> {
+    return {
+      path: '/review-meals-view',
+      check: requiredRecord({ trackChanges: field.list(field.model('MealsTracker')), onTap: field.action }),
+      component: PlaceholderScreen,
+    };
+  }
+}

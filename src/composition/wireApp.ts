@@ -1,0 +1,25 @@
+import { getRootObjects } from '../RootObjects';
+import { RouterConfiguration } from '../core/router/RouterConfiguration';
+import { ConfigsRepository } from '../core/repositories/ConfigsRepository';
+import { installBrandMainCity } from '../core/services/api/platformHeaders';
+import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
+import { PackageService } from '../core/services/package/PackageService';
+import { SharedPreference } from '../core/services/preferences/SharedPreference';
+import { ProfileService } from '../app/profile/services/ProfileService';
+import { RestaurantService } from '../app/restaurant/services/RestaurantService';
+import { RoutesBuilder } from './RoutesBuilder';
+
+const routeTable = () => RoutesBuilder.instance.getRoutes();
+
+/**
+ * The start-up wiring: hands core's services what they need of the features, as the small
+ * interfaces core declares. Runs before anything else; running it again changes nothing.
+ */
+export function wireApp(): void {
+  RouterConfiguration.installRoutes(routeTable);
+  CurrentCustomer.install(() => getRootObjects().user);
+  ConfigsRepository.installBrandConfigSource(RestaurantService);
+  installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
+  PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
+  SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
+}
