@@ -12,11 +12,12 @@ import { Connectivity } from '../src/core/services/connectivity/Connectivity';
 export const DRAW_ONCE_LIMIT_MS = 60_000;
 
 /**
- * Draws every kind of overlay entry once and removes it again. The first drawing of a dialog or a
- * sheet loads (and on a fresh checkout compiles) the modules behind it; done in a `beforeAll` with
- * its own limit, that cost is paid before the tests, whose own limits then measure only their work.
+ * Draws every kind of overlay entry once, and whatever `more` opens, then removes them again. The
+ * first drawing of a dialog or a sheet loads (and on a fresh checkout compiles) the modules behind
+ * it; done in a `beforeAll` with its own limit, that cost is paid before the tests, whose own limits
+ * then measure only their work.
  */
-export async function drawEveryOverlayOnce(): Promise<void> {
+export async function drawEveryOverlayOnce(...more: (() => unknown)[]): Promise<void> {
   jest.useFakeTimers();
   const restore = Connectivity.override({ isConnected: async () => false, subscribe: () => () => {} });
   const host = render(<OverlayHost />);
@@ -28,6 +29,7 @@ export async function drawEveryOverlayOnce(): Promise<void> {
       void NoInternetConnection.showAssureNetwork();
       void showCustomBottomSheet(null, { title: '' });
       void NotificationBar.instance.showNotification('');
+      for (const open of more) void open();
     });
     await act(async () => {
       jest.advanceTimersByTime(1000);

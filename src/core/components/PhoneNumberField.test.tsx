@@ -4,6 +4,9 @@ import { AppForm } from './form/AppForm';
 import { FormController } from './form/FormController';
 import { OverlayHost } from './overlay/OverlayHost';
 import { OverlayStore } from './overlay/OverlayStore';
+import { DRAW_ONCE_LIMIT_MS, drawEveryOverlayOnce } from '../../../jest/drawEveryOverlayOnce';
+import { loadCountryData } from './phone/countryData';
+import { showCountryPicker } from './phone/CountryPickerSheet';
 import { PhoneNumberField } from './PhoneNumberField';
 
 function renderField(props: Partial<Parameters<typeof PhoneNumberField>[0]> = {}) {
@@ -25,6 +28,12 @@ function renderField(props: Partial<Parameters<typeof PhoneNumberField>[0]> = {}
   };
   return { onChanged, validate };
 }
+
+// The picker and the names and flags of every country load once, on demand: before the tests.
+beforeAll(async () => {
+  await loadCountryData();
+  await drawEveryOverlayOnce(() => showCountryPicker(['SA', 'KW'], 'SA', 'warm-up'));
+}, DRAW_ONCE_LIMIT_MS);
 
 afterEach(() => {
   act(() => OverlayStore.instance.resetForTest());
