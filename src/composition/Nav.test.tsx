@@ -50,7 +50,8 @@ describe('Nav.openPage', () => {
 
   it('opens a route whose record fits, and gives the result it is closed with', async () => {
     const { result } = await open('/menu-view', { args: { id: 7 } });
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('/menu-view');
+    // the screen's code comes on demand
+    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('/menu-view');
     await act(async () => Nav.popPage({ picked: 7 }));
     expect(await result).toEqual({ picked: 7 });
   });

@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, type RoutedPage } from '../../core/router/RoutedPage';
+
+const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
 
 /** The health profile, its wizard and the calorie calculator. */
 export class HealthProfileRoutes {

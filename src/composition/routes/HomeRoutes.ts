@@ -1,7 +1,9 @@
-import { MyInbodyView } from '../../app/inbody/views/MyInbodyView';
-import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
+
+const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
 
 const screen = PlaceholderScreen;
 

@@ -1,8 +1,22 @@
-import { MarkdownPage } from '../../core/views/MarkdownPage';
-import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
-import { IntegratedWebView } from '../../core/views/webview/IntegratedWebView';
+import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../../core/router/RoutedPage';
+
+const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const MarkdownRouteScreen = lazyScreen(() =>
+  import('../../core/views/MarkdownPage').then(({ MarkdownPage }) =>
+    function MarkdownRoute({ args }: RoutedScreenProps<{ title: string; data: string }>) {
+      return <MarkdownPage title={args.title} data={args.data} />;
+    },
+  ),
+);
+const IntegratedWebRouteScreen = lazyScreen(() =>
+  import('../../core/views/webview/IntegratedWebView').then(({ IntegratedWebView }) =>
+    function IntegratedWebRoute({ args }: RoutedScreenProps<{ link: string; title: string }>) {
+      return <IntegratedWebView link={args.link} title={args.title} />;
+    },
+  ),
+);
 
 /** Orders, invoices, content pages and the profile's screens. */
 export class ProfileRoutes {
@@ -27,16 +41,14 @@ export class ProfileRoutes {
     return {
       path: '/markdown_page',
       check: requiredRecord({ title: field.text, data: field.text }),
-      component: ({ args }: RoutedScreenProps<{ title: string; data: string }>) => <MarkdownPage title={args.title} data={args.data} />,
+      component: MarkdownRouteScreen,
     };
   }
   integratedWebViewRoute(): RoutedPage<{ link: string; title: string }> {
     return {
       path: '/integrated-web-view',
       check: requiredRecord({ link: field.text, title: field.text }),
-      component: ({ args }: RoutedScreenProps<{ link: string; title: string }>) => (
-        <IntegratedWebView link={args.link} title={args.title} />
-      ),
+      component: IntegratedWebRouteScreen,
     };
   }
   referralViewRoute(): RoutedPage<undefined> {

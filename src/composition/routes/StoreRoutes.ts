@@ -1,7 +1,9 @@
 import { AppConfig } from '../../core/constants/AppConfig';
-import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
+
+const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
 
 /** The on-demand store and its checkout. */
 export class StoreRoutes {

@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../core/views/PlaceholderScreen';
+import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
+
+const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
 
 /** The customer's subscriptions and their day-by-day changes. */
 export class SubscriptionRoutes {

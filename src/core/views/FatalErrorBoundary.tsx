@@ -1,8 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { translateText } from '../localization/translateText';
 import { LoggerServices } from '../services/logger/LoggerServices';
-import { LogType } from '../services/logger/LogType';
-import { MaintenanceView } from './MaintenanceView';
+import { FatalErrorScreen } from './FatalErrorScreen';
 
 interface State {
   error: unknown;
@@ -32,18 +30,11 @@ export class FatalErrorBoundary extends Component<{ children: ReactNode }, State
   override render() {
     if (this.state.error === null) return this.props.children;
     return (
-      <MaintenanceView
+      <FatalErrorScreen
         key={this.state.attempt}
-        message={translateText('general_api_error')}
-        buttonText={translateText('back')}
-        onRetry={() =>
-          LoggerServices.logError(String(this.state.error), {
-            stackTrace: this.state.stack,
-            title: 'GREY SCREEN ERROR',
-            type: LogType.breaking,
-          })
-        }
-        restart={() => this.setState((s) => ({ attempt: s.attempt + 1 }))}
+        error={this.state.error}
+        stack={this.state.stack}
+        onRestart={() => this.setState((s) => ({ attempt: s.attempt + 1 }))}
       />
     );
   }

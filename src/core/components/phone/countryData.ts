@@ -10,6 +10,11 @@ export interface CountryData {
 
 let loading: Promise<CountryData> | null = null;
 
+/** A module loaded on demand: its default export where the loader wraps it, else the module itself. */
+function defaultOf<T>(loaded: T | { default: T }): T {
+  return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : (loaded as T);
+}
+
 /**
  * Loads the names and flags of every country once per run, on first use: they are large and only
  * the country picker and the phone field's button need them, so they stay out of the start-up bundle.
@@ -22,9 +27,9 @@ export function loadCountryData(): Promise<CountryData> {
       import('i18n-iso-countries/langs/ar.json'),
       import('country-flag-icons/string/3x2'),
     ]);
-    const iso = isoModule.default;
-    iso.registerLocale(en.default);
-    iso.registerLocale(ar.default);
+    const iso = defaultOf<typeof isoModule.default>(isoModule);
+    iso.registerLocale(defaultOf<typeof en.default>(en));
+    iso.registerLocale(defaultOf<typeof ar.default>(ar));
     const flagTable = flags as unknown as Record<string, string | undefined>;
     return {
       names(code, lang) {

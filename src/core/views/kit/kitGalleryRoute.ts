@@ -1,5 +1,7 @@
+import { lazyScreen } from '../../router/lazyScreen';
 import { noArguments, type RoutedPage } from '../../router/RoutedPage';
-import { KitGallery } from './KitGallery';
+
+const KitGallery = lazyScreen(() => import('./KitGallery').then((m) => m.KitGallery));
 
 export const KIT_GALLERY_ROUTE = '/kit-gallery';
 

@@ -1,0 +1,46 @@
+import type { Route } from '@playwright/test';
+import { expect, openApp, seedDevice, test } from './support/fixtures';
+
+// The kit gallery's code comes in a chunk of its own when the screen first opens.
+const GALLERY_CHUNK = /\/_expo\/static\/js\/web\/KitGallery-[0-9a-f]+\.js$/;
+
+for (const [locale, lang, title, failure, back] of [
+  ['en-US', 'en', 'Kit gallery', 'Something went wrong, please try again later', 'Back'],
+  ['ar-SA', 'ar', 'معرض المكونات', 'حدث خطأ ما، يرجى المحاولة لاحقاً', 'رجوع'],
+] as const) {
+  test.describe(`screens loaded on demand in ${lang}`, () => {
+    test.use({ locale });
+
+    test('the loading placeholder shows while the chunk is on its way', async ({ app }) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      let asked = 0;
+      await app.route(GALLERY_CHUNK, async (route: Route) => {
+        asked++;
+        await held;
+        await route.continue();
+      });
+      await seedDevice(app);
+      await openApp(app, '/?route=/kit-gallery');
+      await expect(app.getByTestId('screen-loading')).toBeVisible();
+      expect(asked).toBe(1);
+      release();
+      await expect(app.getByTestId('kit-gallery-title')).toHaveText(title);
+      await expect(app.getByTestId('screen-loading')).toHaveCount(0);
+    });
+
+    test('a chunk that fails shows the fatal-error screen, and its button loads it again', async ({ app }) => {
+      await app.route(GALLERY_CHUNK, (route) => route.abort('failed'));
+      await seedDevice(app);
+      await openApp(app, '/?route=/kit-gallery');
+      await expect(app.getByTestId('maintenance-message')).toHaveText(failure);
+      await expect(app.getByTestId('maintenance-retry')).toHaveText(back);
+      await expect(app.getByTestId('kit-gallery')).toHaveCount(0);
+
+      await app.unroute(GALLERY_CHUNK);
+      await app.getByTestId('maintenance-retry').click();
+      await expect(app.getByTestId('kit-gallery-title')).toHaveText(title);
+      await expect(app.getByTestId('maintenance-view')).toHaveCount(0);
+    });
+  });
+}
