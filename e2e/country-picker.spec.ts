@@ -33,9 +33,12 @@ for (const [locale, lang] of [
       await expect(app.getByTestId('login-phone-country-search')).toHaveAttribute('placeholder', TEXTS[lang].search);
       // the login panel stays where it was: the picker lies over it
       expect((await app.getByTestId('login-title').boundingBox())!.y).toBe(panelTop);
+      // once it has slid in, the whole picker is on the screen
       const viewport = app.viewportSize()!;
-      const box = (await picker.boundingBox())!;
-      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      await expect.poll(async () => {
+        const box = (await picker.boundingBox())!;
+        return box.y + box.height;
+      }).toBeLessThanOrEqual(viewport.height);
 
       // a long list that scrolls to its end
       const list = app.getByTestId('login-phone-country-list');
