@@ -15,7 +15,7 @@ import { isMethod, Method } from './Method';
 import { platformHeaders } from './platformHeaders';
 import { sendRequest, type HttpAnswer } from './sendRequest';
 import { waitForConnection } from './connectionRecovery';
-import { isStructuredJson, jsonTextForm } from './jsonTextForm';
+import { jsonTextForm } from './jsonTextForm';
 
 export type { HttpAnswer } from './sendRequest';
 
@@ -167,7 +167,7 @@ export class RequestManger {
     const first = error?.messages[0];
     if (error && first !== undefined) {
       // A field map or list reads as plain words; a plain message ("closes at 10:30") stays whole.
-      throw (isStructuredJson(error.rawMessages[0]) ? first.replace(STRUCTURE_MARKS, '') : first);
+      throw (error.structuredMessages[0] ? first.replace(STRUCTURE_MARKS, '') : first);
     }
     throw translateText('general_api_error');
   }
