@@ -13,8 +13,9 @@ export interface GlyphOverflow {
  * The shown texts whose glyphs reach outside their box. For every visible text node and every
  * text field the ink is measured with the element's own font (canvas metrics: the ink's reach above
  * and below the baseline, and the font's declared ascent that places the baseline in the line), and
- * compared with the text's own box and with every box above it that clips (its padding box; lines
- * scrolled out of a clipping box count only when their line lies inside it). Tolerance: half a pixel.
+ * compared with the text's own box and with every box above it that clips (its padding box), for the
+ * lines that lie wholly inside that box: a line the box cuts is scrolled or slid partly out of view.
+ * Tolerance: half a pixel.
  */
 export function glyphOverflows(page: Page): Promise<GlyphOverflow[]> {
   return page.evaluate(async () => {
@@ -64,7 +65,8 @@ export function glyphOverflows(page: Page): Promise<GlyphOverflow[]> {
           return;
         }
         for (const clip of clipBoxes(el)) {
-          if (line.bottom <= clip.top || line.top >= clip.bottom) continue;
+          // a line that the box cuts itself is scrolled or slid partly out of view, not short of room
+          if (line.top < clip.top - TOLERANCE || line.bottom > clip.bottom + TOLERANCE) continue;
           const a = clip.top - inkTop;
           const b = inkBottom - clip.bottom;
           if (a > TOLERANCE || b > TOLERANCE) {
