@@ -55,7 +55,6 @@ beforeAll(
 );
 
 beforeEach(async () => {
-  SharedPreference.init();
   await SharedPreference.setCurrentCity(City.fromJson(cityJson(1, 'Riyadh')));
   getRootObjects().user.id = 501;
   render(<OverlayHost />);
