@@ -19,7 +19,12 @@ function clampedShare(percent: number): Exact {
  * is written for the customer (`format`), half up, to the currency's minor digits.
  */
 export class Money {
-  private constructor(private readonly value: Exact) {}
+  // truly private: the decimal's own members (its constructor among them) never show as the amount's
+  readonly #value: Exact;
+
+  private constructor(value: Exact) {
+    this.#value = value;
+  }
 
   static readonly zero = new Money(new Exact(0));
 
@@ -37,57 +42,57 @@ export class Money {
   }
 
   plus(other: Money): Money {
-    return new Money(this.value.plus(other.value));
+    return new Money(this.#value.plus(other.#value));
   }
 
   minus(other: Money): Money {
-    return new Money(this.value.minus(other.value));
+    return new Money(this.#value.minus(other.#value));
   }
 
   /** The amount taken `factor` times (a quantity, a rate). */
   times(factor: number): Money {
-    return new Money(this.value.times(Money.of(factor).value));
+    return new Money(this.#value.times(Money.of(factor).#value));
   }
 
   /** The amount less `percent` percent of it; the share is held to [0, 100], so the result is never negative. */
   afterDiscount(percent: number): Money {
-    return new Money(this.value.minus(this.value.times(clampedShare(percent)).div(100)));
+    return new Money(this.#value.minus(this.#value.times(clampedShare(percent)).div(100)));
   }
 
   /** `percent` percent of the amount, the share held to [0, 100] as in `afterDiscount`. */
   percent(percent: number): Money {
-    return new Money(this.value.times(clampedShare(percent)).div(100));
+    return new Money(this.#value.times(clampedShare(percent)).div(100));
   }
 
   compareTo(other: Money): number {
-    return this.value.comparedTo(other.value);
+    return this.#value.comparedTo(other.#value);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Money && this.value.equals(other.value);
+    return other instanceof Money && this.#value.equals(other.#value);
   }
 
   get isZero(): boolean {
-    return this.value.isZero();
+    return this.#value.isZero();
   }
 
   get isNegative(): boolean {
-    return this.value.isNegative() && !this.value.isZero();
+    return this.#value.isNegative() && !this.#value.isZero();
   }
 
   /** The nearest binary number, for the wire (JSON) and for analytics. */
   toNumber(): number {
-    return this.value.toNumber();
+    return this.#value.toNumber();
   }
 
   /** The exact decimal text, unrounded ("86.625"); also the amount's key in sets and maps. */
   toString(): string {
-    return unsigned(this.value, this.value.toFixed());
+    return unsigned(this.#value, this.#value.toFixed());
   }
 
   /** The amount for the customer: rounded half up to the currency's minor digits ("86.63", "12.346"). */
   format(region: RegionInfo = Region.current): string {
-    const rounded = this.value.toDecimalPlaces(region.minorDigits, Decimal.ROUND_HALF_UP);
+    const rounded = this.#value.toDecimalPlaces(region.minorDigits, Decimal.ROUND_HALF_UP);
     return unsigned(rounded, rounded.toFixed(region.minorDigits));
   }
 }

@@ -23,9 +23,10 @@ import { setting } from '../../../settings';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import type { AuthToken } from '../models/AuthToken';
-import type { OtpResponse } from '../models/OtpResponse';
+import { alertWaitingSeconds, type OtpResponse } from '../models/OtpResponse';
 import type { User } from '../models/User';
 import { AuthServices } from '../services/AuthServices';
+import { AuthSession } from '../services/AuthSession';
 import { Countdown } from './Countdown';
 import { healthProfileReader } from './healthProfileReader';
 import { signInBrand } from './signInBrand';
@@ -193,7 +194,14 @@ export class OtpSubmissionViewController extends ChangeNotifier {
           : await AuthServices.getOtp(old.mobileNumber);
       } catch (e) {
         await this.pr.hide();
-        if (e instanceof ApiAlert) return;
+        if (e instanceof ApiAlert) {
+          // The server still waits: a countdown that has ended shows again with the server's time.
+          if (!this.disposed && !this.countdown.isRunning) {
+            this.countdown.start(alertWaitingSeconds(e.messages[0]));
+            this.notifyListeners();
+          }
+          return;
+        }
         await AlertDialogBox.showAlert(userMessage(e, 'OtpSubmissionViewController/resendOtp'));
         return;
       }
@@ -230,9 +238,7 @@ export class OtpSubmissionViewController extends ChangeNotifier {
     try {
       // A new account (a guest signing in, for one) starts with nothing of the previous one.
       CustomerCaches.clearAll();
-      SharedPreference.init();
-      authToken.updateFromToken(pair, { notify: false });
-      await SharedPreference.saveToken(pair, { notify: false });
+      await AuthSession.instance.save(pair, { notify: false });
       user.updateFromUser(await AuthServices.getUserProfile(), { notify: false });
     } catch (e) {
       await dialog.hide();

@@ -1,36 +1,9 @@
+// Mutated answers of every reader are tried in src/readers.property.test.ts; these are the writers' properties.
 import * as fc from 'fast-check';
-import { JsonTypeError, type JsonMap } from '../../../core/models/JsonReader';
-import { fullProductJson } from '../../restaurant/models/fixtures/catalogueJson';
-import { oneKeyMutated } from '../../restaurant/models/fixtures/jsonMutations';
+import type { JsonMap } from '../../../core/models/JsonReader';
 import { Product } from '../../restaurant/models/Product';
-import { dayJson, planJson, tagJson, versionJson } from './fixtures/planJson';
-import { Plan } from './Plan';
+import { dayJson } from './fixtures/planJson';
 import { PlanDate } from './PlanDate';
-
-/** Reads, or fails with the readers' own error: never another error. */
-function readsOrRefuses(read: () => unknown): boolean {
-  try {
-    read();
-    return true;
-  } catch (e) {
-    if (e instanceof JsonTypeError) return true;
-    throw e;
-  }
-}
-
-const fullPlanJson = planJson({
-  masters: [dayJson()], plan_tags: [tagJson()], versions: [versionJson(), versionJson({ id: 101, num_of_days: 1 })],
-  dates: ['2025-03-01'], custom_fields: { quick_checkout: 'true' }, gender: 'male', supported_service: 'pickup',
-});
-
-describe('readers of mutated answers', () => {
-  it.each([
-    ['a product', fullProductJson(), (m: unknown) => Product.fromMap(m as JsonMap)],
-    ['a plan', fullPlanJson, (m: unknown) => Plan.fromMap(m as JsonMap)],
-  ])('%s with one key removed or of another kind reads or throws JsonTypeError', (_name, answer, read) => {
-    fc.assert(fc.property(oneKeyMutated(answer), (mutated) => readsOrRefuses(() => read(mutated))), { numRuns: 400 });
-  });
-});
 
 const date = fc.date({ min: new Date('2000-01-01T00:00:00Z'), max: new Date('2100-01-01T00:00:00Z'), noInvalidDate: true });
 const amount = fc.double({ min: -1e9, max: 1e9, noNaN: true });
