@@ -12,6 +12,7 @@ import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
 import { registerOrdersRoutes } from './orders';
 import { registerSubscriptionsRoutes } from './subscriptions';
+import { registerFirestoreRoutes } from './firestore';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
@@ -27,4 +28,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerInbodyRoutes(router, state);
   registerSubscriptionsRoutes(router, state);
   registerOrdersRoutes(router, state);
+  registerFirestoreRoutes(router, state);
 }
