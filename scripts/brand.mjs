@@ -13,13 +13,11 @@
 import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brandFilePath } from './brandFile.cjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function brandFilePath(env = process.env) {
-  if (env.BRAND_FILE) return resolve(env.BRAND_FILE);
-  return join(root, 'assets', 'brands', env.BRAND || 'sample', '.env');
-}
+export { brandFilePath };
 
 export function generateBrandModule(env = process.env) {
   const file = brandFilePath(env);

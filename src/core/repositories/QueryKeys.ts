@@ -1,14 +1,14 @@
-import { carriesCity, type CityPart } from './cityQueries';
+import { carriesCity, type CityPart } from './cityChange';
 import { CustomerCaches } from './CustomerCaches';
 
 /**
  * How keys of the query cache are built. A key names everything its answer depends on:
  * - data of the signed-in customer starts with the customer root (`QueryKeys.customer(...)`;
  *   sign-out removes the whole root);
- * - then the feature's name (`'restaurants'`, `'locations'`…);
- * - an answer the server filters by the request's city carries `QueryKeys.city(await requestCityId())`
- *   (a city change marks every other city's answers stale);
- * - then the rest of what the request names (restaurant, date, page…).
+ * - then the feature's name (`'restaurants'`, `'locations'`…) and what the request names
+ *   (restaurant, date, page…);
+ * - an answer the server filters by the request's city ends with its city part (`cityQuery` builds
+ *   such queries; storing another city marks every other city's answers stale).
  */
 export const QueryKeys = {
   customerRoot: CustomerCaches.root,
@@ -18,7 +18,7 @@ export const QueryKeys = {
     return [CustomerCaches.root, ...parts] as const;
   },
 
-  /** The key part naming a city: give it `await requestCityId()`, the city the request's "city-id" header sends. */
+  /** The key part naming a city: the city the request's "city-id" header sends. */
   city(cityId: number | null): CityPart {
     return { city: cityId };
   },

@@ -1,5 +1,5 @@
 import { appQueryClient } from './appQueryClient';
-import { cityStored } from './cityQueries';
+import { cityStored } from './cityChange';
 import { CustomerCaches } from './CustomerCaches';
 import { QueryKeys } from './QueryKeys';
 import { latestQueryData, peekQuery, readQuery, staleWhenEmpty } from './queryReads';
@@ -59,11 +59,11 @@ describe('readQuery', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('latestQueryData gives the answer loaded last under a prefix', async () => {
+  it('latestQueryData gives the answer loaded last under a prefix', () => {
     expect(latestQueryData(['list'])).toBeUndefined();
-    await readQuery({ queryKey: ['list', { city: 1 }], queryFn: async () => 'riyadh' });
-    await new Promise((r) => setTimeout(r, 2));
-    await readQuery({ queryKey: ['list', { city: 2 }], queryFn: async () => 'jeddah' });
+    appQueryClient.setQueryData(['list', { city: 2 }], 'jeddah', { updatedAt: 2000 });
+    appQueryClient.setQueryData(['list', { city: 1 }], 'riyadh', { updatedAt: 1000 });
+    appQueryClient.setQueryData(['other'], 'later', { updatedAt: 3000 });
     expect(latestQueryData(['list'])).toBe('jeddah');
   });
 });

@@ -1,4 +1,4 @@
-import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { nodeFetch, setUpSandbox } from '../../../../jest/sandboxHarness';
 import { getRootObjects } from '../../../RootObjects';
 import { appStore } from '../../../core/providers/appStore';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
@@ -9,6 +9,7 @@ import { SubscriptionRepository } from '../../subscription/repositories/Subscrip
 import { LoyaltyRepository } from '../../loyalty/repositories/LoyaltyRepository';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
+import { LocationServices } from '../../location/services/LocationServices';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
 import { AuthToken } from '../models/AuthToken';
 import { AuthServices } from './AuthServices';
@@ -81,15 +82,18 @@ describe('sign-in services', () => {
   });
 
   it('a saved-addresses load under way at sign-out fails its caller and never refills the cache', async () => {
-    await signIn();
-    await sb.admin('/__sandbox/faults', { path: '/api/v1/customers/me/locations/', delayMs: 300, times: 1 });
+    const pair = await signIn();
+    // the server answers late, with the customer's two addresses, after the device signed out
+    const saved = await nodeFetch()(`${sb.url}/api/v1/customers/me/locations/`, { headers: { Authorization: `Bearer ${pair.accessToken}` } });
+    await sb.admin('/__sandbox/faults', { path: '/api/v1/customers/me/locations/', delayMs: 300, status: 200, body: await saved.json(), times: 1 });
+    const request = jest.spyOn(LocationServices, 'getAllLocations');
     const loading = UserLocationsRepository.getUserLocations().then(() => 'loaded', () => 'dropped');
-    await new Promise((r) => setTimeout(r, 50));
+    while (request.mock.results.length === 0) await Promise.resolve();
     await AuthServices.logout();
     expect(await loading).toBe('dropped');
-    await new Promise((r) => setTimeout(r, 400));
-    expect(sb.sandbox.state.requests.some((r) => r.path === '/api/v1/customers/me/locations/')).toBe(true);
+    expect(await request.mock.results[0]!.value).toHaveLength(2);
     expect([UserLocationsRepository.hasLocations, UserLocationsRepository.defaultLocation]).toEqual([false, null]);
+    request.mockRestore();
   });
 
   it('a refresh that ends after a sign-out stores no pair', async () => {

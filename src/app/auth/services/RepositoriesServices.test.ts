@@ -19,12 +19,13 @@ describe('repository loaders', () => {
   });
   afterEach(() => getRootObjects().authToken.remove());
 
-  it('the start-up loader returns before the restaurants arrive', async () => {
+  it('the start-up loader returns before the restaurants arrive; a read meanwhile shares that load', async () => {
     await sb.admin('/__sandbox/faults', { path: '/api/v1/restaurants/', delayMs: 300, status: 200, body: [{ id: 1 }], times: 1 });
     await RepositoriesServices.initGeneralRepository();
     expect(RestaurantRepository.instance.restaurants).toEqual([]);
-    await new Promise((r) => setTimeout(r, 500));
+    expect(await RestaurantRepository.instance.getAllRestaurants()).toEqual([{ id: 1 }]);
     expect(RestaurantRepository.instance.restaurants).toEqual([{ id: 1 }]);
+    expect(sb.sandbox.state.requests.filter((r) => r.path === '/api/v1/restaurants/')).toHaveLength(1);
   });
 
   it('a city reload loads the rest when one fails, then fails with that failure', async () => {

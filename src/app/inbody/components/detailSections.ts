@@ -70,7 +70,7 @@ export function detailSections(a: Assessment): DetailSection[] {
       title: 'abdominal_obesity_analysis',
       rows: [
         row(BodyMetric.waist_hip_ratio, a.whrWaistToHipRatio, [a.lowerLimitWHRNormalRange, a.upperLimitWHRNormalRange], a.evaluationWHR, { text: '' }),
-        // The visceral fat row shows the body-fat percentage's verdict and limits of 0, as the analyser sheet does.
+        // The visceral fat level takes the body-fat percentage's verdict (its colour); limits of 0 highlight no label.
         row(BodyMetric.visceral_fat_level, a.vflVisceralFatLevel, [0, 0], BodyMetricEvaluation.fromString(a.fields.EPBF), { key: 'lv' }, 'level'),
       ],
     },

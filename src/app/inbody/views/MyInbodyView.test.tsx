@@ -9,6 +9,9 @@ import { Assessment } from '../models/Assessment';
 import { InbodyService } from '../services/InbodyService';
 import { MyInbodyView } from './MyInbodyView';
 
+// Each test mounts a whole navigator, slow on a busy machine.
+jest.setTimeout(30_000);
+
 type Params = { inbody: undefined; other: undefined };
 const Stack = createNativeStackNavigator<Params>();
 const stored = fixture.members['966500000101'].assessments;

@@ -1,4 +1,4 @@
-import { QueryKeys } from '../../../core/repositories/QueryKeys';
+import { cityQuery } from '../../../core/repositories/cityQuery';
 import { latestQueryData, readQuery, staleWhenEmpty } from '../../../core/repositories/queryReads';
 import { requestCityId } from '../../../core/services/api/platformHeaders';
 import { withOpacity } from '../../../core/util/HexColor';
@@ -29,11 +29,7 @@ export class GmpPolygonsRepository {
 
   /** The areas' query: the request names the city, so the key does too. */
   async polygonsQuery() {
-    return {
-      queryKey: ['polygons', QueryKeys.city(await requestCityId())] as const,
-      queryFn: () => this.load(),
-      staleTime: staleWhenEmpty,
-    };
+    return { ...cityQuery(['polygons'], await requestCityId(), () => this.load()), staleTime: staleWhenEmpty };
   }
 
   /** The areas loaded last (the current city's once its load is done); empty until a load succeeds. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../core/models/JsonReader';
-import { QueryKeys } from '../../../core/repositories/QueryKeys';
+import { cityQuery } from '../../../core/repositories/cityQuery';
 import { latestQueryData, readQuery } from '../../../core/repositories/queryReads';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
@@ -15,10 +15,8 @@ export class PlanRepository {
 
   /** The server filters the tags by the request's city. */
   static async planTagsQuery() {
-    return {
-      queryKey: ['plans', 'tags', QueryKeys.city(await requestCityId())] as const,
-      queryFn: () => RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v3/plans/tags/`),
-    };
+    const load = () => RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v3/plans/tags/`);
+    return cityQuery(['plans', 'tags'], await requestCityId(), load);
   }
 
   /** The tags loaded last (the current city's once its load is done); empty before any load. */

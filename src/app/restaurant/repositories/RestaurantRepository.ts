@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../core/models/JsonReader';
-import { QueryKeys } from '../../../core/repositories/QueryKeys';
+import { cityQuery } from '../../../core/repositories/cityQuery';
 import { latestQueryData, readQuery, staleWhenEmpty } from '../../../core/repositories/queryReads';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
@@ -15,12 +15,8 @@ export class RestaurantRepository {
 
   /** The server filters the list by the request's city. An empty list counts as not loaded. */
   static async restaurantsQuery() {
-    return {
-      queryKey: ['restaurants', QueryKeys.city(await requestCityId())] as const,
-      queryFn: () =>
-        RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v1/restaurants/`, { needsAuth: false }),
-      staleTime: staleWhenEmpty,
-    };
+    const load = () => RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v1/restaurants/`, { needsAuth: false });
+    return { ...cityQuery(['restaurants'], await requestCityId(), load), staleTime: staleWhenEmpty };
   }
 
   /** The list loaded last (for the current city once its load is done); empty before any load. */

@@ -11,7 +11,7 @@ import { City } from '../../models/City';
 import { AppLocale } from '../../localization/AppLocale';
 import type { LanguageCode } from '../../localization/deviceLanguage';
 import { RestaurantConfig } from '../../models/RestaurantConfig';
-import { cityStored } from '../../repositories/cityQueries';
+import { cityStored } from '../../repositories/cityChange';
 import { comparePatchVersions } from '../../util/versions';
 import { TokenStore } from './TokenStore';
 

@@ -1,0 +1,79 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+import appConfig from '../app.config';
+import staticConfig from '../app.json';
+
+const sample = readFileSync(join(__dirname, '..', 'assets', 'brands', 'sample', '.env'), 'utf8');
+const base = staticConfig.expo as unknown as ExpoConfig;
+
+let dir: string;
+beforeAll(() => (dir = mkdtempSync(join(tmpdir(), 'brand-'))));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The phone configuration for a brand file of the sample's lines with some replaced (null drops a line). */
+function configFor(changes: Record<string, string | null>): ExpoConfig {
+  let text = sample;
+  for (const [key, value] of Object.entries(changes)) {
+    text = text.replace(new RegExp(`^${key}=.*$`, 'm'), value === null ? '' : `${key}=${value}`);
+  }
+  const file = join(dir, `${Object.keys(changes).join('-') || 'sample'}.env`);
+  writeFileSync(file, text);
+  const saved = process.env.BRAND_FILE;
+  process.env.BRAND_FILE = file;
+  try {
+    return appConfig({ config: base, projectRoot: join(__dirname, '..') } as never);
+  } finally {
+    if (saved === undefined) delete process.env.BRAND_FILE;
+    else process.env.BRAND_FILE = saved;
+  }
+}
+
+describe('phone builds take the brand from its settings file', () => {
+  it('app.json holds nothing that a brand changes', () => {
+    expect(base).not.toHaveProperty('name');
+    expect(base).not.toHaveProperty('slug');
+    expect(base).not.toHaveProperty('scheme');
+    expect(base.ios).not.toHaveProperty('bundleIdentifier');
+    expect(base.android).toBeUndefined();
+  });
+
+  it('names, ids, scheme, icon and splash come from the brand', () => {
+    const config = configFor({
+      APP_NAME: 'Other Brand',
+      APP_ID: 'other-brand',
+      APP_URL_SCHEME_SHORT: 'otherbrand',
+      ANDROID_BUNDLE_IDENTIFIER: 'com.example.other',
+      IOS_BUNDLE_IDENTIFIER: 'com.example.other.ios',
+      MAIN_LOGO: 'assets/brands/other/logo.png',
+      SPLASH_SCREEN_LOGO: null,
+      SECONDARY_BACKGROUND_COLOR: '0xFF102030',
+    });
+    expect(config).toMatchObject({
+      name: 'Other Brand',
+      slug: 'other-brand',
+      scheme: 'otherbrand',
+      icon: './assets/brands/other/logo.png',
+      ios: { supportsTablet: false, bundleIdentifier: 'com.example.other.ios' },
+      android: { package: 'com.example.other', adaptiveIcon: { backgroundColor: '#102030' } },
+      orientation: 'portrait',
+    });
+    // the splash falls back to the main logo, on the brand's splash background
+    expect(config.plugins).toContainEqual([
+      'expo-splash-screen',
+      expect.objectContaining({ image: './assets/brands/other/logo.png', backgroundColor: '#102030' }),
+    ]);
+    expect(config.plugins).toEqual(expect.arrayContaining(base.plugins ?? []));
+  });
+
+  it('the iOS bundle id falls back to the Android package, the splash background to the primary colour', () => {
+    const config = configFor({ IOS_BUNDLE_IDENTIFIER: null, SECONDARY_BACKGROUND_COLOR: null, PRIMARY_COLOR: '4278190335' });
+    expect(config.ios?.bundleIdentifier).toBe('com.example.greenplate');
+    expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#0000FF');
+  });
+
+  it.each(['APP_NAME', 'ANDROID_BUNDLE_IDENTIFIER', 'APP_URL_SCHEME_SHORT'])('a brand file without %s stops the build, naming it', (key) => {
+    expect(() => configFor({ [key]: null })).toThrow(`"${key}"`);
+  });
+});
