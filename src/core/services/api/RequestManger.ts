@@ -26,6 +26,8 @@ export interface FetchOptions {
   needsAuth?: boolean;
   /** Query entries in order; keys and values are percent-encoded. */
   params?: Record<string, unknown>;
+  /** The Accept-Language sent; the interface language when absent. */
+  language?: string;
 }
 
 let holder: AuthToken | null = null;
@@ -95,14 +97,16 @@ export class RequestManger {
   }
 
   /** The full header set in wire order; uploads build theirs with `cityFallback` false. */
-  static async headers(options: { needsAuth?: boolean; cityFallback?: boolean } = {}): Promise<Record<string, string>> {
+  static async headers(
+    options: { needsAuth?: boolean; cityFallback?: boolean; language?: string } = {},
+  ): Promise<Record<string, string>> {
     const headers: Record<string, string> = {};
     if (options.needsAuth ?? true) {
       // With no access token at all the header is left out rather than sent as "Bearer null".
       const access = RequestManger.authToken.access;
       if (access) headers.Authorization = `Bearer ${access.token}`;
     }
-    headers['Accept-Language'] = AppLocale.lang;
+    headers['Accept-Language'] = options.language ?? AppLocale.lang;
     headers['Content-Type'] = 'application/json';
     return { ...headers, ...(await platformHeaders({ cityFallback: options.cityFallback ?? true })) };
   }
@@ -111,7 +115,7 @@ export class RequestManger {
     if (!isMethod(method)) throw 'unsupported method!';
     const needsAuth = options.needsAuth ?? true;
     if (needsAuth) await RequestManger.refreshTokenIfNeeded();
-    const headers = await RequestManger.headers({ needsAuth });
+    const headers = await RequestManger.headers({ needsAuth, language: options.language });
     const address = withQuery(url, options.params);
     const body = method === Method.GET ? undefined : JSON.stringify(options.body ?? null);
     const answer = await RequestManger.sendWithRecovery(method, address, headers, body);
