@@ -1,9 +1,9 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { signInWith } from '../../../../jest/session';
 import { settingsText } from '../../../generated/brandSettings';
 import { loadSettings } from '../../../settings';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { AppLocale } from '../../../core/localization/AppLocale';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { MapsServices } from './MapsServices';
 
 const sb = setUpSandbox();
@@ -35,8 +35,7 @@ beforeEach(async () => {
   MapsServices.lastPoint = null;
   MapsServices.lastAddress = null;
   AppLocale.set('en');
-  SharedPreference.init();
-  await SharedPreference.saveToken(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: 501 })));
+  await signInWith(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: 501 })));
 });
 
 describe('MapsServices.getAddress through the platform', () => {

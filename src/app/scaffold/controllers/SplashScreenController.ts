@@ -17,6 +17,7 @@ import { Nav } from '../../../core/util/Nav';
 import { validateConnection } from '../../../core/util/Validators';
 import type { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
+import { AuthSession } from '../../auth/services/AuthSession';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
 import { HealthProfileService } from '../../health_profile/services/HealthProfileService';
@@ -52,7 +53,6 @@ export class SplashScreenController {
     // The requests that need only stored state fly together from here; each step below takes its answer.
     const early = StartupRequests.start(this.brandAssets);
     if (!(await validateConnection())) await NoInternetConnection.showAssureNetwork();
-    SharedPreference.init();
 
     try {
       await Promise.all([SharedPreference.getLocale(), ConfigsRepository.init(early.configs)]);
@@ -100,7 +100,7 @@ export class SplashScreenController {
   private async savedTokens(): Promise<AuthToken | null> {
     let pair: AuthToken | null;
     try {
-      pair = await SharedPreference.getToken();
+      pair = await AuthSession.instance.load();
     } catch (e) {
       console.debug('SplashScreen/preLaunchActivity', 'unreadable stored token', e);
       await AuthServices.logout();
@@ -119,8 +119,8 @@ export class SplashScreenController {
 
   /** `early` is the profile request started with the stored access token; it counts only for this pair. */
   private async loadCustomer(pair: AuthToken, early: EarlyProfile | null): Promise<void> {
-    const { authToken, user } = getRootObjects();
-    authToken.updateFromToken(pair);
+    const { user } = getRootObjects();
+    AuthSession.instance.hold(pair);
     try {
       const sameToken = early !== null && early.accessToken === pair.access?.token;
       user.updateFromUser(await AuthServices.getUserProfile(sameToken ? early.request : undefined));
@@ -160,7 +160,7 @@ export class SplashScreenController {
       const version = await patches.getVersion();
       const marker = await SharedPreference.getLatestPatchTask();
       if (!isGuestPatchTaskDue(version, marker)) return;
-      const stored = await SharedPreference.getToken();
+      const stored = await AuthSession.instance.load();
       if (!stored?.isActive) return;
       if (getRootObjects().user.isGuest) await AuthServices.logout();
       fireAndForget(SharedPreference.setLatestPatchTask(GUEST_PATCH_TASK), 'SplashScreen/setLatestPatchTask');

@@ -6,6 +6,7 @@ import { AppLocale } from '../../../core/localization/AppLocale';
 import type { BrandAssetsService } from '../../../core/services/brand_assets/BrandAssetsService';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthServices } from '../../auth/services/AuthServices';
+import { AuthSession } from '../../auth/services/AuthSession';
 
 /** The early profile request and the access token it was made with. */
 export interface EarlyProfile {
@@ -42,7 +43,7 @@ export class StartupRequests {
   /** Only a stored pair whose access token holds is sent; any other start loads the profile in its step. */
   private static async startProfile(language: Promise<string>): Promise<EarlyProfile | null> {
     try {
-      const pair = await SharedPreference.getToken();
+      const pair = await AuthSession.instance.load();
       const access = pair?.access?.token;
       if (!pair?.isActive || pair.needsRefresh || !access) return null;
       const lang = await language;

@@ -1,5 +1,5 @@
 import { ConnectionFailure } from './ConnectionFailure';
-import { EarlyRequest } from './EarlyRequest';
+import { AskAgain, EarlyRequest } from './EarlyRequest';
 
 describe('a request started ahead of its step', () => {
   it('gives its answer to the step without asking again, once; a second taker asks afresh', async () => {
@@ -20,10 +20,13 @@ describe('a request started ahead of its step', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
-  it('leaves a connection failure to the step, which asks again with the no-internet wait', async () => {
-    const ask = jest.fn(async () => 'after the wait');
-    const early = new EarlyRequest<string>(() => Promise.reject(new ConnectionFailure('unreached', 'no connection')));
-    expect(await early.take(ask)).toBe('after the wait');
+  it.each([
+    ['a connection failure', new ConnectionFailure('unreached', 'no connection')],
+    ['an answer that must not count', new AskAgain('refused token')],
+  ])('leaves %s to the step, which asks again through the client', async (_label, failure) => {
+    const ask = jest.fn(async () => 'asked again');
+    const early = new EarlyRequest<string>(() => Promise.reject(failure));
+    expect(await early.take(ask)).toBe('asked again');
     expect(ask).toHaveBeenCalledTimes(1);
   });
 

@@ -1,12 +1,18 @@
 import { ConnectionFailure } from './ConnectionFailure';
 
+/** Thrown by an early request whose answer must not count: the step then asks itself. */
+export class AskAgain extends Error {
+  override readonly name = 'AskAgain';
+}
+
 type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 /**
  * A request started before the step that needs it, so that independent requests fly together.
  * Its outcome is kept until the step takes it; one that no step takes is dropped without a
  * word. The step sees what its own request would have given: the answer, or the failure, except
- * that a connection failure makes the step ask again itself (with the app's no-internet wait).
+ * that a connection failure (or an `AskAgain`) makes the step ask again itself, with the client's
+ * own no-internet wait and token renewal.
  */
 export class EarlyRequest<T> {
   private readonly outcome: Promise<Outcome<T>>;
@@ -31,7 +37,7 @@ export class EarlyRequest<T> {
     this.taken = true;
     const outcome = await this.outcome;
     if (outcome.ok) return outcome.value;
-    if (outcome.error instanceof ConnectionFailure) return ask();
+    if (outcome.error instanceof ConnectionFailure || outcome.error instanceof AskAgain) return ask();
     throw outcome.error;
   }
 }
