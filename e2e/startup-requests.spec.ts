@@ -51,6 +51,14 @@ test.describe('start-up requests', () => {
     expect(entries.filter((r) => r.path === PROFILE)).toHaveLength(1);
   });
 
+  test('an early profile refused with 401 is asked for again through the client; the shell opens', async ({ app }) => {
+    await adminCall('/__sandbox/faults', { path: PROFILE, status: 401, body: { error: { code: 401, messages: ['Token is invalid or expired'] } }, times: 1 });
+    await seedDevice(app, { customerId: 501 });
+    await openApp(app);
+    await expect(app.getByTestId('wrapper-shell')).toBeVisible();
+    expect((await log()).filter((r) => r.path === PROFILE)).toHaveLength(2);
+  });
+
   test('under maintenance the early profile is dropped: no customer step runs', async ({ app }) => {
     await adminCall('/__sandbox/config', { system_configs: { IS_UNDER_MAINTENANCE: '1' } });
     await seedDevice(app, { customerId: 501 });
