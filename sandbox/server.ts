@@ -41,7 +41,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css', '.ico': 'image/x-icon', '.wasm': 'application/wasm', '.zip': 'application/zip',
 };
 
-const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/', '/__cloudwatch/'];
+const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/', '/__cloudwatch/', '/__google/'];
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
