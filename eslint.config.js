@@ -42,18 +42,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The token pair still lives with the root objects; these files read it there until core holds it.
-    files: [
-      'src/core/services/api/RequestManger.ts',
-      'src/core/services/api/RequestManger.test.ts',
-      'src/core/services/preferences/SharedPreference.ts',
-      'src/core/services/preferences/SharedPreference.test.ts',
-      'src/core/services/push/FCMServices.ts',
-      'src/core/services/push/FCMServices.test.ts',
-    ],
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.*', 'jest/**', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off', '@typescript-eslint/no-require-imports': 'off' },

@@ -33,3 +33,24 @@ describe('import rules', () => {
     expect(await restrictedImports(`${code}\nexport const x = 1;\n`)).toEqual([]);
   });
 });
+
+describe('imports point one way', () => {
+  async function pathMessages(code: string, file: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code, { filePath: join(__dirname, '..', file) });
+    return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+  }
+
+  it.each([
+    ["import { User } from '../../app/auth/models/User';", 'src/core/util/lintProbe.ts'],
+    ["import { wireApp } from '../../composition/wireApp';", 'src/core/util/lintProbe.ts'],
+    ["import { getRootObjects } from '../../RootObjects';", 'src/core/util/lintProbe.ts'],
+    ["import { MyApp } from '../../MyApp';", 'src/core/util/lintProbe.ts'],
+  ])('core may not import a feature or the root: %s', async (code, file) => {
+    expect(await pathMessages(`${code}\nexport const x = 1;\n`, file)).toHaveLength(1);
+  });
+
+  it('features may import core', async () => {
+    const code = "import { Nav } from '../../../core/util/Nav';\nexport const x = Nav;\n";
+    expect(await pathMessages(code, 'src/app/auth/views/lintProbe.ts')).toEqual([]);
+  });
+});

@@ -2,9 +2,11 @@ import { getRootObjects } from '../RootObjects';
 import { RouterConfiguration } from '../core/router/RouterConfiguration';
 import { ConfigsRepository } from '../core/repositories/ConfigsRepository';
 import { installBrandMainCity } from '../core/services/api/platformHeaders';
+import { RequestManger } from '../core/services/api/RequestManger';
 import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
 import { PackageService } from '../core/services/package/PackageService';
 import { SharedPreference } from '../core/services/preferences/SharedPreference';
+import { AuthSession } from '../app/auth/services/AuthSession';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
 import { RoutesBuilder } from './RoutesBuilder';
@@ -22,4 +24,6 @@ export function wireApp(): void {
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
+  // The REST client reads the one session holder's pair for every request.
+  RequestManger.setTokenSource(AuthSession.instance);
 }

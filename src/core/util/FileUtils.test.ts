@@ -44,7 +44,6 @@ jest.mock('../services/files/AppFiles', () => {
 jest.mock('../services/logger/LoggerServices', () => ({ LoggerServices: { logError: jest.fn(async () => undefined) } }));
 const logError = LoggerServices.logError as jest.Mock;
 const fetchMock = jest.fn();
-global.fetch = fetchMock;
 
 function answer(body: Uint8Array | string, status = 200) {
   const bytes = typeof body === 'string' ? strToU8(body) : body;
@@ -58,14 +57,47 @@ const zip = (files: Zippable) => zipSync(files);
 const folderFiles = () =>
   Object.fromEntries([...mockDisk].filter(([k]) => k.startsWith('file:///docs/')).map(([k, v]) => [k.slice(13), strFromU8(v)]));
 
+/** An answer whose body streams: the chunks, then (unless `stall`) its end; counts the chunks read. */
+function streamed(chunks: Iterable<Uint8Array>, { stall = false, declared = null as number | null } = {}) {
+  const source = chunks[Symbol.iterator]();
+  const reads = { count: 0, cancelled: false };
+  return {
+    reads,
+    answer: {
+      status: 200,
+      headers: { get: (h: string) => (h === 'content-length' && declared !== null ? String(declared) : null) },
+      arrayBuffer: async () => {
+        throw new Error('the body must be streamed');
+      },
+      body: {
+        getReader: () => ({
+          read: () => {
+            reads.count++;
+            const next = source.next();
+            if (!next.done) return Promise.resolve({ done: false, value: next.value });
+            return stall ? new Promise<never>(() => undefined) : Promise.resolve({ done: true });
+          },
+          cancel: async () => {
+            reads.cancelled = true;
+          },
+        }),
+      },
+    },
+  };
+}
+function* endless(chunk: Uint8Array) {
+  for (;;) yield chunk;
+}
+
 const utils = new FileUtils();
+utils.fetchArchive = fetchMock;
 const URL_OK = 'https://cdn.example.com/brand.zip';
 
 beforeEach(() => {
   mockDisk.clear();
   mockFailWrites.after = null;
   logError.mockClear();
-  utils.limits = { maxArchiveBytes: 100_000, maxEntries: 5, maxUnpackedBytes: 10_000 };
+  utils.limits = { maxArchiveBytes: 100_000, maxEntries: 5, maxUnpackedBytes: 10_000, maxDownloadMs: 30_000 };
   mockDisk.set('file:///docs/brand_assets/main_logo.png', strToU8('old logo'));
 });
 
@@ -80,7 +112,7 @@ describe('FileUtils.downloadAndExtractZip', () => {
       'brand_assets/img/x.png': 'x',
       'brand_assets/b.png': 'b',
     });
-    expect(fetchMock).toHaveBeenCalledWith(URL_OK);
+    expect(fetchMock).toHaveBeenCalledWith(URL_OK, { signal: expect.any(AbortSignal) });
   });
 
   const oldKept = { 'brand_assets/main_logo.png': 'old logo' };
@@ -101,6 +133,50 @@ describe('FileUtils.downloadAndExtractZip', () => {
     expect(logError).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({
       title: 'ASSETS ERROR', extra: 'function: downloadAndExtractZip/FileUtils',
     }));
+  });
+
+  it('reads a streamed archive chunk by chunk', async () => {
+    const archive = zip({ 'main_logo.png': strToU8('new') });
+    const half = Math.floor(archive.length / 2);
+    fetchMock.mockResolvedValueOnce(streamed([archive.slice(0, half), archive.slice(half)]).answer);
+    await expect(utils.downloadAndExtractZip(URL_OK)).resolves.toBe(true);
+    expect(folderFiles()).toEqual({ 'brand_assets/main_logo.png': 'new' });
+  });
+
+  it('stops reading an endless body as soon as it passes the size cap', async () => {
+    const body = streamed(endless(new Uint8Array(10_000)));
+    fetchMock.mockResolvedValueOnce(body.answer);
+    await expect(utils.downloadAndExtractZip(URL_OK)).resolves.toBe(false);
+    expect(body.reads).toEqual({ count: 11, cancelled: true }); // 110 000 bytes: one chunk past the 100 000 cap
+    expect(folderFiles()).toEqual(oldKept);
+    expect(String(logError.mock.calls[0]![0])).toContain('archive too big');
+  });
+
+  it('refuses a body whose declared length passes the cap before reading any of it', async () => {
+    const body = streamed(endless(new Uint8Array(10)), { declared: 100_001 });
+    fetchMock.mockResolvedValueOnce(body.answer);
+    await expect(utils.downloadAndExtractZip(URL_OK)).resolves.toBe(false);
+    expect(body.reads.count).toBe(0);
+  });
+
+  describe('the time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['an answer that never comes', () => new Promise<never>(() => undefined)],
+      ['a body that stops half way', async () => streamed([new Uint8Array(10)], { stall: true }).answer],
+    ])('gives up on %s, logs it and keeps the old folder', async (_name, make) => {
+      fetchMock.mockImplementationOnce(make);
+      const result = utils.downloadAndExtractZip(URL_OK);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(logError).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toBe(false);
+      expect(folderFiles()).toEqual(oldKept);
+      expect(String(logError.mock.calls[0]![0])).toContain('took over 30000 ms');
+      expect((fetchMock.mock.calls[0]![1] as { signal: AbortSignal }).signal.aborted).toBe(true);
+    });
   });
 
   it('keeps the old folder when writing fails half way', async () => {

@@ -1,4 +1,6 @@
 import { ARCHIVE_LIMITS, archiveUrlAllowed, readBrandArchive, UnsafeArchiveError, type ArchiveLimits } from '../services/brand_assets/BrandArchive';
+import { archiveFetch } from '../services/brand_assets/archiveFetch';
+import { readCappedBody, untilAborted } from '../services/brand_assets/readCappedBody';
 import { AppFiles } from '../services/files/AppFiles';
 import { LoggerServices } from '../services/logger/LoggerServices';
 import { documentsFolder } from './documentsFolder';
@@ -26,16 +28,28 @@ export class FileUtils {
     return `${await this.documents()}/${BRAND_ASSETS_FOLDER}`;
   }
 
-  /** One GET with no added headers: the body of a 2xx answer within the size cap, else a failure. */
+  /** The HTTP client of the archive; tests put their own. */
+  fetchArchive: (url: string, init: { signal: AbortSignal }) => Promise<Response> = archiveFetch;
+
+  /**
+   * One GET with no added headers: the body of a 2xx answer, else a failure. Reading stops as soon as
+   * the body passes the size cap, and the whole download fails once it takes longer than its time limit.
+   */
   async downloadZip(url: string): Promise<Uint8Array> {
     if (!archiveUrlAllowed(url)) throw new UnsafeArchiveError(`archive address not allowed: ${url}`);
-    const response = await fetch(url);
-    if (response.status < 200 || response.status > 299) throw new Error(`archive answer ${response.status}`);
-    const declared = Number(response.headers.get('content-length') ?? '0');
-    if (declared > this.limits.maxArchiveBytes) throw new UnsafeArchiveError('archive too big');
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.length > this.limits.maxArchiveBytes) throw new UnsafeArchiveError('archive too big');
-    return bytes;
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new Error(`archive download took over ${this.limits.maxDownloadMs} ms`)),
+      this.limits.maxDownloadMs,
+    );
+    try {
+      const response = await untilAborted(this.fetchArchive(url, { signal: controller.signal }), controller.signal);
+      if (response.status < 200 || response.status > 299) throw new Error(`archive answer ${response.status}`);
+      return await readCappedBody(response, this.limits.maxArchiveBytes, controller.signal);
+    } finally {
+      clearTimeout(timer);
+      controller.abort(); // lets go of the connection whatever happened
+    }
   }
 
   /**

@@ -26,6 +26,7 @@ import type { AuthToken } from '../models/AuthToken';
 import type { OtpResponse } from '../models/OtpResponse';
 import type { User } from '../models/User';
 import { AuthServices } from '../services/AuthServices';
+import { AuthSession } from '../services/AuthSession';
 import { Countdown } from './Countdown';
 import { healthProfileReader } from './healthProfileReader';
 import { signInBrand } from './signInBrand';
@@ -230,9 +231,7 @@ export class OtpSubmissionViewController extends ChangeNotifier {
     try {
       // A new account (a guest signing in, for one) starts with nothing of the previous one.
       CustomerCaches.clearAll();
-      SharedPreference.init();
-      authToken.updateFromToken(pair, { notify: false });
-      await SharedPreference.saveToken(pair, { notify: false });
+      await AuthSession.instance.save(pair, { notify: false });
       user.updateFromUser(await AuthServices.getUserProfile(), { notify: false });
     } catch (e) {
       await dialog.hide();

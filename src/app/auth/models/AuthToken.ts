@@ -1,9 +1,8 @@
 import { asMap, read } from '../../../core/models/JsonReader';
-import { RequestManger } from '../../../core/services/api/RequestManger';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import { Token } from './Token';
 
-/** The device's pair of access and refresh tokens; the root instance is the one requests use. */
+/** The device's pair of access and refresh tokens; the root instance is the session's pair (see AuthSession). */
 export class AuthToken extends ChangeNotifier {
   refresh: Token | null;
   access: Token | null;
@@ -41,15 +40,14 @@ export class AuthToken extends ChangeNotifier {
     return this.isActive && !(this.access?.isActive ?? false);
   }
 
-  /** Takes the other pair's tokens and becomes the token holder of the REST client. */
+  /** Takes the other pair's tokens. */
   updateFromToken(other: AuthToken, options: { notify?: boolean } = {}): void {
     this.refresh = other.refresh;
     this.access = other.access;
-    RequestManger.authToken = this;
     if (options.notify ?? true) this.notifyListeners();
   }
 
-  /** Forgets both tokens; the stored texts stay (see SharedPreference.removeToken). */
+  /** Forgets both tokens; the stored texts stay (see AuthSession.removeStored). */
   remove(): void {
     this.clear(true);
   }

@@ -1,5 +1,4 @@
 import { JsonTypeError } from '../../../core/models/JsonReader';
-import { RequestManger } from '../../../core/services/api/RequestManger';
 import { AuthToken } from './AuthToken';
 import { Token } from './Token';
 
@@ -73,15 +72,13 @@ describe('AuthToken', () => {
     expect(() => AuthToken.fromMap({ refresh: jwt({ token_type: 'refresh', exp: 9e9 }) })).toThrow('"access"');
   });
 
-  it('updateFromToken copies the pair, becomes the client token holder and notifies unless told not to', () => {
+  it('updateFromToken copies the pair and notifies unless told not to', () => {
     const root = new AuthToken();
     const listener = jest.fn();
     root.addListener(listener);
     const other = AuthToken.fromTokens(live('access'), live('refresh'));
     root.updateFromToken(other, { notify: false });
-    expect([root.access, root.refresh, RequestManger.authToken, listener.mock.calls.length]).toEqual([
-      other.access, other.refresh, root, 0,
-    ]);
+    expect([root.access, root.refresh, listener.mock.calls.length]).toEqual([other.access, other.refresh, 0]);
     root.remove();
     expect([root.access, root.refresh, root.isActive, listener.mock.calls.length]).toEqual([null, null, false, 1]);
   });

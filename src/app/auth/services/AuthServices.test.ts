@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { nodeFetch, setUpSandbox } from '../../../../jest/sandboxHarness';
+import { signInWith } from '../../../../jest/session';
 import { getRootObjects } from '../../../RootObjects';
 import { appStore } from '../../../core/providers/appStore';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
@@ -13,6 +16,7 @@ import { LocationServices } from '../../location/services/LocationServices';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
 import { AuthToken } from '../models/AuthToken';
 import { AuthServices } from './AuthServices';
+import { AuthSession } from './AuthSession';
 
 const sb = setUpSandbox();
 const KNOWN = '966551234567';
@@ -22,13 +26,16 @@ async function signIn(): Promise<AuthToken> {
   await AuthServices.getOtp(KNOWN);
   const { code } = await sb.admin<{ code: string }>(`/__sandbox/otp?mobile=${KNOWN}`);
   const pair = await AuthServices.login(code, KNOWN);
-  SharedPreference.init();
-  await SharedPreference.saveToken(pair);
+  await signInWith(pair);
   return pair;
 }
 
 describe('sign-in services', () => {
-  afterEach(() => getRootObjects().authToken.remove());
+  afterEach(async () => {
+    // Sign-out tells the server without waiting; the test waits, so nothing runs on after it.
+    await AuthServices.signOutCallEnded();
+    getRootObjects().authToken.remove();
+  });
 
   it('asks for a code, signs in and loads the customer', async () => {
     const otp = await AuthServices.getOtp(KNOWN);
@@ -94,6 +101,37 @@ describe('sign-in services', () => {
     expect(await request.mock.results[0]!.value).toHaveLength(2);
     expect([UserLocationsRepository.hasLocations, UserLocationsRepository.defaultLocation]).toEqual([false, null]);
     request.mockRestore();
+  });
+
+  describe('when the stored pair cannot be removed', () => {
+    const remove = jest.mocked(SecureStore.deleteItemAsync);
+    const realRemove = remove.getMockImplementation()!;
+    afterEach(() => remove.mockImplementation(realRemove));
+
+    it.each([
+      ['works again', false],
+      ['still fails', true],
+    ])('signs out, and the next start, whose store %s, is signed out', async (_, stillFails) => {
+      await signIn();
+      remove.mockRejectedValue(new Error('keychain locked'));
+      await AuthServices.logout();
+      expect(getRootObjects().authToken.isActive).toBe(false);
+
+      // The next start reads the device's store, nothing of this run's memory.
+      if (!stillFails) remove.mockImplementation(realRemove);
+      expect(await AuthSession.instance.load()).toBeNull();
+      expect((await SecureStore.getItemAsync('refresh-token')) !== null).toBe(stillFails);
+      remove.mockImplementation(realRemove);
+      expect(await AuthSession.instance.load()).toBeNull();
+    });
+
+    it('ends the sign-out with the failure when not even a mark can be kept, signed out in memory', async () => {
+      await signIn();
+      remove.mockRejectedValue(new Error('keychain locked'));
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+      await expect(AuthServices.logout()).rejects.toThrow('keychain locked');
+      expect(getRootObjects().authToken.isActive).toBe(false);
+    });
   });
 
   it('a refresh that ends after a sign-out stores no pair', async () => {

@@ -1,16 +1,13 @@
 import { getRootObjects } from '../../../RootObjects';
-import { translateText } from '../../../core/localization/translateText';
-import { asMap } from '../../../core/models/JsonReader';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { packageInfo } from '../../../core/services/api/packageInfo';
-import { platformHeaders } from '../../../core/services/api/platformHeaders';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import { sendRequest } from '../../../core/services/api/sendRequest';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { FCMServices } from '../../../core/services/push/FCMServices';
+import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { Nav } from '../../../core/util/Nav';
 import { fireAndForget } from '../../../core/util/fireAndForget';
@@ -18,41 +15,15 @@ import { City } from '../../../core/models/City';
 import { AuthToken } from '../models/AuthToken';
 import { OtpResponse } from '../models/OtpResponse';
 import { User } from '../models/User';
+import { AuthSession } from './AuthSession';
 import { RepositoriesServices } from './RepositoriesServices';
 import '../../health_profile/providers/healthProfileProvider';
 
-const NOT_VALIDATED = 'Error, could not validate your information, please try again';
+/** The server call of the last sign-out, settled either way. */
+let signOutCall: Promise<void> = Promise.resolve();
 
 const v1 = (path: string) => `${EnvironmentManager.baseUrl}/api/v1${path}`;
 const v2 = (path: string) => `${EnvironmentManager.baseUrl}/api/v2${path}`;
-
-let inFlight: { refresh: string; result: Promise<AuthToken> } | null = null;
-/** Grows at every sign-out; a refresh that started before one must not store its pair. */
-let session = 0;
-
-async function refreshOnce(refresh: string): Promise<AuthToken> {
-  const started = session;
-  const headers = {
-    ...(await platformHeaders({ cityFallback: false })),
-    // A form body; the client names its type as any HTTP client would.
-    'Content-Type': 'application/x-www-form-urlencoded',
-  };
-  const answer = await sendRequest({
-    method: 'POST',
-    url: v1('/auth/refresh/'),
-    headers,
-    body: `refresh=${encodeURIComponent(refresh)}`,
-    timeoutMs: RequestManger.timeoutMs,
-  });
-  // The request body holds the refresh token: it is kept out of the failure log.
-  RequestManger.validateResponse(answer);
-  const map = asMap(JSON.parse(answer.bodyText), 'refresh answer');
-  if (Object.keys(map).length === 0) throw NOT_VALIDATED;
-  const pair = AuthToken.fromMap(map);
-  if (started !== session) throw translateText('general_error');
-  await SharedPreference.instance.saveToken(pair);
-  return pair;
-}
 
 /** Runs one step of the sign-out; its failure is logged and the sign-out goes on. */
 async function guarded(step: string, work: () => Promise<unknown>): Promise<void> {
@@ -103,20 +74,9 @@ export const AuthServices = {
     return AuthToken.fromMap(answer);
   },
 
-  /**
-   * Exchanges the pair's refresh token for a new pair, stores it and gives it. Calls made while
-   * a refresh of the same token is under way share it: the server rotates refresh tokens, so a
-   * second exchange of the same one would be refused.
-   */
+  /** Exchanges the pair's refresh token for a new pair, which the session holds and stores; gives it. */
   refreshAuthTokens(pair: AuthToken): Promise<AuthToken> {
-    const refresh = pair.refresh?.token;
-    if (!refresh) return Promise.reject(translateText('general_error'));
-    if (inFlight?.refresh === refresh) return inFlight.result;
-    const result = refreshOnce(refresh).finally(() => {
-      if (inFlight?.result === result) inFlight = null;
-    });
-    inFlight = { refresh, result };
-    return result;
+    return AuthSession.instance.refreshWith(pair);
   },
 
   async updatePlatformVersion(): Promise<void> {
@@ -146,24 +106,41 @@ export const AuthServices = {
     return City.fromJson(await RequestManger.fetchObject(Method.GET, v1(`/utilities/cities/${id}/`), { needsAuth: false }));
   },
 
+  /** Settles when the server call of the last sign-out has ended; the sign-out never waits for it. */
+  signOutCallEnded(): Promise<void> {
+    return signOutCall;
+  },
+
   /**
    * Signs the device out. Outside steps (push token, chat) may fail; the local clearing
    * always finishes. The server is told with the token the device held, without a refresh,
-   * so nothing can store a new pair after the sign-out.
+   * so nothing can store a new pair after the sign-out. When the stored pair cannot be
+   * removed, it is marked so that no start signs in with it; when even that fails, the
+   * sign-out ends (signed out in memory) with the store's failure.
    */
   async logout(options: { loadingDialog?: boolean } = {}): Promise<void> {
-    const { authToken, user, ordersProvider } = getRootObjects();
+    const { user, ordersProvider } = getRootObjects();
+    const session = AuthSession.instance;
+    const authToken = session.pair;
     const dialog = options.loadingDialog ? new LoadingDialog() : null;
     if (dialog) await dialog.show();
     const refreshText = authToken.refresh?.token ?? null;
     const access = authToken.access?.isActive ? authToken.access.token : null;
     const wasActive = authToken.isActive;
-    session++;
+    session.dropRefreshes();
 
     if (wasActive) await guarded('push-token', () => FCMServices.removeFcmTokenFromDatabase());
-    await guarded('stored-tokens', () => SharedPreference.instance.removeToken());
+    let removalFailure: { error: unknown } | null = null;
+    try {
+      if (!(await session.removeStored())) {
+        void LoggerServices.logError('the stored token pair stays until the next start removes it', { title: 'SIGN OUT ERROR' });
+      }
+    } catch (e) {
+      removalFailure = { error: e };
+      void LoggerServices.logError(e, { title: 'SIGN OUT ERROR', extra: 'the stored token pair could not be removed' });
+    }
     await guarded('chat', () => IntercomServices.logout());
-    fireAndForget(async () => {
+    const told = (async () => {
       const headers = await RequestManger.headers({ needsAuth: false });
       if (access) headers.Authorization = `Bearer ${access}`;
       await sendRequest({
@@ -173,10 +150,15 @@ export const AuthServices = {
         body: JSON.stringify({ refresh: refreshText }),
         timeoutMs: RequestManger.timeoutMs,
       });
-    }, 'AuthServices/logout/server');
+    })();
+    signOutCall = told.then(
+      () => undefined,
+      () => undefined,
+    );
+    fireAndForget(told, 'AuthServices/logout/server');
     if (dialog) await guarded('dialog', () => dialog.hide());
 
-    authToken.remove();
+    session.forget();
     user.remove();
     ordersProvider.clearLists();
     CustomerCaches.clearAll();
@@ -185,5 +167,6 @@ export const AuthServices = {
     } catch (e) {
       console.warn('AuthServices/logout/popUntilRoot', e);
     }
+    if (removalFailure) throw removalFailure.error;
   },
 };

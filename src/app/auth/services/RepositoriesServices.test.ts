@@ -1,8 +1,8 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { signInWith } from '../../../../jest/session';
 import { getRootObjects } from '../../../RootObjects';
 import { translateText } from '../../../core/localization/translateText';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthToken } from '../models/AuthToken';
 import { PlanRepository } from '../../plan/repositories/PlanRepository';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
@@ -13,8 +13,7 @@ const sb = setUpSandbox();
 describe('repository loaders', () => {
   beforeEach(async () => {
     const pair = await sb.admin<{ access: string; refresh: string }>('/__sandbox/auth/session', { customerId: 501 });
-    SharedPreference.init();
-    await SharedPreference.saveToken(AuthToken.fromMap(pair));
+    await signInWith(AuthToken.fromMap(pair));
     appQueryClient.clear();
   });
   afterEach(() => getRootObjects().authToken.remove());

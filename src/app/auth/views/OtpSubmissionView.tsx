@@ -7,7 +7,6 @@ import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
 import type { RoutedScreenProps } from '../../../core/router/RoutedPage';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { argb } from '../../../core/util/Colors';
 import { Nav } from '../../../core/util/Nav';
 import { Assets } from '../../../core/util/Settings';
@@ -52,7 +51,6 @@ export function OtpSubmissionView({ args }: RoutedScreenProps<OtpSubmissionArgs>
       }),
   );
   useEffect(() => {
-    SharedPreference.init();
     controller.start();
     return () => controller.dispose();
   }, [controller]);

@@ -1,7 +1,6 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { signInWith } from '../../../../jest/session';
 import { Account } from '../../auth/models/Account';
-import { AuthToken } from '../../auth/models/AuthToken';
 import { User } from '../../auth/models/User';
 import { InbodyService } from '../services/InbodyService';
 import { MyInbodyViewController } from './MyInbodyViewController';
@@ -15,8 +14,7 @@ const noura = member(9601, '+966500000101');
 const faisal = member(9602, '0500000102');
 
 async function signIn(customerId: number) {
-  SharedPreference.init();
-  await SharedPreference.saveToken(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId })));
+  await signInWith(await sb.admin('/__sandbox/auth/session', { customerId }));
 }
 
 const inbodyRequests = () =>

@@ -78,6 +78,8 @@ describe('BodyMetricEvaluation.fromString and the balances', () => {
     ['', 'unknown'],
     ['high', 'unknown'],
     [' normal', 'unknown'],
+    ['__proto__', 'unknown'],
+    ['constructor', 'unknown'],
   ])('%p is %s', (text, evaluation) => {
     expect(BodyMetricEvaluation.fromString(text)).toBe(evaluation);
   });

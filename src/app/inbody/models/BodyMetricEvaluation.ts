@@ -1,3 +1,4 @@
+import { ownMember } from '../../../core/models/JsonReader';
 import { argb, type Color } from '../../../core/util/Colors';
 
 const members = { unknown: 'unknown', normal: 'normal', under: 'under', over: 'over' } as const;
@@ -25,5 +26,5 @@ export const BodyMetricEvaluation = {
   /** The translation key of the visible label. */
   key: (evaluation: BodyMetricEvaluation): string => `BodyMetricEvaluation.${evaluation}`,
   /** The analyser's verdict text, compared whole in lower case; any other text is `unknown`. */
-  fromString: (text: string): BodyMetricEvaluation => FROM_TEXT[text.toLowerCase()] ?? members.unknown,
+  fromString: (text: string): BodyMetricEvaluation => ownMember(FROM_TEXT, text.toLowerCase()) ?? members.unknown,
 };

@@ -44,7 +44,6 @@ const press = (testID: string) =>
   });
 
 beforeEach(async () => {
-  SharedPreference.init();
   await SharedPreference.setCurrentCity(City.fromJson(cityJson(1, 'Riyadh')));
   getRootObjects().user.id = 501;
   render(<OverlayHost />);

@@ -1,5 +1,5 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { signInWith } from '../../../../jest/session';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { MapAddress } from '../models/MapAddress';
@@ -13,8 +13,7 @@ jest.mock('./locationPhotoPart', () => ({
 
 const sb = setUpSandbox();
 const signIn = async (customerId: number, options: Record<string, unknown> = {}) => {
-  SharedPreference.init();
-  await SharedPreference.saveToken(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId, ...options })));
+  await signInWith(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId, ...options })));
 };
 const address = new MapAddress({
   type: 'friend_house', locationUrl: null, description: 'Building: 3', longitude: 46.7386, latitude: 24.7743,
@@ -68,7 +67,7 @@ describe('LocationServices against the platform', () => {
     await signIn(501);
     const [home] = await LocationServices.getAllLocations();
     await signIn(501, { accessTtlSeconds: 0 });
-    const expired = RequestManger.authToken.accessToken;
+    const expired = RequestManger.tokenSource.accessToken;
     const updated = await LocationServices.updateLocationImage('file:///photos/door.jpg', home!);
     expect(updated.image).toMatch(/\/__sandbox\/location-images\/101\.png$/);
     const upload = sb.sandbox.state.requests.find((r) => r.path.endsWith('/image/'))!;

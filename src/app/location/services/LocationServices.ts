@@ -63,7 +63,7 @@ export const LocationServices = {
    * failed upload reaches the caller as it is.
    */
   async updateLocationImage(path: string, location: Location): Promise<Location> {
-    if (RequestManger.authToken.needsRefresh) console.debug('Refreshing Token');
+    if (RequestManger.tokenSource.needsRefresh) console.debug('Refreshing Token');
     await RequestManger.refreshTokenIfNeeded();
     const url = `${locationUrl(location.id)}image/`;
     // The upload names no fallback city: without a saved city "city-id" is empty.

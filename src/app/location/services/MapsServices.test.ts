@@ -1,9 +1,9 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { signInWith } from '../../../../jest/session';
 import { settingsText } from '../../../generated/brandSettings';
 import { loadSettings } from '../../../settings';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { AppLocale } from '../../../core/localization/AppLocale';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { GmpPolygonsRepository } from '../repositories/GmpPolygonsRepository';
 import { MapsServices } from './MapsServices';
 
@@ -36,8 +36,7 @@ beforeEach(async () => {
   MapsServices.lastPoint = null;
   MapsServices.lastAddress = null;
   AppLocale.set('en');
-  SharedPreference.init();
-  await SharedPreference.saveToken(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: 501 })));
+  await signInWith(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: 501 })));
 });
 
 describe('MapsServices.getAddress through the platform', () => {
@@ -188,7 +187,6 @@ describe('MapsServices.getGmpPolygons', () => {
   });
 
   it('draws an area read from the platform with its vertices wrapped onto the map', async () => {
-    SharedPreference.init();
     sb.sandbox.state.faults.push({
       path: '/api/v1/utilities/supported-locations/', status: 200, times: 1,
       body: [{ title: 'Date line', color: '2E7D32', points: [{ lat: 10, lng: 190 }, { lat: 95, lng: 0 }] }],

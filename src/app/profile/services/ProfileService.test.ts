@@ -1,4 +1,5 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { signInWith } from '../../../../jest/session';
 import { MyApp } from '../../../MyApp';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { User } from '../../auth/models/User';
@@ -14,8 +15,7 @@ const city = City.fromJson({
 
 describe('updateUserCity', () => {
   it('stores the city first, then tells the server and gives the customer', async () => {
-    SharedPreference.init();
-    await SharedPreference.saveToken(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: 501 })));
+    await signInWith(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: 501 })));
     const user = await ProfileService.updateUserCity(city);
     expect(user).toBeInstanceOf(User);
     expect([user.id, user.account?.currentCityId]).toEqual([501, 9]);

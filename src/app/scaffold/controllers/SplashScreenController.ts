@@ -18,6 +18,7 @@ import { Nav } from '../../../core/util/Nav';
 import { validateConnection } from '../../../core/util/Validators';
 import type { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
+import { AuthSession } from '../../auth/services/AuthSession';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
 import { HealthProfileService } from '../../health_profile/services/HealthProfileService';
@@ -50,7 +51,6 @@ export class SplashScreenController {
 
   private async checks(): Promise<boolean> {
     if (!(await validateConnection())) await NoInternetConnection.showAssureNetwork();
-    SharedPreference.init();
 
     try {
       await Promise.all([SharedPreference.getLocale(), ConfigsRepository.init()]);
@@ -99,7 +99,7 @@ export class SplashScreenController {
   private async savedTokens(): Promise<AuthToken | null> {
     let pair: AuthToken | null;
     try {
-      pair = await SharedPreference.getToken();
+      pair = await AuthSession.instance.load();
     } catch (e) {
       console.debug('SplashScreen/preLaunchActivity', 'unreadable stored token', e);
       await AuthServices.logout();
@@ -117,8 +117,8 @@ export class SplashScreenController {
   }
 
   private async loadCustomer(pair: AuthToken): Promise<void> {
-    const { authToken, user } = getRootObjects();
-    authToken.updateFromToken(pair);
+    const { user } = getRootObjects();
+    AuthSession.instance.hold(pair);
     try {
       user.updateFromUser(await AuthServices.getUserProfile());
       const guard = (work: () => Promise<unknown>, origin: string) =>
@@ -157,7 +157,7 @@ export class SplashScreenController {
       const version = await patches.getVersion();
       const marker = await SharedPreference.getLatestPatchTask();
       if (!isGuestPatchTaskDue(version, marker)) return;
-      const stored = await SharedPreference.getToken();
+      const stored = await AuthSession.instance.load();
       if (!stored?.isActive) return;
       if (getRootObjects().user.isGuest) await AuthServices.logout();
       fireAndForget(SharedPreference.setLatestPatchTask(GUEST_PATCH_TASK), 'SplashScreen/setLatestPatchTask');

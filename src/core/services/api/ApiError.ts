@@ -1,5 +1,6 @@
 import { translateText } from '../../localization/translateText';
 import { readMessages, requestDetails, type ApiRecordFields } from './apiRecord';
+import { isStructuredJson } from './jsonTextForm';
 
 /** One error answer of the REST API; a record for the log, not an exception. */
 export class ApiError implements ApiRecordFields {
@@ -9,18 +10,18 @@ export class ApiError implements ApiRecordFields {
   method: string | null = null;
   requestBody: string | null = null;
   responseBody: string | null = null;
-  /** The messages as decoded, so a structured message can be told from a plain text. */
-  readonly rawMessages: unknown[];
+  /** Per message, whether it came as a map or a list (a field map) rather than a plain text. */
+  readonly structuredMessages: readonly boolean[];
 
-  constructor(messages: string[], rawMessages: unknown[] = messages) {
+  constructor(messages: string[], structuredMessages: readonly boolean[] = messages.map(() => false)) {
     this.messages = messages;
-    this.rawMessages = rawMessages;
+    this.structuredMessages = structuredMessages;
   }
 
   /** The answer's "error" object; fails when "code" is not an integer or "messages" no list. */
   static fromMap(value: unknown): ApiError {
     const { messages, raw } = readMessages(value, 'error');
-    return new ApiError(messages, raw);
+    return new ApiError(messages, raw.map(isStructuredJson));
   }
 
   toString(): string {

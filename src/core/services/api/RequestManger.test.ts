@@ -1,8 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createServer, type AddressInfo } from 'node:net';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
-import { getRootObjects } from '../../../RootObjects';
-import { AuthToken } from '../../../app/auth/models/AuthToken';
+import { signInWith, wireSession } from '../../../../jest/session';
 import { City } from '../../models/City';
 import { translateText } from '../../localization/translateText';
 import type { RestaurantConfig } from '../../models/RestaurantConfig';
@@ -56,11 +55,10 @@ const withRecovery = (answer: () => Promise<boolean>) => {
 
 beforeEach(async () => {
   logError = jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
-  getRootObjects().authToken.clear(false);
-  RequestManger.authToken = getRootObjects().authToken;
+  wireSession().pair.clear(false);
+  wireSession();
   await SharedPreference.removeCurrentCity();
   await SharedPreference.removeToken();
-  SharedPreference.init();
 });
 afterEach(() => {
   unregister?.();
@@ -130,7 +128,7 @@ describe('status table', () => {
 describe('requests', () => {
   it('sends the headers in their order, with the token of the root pair', async () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 7 });
-    await SharedPreference.saveToken(AuthToken.fromMap(pair));
+    await signInWith(pair);
     const echo = (await RequestManger.fetchObject(Method.GET, url(ECHO))) as unknown as Echo;
     expect(echo.customer_id).toBe(7);
     expect(echo.headers).toMatchObject({
@@ -181,8 +179,8 @@ describe('requests', () => {
 describe('token refresh', () => {
   it('merges concurrent refreshes into one; every request uses the new pair', async () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5, accessTtlSeconds: 0 });
-    await SharedPreference.saveToken(AuthToken.fromMap(pair));
-    const root = getRootObjects().authToken;
+    await signInWith(pair);
+    const root = wireSession().pair;
     expect(root.needsRefresh).toBe(true);
     const notified = jest.fn();
     root.addListener(notified);
@@ -198,12 +196,12 @@ describe('token refresh', () => {
     expect(a.headers.authorization).toBe(`Bearer ${root.accessToken}`);
     expect(root.refreshToken).not.toBe(pair.refresh);
     expect(notified).toHaveBeenCalledTimes(1);
-    expect((await SharedPreference.getToken())?.refreshToken).toBe(root.refreshToken);
+    expect((await SharedPreference.getToken())?.refresh).toBe(root.refreshToken);
   });
 
   it('sends the refresh as a form with its own headers only', async () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5, accessTtlSeconds: 0 });
-    await SharedPreference.saveToken(AuthToken.fromMap(pair));
+    await signInWith(pair);
     jest.spyOn(ConfigsRepository, 'restaurant', 'get').mockReturnValue({ mainCityId: 4 } as RestaurantConfig);
     await RequestManger.fetchObject(Method.GET, url(ECHO));
     const [refresh] = requestsTo('/api/v1/auth/refresh/');
@@ -215,12 +213,12 @@ describe('token refresh', () => {
 
   it('fails the request with the refresh failure, and an empty refresh answer stores nothing', async () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5, accessTtlSeconds: 0 });
-    await SharedPreference.saveToken(AuthToken.fromMap(pair));
+    await signInWith(pair);
     sb.sandbox.state.faults.push({ path: '/api/v1/auth/refresh/', times: 1, status: 200, body: {} });
     expect(await failure(RequestManger.fetchObject(Method.GET, url(ECHO)))).toBe(
       'Error, could not validate your information, please try again',
     );
-    expect(getRootObjects().authToken.refreshToken).toBe(pair.refresh);
+    expect(wireSession().pair.refreshToken).toBe(pair.refresh);
 
     sb.sandbox.state.faults.push({ path: '/api/v1/auth/refresh/', times: 1, status: 401, body: { error: { code: 401, messages: ['Token is invalid or expired'] } } });
     expect(await failure(RequestManger.fetchObject(Method.GET, url(ECHO)))).toBe('Token is invalid or expired');
@@ -231,8 +229,79 @@ describe('token refresh', () => {
     const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', {
       customerId: 5, accessTtlSeconds: 0, refreshTtlSeconds: 0,
     });
-    await SharedPreference.saveToken(AuthToken.fromMap(pair));
+    await signInWith(pair);
     expect(await failure(RequestManger.fetchObject(Method.GET, url(ECHO)))).toBe('Given token not valid for any token type');
+    expect(requestsTo('/api/v1/auth/refresh/')).toHaveLength(0);
+  });
+});
+
+describe('an access token the server refuses', () => {
+  const REFUSED = { error: { code: 401, messages: ['Given token not valid for any token type'] } };
+  /** A signed-in device whose access token the server no longer takes, though it has not run out. */
+  async function revokedSession(): Promise<{ refresh: string; access: string }> {
+    const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5 });
+    await signInWith(pair);
+    sb.sandbox.state.accessTokens.delete(pair.access);
+    return pair;
+  }
+  const sentTokens = (path: string) => requestsTo(path).map((r) => r.headers.authorization);
+
+  it('refreshes once and sends each refused request once more, with the new token', async () => {
+    const pair = await revokedSession();
+    const [a, b] = (await Promise.all([
+      RequestManger.fetchObject(Method.POST, url(ECHO), { body: { order: 1 } }),
+      RequestManger.fetchObject(Method.GET, url(ECHO)),
+    ])) as unknown as Echo[];
+    const root = wireSession().pair;
+    expect([a.customer_id, b.customer_id]).toEqual([5, 5]);
+    expect(requestsTo('/api/v1/auth/refresh/')).toHaveLength(1);
+    expect(sentTokens(ECHO).sort()).toEqual([`Bearer ${pair.access}`, `Bearer ${pair.access}`, `Bearer ${root.accessToken}`, `Bearer ${root.accessToken}`].sort());
+    expect(requestsTo(ECHO).filter((r) => r.method === 'POST')).toHaveLength(2);
+    expect((await SharedPreference.getToken())?.refresh).toBe(root.refreshToken);
+  });
+
+  it('sends a POST no third time when the new token is refused too', async () => {
+    await revokedSession();
+    sb.sandbox.state.faults.push({ path: ECHO, status: 401, body: REFUSED });
+    expect(await failure(RequestManger.fetchObject(Method.POST, url(ECHO), { body: { order: 1 } }))).toBe(
+      'Given token not valid for any token type',
+    );
+    expect(requestsTo(ECHO)).toHaveLength(2);
+    expect(requestsTo('/api/v1/auth/refresh/')).toHaveLength(1);
+  });
+
+  it('uses a pair another request rotated meanwhile, without a second refresh', async () => {
+    const pair = await revokedSession();
+    // The refused answer is held back until another request has rotated the pair.
+    const realFetch = globalThis.fetch;
+    let answered!: () => void;
+    let release!: () => void;
+    const refusal = new Promise<void>((done) => (answered = done));
+    const gate = new Promise<void>((done) => (release = done));
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (input, init) => {
+      const response = await realFetch(input, init);
+      answered();
+      await gate;
+      return response;
+    });
+    const slow = RequestManger.fetchObject(Method.GET, url(ECHO)) as unknown as Promise<Echo>;
+    await refusal;
+    await wireSession().refresh();
+    release();
+    expect((await slow).customer_id).toBe(5);
+    expect(requestsTo('/api/v1/auth/refresh/')).toHaveLength(1);
+    expect(sentTokens(ECHO)).toEqual([`Bearer ${pair.access}`, `Bearer ${wireSession().pair.accessToken}`]);
+  });
+
+  it.each([
+    ['without a live refresh token', { refreshTtlSeconds: 0 }, true],
+    ['sent without a token', {}, false],
+  ])('takes the usual failure path for a request %s', async (_, ttl, needsAuth) => {
+    const pair = await sb.admin<{ refresh: string; access: string }>('/__sandbox/auth/session', { customerId: 5, ...ttl });
+    await signInWith(pair);
+    sb.sandbox.state.faults.push({ path: ECHO, status: 401, body: REFUSED });
+    expect(await failure(RequestManger.fetchObject(Method.GET, url(ECHO), { needsAuth }))).toBe('Given token not valid for any token type');
+    expect(requestsTo(ECHO)).toHaveLength(1);
     expect(requestsTo('/api/v1/auth/refresh/')).toHaveLength(0);
   });
 });

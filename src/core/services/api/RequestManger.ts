@@ -1,6 +1,3 @@
-import { getRootObjects } from '../../../RootObjects';
-import type { AuthToken } from '../../../app/auth/models/AuthToken';
-import { AuthServices } from '../../../app/auth/services/AuthServices';
 import { AppLocale } from '../../localization/AppLocale';
 import { translateText } from '../../localization/translateText';
 import { PrettyJson } from '../../util/PrettyJson';
@@ -14,8 +11,9 @@ import { EnvironmentManager } from './EnvironmentManager';
 import { isMethod, Method } from './Method';
 import { platformHeaders } from './platformHeaders';
 import { sendRequest, type HttpAnswer } from './sendRequest';
+import type { TokenSource } from './TokenSource';
 import { waitForConnection } from './connectionRecovery';
-import { isStructuredJson, jsonTextForm } from './jsonTextForm';
+import { jsonTextForm } from './jsonTextForm';
 
 export type { HttpAnswer } from './sendRequest';
 
@@ -28,7 +26,7 @@ export interface FetchOptions {
   params?: Record<string, unknown>;
 }
 
-let holder: AuthToken | null = null;
+let source: TokenSource | null = null;
 
 const STRUCTURE_MARKS = /[[\]{}:]/g;
 
@@ -64,13 +62,15 @@ export class RequestManger {
   /** Repeats after the no-internet wait for one request, so a server that refuses cannot loop it forever. */
   static maxRecoveries = 5;
 
-  /** The token pair the requests use: the last one that took tokens, else the app-wide pair. */
-  static get authToken(): AuthToken {
-    return holder ?? getRootObjects().authToken;
+  /** Gives the client the session it reads its tokens from; done once at start-up. */
+  static setTokenSource(tokens: TokenSource): void {
+    source = tokens;
   }
 
-  static set authToken(token: AuthToken) {
-    holder = token;
+  /** The session given at start-up; reading it before then fails the call that reads it. */
+  static get tokenSource(): TokenSource {
+    if (!source) throw new Error('RequestManger has no token source: the start-up did not give one');
+    return source;
   }
 
   static get baseUrlV2(): string {
@@ -90,8 +90,8 @@ export class RequestManger {
 
   /** Refreshes the pair when the access token ran out and the refresh token lives. */
   static async refreshTokenIfNeeded(): Promise<void> {
-    const token = RequestManger.authToken;
-    if (token.needsRefresh) await AuthServices.refreshAuthTokens(token);
+    const tokens = RequestManger.tokenSource;
+    if (tokens.needsRefresh) await tokens.refresh();
   }
 
   /** The full header set in wire order; uploads build theirs with `cityFallback` false. */
@@ -99,8 +99,8 @@ export class RequestManger {
     const headers: Record<string, string> = {};
     if (options.needsAuth ?? true) {
       // With no access token at all the header is left out rather than sent as "Bearer null".
-      const access = RequestManger.authToken.access;
-      if (access) headers.Authorization = `Bearer ${access.token}`;
+      const access = RequestManger.tokenSource.accessToken;
+      if (access) headers.Authorization = `Bearer ${access}`;
     }
     headers['Accept-Language'] = AppLocale.lang;
     headers['Content-Type'] = 'application/json';
@@ -111,12 +111,32 @@ export class RequestManger {
     if (!isMethod(method)) throw 'unsupported method!';
     const needsAuth = options.needsAuth ?? true;
     if (needsAuth) await RequestManger.refreshTokenIfNeeded();
-    const headers = await RequestManger.headers({ needsAuth });
     const address = withQuery(url, options.params);
     const body = method === Method.GET ? undefined : JSON.stringify(options.body ?? null);
-    const answer = await RequestManger.sendWithRecovery(method, address, headers, body);
+    let headers = await RequestManger.headers({ needsAuth });
+    let answer = await RequestManger.sendWithRecovery(method, address, headers, body);
+    if (answer.status === 401 && headers.Authorization && (await RequestManger.renewRefusedToken(headers.Authorization))) {
+      // The server refused the request, so it did nothing: sending it once more repeats nothing.
+      headers = await RequestManger.headers({ needsAuth });
+      answer = await RequestManger.sendWithRecovery(method, address, headers, body);
+    }
     RequestManger.validateResponse(answer, { body: options.body });
     return JSON.parse(answer.bodyText) as unknown;
+  }
+
+  /**
+   * After a 401 to a request sent with `sentAuthorization`: true when a newer access token is
+   * held to send it with once more. The access token can run out on the server while the
+   * request is under way, or be revoked before its expiry. When another request rotated the
+   * pair meanwhile, that pair is used; otherwise the pair is refreshed (sharing a refresh in
+   * flight). Without a live refresh token the answer takes the usual failure path.
+   */
+  private static async renewRefusedToken(sentAuthorization: string): Promise<boolean> {
+    const tokens = RequestManger.tokenSource;
+    if (!tokens.isActive) return false;
+    if (tokens.accessToken && `Bearer ${tokens.accessToken}` !== sentAuthorization) return true;
+    await tokens.refresh();
+    return tokens.accessToken !== null && `Bearer ${tokens.accessToken}` !== sentAuthorization;
   }
 
   /**
@@ -167,7 +187,7 @@ export class RequestManger {
     const first = error?.messages[0];
     if (error && first !== undefined) {
       // A field map or list reads as plain words; a plain message ("closes at 10:30") stays whole.
-      throw (isStructuredJson(error.rawMessages[0]) ? first.replace(STRUCTURE_MARKS, '') : first);
+      throw (error.structuredMessages[0] ? first.replace(STRUCTURE_MARKS, '') : first);
     }
     throw translateText('general_api_error');
   }

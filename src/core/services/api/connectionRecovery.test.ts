@@ -22,9 +22,18 @@ describe('waitForConnection', () => {
     expect(await waitForConnection()).toBe(false);
   });
 
-  it('counts a failing wait as no connection', async () => {
-    const remove = registerConnectionRecovery(() => Promise.reject(new Error('sheet failed')));
+  it.each([
+    ['fails', () => Promise.reject(new Error('sheet failed'))],
+    ['throws at once', () => {
+      throw new Error('no overlay host');
+    }],
+  ])('counts a wait that %s as no connection, and the next failure waits again', async (_, failing) => {
+    const fn = jest.fn(failing as () => Promise<boolean>);
+    const remove = registerConnectionRecovery(fn);
     expect(await waitForConnection()).toBe(false);
+    fn.mockResolvedValueOnce(true);
+    expect(await waitForConnection()).toBe(true);
+    expect(fn).toHaveBeenCalledTimes(2);
     remove();
   });
 });

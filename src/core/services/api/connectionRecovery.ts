@@ -20,14 +20,23 @@ export function registerConnectionRecovery(fn: Recovery): () => void {
 export function waitForConnection(): Promise<boolean> {
   const fn = recovery;
   if (!fn) return Promise.resolve(false);
-  pending ??= (async () => {
-    try {
-      return (await fn()) === true;
-    } catch {
-      return false;
-    } finally {
-      pending = null;
-    }
-  })();
-  return pending;
+  if (pending) return pending;
+  let started: Promise<boolean>;
+  try {
+    started = Promise.resolve(fn());
+  } catch (e) {
+    started = Promise.reject(e);
+  }
+  // Cleared only once settled, and only if still the current wait: a recovery that fails at
+  // once (even synchronously) must not leave a settled answer behind for every later failure.
+  const wait = started
+    .then(
+      (answer) => answer === true,
+      () => false,
+    )
+    .finally(() => {
+      if (pending === wait) pending = null;
+    });
+  pending = wait;
+  return wait;
 }

@@ -8,6 +8,8 @@ export const ARCHIVE_LIMITS = {
   maxEntries: 200,
   /** Bytes of all entries once unpacked. */
   maxUnpackedBytes: 30 * 1024 * 1024,
+  /** The whole download, from the request to the last byte. */
+  maxDownloadMs: 60_000,
 };
 export type ArchiveLimits = typeof ARCHIVE_LIMITS;
 

@@ -20,6 +20,32 @@ describe('redactLogText', () => {
     expect(out).toContain('[REDACTED]');
   });
 
+  // every member under a secret key goes whole, whatever its type; JSON is read as JSON, not as text
+  it.each([
+    ['a secret ending in a backslash', '{"password":"hunter2\\\\","name":"Sara"}', '{"password":"[REDACTED]","name":"Sara"}'],
+    ['a secret after a text ending in a backslash', '{"path":"C:\\\\","token":"s3cr3t-access"}', '{"path":"C:\\\\","token":"[REDACTED]"}'],
+    ['a list under a secret key', '{"otp":["482913"],"id":7}', '{"otp":"[REDACTED]","id":7}'],
+    ['an object under a secret key', '{"token":{"value":"s3cr3t-access"}}', '{"token":"[REDACTED]"}'],
+    ['a truth value or null under a secret key', '{"secret":true,"refresh":null}', '{"secret":"[REDACTED]","refresh":"[REDACTED]"}'],
+    ['a list under a secret key in escaped JSON', '{"body":"{\\"otp\\":[\\"482913\\"]}"}', '{"body":"{\\"otp\\":\\"[REDACTED]\\"}"}'],
+    ['JSON cut off after a secret list', 'body: {"a":1,"otp":["482913"],"more":"x', 'body: {"a":1,"otp":"[REDACTED]","more":"x'],
+    ['JSON cut off inside a secret object', '{"a":1,"token":{"value":"s3cr3t-acc', '{"a":1,"token":"[REDACTED]"'],
+    ['a bad token inside a secret object', '{"token":{"v": s3cr3t-access }, "id": 7}\nnext', '{"token":"[REDACTED]"\nnext'],
+    ['pretty-printed JSON keeps its layout', '{\n  "refresh": "r3fr3sh-value",\n  "n": 1\n}', '{\n  "refresh": "[REDACTED]",\n  "n": 1\n}'],
+    ['a JSON Web Token inside a JSON text value', `{"message":"bad ${JWT}"}`, '{"message":"bad [REDACTED]"}'],
+    ['a header map logged as JSON after text', 'headers: {"app-id":"12","Accept":"x"} done', 'headers: [OMITTED] done'],
+  ])('JSON: %s', (_name, text, expected) => {
+    expect(redactLogText(text)).toBe(expected);
+  });
+
+  it('reads JSON nested far too deep for recursion, and long runs of key=value text', () => {
+    const deep = `${'['.repeat(100_000)}{"otp":["482913"]}${']'.repeat(100_000)}`;
+    expect(redactLogText(deep)).toBe(deep.replace('["482913"]', '"[REDACTED]"'));
+    const chain = `${'a='.repeat(50_000)}hunter2`;
+    expect(() => redactLogText(chain)).not.toThrow();
+    expect(redactLogText(`password=${chain}`)).toBe('password=[REDACTED]');
+  });
+
   it('keeps what is not secret, and the keys', () => {
     const out = redactLogText('{"otp_code": 482913, "id": 7, "body": "{\\"city\\":3}"} mobile_number=0500000001');
     expect(out).toBe('{"otp_code": "[REDACTED]", "id": 7, "body": "{\\"city\\":3}"} mobile_number=0500000001');

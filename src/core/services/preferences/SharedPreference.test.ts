@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { getRootObjects } from '../../../RootObjects';
-import { AuthToken } from '../../../app/auth/models/AuthToken';
 import { City } from '../../models/City';
 import { AppLocale } from '../../localization/AppLocale';
-import { RequestManger } from '../api/RequestManger';
 import { LATEST_PATCH_TASK, PreferenceKey, SharedPreference } from './SharedPreference';
 
 const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
@@ -115,25 +112,55 @@ describe('single values', () => {
 });
 
 describe('tokens', () => {
-  it('keep their texts in the secure store and hand the pair to the app-wide AuthToken', async () => {
-    SharedPreference.init();
-    const root = getRootObjects().authToken;
-    const listener = jest.fn();
-    root.addListener(listener);
-    const pair = AuthToken.fromMap({ refresh: jwt('refresh'), access: jwt('access') });
-    await SharedPreference.saveToken(pair, { notify: false });
+  const pairOf = (refresh: string, access = jwt('access')) => ({ refresh: { token: refresh }, access: { token: access } });
+  const remove = jest.mocked(SecureStore.deleteItemAsync);
+  const realRemove = remove.getMockImplementation()!;
+  const storeFails = () => remove.mockRejectedValue(new Error('keychain locked'));
+  const storeWorks = () => remove.mockImplementation(realRemove);
+  afterEach(storeWorks);
+
+  it('keep their texts in the secure store only', async () => {
+    await SharedPreference.saveToken(pairOf(jwt('refresh')));
     expect(await SecureStore.getItemAsync('refresh-token')).toBe(jwt('refresh'));
     expect(await AsyncStorage.getItem('refresh-token')).toBeNull();
-    expect([root.refreshToken, RequestManger.authToken, listener.mock.calls.length]).toEqual([jwt('refresh'), root, 0]);
-    expect((await SharedPreference.getToken())?.accessToken).toBe(jwt('access'));
-    await SharedPreference.removeToken();
+    expect(await SharedPreference.getToken()).toEqual({ refresh: jwt('refresh'), access: jwt('access') });
+    expect(await SharedPreference.removeToken()).toBe(true);
     expect(await SharedPreference.getToken()).toBeNull();
+    await expect(SharedPreference.saveToken({ refresh: { token: jwt('refresh') }, access: null })).rejects.toThrow('access');
   });
 
-  it('fail to read a stored text that is no token', async () => {
-    await SharedPreference.save(PreferenceKey.refreshToken, 'garbage');
-    await SharedPreference.save(PreferenceKey.accessToken, jwt('access'));
-    await expect(SharedPreference.getToken()).rejects.toThrow(TypeError);
+  it('never give back a pair whose removal failed, and remove it at the next read', async () => {
+    await SharedPreference.saveToken(pairOf('old-refresh'));
+    storeFails();
+    expect(await SharedPreference.removeToken()).toBe(false);
+    // The mark names the pair without its secret.
+    const mark = await AsyncStorage.getItem(PreferenceKey.tokenRemovalAsked);
+    expect(mark).not.toBeNull();
+    expect(mark).not.toContain('old-refresh');
+    // Read while the store still fails: none, and the mark stays.
+    expect(await SharedPreference.getToken()).toBeNull();
+    expect(await AsyncStorage.getItem(PreferenceKey.tokenRemovalAsked)).toBe(mark);
+    storeWorks();
+    expect(await SharedPreference.getToken()).toBeNull();
+    expect(await SecureStore.getItemAsync('refresh-token')).toBeNull();
+    expect(await AsyncStorage.getItem(PreferenceKey.tokenRemovalAsked)).toBeNull();
+  });
+
+  it('give back a pair stored after a failed removal', async () => {
+    await SharedPreference.saveToken(pairOf('old-refresh'));
+    storeFails();
+    expect(await SharedPreference.removeToken()).toBe(false);
+    storeWorks();
+    // The next sign-in's pair replaces the marked one; a mark left behind names the old pair.
+    await SharedPreference.saveToken(pairOf('new-refresh'));
+    expect((await SharedPreference.getToken())?.refresh).toBe('new-refresh');
+  });
+
+  it('fail the removal when the pair can be neither removed nor marked', async () => {
+    await SharedPreference.saveToken(pairOf('old-refresh'));
+    storeFails();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(SharedPreference.removeToken()).rejects.toThrow('keychain locked');
   });
 });
 

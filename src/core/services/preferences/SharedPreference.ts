@@ -1,12 +1,11 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
-import { getRootObjects } from '../../../RootObjects';
-import { AuthToken } from '../../../app/auth/models/AuthToken';
-import { Token } from '../../../app/auth/models/Token';
 import { City } from '../../models/City';
 import { AppLocale } from '../../localization/AppLocale';
 import type { LanguageCode } from '../../localization/deviceLanguage';
@@ -35,6 +34,8 @@ export const PreferenceKey = {
   translationsVersion: 'translations-version',
   latestPatchTask: 'latest-patch-task',
   brandVersion: 'brand_version',
+  /** A sign-out whose removal of the stored pair failed: the fingerprint of that refresh token. */
+  tokenRemovalAsked: 'token-removal-asked',
 } as const;
 export type PreferenceKey = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 
@@ -46,6 +47,23 @@ const NO_PATCH_TASK = '0.0.0+0-0';
 const TOKEN_KEYS: readonly string[] = [PreferenceKey.accessToken, PreferenceKey.refreshToken];
 
 export type PreferenceValue = string | number | boolean;
+
+/** What saveToken stores: a pair whose tokens carry their texts. */
+export interface TokenPairTexts {
+  readonly refresh: { readonly token: string } | null;
+  readonly access: { readonly token: string } | null;
+}
+
+/** The stored token texts, as getToken gives them. */
+export interface StoredTokens {
+  access: string;
+  refresh: string;
+}
+
+/** A stored pair is told by its refresh token; the fingerprint keeps the secret itself out of the plain store. */
+const fingerprint = (refresh: string) => bytesToHex(sha256(utf8ToBytes(refresh)));
+/** The fingerprint when the refresh text could not even be read: every stored pair counts. */
+const ANY_PAIR = '*';
 
 /** Dates as the app writes them: a local date-time without zone. */
 const LOCAL_DATE_TIME = 'yyyy-MM-dd HH:mm:ss.SSS';
@@ -82,14 +100,7 @@ export class SharedPreference {
     return SharedPreference;
   }
 
-  /** The app-wide token pair that saveToken updates; set by init. */
-  private static authToken: AuthToken | null = null;
   private static readonly queues = new Map<string, Promise<unknown>>();
-
-  /** Records the app-wide AuthToken; called at the start of the screens that sign in or read tokens. */
-  static init(): void {
-    SharedPreference.authToken = getRootObjects().authToken;
-  }
 
   /** Runs `work` after every earlier serialised work on the same key has settled. */
   private static serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
@@ -148,27 +159,69 @@ export class SharedPreference {
 
   // ---- tokens ----
 
-  /** Stores both texts, then hands the pair to the app-wide AuthToken (which the REST client uses). */
-  static async saveToken(pair: AuthToken, options: { notify?: boolean } = {}): Promise<void> {
+  /**
+   * Stores the refresh token's text, then the access token's (a pair that lacks either fails at
+   * that step). Only the texts: the session holder keeps the pair in memory.
+   */
+  static async saveToken(pair: TokenPairTexts): Promise<void> {
     if (!pair.refresh) throw new TypeError('the token pair has no refresh token');
     await SharedPreference.save(PreferenceKey.refreshToken, pair.refresh.token);
     if (!pair.access) throw new TypeError('the token pair has no access token');
     await SharedPreference.save(PreferenceKey.accessToken, pair.access.token);
-    if (!SharedPreference.authToken) throw new Error('SharedPreference.init was not called before saveToken');
-    SharedPreference.authToken.updateFromToken(pair, { notify: options.notify ?? true });
+    // A mark of an earlier failed removal names another pair now; it is dropped when it can be.
+    await SharedPreference.remove(PreferenceKey.tokenRemovalAsked).catch(() => false);
   }
 
-  /** The stored pair, or null unless both texts are there; a text that is no token fails. */
-  static async getToken(): Promise<AuthToken | null> {
+  /**
+   * The stored texts, or null unless both are there. A pair whose removal was asked and failed
+   * is never given back: its removal is tried again first, and it counts as none even when
+   * that fails again (the mark stays for the next start).
+   */
+  static async getToken(): Promise<StoredTokens | null> {
     const refresh = await SharedPreference.readText(PreferenceKey.refreshToken);
     const access = await SharedPreference.readText(PreferenceKey.accessToken);
+    const asked = await SharedPreference.readText(PreferenceKey.tokenRemovalAsked);
+    if (asked !== null && refresh !== null && (asked === ANY_PAIR || asked === fingerprint(refresh))) {
+      try {
+        await SharedPreference.removeToken();
+      } catch (e) {
+        console.warn('SharedPreference/getToken', 'the stored pair of a sign-out is still there', e);
+      }
+      return null;
+    }
     if (refresh === null || access === null) return null;
-    return AuthToken.fromTokens(Token.fromMap(access), Token.fromMap(refresh));
+    return { access, refresh };
   }
 
-  static async removeToken(): Promise<void> {
-    await SharedPreference.remove(PreferenceKey.refreshToken);
-    await SharedPreference.remove(PreferenceKey.accessToken);
+  /**
+   * Removes the refresh token's text, then the access token's; true when no pair can be read back. When
+   * the store fails, the pair is marked as removed (in the plain store, by fingerprint) so no
+   * later start signs in with it, and the answer is false; when even the mark cannot be
+   * written, the store's failure is thrown.
+   */
+  static async removeToken(): Promise<boolean> {
+    try {
+      await SharedPreference.remove(PreferenceKey.refreshToken);
+      await SharedPreference.remove(PreferenceKey.accessToken);
+    } catch (removal) {
+      let refresh: string | null;
+      try {
+        refresh = await SharedPreference.readText(PreferenceKey.refreshToken);
+      } catch {
+        refresh = ANY_PAIR;
+      }
+      // Without its refresh text no pair can be read back: nothing to mark.
+      if (refresh === null) return true;
+      try {
+        await SharedPreference.save(PreferenceKey.tokenRemovalAsked, refresh === ANY_PAIR ? ANY_PAIR : fingerprint(refresh));
+      } catch {
+        throw removal;
+      }
+      return false;
+    }
+    // A mark of an earlier failed removal is done with; if it cannot go, it names no stored pair.
+    await SharedPreference.remove(PreferenceKey.tokenRemovalAsked).catch(() => false);
+    return true;
   }
 
   // ---- city ----

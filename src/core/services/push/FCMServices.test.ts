@@ -1,24 +1,17 @@
-import { AuthToken } from '../../../app/auth/models/AuthToken';
-import { Token } from '../../../app/auth/models/Token';
-import { getRootObjects } from '../../../RootObjects';
 import { Method } from '../api/Method';
 import { RequestManger } from '../api/RequestManger';
 import { FCMServices } from './FCMServices';
 import { LocalPushSource } from './LocalPushSource';
 
-const b64 = (v: object) => Buffer.from(JSON.stringify(v)).toString('base64url');
-const jwt = (type: string) => `${b64({ alg: 'none' })}.${b64({ exp: Math.floor(Date.now() / 1000) + 3600, token_type: type })}.sig`;
-
 const fetchObject = jest.spyOn(RequestManger, 'fetchObject').mockResolvedValue({});
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const url = () => FCMServices.fcmTokenUrl;
 
-function signIn() {
-  getRootObjects().authToken.updateFromToken(AuthToken.fromTokens(Token.fromMap(jwt('access')), Token.fromMap(jwt('refresh'))), {
-    notify: false,
-  });
-}
-const signOut = () => getRootObjects().authToken.clear(false);
+/** The session as the client reads it: only whether the refresh token lives matters here. */
+const session = { accessToken: null, isActive: false, needsRefresh: false, refresh: async () => {} };
+RequestManger.setTokenSource(session);
+const signIn = () => void (session.isActive = true);
+const signOut = () => void (session.isActive = false);
 
 let source: LocalPushSource;
 let reloads: number;

@@ -1,4 +1,3 @@
-import { getRootObjects } from '../../../RootObjects';
 import { EnvironmentManager } from '../api/EnvironmentManager';
 import { Method } from '../api/Method';
 import { RequestManger } from '../api/RequestManger';
@@ -48,7 +47,7 @@ export const FCMServices = {
     listenersAttached = true;
     source.onTokenRefresh((fresh) => {
       // Signed out, there is nobody to register it for: the next sign-in registers the newest token.
-      if (!getRootObjects().authToken.isActive) return;
+      if (!RequestManger.tokenSource.isActive) return;
       FCMServices.saveFcmToken(fresh).catch((e: unknown) => console.debug('FCM/onTokenRefresh', e));
     });
     source.onMessage((m) => void FCMServices.handleFCMs(m));

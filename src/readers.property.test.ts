@@ -1,0 +1,160 @@
+// Every JSON reader of the app under mutated answers. A new reader adds one `readerCase` line here.
+import { assertReaderProperty, jsonText, readerCase } from '../jest/readerProperties';
+import config from '../sandbox/fixtures/config.json';
+import inbody from '../sandbox/fixtures/inbody.json';
+import { Account, Group } from './app/auth/models/Account';
+import { AuthToken } from './app/auth/models/AuthToken';
+import { OtpResponse } from './app/auth/models/OtpResponse';
+import { Token } from './app/auth/models/Token';
+import { User } from './app/auth/models/User';
+import { Assessment } from './app/inbody/models/Assessment';
+import { CorporateLocation } from './app/location/models/CorporateLocation';
+import { DeliveryNotes } from './app/location/models/DeliveryNotes';
+import { LightCorporateLocation } from './app/location/models/LightCorporateLocation';
+import { Location } from './app/location/models/Location';
+import { LOCATION_TYPES, locationTypeFromString } from './app/location/models/LocationType';
+import { MapAddress } from './app/location/models/MapAddress';
+import { AdBanner } from './core/models/AdBanner';
+import { BannerType } from './core/models/BannerType';
+import { ChefBadgeType } from './core/models/ChefBadgeType';
+import { City } from './core/models/City';
+import { ContactMethod } from './core/models/ContactMethod';
+import { DeliveryType } from './core/models/DeliveryType';
+import { FeaturedPlansCardType } from './core/models/FeaturedPlansCardType';
+import { read } from './core/models/JsonReader';
+import { OnboardingPage } from './core/models/OnboardingPage';
+import { PlanCardType } from './core/models/PlanCardType';
+import { PlanOffDays } from './core/models/PlanOffDays';
+import { PlanSorting } from './core/models/PlanSorting';
+import { PlanTagCardType } from './core/models/PlanTagCardType';
+import { RestaurantConfig } from './core/models/RestaurantConfig';
+import { ResumptionType } from './core/models/ResumptionType';
+import { SystemConfig } from './core/models/SystemConfig';
+import { ApiAlert } from './core/services/api/ApiAlert';
+import { ApiError } from './core/services/api/ApiError';
+import { GeoAddress } from './core/services/maps/GeoAddress';
+import { GeoAddressResponse } from './core/services/maps/GeoAddressResponse';
+import { GmpAddress } from './core/services/maps/GmpAddress';
+import { GmpPolygon } from './core/services/maps/GmpPolygon';
+import { GmpResponse } from './core/services/maps/GmpResponse';
+
+// ---- small valid answers ----
+
+const city = {
+  id: 1, created_at: '2024-01-01T00:00:00Z', modified_at: '2024-01-02T00:00:00Z', ordering: 1, name_en: 'Riyadh',
+  name_ar: 'الرياض', country_code: 'SA', keywords: 'riyadh', is_supported: true,
+};
+const location = {
+  id: 101, created_at: '2025-03-01T09:00:00+03:00', modified_at: '2025-03-02T10:00:00Z', name_ar: 'المنزل',
+  name_en: 'Home', location_url: 'https://maps.google.com/?q=24.7,46.6', longitude: '46.6753', latitude: '24.7136',
+  type: 'home', description: 'Building: 12, Notes: Ring twice', is_default: true, city, ordering: 2,
+  postal_code: '12211', route: 'King Fahd Road', customer_profile: 501, image: null,
+};
+const corporate = {
+  id: 3, created_at: '2025-01-01T08:00:00Z', modified_at: '2025-01-01T08:00:00Z', name_ar: 'البرج', name_en: 'Tower',
+  floor_number: '4', office_number: '12', city, latitude: '24.7', longitude: '46.6',
+};
+const account = {
+  id: 9, username: '966551234567', name: 'Sara Ali Omar', email: 'sara@example.com', lang: 'ar', current_city_id: 1,
+  groups: [{ id: 1, name: 'Reviewer', permissions: [{ codename: 'x' }] }],
+};
+const user = {
+  id: 42, created_at: '2025-03-01T09:00:00Z', modified_at: '2026-11-20T12:00:00Z', account, corporate_location: corporate,
+  has_supported_corporate: true, corporate_name_other: 'x', restaurant_lead_id: 3, corporates: [5, '6'],
+  secondary_mobile_number: '0550000000', national_id: '1000000000', date_of_birth: '1990-05-01', apps_ids: '1,2',
+  not_verified_in: [3], is_verified: null, can_change_profile_info: true,
+};
+const tokenPayload = { token_type: 'access', exp: 1_900_000_000, user_id: 9 };
+const b64 = (text: string) => Buffer.from(text).toString('base64url');
+/** An unsigned token around the payload; the app reads only the payload. */
+const jwtOf = (payload: unknown) => `${b64('{"alg":"HS256"}')}.${b64(jsonText(payload))}.c2ln`;
+
+const gmpResult = {
+  address_components: [{ long_name: 'Riyadh', short_name: 'RUH', types: ['locality'] }],
+  formatted_address: 'King Fahd Road, Riyadh', place_id: 'p1', types: ['street_address'],
+  plus_code: { compound_code: '8C2X+2X Riyadh', global_code: '7HJ48C2X+2X' },
+  geometry: {
+    location: { lat: 24.7, lng: 46.6 }, location_type: 'ROOFTOP',
+    viewport: { northeast: { lat: 24.8, lng: 46.7 }, southwest: { lat: 24.6, lng: 46.5 } },
+  },
+};
+const geoItem = {
+  title: 'Olaya Street 7120, Riyadh', id: 'here:1', resultType: 'street', houseNumberType: 'PA',
+  address: { label: 'Olaya Street', city: 'Riyadh', postalCode: '12211' }, position: { lat: 24.7, lng: 46.6 },
+};
+
+// the brand record with its two JSON texts decoded, so that mutations reach inside them
+const brand = {
+  ...config.restaurant_config,
+  misc: JSON.parse(config.restaurant_config.misc) as unknown,
+  onboarding_pages: JSON.parse(config.restaurant_config.onboarding_pages) as unknown,
+};
+const withTexts = (v: unknown) => {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return v;
+  const m = v as Record<string, unknown>;
+  return { ...m, misc: jsonText(m.misc), onboarding_pages: jsonText(m.onboarding_pages) };
+};
+
+/** How the brand record's getters call the text enum readers: with a text or null. */
+const asText = (v: unknown) => read.optText({ v }, 'v');
+const memberOrNull = (values: readonly unknown[]) => (v: unknown) => {
+  if (v !== null && !values.includes(v)) throw new Error(`${String(v)} is no member`);
+};
+
+const CASES = [
+  readerCase({ name: 'User', fixture: user, read: User.fromMap, rawJson: ['permissions'] }),
+  readerCase({ name: 'Account', fixture: account, read: Account.fromMap, rawJson: ['permissions'] }),
+  readerCase({ name: 'Group', fixture: account.groups[0], read: Group.fromMap, rawJson: ['permissions'] }),
+  readerCase({ name: 'Token (payload)', fixture: tokenPayload, read: (v) => Token.fromMap(jwtOf(v)) }),
+  readerCase({ name: 'Token (text)', fixture: jwtOf(tokenPayload), read: Token.fromMap }),
+  readerCase({ name: 'AuthToken', fixture: { access: jwtOf(tokenPayload), refresh: jwtOf({ ...tokenPayload, token_type: 'refresh' }) }, read: AuthToken.fromMap }),
+  readerCase({ name: 'OtpResponse', fixture: { message: 'sent', waiting_seconds: 60, _timestamp: '2024' }, read: (v) => OtpResponse.fromMap(v, '966551234567') }),
+  readerCase({ name: 'RestaurantConfig', fixture: brand, read: (v) => RestaurantConfig.fromJson(withTexts(v)), rawJson: ['misc'] }),
+  readerCase({ name: 'SystemConfig', fixture: config.system_configs[0], read: SystemConfig.fromMap }),
+  readerCase({ name: 'OnboardingPage', fixture: brand.onboarding_pages, read: (v) => OnboardingPage.fromListJson(jsonText(v)) }),
+  readerCase({ name: 'AdBanner', fixture: config.restaurant_config.ads_banners[0], read: AdBanner.fromJson }),
+  readerCase({ name: 'ApiError', fixture: { code: 400, messages: [{ mobile: ['This field is required.'] }, 'x'] }, read: ApiError.fromMap }),
+  readerCase({ name: 'ApiAlert', fixture: { alert: { code: 208, messages: ['wait', ['a']] } }, read: ApiAlert.fromMap }),
+  readerCase({ name: 'City', fixture: city, read: City.fromJson }),
+  readerCase({ name: 'Location', fixture: location, read: Location.fromMap }),
+  readerCase({ name: 'CorporateLocation', fixture: corporate, read: CorporateLocation.fromMap }),
+  readerCase({
+    name: 'LightCorporateLocation',
+    fixture: {
+      ...corporate, ordering: 1, location, delivery_window: { id: 2, from_time: '08:00:00', to_time: '10:00:00' },
+      mobile_number: '966500000000', secondary_mobile_number: null, cashback_percentage: 5,
+    },
+    read: LightCorporateLocation.fromJson,
+    rawJson: ['deliveryWindow'],
+  }),
+  readerCase({ name: 'DeliveryNotes', fixture: location.description, read: (v) => DeliveryNotes.fromString(asText(v) ?? '') }),
+  readerCase({
+    name: 'GmpAddress',
+    fixture: gmpResult,
+    read: GmpAddress.fromMap,
+    check: (a) => memberOrNull(['APPROXIMATE', 'GEOMETRIC_CENTER', 'ROOFTOP'])(a.geometry.locationType),
+  }),
+  readerCase({ name: 'GmpResponse', fixture: { plus_code: gmpResult.plus_code, results: [gmpResult], status: 'OK' }, read: GmpResponse.fromMap }),
+  readerCase({ name: 'GeoAddressResponse', fixture: { items: [geoItem] }, read: GeoAddressResponse.fromMap }),
+  readerCase({ name: 'MapAddress (Google)', fixture: gmpResult, read: (v) => MapAddress.fromGoogleAPI(GmpAddress.fromMap(v)) }),
+  readerCase({ name: 'MapAddress (platform)', fixture: geoItem, read: (v) => MapAddress.fromHereAPI(GeoAddress.fromMap(v)) }),
+  readerCase({ name: 'GmpPolygon', fixture: { title: 'North', color: '#4CAF50', points: [{ lat: 1, lng: 2 }, { lat: 3, lng: 4 }] }, read: GmpPolygon.fromMap }),
+  readerCase({ name: 'LocationType', fixture: 'work', read: (v) => locationTypeFromString(asText(v)), check: memberOrNull(LOCATION_TYPES) }),
+  readerCase({ name: 'ChefBadgeType', fixture: 'text', read: ChefBadgeType.fromJson, check: memberOrNull(ChefBadgeType.values) }),
+  readerCase({ name: 'ResumptionType', fixture: 'auto', read: (v) => ResumptionType.fromJson(v), check: memberOrNull(ResumptionType.values) }),
+  readerCase({ name: 'ContactMethod', fixture: 'whatsapp', read: (v) => ContactMethod.fromJson(v), check: memberOrNull(ContactMethod.values) }),
+  readerCase({ name: 'BannerType', fixture: 'wide', read: (v) => BannerType.byName(asText(v)), check: memberOrNull(BannerType.values) }),
+  readerCase({ name: 'DeliveryType', fixture: 'pickup', read: (v) => DeliveryType.fromString(asText(v)), check: memberOrNull(DeliveryType.values) }),
+  readerCase({ name: 'PlanSorting', fixture: 'price_ascending', read: (v) => PlanSorting.fromString(asText(v)), check: memberOrNull(PlanSorting.values) }),
+  readerCase({ name: 'PlanOffDays', fixture: 'none', read: (v) => PlanOffDays.fromString(asText(v)), check: memberOrNull(PlanOffDays.values) }),
+  readerCase({ name: 'PlanCardType', fixture: 'square', read: (v) => PlanCardType.fromString(asText(v)), check: memberOrNull(PlanCardType.values) }),
+  readerCase({ name: 'PlanTagCardType', fixture: 'square', read: (v) => PlanTagCardType.fromString(asText(v)), check: memberOrNull(PlanTagCardType.values) }),
+  readerCase({ name: 'Assessment', fixture: inbody.members['966500000101'].assessments['102'], read: Assessment.fromJson }),
+  readerCase({ name: 'FeaturedPlansCardType', fixture: 'grid', read: (v) => FeaturedPlansCardType.fromString(asText(v)), check: memberOrNull(FeaturedPlansCardType.values) }),
+];
+
+describe('JSON readers under mutated answers', () => {
+  it.each(CASES.map((c) => [c.name, c] as const))('%s gives a value of its types or a JsonTypeError', (_name, c) => {
+    assertReaderProperty(c);
+  }, 60_000); // thousands of reads each; the brand record alone takes seconds on a busy machine
+});
