@@ -89,11 +89,11 @@ test.describe('sign-in roads', () => {
     await app.getByTestId('registration-first-name').fill(' Lina ');
     await app.getByTestId('registration-last-name').fill('Haddad');
     await app.getByTestId('registration-email').fill('lina@example.com');
-    await app.getByTestId('registration-heard-Instagram').click();
+    await app.getByTestId('registration-heard-instagram').click();
     await app.getByTestId('registration-next').click();
     await expect(app.getByTestId('otp-submission-view')).toBeVisible();
     const [register] = await requestsTo('/api/v2/auth/register/');
-    expect(register.body).toMatchObject({ mobile_number: '966551112233', name: 'Lina Haddad', email: 'lina@example.com', heard_from: 'Instagram' });
+    expect(register.body).toMatchObject({ mobile_number: '966551112233', name: 'Lina Haddad', email: 'lina@example.com', heard_from: 'instagram' });
 
     await app.getByTestId('otp-field').fill(await sentCode('966551112233'));
     await expect(app.getByTestId('wrapper-shell')).toBeVisible();

@@ -15,6 +15,7 @@ import { AppConfig } from './core/constants/AppConfig';
 import { buildTheme, type AppTheme } from './core/constants/AppTheme';
 import { AppLocale, deviceLanguageTag } from './core/localization/AppLocale';
 import { initialLanguageFor, type LanguageCode } from './core/localization/deviceLanguage';
+import { useInterfaceLanguage } from './core/localization/useInterfaceLanguage';
 import { appStore } from './core/providers/appStore';
 import { appQueryClient } from './core/repositories/appQueryClient';
 import { navigatorKey, type RootStackParams } from './core/router/navigatorKey';
@@ -51,6 +52,8 @@ function startRootServices(): void {
 let started = false;
 
 function RoutedScreen({ route }: { route: { name: string; params?: { args?: unknown } } }) {
+  // The navigator keeps its screens from re-rendering with the root: each follows the language itself.
+  useInterfaceLanguage();
   const resolved = RouterConfiguration.create().onGenerateRoute(route.name, route.params?.args);
   if (resolved.kind === 'not-found') return <MaintenanceView message={resolved.message} />;
   const Screen = resolved.page.component;

@@ -1,6 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { TextStyles } from '../constants/TextStyles';
 import { Region } from '../constants/Region';
 import { translateText } from '../localization/translateText';
@@ -10,6 +10,9 @@ import { AppIcon } from './AppIcon';
 import type { TextController } from './form/TextController';
 import { LtrView } from './LtrView';
 import { RoundedTextFormField, type RoundedTextFormFieldProps } from './RoundedTextFormField';
+import { CountryFlag } from './phone/CountryFlag';
+import { showCountryPicker } from './phone/CountryPickerSheet';
+import { useCountryData } from './phone/useCountryData';
 
 export interface PhoneNumberFieldProps
   extends Omit<RoundedTextFormFieldProps, 'keyboardType' | 'prefix' | 'onChanged' | 'validator'> {
@@ -23,9 +26,8 @@ export interface PhoneNumberFieldProps
 }
 
 const GREY = argb(0xff757575);
-const LINE = argb(0x1f000000);
 
-/** A mobile-number field with its country code; validated for the chosen country. */
+/** A mobile-number field with its country's flag and code (a picker when there is a choice); validated for the chosen country. */
 export function PhoneNumberField({ countries, initialCountry, controller, onChanged, optional = false, testID, ...field }: PhoneNumberFieldProps) {
   const list = (countries && countries.length > 0 ? countries : [Region.current.alpha2 as CountryCode])
     .filter((c) => callingCodeOf(c) !== null);
@@ -35,10 +37,27 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
   );
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
+  const flags = useCountryData();
+  const enabled = field.enabled ?? true;
+  const canChoose = enabled && choices.length > 1;
 
   const validator = (t: string) => {
     if (optional && t.trim() === '') return null;
     return parsePhone(t, country).isValid ? null : translateText('invalid_phone_number');
+  };
+
+  const choose = async () => {
+    if (open) return;
+    setOpen(true);
+    try {
+      const chosen = await showCountryPicker(choices, country, testID ? `${testID}-country` : 'country');
+      if (chosen && chosen !== country) {
+        setCountry(chosen);
+        onChanged?.(parsePhone(controller?.text ?? text, chosen));
+      }
+    } finally {
+      setOpen(false);
+    }
   };
 
   const prefix = (
@@ -46,54 +65,36 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
       testID={testID ? `${testID}-country` : undefined}
       accessibilityRole="button"
       accessibilityLabel={translateText('choose_country_code')}
-      disabled={choices.length < 2}
-      onPress={() => setOpen((v) => !v)}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingEnd: 8 }}
+      accessibilityState={{ disabled: !canChoose }}
+      disabled={!canChoose}
+      onPress={() => void choose()}
+      style={styles.country}
     >
+      <CountryFlag iso={country} width={24} data={flags} testID={testID ? `${testID}-flag` : undefined} />
       <LtrView>
         <Text style={{ ...TextStyles.body1, color: GREY }}>{callingCodeOf(country)}</Text>
       </LtrView>
-      {choices.length > 1 ? <AppIcon name={open ? 'arrowUp' : 'arrowDown'} size={18} color={GREY} /> : null}
+      {canChoose ? <AppIcon name="arrowDown" size={18} color={GREY} /> : null}
     </Pressable>
   );
 
   return (
-    <View>
-      <RoundedTextFormField
-        {...field}
-        testID={testID}
-        controller={controller}
-        keyboardType="phone-pad"
-        prefix={prefix}
-        validator={validator}
-        inputProps={{ textContentType: 'telephoneNumber', autoComplete: 'tel', ...field.inputProps }}
-        onChanged={(t) => {
-          setText(t);
-          onChanged?.(parsePhone(t, country));
-        }}
-      />
-      {open ? (
-        <View style={{ borderWidth: 1, borderColor: LINE, borderRadius: 10, marginTop: 4 }}>
-          {choices.map((c, i) => (
-            <Pressable
-              key={c}
-              testID={testID ? `${testID}-country-${c}` : undefined}
-              accessibilityRole="button"
-              onPress={() => {
-                setCountry(c);
-                setOpen(false);
-                onChanged?.(parsePhone(controller?.text ?? text, c));
-              }}
-              style={{ flexDirection: 'row', padding: 12, borderTopWidth: i > 0 ? 1 : 0, borderTopColor: LINE }}
-            >
-              <LtrView style={{ flexDirection: 'row', gap: 8 }}>
-                <Text style={TextStyles.body1}>{callingCodeOf(c)}</Text>
-                <Text style={TextStyles.hint}>{c}</Text>
-              </LtrView>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <RoundedTextFormField
+      {...field}
+      testID={testID}
+      controller={controller}
+      keyboardType="phone-pad"
+      prefix={prefix}
+      validator={validator}
+      inputProps={{ textContentType: 'telephoneNumber', autoComplete: 'tel', ...field.inputProps }}
+      onChanged={(t) => {
+        setText(t);
+        onChanged?.(parsePhone(t, country));
+      }}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  country: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingEnd: 8 },
+});

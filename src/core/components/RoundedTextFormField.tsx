@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated, Pressable, Text, TextInput, View,
-  type KeyboardTypeOptions, type TextInputProps,
+  Animated, Platform, Pressable, StyleSheet, Text, TextInput, View,
+  type KeyboardTypeOptions, type TextInputProps, type TextStyle,
 } from 'react-native';
 import { AppConfig } from '../constants/AppConfig';
 import { TextStyles } from '../constants/TextStyles';
+import { textFieldDirection, type TextDirection } from '../localization/textFieldDirection';
 import { translateText } from '../localization/translateText';
 import { argb, type Color } from '../util/Colors';
 import { withOpacity } from '../util/HexColor';
@@ -24,6 +25,8 @@ export interface RoundedTextFormFieldProps {
   title?: string;
   titlePadding?: EdgeInsets;
   hint?: string;
+  /** The hint's colour (grey when absent). */
+  hintColor?: Color;
   label?: string;
   floatingLabelBehavior?: FloatingLabelBehavior;
   /** A controller of the caller's; the field never disposes it. Without one the field makes its own. */
@@ -48,6 +51,8 @@ export interface RoundedTextFormFieldProps {
   errorMaxLines?: number;
   suffixIcon?: ReactNode;
   showClearButton?: boolean;
+  /** The text's writing direction; numbers and codes are left to right, other fields follow the interface language. */
+  textDirection?: TextDirection;
   /** Drawn at the start of the field, before the text (a country code, a unit). */
   prefix?: ReactNode;
   /** Other text-input options (secure entry, content type, max length ...). */
@@ -90,11 +95,12 @@ function useFieldController(given: TextController | undefined, initialValue: str
 /** The app's text field: a caption, rounded borders, a clear button and validation. */
 export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
   const {
-    title, titlePadding, hint, label, floatingLabelBehavior = 'auto', initialValue, onChanged, validator,
+    title, titlePadding, hint, hintColor, label, floatingLabelBehavior = 'auto', initialValue, onChanged, validator,
     autovalidateMode, enabled = true, hasBorder = true, focusedBorderColor, enabledBorderColor, borderRadius,
     decoration, margin, keyboardType, maxLines = 1, errorMaxLines = 1, suffixIcon, showClearButton = true, prefix,
-    inputProps, testID,
+    inputProps, testID, textDirection,
   } = props;
+  const dir = textFieldDirection(keyboardType, textDirection);
   const controller = useFieldController(props.controller, initialValue, props.keepController ?? false);
   useListenable(controller);
   const text = controller.text;
@@ -191,7 +197,7 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
                 onChangeText={change}
                 editable={enabled}
                 placeholder={placeholder}
-                placeholderTextColor={GREY}
+                placeholderTextColor={hintColor ?? GREY}
                 keyboardType={keyboardType}
                 multiline={maxLines > 1}
                 numberOfLines={maxLines > 1 ? maxLines : undefined}
@@ -206,7 +212,8 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
                   setFocused(false);
                   inputProps?.onBlur?.(e);
                 }}
-                style={[textStyle, { textAlign: 'auto', paddingVertical: 12, minHeight: maxLines > 1 ? maxLines * 22 : undefined }]}
+                {...({ dir } as object)}
+                style={[textStyle, styles.input, { writingDirection: dir, minHeight: maxLines > 1 ? maxLines * 22 : undefined }]}
               />
             </View>
             {end}
@@ -221,3 +228,11 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
     </View>
   );
 }
+
+// The field's own border shows the focus; the browser's ring would be drawn inside the rounded box.
+// "none" is a web value that the style types do not list.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+const styles = StyleSheet.create({
+  input: { textAlign: 'auto', paddingVertical: 12, ...NO_FOCUS_RING },
+});

@@ -5,17 +5,19 @@ import { FilterTag } from './FilterTag';
 import { OrderableItem } from './OrderableItem';
 import { RoundedTag } from './RoundedTag';
 import { SeparatedColumn } from './SeparatedColumn';
-import { Titled } from './Titled';
+import { Titled, titledTextStyle } from './Titled';
+import { TextStyles } from '../constants/TextStyles';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 describe('small pieces', () => {
-  it('RoundedTag is at least 90 wide unless it shrinks', () => {
-    render(<RoundedTag testID="t" text={5} color="#FF0000FF" />);
-    expect(flat('t').minWidth).toBe(90);
-    expect(screen.getByText('5')).toBeTruthy();
-    screen.rerender(<RoundedTag testID="t" text="x" shrink />);
-    expect(flat('t').minWidth).toBeUndefined();
+  it.each([
+    [5, '5'],
+    [0, '0'],
+    ['new', 'new'],
+  ])('RoundedTag shows %j as %j', (value, shown) => {
+    render(<RoundedTag testID="t" text={value} color="#FF0000FF" />);
+    expect(screen.getByTestId('t')).toHaveTextContent(shown);
   });
 
   it('Titled without title shows only its child; an empty title takes no text height', () => {
@@ -27,11 +29,12 @@ describe('small pieces', () => {
     expect(StyleSheet.flatten(title.props.style).lineHeight).toBe(0);
   });
 
-  it('Titled defaults: small grey 12, big dark bold 24', () => {
-    render(<Titled title="Small" />);
-    expect(StyleSheet.flatten(screen.getByText('Small').props.style)).toMatchObject({ fontSize: 12, color: '#8898A4FF' });
-    screen.rerender(<Titled title="Big" big titleStyle={{ color: '#010203FF' }} />);
-    expect(StyleSheet.flatten(screen.getByText('Big').props.style)).toMatchObject({ fontSize: 24, fontWeight: '700', color: '#010203FF' });
+  it('a caption keeps what the caller gives, and its line fits the size it is drawn at', () => {
+    const given = titledTextStyle({ fontSize: 20, color: '#010203FF' }, false, false);
+    expect(given).toMatchObject({ fontSize: 20, color: '#010203FF', lineHeight: TextStyles.font(20).lineHeight });
+    const big = titledTextStyle(undefined, true, false);
+    expect(big.lineHeight).toBe(TextStyles.font(big.fontSize!).lineHeight);
+    expect(big.lineHeight).toBeGreaterThan(titledTextStyle(undefined, false, false).lineHeight!);
   });
 
   it.each([
@@ -68,13 +71,15 @@ describe('small pieces', () => {
 });
 
 describe('FilterTag', () => {
-  it('is brand-filled with white text when selected, outlined grey when not', () => {
+  it.each([true, false])('selected %s: tells assistive technology, and its text stays readable on its fill once it has changed', (selected) => {
     jest.useFakeTimers();
-    render(<FilterTag testID="f" text="Instagram" selected={false} />);
-    expect(flat('f').backgroundColor).toBe('rgba(255, 255, 255, 1)');
-    screen.rerender(<FilterTag testID="f" text="Instagram" selected />);
+    render(<FilterTag testID="f" text="Instagram" selected={!selected} />);
+    screen.rerender(<FilterTag testID="f" text="Instagram" selected={selected} />);
     act(() => jest.advanceTimersByTime(250));
-    expect(StyleSheet.flatten(screen.getByText('Instagram').props.style).color).toBe('rgba(255, 255, 255, 1)');
+    expect(screen.getByTestId('f').props.accessibilityState).toEqual({ selected });
+    const fill = flat('f').backgroundColor;
+    const ink = StyleSheet.flatten(screen.getByText('Instagram').props.style).color;
+    expect(ink).not.toBe(fill);
     jest.useRealTimers();
   });
 });

@@ -24,8 +24,22 @@ describe('TextStyles', () => {
     expect(TextStyles.logo.fontFamily).toBe('VarelaRound');
   });
 
+  // Almarai's dots below the line reach 0.42 of the size under the baseline: its lines need 1.55.
+  it.each([
+    ['ar', [], 26, 40.3],
+    ['en', [], 26, 31.2],
+    ['ar', ['CustomFontAr'], 20, 31],
+    ['en', ['CustomFontEn'], 20, 24],
+    ['en', ['CustomFont'], 10, 15.5],
+  ] as const)('in %s with fonts %j a size of %d gets a line height of %d', (lang, fonts, size, lineHeight) => {
+    fonts.forEach((f) => TextStyles.setLoadedForTest(f, true));
+    AppLocale.set(lang);
+    expect(TextStyles.font(size).lineHeight).toBe(lineHeight);
+  });
+
   it('named styles carry size, weight, line height and colour', () => {
-    expect(TextStyles.t1).toMatchObject({ fontSize: 26, fontWeight: '700', lineHeight: 28.6, color: '#313131FF' });
+    AppLocale.set('en');
+    expect(TextStyles.t1).toMatchObject({ fontSize: 26, fontWeight: '700', lineHeight: 31.2, color: '#313131FF' });
     expect(TextStyles.hint2).toMatchObject({ fontSize: 11, fontWeight: '400', color: '#8898A4FF' });
     expect(TextStyles.clickable).toMatchObject({ textDecorationLine: 'underline', color: '#2196F3FF' });
   });

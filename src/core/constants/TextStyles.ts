@@ -17,7 +17,27 @@ export interface AppTextStyle extends TextStyle {
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
-const LINE_HEIGHT = 1.1;
+/**
+ * Line heights, as multiples of the size, that keep every glyph of a family inside its line box.
+ * Almarai declares a descent of 0.21 of the size, but its dots below the line reach 0.42 under the
+ * baseline (and its hamza 1.01 above it); a browser centres the declared height in the line, so
+ * the dots of "ي" stay inside only from 1.55 on. The Latin family's descenders need 1.2. Brand fonts
+ * are unknown: those that may draw Arabic get the Arabic room.
+ */
+const LINE_HEIGHTS: Readonly<Record<string, number>> = {
+  Almarai: 1.55,
+  CustomFont: 1.55,
+  CustomFontAr: 1.55,
+  VarelaRound: 1.2,
+  CustomFontEn: 1.2,
+};
+const ARABIC_LINE_HEIGHT = 1.55;
+
+/** The line height of a family at a size. */
+export function lineHeightFor(fontFamily: string | undefined, size: number): number {
+  const factor = (fontFamily !== undefined ? LINE_HEIGHTS[fontFamily] : undefined) ?? ARABIC_LINE_HEIGHT;
+  return Math.round(size * factor * 100) / 100;
+}
 
 const BRAND_FONTS = [
   { family: 'CustomFont', file: 'assets/brand/custom_font.ttf' },
@@ -39,9 +59,9 @@ function family(): { family: string; fallback: string[] } {
   return { family: 'VarelaRound', fallback: ['Tajawal', 'Almarai'] };
 }
 
-/** A copy of `style` at `size`, with the line height that goes with it. */
+/** A copy of `style` at `size`, with the line height its family needs at that size. */
 export function withSize(style: AppTextStyle, size: number): AppTextStyle {
-  return { ...style, fontSize: size, lineHeight: Math.round(size * LINE_HEIGHT * 100) / 100 };
+  return { ...style, fontSize: size, lineHeight: lineHeightFor(style.fontFamily, size) };
 }
 
 export function withColor(style: AppTextStyle, color: Color): AppTextStyle {

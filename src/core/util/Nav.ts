@@ -17,7 +17,7 @@ export const LaunchMode = { platformDefault: 'platformDefault', externalApplicat
 export type LaunchMode = (typeof LaunchMode)[keyof typeof LaunchMode];
 
 export interface OpenPageOptions {
-  /** The route's argument record (Part of the route table); none for routes without one. */
+  /** The argument record the route table names for the route; none for routes without one. */
   args?: unknown;
   /** Removes every screen above the nearest "/wrapper" (all screens when there is none). */
   isPushReplacedWithClearingStack?: boolean;

@@ -12,7 +12,7 @@ export class TimeOfDayFormatError extends Error {
   }
 }
 
-/** Dart-like integer parsing: optional sign and digits, blanks around allowed. */
+/** A whole number in a time of day: an optional sign and digits, with blanks around them allowed. */
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /** Times of day on the wire ("9:5:00", no leading zeros) and on screen. */

@@ -7,12 +7,11 @@ import { translateText } from '../../../core/localization/translateText';
 import type { ParsedPhone } from '../../../core/util/PhoneNumbers';
 import { Nav } from '../../../core/util/Nav';
 import { guestNumberWithoutLeadingZero } from '../models/guestAccount';
-import { OtpResponse } from '../models/OtpResponse';
+import { alertWaitingSeconds, OtpResponse } from '../models/OtpResponse';
 import { AuthServices } from '../services/AuthServices';
 import { showOtpSubmissionDialog } from '../views/OtpSubmissionDialog';
 import { signInBrand } from './signInBrand';
 
-const DEFAULT_WAIT_SECONDS = 30;
 
 interface LastRequest {
   answer: OtpResponse;
@@ -45,13 +44,7 @@ export class LoginController {
 
   /** The waiting time of a 208 message: the whole number after its last "(" up to the next ")", else 30. */
   static waitingSecondsOf(message: string | null | undefined): number {
-    if (!message) return DEFAULT_WAIT_SECONDS;
-    const open = message.lastIndexOf('(');
-    if (open < 0) return DEFAULT_WAIT_SECONDS;
-    const close = message.indexOf(')', open + 1);
-    if (close < 0) return DEFAULT_WAIT_SECONDS;
-    const inner = message.slice(open + 1, close).trim();
-    return /^\d+$/.test(inner) ? Number(inner) : DEFAULT_WAIT_SECONDS;
+    return alertWaitingSeconds(message);
   }
 
   /** The phone card's report on every change: a valid number is kept and asked for at once. */

@@ -71,21 +71,26 @@ afterEach(() => {
 });
 
 describe('OtpSubmissionViewController', () => {
-  it('signs in in order, notifying only at the end, even when the chat sign-in fails', async () => {
-    (IntercomServices.login as jest.Mock).mockImplementation(async () => {
-      order.push('IntercomServices.login');
-      throw new Error('chat is down');
-    });
+  it('tells the root objects only once the customer, the stored pair and the addresses are in, even when the chat sign-in fails', async () => {
+    (IntercomServices.login as jest.Mock).mockRejectedValue(new Error('chat is down'));
+    const { user, authToken } = getRootObjects();
+    // What the wrapper finds when the token pair announces the sign-in.
+    const seen: unknown[] = [];
+    unsubscribe.push(authToken.addListener(() => seen.push({
+      userId: user.id,
+      userToldFirst: order.indexOf('notify:user') >= 0,
+      stored: (SharedPreference.saveToken as jest.Mock).mock.calls.length,
+      addresses: (UserLocationsRepository.init as jest.Mock).mock.calls.length,
+      reported: order.includes('logLogin'),
+      leftTheScreen: order.includes('popUntilRoot'),
+    })));
     const c = new OtpSubmissionViewController(KNOWN);
     c.otpController.setText('١٢٣٤');
     await c.submitOtp();
     expect(login).toHaveBeenCalledWith('1234', '966551234567');
-    expect(order).toEqual([
-      'login', 'saveToken', 'getUserProfile', 'IntercomServices.login', 'AppsflyerServices.login',
-      'updatePlatformVersion', 'setSignedInUser', 'UserLocationsRepository.init',
-      'logLogin', 'notify:user', 'notify:authToken', 'popUntilRoot',
-    ]);
-    expect(getRootObjects().authToken.isActive).toBe(true);
+    expect(seen).toEqual([{ userId: 501, userToldFirst: true, stored: 1, addresses: 1, reported: true, leftTheScreen: false }]);
+    expect(order).toContain('popUntilRoot');
+    expect(authToken.isActive).toBe(true);
     expect(c.signedIn).toBe(true);
   });
 
@@ -154,9 +159,9 @@ describe('resend and the countdown', () => {
     jest.advanceTimersByTime(2000);
     expect(c.countdown.secondsLeft).toBe(3);
 
-    getOtp.mockRejectedValueOnce(new ApiAlert(['Please wait (3)']));
+    getOtp.mockRejectedValueOnce(new ApiAlert(['Please wait (40)']));
     await c.resendOtp();
-    expect(c.countdown.secondsLeft).toBe(3);
+    expect(c.countdown.secondsLeft).toBe(3); // the running countdown goes on unchanged
     expect(order).toEqual([]); // an alert answer is silent
     jest.advanceTimersByTime(3000);
     expect(c.isCountingDown).toBe(false);
@@ -169,6 +174,23 @@ describe('resend and the countdown', () => {
     expect(jest.getTimerCount()).toBe(1);
     c.dispose();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['Please wait before asking for a new code (27)', 27],
+    ['Please wait', 30],
+  ])('a refused resend after the countdown ended shows it again with the time the server names: %j', async (message, seconds) => {
+    const getOtp = jest.spyOn(AuthServices, 'getOtp').mockRejectedValue(new ApiAlert([message]));
+    const c = new OtpSubmissionViewController(new OtpResponse('sent', 2, '24', KNOWN.mobileNumber));
+    c.start();
+    jest.advanceTimersByTime(2000);
+    expect(c.isCountingDown).toBe(false);
+    await c.resendOtp();
+    expect(getOtp).toHaveBeenCalledTimes(1);
+    expect(c.countdown.secondsLeft).toBe(seconds);
+    expect(c.otpResponse.waitingSeconds).toBe(2); // the answer it had stays
+    expect(order).toEqual([]);
+    c.dispose();
   });
 
   it('counts 125 seconds as 02:05, then 02:04, and is gone one second after 00:01', () => {

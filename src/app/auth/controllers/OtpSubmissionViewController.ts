@@ -23,7 +23,7 @@ import { setting } from '../../../settings';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import type { AuthToken } from '../models/AuthToken';
-import type { OtpResponse } from '../models/OtpResponse';
+import { alertWaitingSeconds, type OtpResponse } from '../models/OtpResponse';
 import type { User } from '../models/User';
 import { AuthServices } from '../services/AuthServices';
 import { AuthSession } from '../services/AuthSession';
@@ -194,7 +194,14 @@ export class OtpSubmissionViewController extends ChangeNotifier {
           : await AuthServices.getOtp(old.mobileNumber);
       } catch (e) {
         await this.pr.hide();
-        if (e instanceof ApiAlert) return;
+        if (e instanceof ApiAlert) {
+          // The server still waits: a countdown that has ended shows again with the server's time.
+          if (!this.disposed && !this.countdown.isRunning) {
+            this.countdown.start(alertWaitingSeconds(e.messages[0]));
+            this.notifyListeners();
+          }
+          return;
+        }
         await AlertDialogBox.showAlert(userMessage(e, 'OtpSubmissionViewController/resendOtp'));
         return;
       }

@@ -8,6 +8,22 @@ export function isNewNumberTimestamp(timestamp: string): boolean {
   return !timestamp.includes('24');
 }
 
+const DEFAULT_WAIT_SECONDS = 30;
+
+/**
+ * The waiting time that a refusal to send a new code (an alert answer) names: the whole number
+ * after the message's last "(" up to the next ")", else 30 seconds.
+ */
+export function alertWaitingSeconds(message: string | null | undefined): number {
+  if (!message) return DEFAULT_WAIT_SECONDS;
+  const open = message.lastIndexOf('(');
+  if (open < 0) return DEFAULT_WAIT_SECONDS;
+  const close = message.indexOf(')', open + 1);
+  if (close < 0) return DEFAULT_WAIT_SECONDS;
+  const inner = message.slice(open + 1, close).trim();
+  return /^\d+$/.test(inner) ? Number(inner) : DEFAULT_WAIT_SECONDS;
+}
+
 /** The answer of a one-time code request or of a registration. */
 export class OtpResponse {
   constructor(

@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppIcon } from '../../../core/components/AppIcon';
 import { AppImage } from '../../../core/components/AppImage';
 import { Bounce } from '../../../core/components/Bounce';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { AppConfig } from '../../../core/constants/AppConfig';
-import { TextStyles } from '../../../core/constants/TextStyles';
+import { TextStyles, withSize } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
 import { registerLoginDialog } from '../../../core/services/deeplinks/defaultLinkActions';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
@@ -36,7 +37,7 @@ function LanguageSwitch() {
     <Bounce onPressed={() => SharedPreference.switchLocale({ updateUserLang: false })} testID="login-language-switch" accessibilityLabel={translateText('switch_language')}>
       <View style={styles.langBox}>
         <Text style={[TextStyles.font(16, '600', FAINT)]}>{isArabic() ? 'E' : 'ع'}</Text>
-        <Text style={[TextStyles.font(16, '600', FAINT)]}>⇄</Text>
+        <AppIcon name="language" size={18} color={FAINT} testID="login-language-icon" />
       </View>
     </Bounce>
   );
@@ -81,7 +82,7 @@ export function LoginView({ registerMode = false }: { registerMode?: boolean }) 
             />
             {signInBrand.enableAnonymousLogin ? (
               <Bounce onPressed={() => void controller.continueAsGuest().then(rebuild)} testID="login-guest" containerStyle={styles.guest}>
-                <Text style={[TextStyles.clickable, { fontSize: 16, color: AppConfig.primaryColor }]}>{translateText('continue_as_guest')}</Text>
+                <Text style={[withSize(TextStyles.clickable, 16), { color: AppConfig.primaryColor }]}>{translateText('continue_as_guest')}</Text>
               </Bounce>
             ) : null}
           </View>

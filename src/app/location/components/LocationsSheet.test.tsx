@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DRAW_ONCE_LIMIT_MS, drawEveryOverlayOnce } from '../../../../jest/drawEveryOverlayOnce';
 import { OverlayHost } from '../../../core/components/overlay/OverlayHost';
 import { OverlayStore } from '../../../core/components/overlay/OverlayStore';
 import { showCustomBottomSheet } from '../../../core/components/sheets/showCustomBottomSheet';
@@ -42,6 +43,16 @@ const press = (testID: string) =>
     fireEvent.press(screen.getByTestId(testID));
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
+
+// The sheet's modules load at its first drawing: before the tests, with a limit of their own.
+beforeAll(
+  () =>
+    drawEveryOverlayOnce(() => {
+      UserLocationsRepository.instance = new UserLocationsRepository({ loadLocations: async () => [], geoLocator: { getLocation: jest.fn() } });
+      return showCustomBottomSheet(<LocationsSheet type={LocationSheetType.pick} allowChangeCity={false} message="" currentLocation={null} />);
+    }),
+  DRAW_ONCE_LIMIT_MS,
+);
 
 beforeEach(async () => {
   await SharedPreference.setCurrentCity(City.fromJson(cityJson(1, 'Riyadh')));

@@ -120,9 +120,20 @@ describe('UserLocationsRepository', () => {
     }
   });
 
-  it('is one instance per process, made on first use', () => {
-    expect(UserLocationsRepository.instance).toBe(UserLocationsRepository.instance);
-    UserLocationsRepository.clear();
-    expect(UserLocationsRepository.hasLocations).toBe(false);
+  it('answers the static calls from the one shared instance: what a sign-in loads, the app reads, and sign-out empties', async () => {
+    const saved = UserLocationsRepository.instance;
+    const { repo } = repository([[location(1, '2025-03-01T00:00:00Z'), location(2, '2025-03-02T00:00:00Z', true)]]);
+    UserLocationsRepository.instance = repo;
+    try {
+      await UserLocationsRepository.init();
+      expect(UserLocationsRepository.hasLocations).toBe(true);
+      expect(UserLocationsRepository.defaultLocation?.id).toBe(2);
+      expect(await UserLocationsRepository.getUserLocations()).toEqual(repo.locations);
+      UserLocationsRepository.clear();
+      expect(UserLocationsRepository.hasLocations).toBe(false);
+      expect(repo.locations).toEqual([]);
+    } finally {
+      UserLocationsRepository.instance = saved;
+    }
   });
 });

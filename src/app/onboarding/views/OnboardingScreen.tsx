@@ -55,13 +55,20 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
   };
   const done = () => finishOnboarding(isFromSplashScreen);
   const inner = width - 40;
+  // "Next" points the way the interface reads.
+  const forward = isArabic() ? 'chevronLeft' : 'chevronRight';
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 60 }]} testID="onboarding-screen">
       <View style={styles.top}>
-        <Bounce onPressed={() => SharedPreference.switchLocale({ updateUserLang: false })} testID="onboarding-language">
+        <Bounce
+          onPressed={() => SharedPreference.switchLocale({ updateUserLang: false })}
+          testID="onboarding-language"
+          accessibilityLabel={translateText('switch_language')}
+        >
           <View style={styles.language}>
             <Text style={[TextStyles.font(16), { color: AppConfig.primaryColor }]}>{isArabic() ? 'E' : 'ع'}</Text>
+            <AppIcon name="language" size={18} color={AppConfig.primaryColor} testID="onboarding-language-icon" />
           </View>
         </Bounce>
       </View>
@@ -109,7 +116,7 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
                 <Text style={[TextStyles.t2, styles.getStarted]}>{translateText('get_started')}</Text>
               </FadeIn>
             ) : null}
-            <AppIcon name={isArabic() ? 'chevronLeft' : 'chevronRight'} size={40} color="#FFFFFF" />
+            <AppIcon name={forward} size={40} color="#FFFFFF" testID={`onboarding-next-${forward}`} />
           </View>
         </Bounce>
       </View>
@@ -120,7 +127,7 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   top: { alignItems: 'flex-end' },
-  language: { width: 50, height: 45, marginHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  language: { width: 50, height: 45, marginHorizontal: 12, flexDirection: 'row', gap: 4, alignItems: 'center', justifyContent: 'center' },
   pager: { height: '70%' },
   fill: { flex: 1 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },

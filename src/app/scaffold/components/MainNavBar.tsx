@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 8 },
   icon: { paddingVertical: 2 },
-  label: { textAlign: 'center', height: 20, lineHeight: 20 },
+  label: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DRAW_ONCE_LIMIT_MS, drawEveryOverlayOnce } from '../../../../jest/drawEveryOverlayOnce';
 import { BackHandler, Text } from 'react-native';
 import { AlertDialogBox } from '../dialogs/AlertDialogBox';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
@@ -44,6 +45,8 @@ async function begin<T>(open: () => Promise<T>): Promise<{ done: Promise<T> }> {
   });
   return { done };
 }
+
+beforeAll(() => drawEveryOverlayOnce(), DRAW_ONCE_LIMIT_MS);
 
 beforeEach(() => {
   jest.useFakeTimers();

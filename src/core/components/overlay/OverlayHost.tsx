@@ -5,6 +5,7 @@ import { Nav } from '../../util/Nav';
 import { FatalErrorBoundary } from '../../views/FatalErrorBoundary';
 import { developerRouteFromLocation } from '../../views/kit/developerRoute';
 import { useListenable } from '../../util/useListenable';
+import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
 import { NoInternetConnection } from '../sheets/NoInternetConnection';
 import { subscribeBackAction } from './backAction';
 import { OverlayKind, OverlayStore, type OverlayEntry } from './OverlayStore';
@@ -43,6 +44,8 @@ function EntryView({ entry, visible }: { entry: OverlayEntry; visible: boolean }
 function OverlayLayer() {
   const store = OverlayStore.instance;
   const version = useListenable(store);
+  // Entries draw from their render functions, so a language switch reaches open dialogs and sheets.
+  useInterfaceLanguage();
   // Re-registered on every change so that the overlay hears the back action before any screen's
   // own listener (the last registered is asked first); with no modal entry it lets it through.
   useEffect(() => subscribeBackAction(() => store.handleBack()), [store, version]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DRAW_ONCE_LIMIT_MS, drawEveryOverlayOnce } from '../../../../jest/drawEveryOverlayOnce';
 import { StyleSheet, Text } from 'react-native';
 import { waitForConnection } from '../../services/api/connectionRecovery';
 import { Connectivity } from '../../services/connectivity/Connectivity';
@@ -49,6 +50,8 @@ async function begin<T>(open: () => Promise<T>): Promise<{ done: Promise<T> }> {
 }
 
 let network: ReturnType<typeof fakeNetwork>;
+
+beforeAll(() => drawEveryOverlayOnce(), DRAW_ONCE_LIMIT_MS);
 
 beforeEach(() => {
   jest.useFakeTimers();

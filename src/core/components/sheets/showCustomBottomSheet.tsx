@@ -67,6 +67,12 @@ function CloseIcon({ onPressed }: { onPressed: () => void }) {
   );
 }
 
+/** The gap above a title: the header stays 66 high however tall the title's line is in the interface font. */
+function titleGap(): number {
+  const handle = 15;
+  return Math.max(0, Math.min(20, 66 - handle - (TextStyles.font(26, '700').lineHeight ?? 0)));
+}
+
 function Header(props: { title?: string; dismissible: boolean; showCancelButton: boolean; divider: boolean; onClose: () => void }) {
   const titled = props.title !== undefined;
   return (
@@ -75,7 +81,7 @@ function Header(props: { title?: string; dismissible: boolean; showCancelButton:
       style={[styles.header, { height: titled ? 66 : 30 }, titled && props.divider ? styles.divider : null]}
     >
       <DragHandle visible={props.dismissible} />
-      {titled ? <View style={styles.titleGap} /> : null}
+      {titled ? <View style={{ height: titleGap() }} /> : null}
       {titled || props.showCancelButton ? (
         <View style={styles.titleRow}>
           {titled ? <SheetTitle title={props.title!} /> : <View style={styles.grow} />}
@@ -182,7 +188,6 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: 20, overflow: 'visible' },
   divider: { borderBottomWidth: 0.2, borderBottomColor: DIVIDER_GREY },
   dragHandle: { width: 150, height: 5, borderRadius: 2.5, marginTop: 10 },
-  titleGap: { height: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   grow: { flex: 1 },
   growContent: { flexGrow: 1 },
