@@ -14,6 +14,16 @@ import { LightCorporateLocation } from './app/location/models/LightCorporateLoca
 import { Location } from './app/location/models/Location';
 import { LOCATION_TYPES, locationTypeFromString } from './app/location/models/LocationType';
 import { MapAddress } from './app/location/models/MapAddress';
+import { readHealthProfileFacts } from './app/health_profile/models/HealthProfileFacts';
+import { dayJson, planJson, restaurantJson, tagJson, versionJson } from './app/plan/models/fixtures/planJson';
+import { Plan } from './app/plan/models/Plan';
+import { PlanDate } from './app/plan/models/PlanDate';
+import { PlanRestaurant } from './app/plan/models/PlanRestaurant';
+import { PlanTag } from './app/plan/models/PlanTag';
+import { PlanVersion } from './app/plan/models/PlanVersion';
+import { Combo } from './app/restaurant/models/Combo';
+import { comboJson, fullProductJson } from './app/restaurant/models/fixtures/catalogueJson';
+import { Product } from './app/restaurant/models/Product';
 import { AdBanner } from './core/models/AdBanner';
 import { BannerType } from './core/models/BannerType';
 import { ChefBadgeType } from './core/models/ChefBadgeType';
@@ -21,14 +31,18 @@ import { City } from './core/models/City';
 import { ContactMethod } from './core/models/ContactMethod';
 import { DeliveryType } from './core/models/DeliveryType';
 import { FeaturedPlansCardType } from './core/models/FeaturedPlansCardType';
-import { read } from './core/models/JsonReader';
+import { Gender } from './core/models/Gender';
+import { asMap, read } from './core/models/JsonReader';
 import { OnboardingPage } from './core/models/OnboardingPage';
 import { PlanCardType } from './core/models/PlanCardType';
+import { PlanDays } from './core/models/PlanDays';
 import { PlanOffDays } from './core/models/PlanOffDays';
 import { PlanSorting } from './core/models/PlanSorting';
 import { PlanTagCardType } from './core/models/PlanTagCardType';
 import { RestaurantConfig } from './core/models/RestaurantConfig';
 import { ResumptionType } from './core/models/ResumptionType';
+import { ServiceType } from './core/models/ServiceType';
+import { SubscriptionType } from './core/models/SubscriptionType';
 import { SystemConfig } from './core/models/SystemConfig';
 import { ApiAlert } from './core/services/api/ApiAlert';
 import { ApiError } from './core/services/api/ApiError';
@@ -101,6 +115,16 @@ const memberOrNull = (values: readonly unknown[]) => (v: unknown) => {
   if (v !== null && !values.includes(v)) throw new Error(`${String(v)} is no member`);
 };
 
+/** How the plan readers call the enumeration readers: with a text, or not at all. */
+const fromText = <T>(fromString: (text: string) => T) => (v: unknown) => {
+  const t = asText(v);
+  return t === null ? null : fromString(t);
+};
+const fullPlan = planJson({
+  masters: [dayJson()], plan_tags: [tagJson()], versions: [versionJson(), versionJson({ id: 101, num_of_days: 1 })],
+  dates: ['2025-03-01'], custom_fields: { quick_checkout: 'true' }, gender: 'male', supported_service: 'pickup',
+});
+
 const CASES = [
   readerCase({ name: 'User', fixture: user, read: User.fromMap, rawJson: ['permissions'] }),
   readerCase({ name: 'Account', fixture: account, read: Account.fromMap, rawJson: ['permissions'] }),
@@ -150,6 +174,23 @@ const CASES = [
   readerCase({ name: 'PlanCardType', fixture: 'square', read: (v) => PlanCardType.fromString(asText(v)), check: memberOrNull(PlanCardType.values) }),
   readerCase({ name: 'PlanTagCardType', fixture: 'square', read: (v) => PlanTagCardType.fromString(asText(v)), check: memberOrNull(PlanTagCardType.values) }),
   readerCase({ name: 'Assessment', fixture: inbody.members['966500000101'].assessments['102'], read: Assessment.fromJson }),
+  readerCase({ name: 'Product', fixture: fullProductJson(), read: (v) => Product.fromMap(asMap(v)) }),
+  readerCase({ name: 'Combo', fixture: comboJson(), read: (v) => Combo.fromMap(asMap(v)) }),
+  readerCase({ name: 'Plan', fixture: fullPlan, read: (v) => Plan.fromMap(asMap(v)) }),
+  readerCase({ name: 'PlanVersion', fixture: versionJson(), read: (v) => PlanVersion.fromJson(asMap(v)) }),
+  readerCase({ name: 'PlanTag', fixture: tagJson(), read: (v) => PlanTag.fromJson(asMap(v)) }),
+  readerCase({ name: 'PlanRestaurant', fixture: restaurantJson(), read: (v) => PlanRestaurant.fromMap(asMap(v)) }),
+  readerCase({ name: 'PlanDate', fixture: dayJson(), read: (v) => PlanDate.fromMap(asMap(v)) }),
+  readerCase({
+    name: 'HealthProfileFacts',
+    fixture: { gender: 'female', allergies: ['milk', 'kiwi'], goal: 'lose_weight' },
+    read: readHealthProfileFacts,
+    check: (f) => f === null || (Gender.values.includes(f.gender) && f.allergies.every((a) => typeof a === 'string')),
+  }),
+  readerCase({ name: 'ServiceType', fixture: 'pickup', read: fromText(ServiceType.fromString), check: memberOrNull(ServiceType.values) }),
+  readerCase({ name: 'SubscriptionType', fixture: 'credit_based', read: fromText(SubscriptionType.fromJson), check: memberOrNull(SubscriptionType.values) }),
+  readerCase({ name: 'Gender', fixture: 'female', read: fromText(Gender.fromString), check: memberOrNull(Gender.values) }),
+  readerCase({ name: 'PlanDays', fixture: 'fri', read: fromText(PlanDays.fromString), check: memberOrNull(PlanDays.values) }),
   readerCase({ name: 'FeaturedPlansCardType', fixture: 'grid', read: (v) => FeaturedPlansCardType.fromString(asText(v)), check: memberOrNull(FeaturedPlansCardType.values) }),
 ];
 

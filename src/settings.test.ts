@@ -124,10 +124,10 @@ describe('Region', () => {
     expect(Region.fromString(text).name).toBe(name);
   });
 
-  it('holds the codes, currency and dialling prefix of each market', () => {
-    expect(Region.values.map((r) => [r.alpha2, r.alpha3, r.currency, r.dialCode])).toEqual([
-      ['SA', 'SAU', 'SAR', '+966'], ['KW', 'KWT', 'KWD', '+965'], ['JO', 'JOR', 'JOD', '+962'],
-      ['QA', 'QAT', 'QAR', '+974'], ['AE', 'ARE', 'AED', '+971'], ['BH', 'BHR', 'BHD', '+973'],
+  it('holds the codes, currency, minor digits and dialling prefix of each market', () => {
+    expect(Region.values.map((r) => [r.alpha2, r.alpha3, r.currency, r.minorDigits, r.dialCode])).toEqual([
+      ['SA', 'SAU', 'SAR', 2, '+966'], ['KW', 'KWT', 'KWD', 3, '+965'], ['JO', 'JOR', 'JOD', 3, '+962'],
+      ['QA', 'QAT', 'QAR', 2, '+974'], ['AE', 'ARE', 'AED', 2, '+971'], ['BH', 'BHR', 'BHD', 3, '+973'],
     ]);
   });
 

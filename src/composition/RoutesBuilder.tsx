@@ -7,6 +7,7 @@ import { SplashScreen } from '../app/scaffold/views/SplashScreen';
 import { Wrapper } from '../app/scaffold/views/Wrapper';
 import { isDevelopmentBuild } from '../core/constants/developmentBuild';
 import { kitGalleryRoute } from '../core/views/kit/kitGalleryRoute';
+import { lazyScreen } from '../core/router/lazyScreen';
 import { MaintenanceView } from '../core/views/MaintenanceView';
 import { field } from '../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, routed, type RoutedPage, type RoutedScreenProps } from '../core/router/RoutedPage';
@@ -15,6 +16,9 @@ import { HomeRoutes } from './routes/HomeRoutes';
 import { ProfileRoutes } from './routes/ProfileRoutes';
 import { StoreRoutes } from './routes/StoreRoutes';
 import { SubscriptionRoutes } from './routes/SubscriptionRoutes';
+
+// the kit gallery's section of plan cards, loaded with the gallery only
+const PlanCardsGallery = lazyScreen(() => import('../app/plan/views/PlanCardsGallery').then((m) => m.PlanCardsGallery));
 
 function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
   return <LoginView registerMode={args.registerMode} />;
@@ -77,7 +81,7 @@ export class RoutesBuilder {
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
       // developer and test routes: development and test builds only
-      ...(isDevelopmentBuild() ? [routed(kitGalleryRoute())] : []),
+      ...(isDevelopmentBuild() ? [routed(kitGalleryRoute([PlanCardsGallery]))] : []),
     ];
   }
 

@@ -1,3 +1,5 @@
+import { enumText } from './enumText';
+
 const members = { inclusive: 'inclusive', exclusive: 'exclusive' } as const;
 export type CorporatePlanTagType = (typeof members)[keyof typeof members];
 
@@ -5,4 +7,6 @@ export type CorporatePlanTagType = (typeof members)[keyof typeof members];
 export const CorporatePlanTagType = {
   ...members,
   values: [members.inclusive, members.exclusive] as readonly CorporatePlanTagType[],
+  /** "CorporatePlanTagType." and the member's name. */
+  toText: (member: CorporatePlanTagType): string => enumText('CorporatePlanTagType', member),
 };

@@ -1,4 +1,4 @@
-import { memberOf } from './enumText';
+import { enumText, memberOf } from './enumText';
 
 const members = { rectangle: 'rectangle', square: 'square' } as const;
 export type PlanCardType = (typeof members)[keyof typeof members];
@@ -7,6 +7,8 @@ export type PlanCardType = (typeof members)[keyof typeof members];
 export const PlanCardType = {
   ...members,
   values: [members.rectangle, members.square] as readonly PlanCardType[],
+  /** "PlanCardType." and the member's name. */
+  toText: (member: PlanCardType): string => enumText('PlanCardType', member),
   /** The member named exactly so, else `rectangle`. */
   fromString: (text: string | null | undefined): PlanCardType => memberOf(PlanCardType.values, text, members.rectangle),
 };

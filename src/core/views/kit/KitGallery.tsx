@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertDialogBox } from '../../components/dialogs/AlertDialogBox';
 import { NotificationBar } from '../../components/dialogs/NotificationBar';
@@ -18,7 +19,7 @@ function SheetBody() {
 }
 
 /** Developer screen: opens each shared dialog, sheet and banner, for browser tests and a quick look. */
-export function KitGallery() {
+export function KitGallery({ sections = [] }: { sections?: readonly ComponentType[] }) {
   return (
     <ScrollView contentContainerStyle={styles.screen} testID="kit-gallery">
       <Text style={TextStyles.t2} testID="kit-gallery-title">{translateText('kit_gallery')}</Text>
@@ -56,6 +57,9 @@ export function KitGallery() {
           })
         }
       />
+      {sections.map((Section, i) => (
+        <Section key={i} />
+      ))}
     </ScrollView>
   );
 }

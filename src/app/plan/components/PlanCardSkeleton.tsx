@@ -1,0 +1,16 @@
+import { useWindowDimensions } from 'react-native';
+import { PlaceHolderContainer } from '../../../core/components/PlaceHolderContainer';
+import { LocalizedInsets } from '../../../core/util/LocalizedInsets';
+
+/** The loading stand-in of a plan card: a grey box as wide as the screen, 210 high, the brand logo in its middle. */
+export function PlanCardSkeleton({ testID = 'plan-card-skeleton' }: { testID?: string }) {
+  return (
+    <PlaceHolderContainer
+      width={useWindowDimensions().width}
+      height={210}
+      logoPadding={LocalizedInsets.all(80)}
+      decoration={{ borderRadius: 10 }}
+      testID={testID}
+    />
+  );
+}
