@@ -14,7 +14,6 @@ import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { Nav } from '../../../core/util/Nav';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { City } from '../../../core/models/City';
-import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import { AuthToken } from '../models/AuthToken';
 import { OtpResponse } from '../models/OtpResponse';
 import { User } from '../models/User';
@@ -184,7 +183,6 @@ export const AuthServices = {
     session.forget();
     user.remove();
     ordersProvider.clearLists();
-    UserLocationsRepository.clear();
     CustomerCaches.clearAll();
     try {
       Nav.popUntilRoot();
