@@ -2,13 +2,14 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { DeliveryType } from '../../../core/models/DeliveryType';
 import type { PlanDuration } from '../../../core/models/PlanDuration';
 import type { PlanOffDays } from '../../../core/models/PlanOffDays';
+import { argb } from '../../../core/util/Colors';
 import { Region } from '../../../core/constants/Region';
 import { planJson, versionJson, type Json } from '../models/fixtures/planJson';
 import { Plan } from '../models/Plan';
 import { PlanConfigSheetState, type PlanConfigBrand } from './PlanConfigSheetState';
 
 const brand = (over: Partial<PlanConfigBrand> = {}): PlanConfigBrand => ({
-  isGym: false, defaultOffDays: null, deliveryBreakdown: false, maxStartDateDays: 10, ...over,
+  isGym: false, defaultOffDays: null, deliveryBreakdown: false, maxStartDateDays: 10, offerColor: argb(0xffff0000), ...over,
 });
 
 let nextId = 1;

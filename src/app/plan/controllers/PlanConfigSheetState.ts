@@ -6,6 +6,7 @@ import { PlanDays } from '../../../core/models/PlanDays';
 import { PlanDuration } from '../../../core/models/PlanDuration';
 import { PlanOffDays } from '../../../core/models/PlanOffDays';
 import { ServiceType } from '../../../core/models/ServiceType';
+import type { Color } from '../../../core/util/Colors';
 import type { Money } from '../../../core/util/Money';
 import type { Plan } from '../models/Plan';
 import type { PlanVersion } from '../models/PlanVersion';
@@ -20,6 +21,8 @@ export interface PlanConfigBrand {
   readonly deliveryBreakdown: boolean;
   /** "max_start_date_days": how many calendar days after "min_start_date" a plan may start. */
   readonly maxStartDateDays: number;
+  /** The colour of the struck original price (`planOfferColor`). */
+  readonly offerColor: Color;
 }
 
 /** What the sheet closes with: the wire keys the plan view reads. */
