@@ -24,9 +24,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports point one way: core is shared by every feature and never reaches into them or the root.
+    // Imports point one way: core is shared by every feature and never reaches into them or the root;
+    // and no module reaches itself again through its imports.
     files: ['src/**'],
     rules: {
+      'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
         {

@@ -31,7 +31,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'Authorization, Accept-Language, Content-Type, os, os-version, app-version, app-id, app-bundle, city-id, ' +
-    'X-Amz-Date, X-Amz-Target, X-Amz-Security-Token',
+    'X-Amz-Date, X-Amz-Target, X-Amz-Security-Token, ' +
+    'google-cloud-resource-prefix, x-goog-request-params, x-goog-api-client, x-firebase-gmpid',
   'Access-Control-Max-Age': '600',
 };
 
@@ -41,7 +42,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css', '.ico': 'image/x-icon', '.wasm': 'application/wasm', '.zip': 'application/zip',
 };
 
-const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/', '/__cloudwatch/'];
+const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/', '/__cloudwatch/', '/v1/projects/'];
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {

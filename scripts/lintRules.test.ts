@@ -2,10 +2,13 @@ import { ESLint } from 'eslint';
 import { join } from 'node:path';
 
 // The project's own configuration, handed over as it stands (Jest cannot load it by path).
+const projectConfig = require('../eslint.config.js');
+const configOnly = new ESLint({ cwd: join(__dirname, '..'), overrideConfigFile: true, overrideConfig: projectConfig });
+// Probes are texts, not files on disk: the cycle rule, which reads the import graph from disk, is left out for them.
 const eslint = new ESLint({
   cwd: join(__dirname, '..'),
   overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
+  overrideConfig: [...projectConfig, { rules: { 'import/no-cycle': 'off' } }],
 });
 
 async function restrictedImports(code: string): Promise<string[]> {
@@ -47,6 +50,11 @@ describe('imports point one way', () => {
     ["import { MyApp } from '../../MyApp';", 'src/core/util/lintProbe.ts'],
   ])('core may not import a feature or the root: %s', async (code, file) => {
     expect(await pathMessages(`${code}\nexport const x = 1;\n`, file)).toHaveLength(1);
+  });
+
+  it.each(['src/core/util/Nav.ts', 'src/app/auth/services/AuthServices.ts', 'src/MyApp.tsx'])('%s may sit in no import cycle', async (file) => {
+    const config = await configOnly.calculateConfigForFile(join(__dirname, '..', file));
+    expect(config.rules['import/no-cycle']?.[0]).toBe(2);
   });
 
   it('features may import core', async () => {
