@@ -1,4 +1,4 @@
-import { expect, openApp, seedDevice, test } from './support/fixtures';
+import { adminCall, expect, openApp, seedDevice, test } from './support/fixtures';
 
 // The plan configuration sheet, opened over the developer gallery's sample plans.
 for (const [locale, lang, dir, texts] of [
@@ -42,6 +42,22 @@ for (const [locale, lang, dir, texts] of [
       ]);
       expect(amount!.x).toBeGreaterThan(price!.x + 6);
 
+      await app.getByTestId('plan-config-next').click();
+      await expect(app.getByTestId('kit-plan-config-result')).toContainText('#1014 · delivery · -');
+    });
+
+    test('the brand\'s default off days and delivery breakdown shape what opens', async ({ app }) => {
+      const misc = { default_off_days_option: 'weekends', enable_delivery_price_breakdown: 'true', plan_offer_color: '#E53935' };
+      await adminCall('/__sandbox/config', { restaurant_config: { misc: JSON.stringify(misc) } });
+      await seedDevice(app);
+      await openApp(app, '/?route=/kit-gallery');
+      await app.getByTestId('kit-plan-config-101').scrollIntoViewIfNeeded();
+      await app.getByTestId('kit-plan-config-101').click();
+      await expect(app.getByTestId('plan-config-day-sat')).toBeVisible();
+      // weekends off offer one month; delivery is shown apart, so the total leaves it out
+      await expect(app.getByTestId('plan-config-duration-monthly')).toBeVisible();
+      await expect(app.getByTestId('plan-config-duration-weekly')).toHaveCount(0);
+      await expect(app.getByTestId('plan-config-price')).toHaveText(/1100\.00/);
       await app.getByTestId('plan-config-next').click();
       await expect(app.getByTestId('kit-plan-config-result')).toContainText('#1014 · delivery · -');
     });
