@@ -13,6 +13,7 @@ import { registerInbodyRoutes } from './inbody';
 import { registerOrdersRoutes } from './orders';
 import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerPlansRoutes } from './plans';
+import { registerFirestoreRoutes } from './firestore';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
@@ -29,4 +30,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerSubscriptionsRoutes(router, state);
   registerOrdersRoutes(router, state);
   registerPlansRoutes(router, state);
+  registerFirestoreRoutes(router, state);
 }

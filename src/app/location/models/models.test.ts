@@ -153,13 +153,24 @@ describe('LightCorporateLocation', () => {
     );
     expect(a.equals(same)).toBe(true);
     expect(a.hashCode()).toBe(same.hashCode());
-    expect(typeof a.toJson().location).toBe('string');
     expect(a.toString()).toContain('deliveryWindow: 09:30 AM - 01:00 PM,');
     const otherWindow = LightCorporateLocation.fromJson({ ...json(shared), delivery_window: windowJson({ is_on_demand_opened: true }) });
     expect(new LightCorporateLocation(
       b.id, a.location, otherWindow.deliveryWindow, b.createdAt, b.modifiedAt, b.ordering, b.nameAr, b.nameEn, b.floorNumber,
       b.officeNumber, b.description, b.mobileNumber, b.secondaryMobileNumber, b.cashbackPercentage,
     ).equals(a)).toBe(false);
+  });
+
+  it('writes what it reads: the location as an object, the 14 keys in order', () => {
+    const a = LightCorporateLocation.fromJson(json(locationJson()));
+    const written = a.toJson();
+    expect(Object.keys(written)).toEqual([
+      'id', 'location', 'delivery_window', 'created_at', 'modified_at', 'ordering', 'name_ar', 'name_en', 'floor_number',
+      'office_number', 'description', 'mobile_number', 'secondary_mobile_number', 'cashback_percentage',
+    ]);
+    expect(written.location).toEqual(a.location.toMap());
+    const back = LightCorporateLocation.fromJson(JSON.parse(JSON.stringify(written)));
+    expect(back.toJson()).toEqual(written);
   });
 
   it('fails naming the key of a missing delivery window or cashback', () => {

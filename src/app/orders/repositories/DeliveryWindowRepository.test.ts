@@ -1,4 +1,5 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { signInWith } from '../../../../jest/session';
 import { JsonTypeError } from '../../../core/models/JsonReader';
 import { City } from '../../../core/models/City';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
@@ -20,11 +21,10 @@ const CUSTOM = '/api/v1/utilities/customized-delivery-windows/';
 const COMMENTS = '/api/v1/utilities/comments/';
 const ids = (list: { id: number }[]) => list.map((w) => w.id);
 const signIn = async (customerId: number) =>
-  SharedPreference.saveToken(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId })));
+  signInWith(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId })));
 
 beforeEach(async () => {
   appQueryClient.clear();
-  SharedPreference.init();
   await signIn(501);
   await SharedPreference.setCurrentCity(city(1, 'Riyadh'));
 });

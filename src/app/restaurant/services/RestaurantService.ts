@@ -40,7 +40,8 @@ export const RestaurantService = {
   },
 
   /** The brand configuration; the brand is named by the "app-id" header alone. */
-  async getRestaurantConfig(): Promise<RestaurantConfig> {
-    return RestaurantConfig.fromJson(await RequestManger.fetchObject(Method.GET, v1('/organizations/app-config/'), { needsAuth: false }));
+  async getRestaurantConfig(options: { language?: string } = {}): Promise<RestaurantConfig> {
+    const url = v1('/organizations/app-config/');
+    return RestaurantConfig.fromJson(await RequestManger.fetchObject(Method.GET, url, { needsAuth: false, language: options.language }));
   },
 };

@@ -1,6 +1,6 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { signInWith } from '../../../../jest/session';
 import subscriptionsFixture from '../../../../sandbox/fixtures/subscriptions.json';
-import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { Subscription } from '../models/Subscription';
 import { subscriptionJson } from '../models/fixtures/subscriptionJson';
@@ -10,8 +10,7 @@ const sb = setUpSandbox();
 const repo = SubscriptionRepository.instance;
 
 beforeEach(async () => {
-  SharedPreference.init();
-  await SharedPreference.saveToken(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: 501 })));
+  await signInWith(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: 501 })));
 });
 
 describe('the sandbox subscriptions', () => {
