@@ -16,6 +16,10 @@ import { User } from '../models/User';
 import { AuthServices } from '../services/AuthServices';
 import { Countdown } from './Countdown';
 import { OtpSubmissionViewController } from './OtpSubmissionViewController';
+import { appStore } from '../../../core/providers/appStore';
+import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
+import { HealthProfileService } from '../../health_profile/services/HealthProfileService';
+import { healthProfile } from '../../../../jest/healthProfiles';
 
 jest.mock('../../../core/components/dialogs/LoadingDialog', () => ({
   LoadingDialog: jest.fn().mockImplementation(() => ({ show: jest.fn(async () => true), hide: jest.fn(async () => true) })),
@@ -48,6 +52,7 @@ beforeEach(() => {
   jest.spyOn(AppsflyerServices.instance, 'login').mockImplementation(step('AppsflyerServices.login') as never);
   jest.spyOn(FirebaseAnalyticsServices, 'setSignedInUser').mockImplementation(step('setSignedInUser') as never);
   jest.spyOn(UserLocationsRepository, 'init').mockImplementation(step('UserLocationsRepository.init', []) as never);
+  jest.spyOn(HealthProfileService, 'getProfile').mockImplementation(step('getProfile', null) as never);
   jest.spyOn(InAppEventsManager.instance, 'logLogin').mockImplementation(step('logLogin') as never);
   jest.spyOn(InAppEventsManager.instance, 'logCompleteRegistration').mockImplementation(step('logCompleteRegistration') as never);
   jest.spyOn(SharedPreference, 'saveToken').mockImplementation(async () => void order.push('saveToken'));
@@ -92,6 +97,15 @@ describe('OtpSubmissionViewController', () => {
     expect(order).toContain('popUntilRoot');
     expect(authToken.isActive).toBe(true);
     expect(c.signedIn).toBe(true);
+  });
+
+  it("loads the customer's health profile of this brand app into its provider", async () => {
+    const profile = healthProfile({ userId: '501-12' });
+    (HealthProfileService.getProfile as jest.Mock).mockResolvedValue(profile);
+    await new OtpSubmissionViewController(KNOWN).submitOtp();
+    expect(HealthProfileService.getProfile).toHaveBeenCalledWith('501-12');
+    expect(appStore.get(healthProfileProvider)).toBe(profile);
+    appStore.set(healthProfileProvider, null);
   });
 
   it('runs one submission at a time', async () => {

@@ -21,6 +21,7 @@ import { fireAndForget } from '../../../core/util/fireAndForget';
 import { Nav } from '../../../core/util/Nav';
 import { setting } from '../../../settings';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
+import { loadHealthProfile } from '../../health_profile/providers/loadHealthProfile';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import type { AuthToken } from '../models/AuthToken';
 import { alertWaitingSeconds, type OtpResponse } from '../models/OtpResponse';
@@ -28,7 +29,6 @@ import type { User } from '../models/User';
 import { AuthServices } from '../services/AuthServices';
 import { AuthSession } from '../services/AuthSession';
 import { Countdown } from './Countdown';
-import { healthProfileReader } from './healthProfileReader';
 import { signInBrand } from './signInBrand';
 
 export interface OtpSubmissionOptions {
@@ -151,10 +151,7 @@ export class OtpSubmissionViewController extends ChangeNotifier {
       await guarded('FirebaseAnalyticsServices.setSignedInUser', () => FirebaseAnalyticsServices.setSignedInUser(user));
       await guarded('UserLocationsRepository.init', () => UserLocationsRepository.init());
       if (user.id !== null) {
-        await guarded('healthProfile', async () => {
-          const profile = await healthProfileReader.current.getProfile(`${user.id}-${AppConfig.restaurantId ?? ''}`);
-          appStore.set(healthProfileProvider, profile);
-        });
+        await loadHealthProfile(user.id);
       }
     }, () => void InAppEventsManager.instance.logLogin());
   }
