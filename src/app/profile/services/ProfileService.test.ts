@@ -119,7 +119,7 @@ describe('updateAvatar', () => {
     expect(sent!.headers).toMatchObject({ 'app-id': '', 'city-id': '', os: 'android' });
     expect(sent!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const body = String(sent!.body);
-    expect(body.match(/name="[^"]+"/g)).toEqual(['name="image"']);
+    expect(body.match(/(?<!file)name="[^"]+"/g)).toEqual(['name="image"']);
     expect(body).toContain('filename="IMG_0042.heic"');
     expect(body).toContain('Content-Type: application/octet-stream');
   });
