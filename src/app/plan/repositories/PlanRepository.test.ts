@@ -1,9 +1,11 @@
+import { healthProfile } from '../../../../jest/healthProfiles';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { AppLocale } from '../../../core/localization/AppLocale';
 import { translateText } from '../../../core/localization/translateText';
 import { City } from '../../../core/models/City';
+import type { Gender } from '../../../core/models/Gender';
 import { appStore } from '../../../core/providers/appStore';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
@@ -66,14 +68,14 @@ describe('PlanRepository tag lists', () => {
 });
 
 describe('PlanRepository featured plans and init', () => {
-  it.each<[string, boolean, string | null | undefined, number[]]>([
+  it.each<[string, boolean, Gender | undefined, number[]]>([
     ['a restaurant build', false, undefined, [301, 308, 309]],
     ['a gym build with a female profile', true, 'female', [301, 308]],
     ['a gym build with a male profile', true, 'male', [301, 309]],
     ['a gym build without a profile', true, undefined, [301]],
   ])('in %s', async (_name, gym, gender, expected) => {
     jest.spyOn(AppConfig, 'isGym', 'get').mockReturnValue(gym);
-    if (gender !== undefined) appStore.set(healthProfileProvider, { gender });
+    if (gender !== undefined) appStore.set(healthProfileProvider, healthProfile({ gender }));
     expect(ids(await repo.getFeaturedPlans())).toEqual(expected);
     expect(asked().map((r) => r.query.is_featured)).toEqual(['true']);
   });

@@ -1,9 +1,11 @@
+import { healthProfile } from '../../../../jest/healthProfiles';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { AppLocale } from '../../../core/localization/AppLocale';
 import { translateText } from '../../../core/localization/translateText';
 import { City } from '../../../core/models/City';
+import type { Gender } from '../../../core/models/Gender';
 import { appStore } from '../../../core/providers/appStore';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
@@ -98,20 +100,20 @@ describe('RestaurantRepository branches', () => {
     expect(asked('/api/v1/restaurants/14/branches/')).toHaveLength(2);
   });
 
-  it.each<[string, string | null, number[]]>([
+  it.each<[string, Gender | null, number[]]>([
     ['a female profile', 'female', [121, 123]],
     ['a male profile', 'male', [121, 124]],
-    ['a profile without gender', null, [121]],
+    ['no profile', null, [121]],
   ])('in gym builds, with %s, keeps the branches without gender and those of its own', async (_name, gender, expected) => {
     jest.spyOn(AppConfig, 'isGym', 'get').mockReturnValue(true);
-    appStore.set(healthProfileProvider, gender === null ? { id: 1 } : { id: 1, gender });
+    appStore.set(healthProfileProvider, gender === null ? null : healthProfile({ gender }));
     expect(ids(await repo.getRestaurantBranches(12))).toEqual(expected);
   });
 
   it('in gym builds, follows a new profile without waiting for a reload', async () => {
     jest.spyOn(AppConfig, 'isGym', 'get').mockReturnValue(true);
     expect(ids(await repo.getRestaurantBranches(12))).toEqual([121]);
-    appStore.set(healthProfileProvider, { gender: 'female' });
+    appStore.set(healthProfileProvider, healthProfile({ gender: 'female' }));
     expect(ids(await repo.getRestaurantBranches(12))).toEqual([121, 123]);
   });
 
