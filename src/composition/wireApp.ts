@@ -9,8 +9,6 @@ import { SharedPreference } from '../core/services/preferences/SharedPreference'
 import { AuthSession } from '../app/auth/services/AuthSession';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
-import { PlanService } from '../app/plan/services/PlanService';
-import { RestaurantRepository } from '../app/restaurant/repositories/RestaurantRepository';
 import { installLinkReads } from '../core/services/deeplinks/linkServices';
 import { RoutesBuilder } from './RoutesBuilder';
 
@@ -27,10 +25,13 @@ export function wireApp(): void {
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
+  // Links are followed in a running app: the plans' and restaurants' code comes when the first one is.
+  const plans = () => import('../app/plan/services/PlanService').then((m) => m.PlanService);
+  const restaurants = () => import('../app/restaurant/repositories/RestaurantRepository').then((m) => m.RestaurantRepository.instance);
   installLinkReads({
-    getPlanById: (id, startDate) => PlanService.getPlanById(id, startDate),
-    getPlanTags: () => PlanService.getPlanTags(),
-    getAllRestaurants: () => RestaurantRepository.instance.getAllRestaurants(),
+    getPlanById: (id, startDate) => plans().then((s) => s.getPlanById(id, startDate)),
+    getPlanTags: () => plans().then((s) => s.getPlanTags()),
+    getAllRestaurants: () => restaurants().then((r) => r.getAllRestaurants()),
   });
   // The REST client reads the one session holder's pair for every request.
   RequestManger.setTokenSource(AuthSession.instance);

@@ -61,7 +61,7 @@ export class FileUtils {
     const incoming = `${documents}/${INCOMING_FOLDER}`;
     try {
       if (documents === null) throw new Error('no documents folder');
-      const entries = readBrandArchive(await this.downloadZip(url), this.limits);
+      const entries = await readBrandArchive(await this.downloadZip(url), this.limits);
       await AppFiles.remove(incoming);
       for (const entry of entries) await AppFiles.writeBytes(`${incoming}/${entry.path}`, entry.data);
       await this.replaceFolder(documents);

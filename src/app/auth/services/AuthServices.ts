@@ -18,7 +18,6 @@ import { AuthToken } from '../models/AuthToken';
 import { OtpResponse } from '../models/OtpResponse';
 import { User } from '../models/User';
 import { AuthSession } from './AuthSession';
-import { RepositoriesServices } from './RepositoriesServices';
 import '../../health_profile/providers/healthProfileProvider';
 
 /** The server call of the last sign-out, settled either way. */
@@ -97,7 +96,10 @@ export const AuthServices = {
     try {
       return User.fromMap(await (early ? early.take(ask) : ask()));
     } finally {
-      fireAndForget(RepositoriesServices.initUserRepository(), 'AuthServices/initUserRepository');
+      fireAndForget(
+        () => import('./RepositoriesServices').then((m) => m.RepositoriesServices.initUserRepository()),
+        'AuthServices/initUserRepository',
+      );
       fireAndForget(FCMServices.init(), 'AuthServices/FCMServices.init');
     }
   },

@@ -17,7 +17,6 @@ import { validateConnection } from '../../../core/util/Validators';
 import type { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
-import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { loadHealthProfile } from '../../health_profile/providers/loadHealthProfile';
 import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
 import { StartupRequests, type EarlyProfile } from './StartupRequests';
@@ -77,7 +76,11 @@ export class SplashScreenController {
 
     if (ConfigsRepository.isUnderMaintenance) return false;
 
-    fireAndForget(RepositoriesServices.initGeneralRepository(), 'SplashScreen/initGeneralRepository');
+    // the repositories' code comes in its own chunk; the loads start once it is in
+    fireAndForget(
+      () => import('../../auth/services/RepositoriesServices').then((m) => m.RepositoriesServices.initGeneralRepository()),
+      'SplashScreen/initGeneralRepository',
+    );
 
     const pair = await this.savedTokens();
     if (pair?.isActive) await this.loadCustomer(pair, await early.profile);

@@ -7,6 +7,9 @@ import type { BrandAssetsService } from '../../../core/services/brand_assets/Bra
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
+import { FirestoreClient } from '../../../core/services/firebase/FirestoreClient';
+import { fireAndForget } from '../../../core/util/fireAndForget';
+import { LazyMainScaffold } from '../views/lazyShell';
 
 /** The early profile request and the access token it was made with. */
 export interface EarlyProfile {
@@ -45,7 +48,11 @@ export class StartupRequests {
     try {
       const pair = await AuthSession.instance.load();
       const access = pair?.access?.token;
-      if (!pair?.isActive || pair.needsRefresh || !access) return null;
+      if (!pair?.isActive) return null;
+      // a live sign-in opens the tab shell and reads the health profile: their code comes while the checks run
+      fireAndForget(() => LazyMainScaffold.preload(), 'SplashScreen/preloadShell');
+      FirestoreClient.preload();
+      if (pair.needsRefresh || !access) return null;
       const lang = await language;
       return { accessToken: access, request: new EarlyRequest(() => AuthServices.fetchProfileWith(access, lang)) };
     } catch {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthToken } from '../../../RootObjects';
 import { LoginView } from '../../auth/views/LoginView';
 import { runScreenStartCalls } from '../startCalls';
-import { MainScaffold } from './MainScaffold';
+import { LazyMainScaffold } from './lazyShell';
 
 /** The tab shell while the refresh token lives, the sign-in screen otherwise; follows every token change. */
 export function Wrapper() {
@@ -15,7 +15,7 @@ export function Wrapper() {
   const signedIn = authToken.isActive;
   return (
     <View style={styles.fill} testID={signedIn ? 'wrapper-shell' : 'wrapper-login'}>
-      {signedIn ? <MainScaffold /> : <LoginView registerMode={false} />}
+      {signedIn ? <LazyMainScaffold /> : <LoginView registerMode={false} />}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { unzipSync } from 'fflate';
 import { transportAllowed } from '../../util/transportPolicy';
 
 /** Caps on a brand asset archive: pictures only, nothing that could fill the device. */
@@ -50,10 +49,12 @@ export function safeEntryPath(name: string): string | null {
 /**
  * Decodes a ZIP archive in memory. Fails as a whole (nothing is written by the caller) when the
  * archive is too big, holds too many entries or too many unpacked bytes, or any entry path is unsafe.
- * The declared sizes bound the memory used while inflating.
+ * The declared sizes bound the memory used while inflating. The ZIP reader's code comes with the
+ * first archive (archives are rare; the first screens do without it).
  */
-export function readBrandArchive(bytes: Uint8Array, limits: ArchiveLimits = ARCHIVE_LIMITS): ArchiveEntry[] {
+export async function readBrandArchive(bytes: Uint8Array, limits: ArchiveLimits = ARCHIVE_LIMITS): Promise<ArchiveEntry[]> {
   if (bytes.length > limits.maxArchiveBytes) throw new UnsafeArchiveError('archive too big');
+  const { unzipSync } = await import('fflate');
   let count = 0;
   let unpacked = 0;
   const paths = new Map<string, string>();

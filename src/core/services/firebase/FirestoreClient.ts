@@ -112,6 +112,12 @@ export const FirestoreClient = {
   /** Ends the customer's handle now (sign-out does it through the customer caches). */
   close: closeHandle,
 
+  /** Fetches the SDK's code ahead of the first handle (a start with a stored sign-in); never fails. */
+  preload(): void {
+    if (storeOff()) return;
+    import('./FirestoreHandle').catch((e: unknown) => console.debug('FirestoreClient/preload', e));
+  },
+
   /** For tests: the customer whose handle is open, or null. */
   get openCustomerId(): number | null {
     return handle?.customerId ?? null;

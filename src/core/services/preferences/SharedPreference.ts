@@ -3,8 +3,6 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 import { City } from '../../models/City';
 import { AppLocale } from '../../localization/AppLocale';
@@ -15,6 +13,10 @@ import { comparePatchVersions } from '../../util/versions';
 import { TokenStore } from './TokenStore';
 
 /** Every preference key of the app. */
+/** The date readers, fetched with the first stored date read (the first screens read none). */
+const dateReaders = () =>
+  Promise.all([import('date-fns/parse'), import('date-fns/parseISO')]).then(([a, b]) => ({ parse: a.parse, parseISO: b.parseISO }));
+
 export const PreferenceKey = {
   accessToken: 'access-token',
   refreshToken: 'refresh-token',
@@ -434,6 +436,7 @@ export class SharedPreference {
   static async getLatestReviewDate(): Promise<Date | null> {
     const text = await SharedPreference.readText(PreferenceKey.latestRatingDate);
     if (text === null) return null;
+    const { parse, parseISO } = await dateReaders();
     let date = parse(text, LOCAL_DATE_TIME, new Date());
     if (!isValid(date)) date = parseISO(text);
     return isValid(date) ? startOfDay(date) : null;
@@ -449,6 +452,7 @@ export class SharedPreference {
     try {
       const text = await SharedPreference.readText(PreferenceKey.lastNotificationView);
       if (text === null) return null;
+      const { parseISO } = await dateReaders();
       const date = parseISO(text);
       return isValid(date) ? date : null;
     } catch {
