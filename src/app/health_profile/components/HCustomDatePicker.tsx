@@ -32,11 +32,12 @@ function DateCard({ isSelected, onTap, date, testID }: DateCardProps) {
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
-      style={{ flex: 1, aspectRatio: 1, padding: 3 }}
+      aria-selected={isSelected}
+      style={{ flex: 1, padding: 3 }}
     >
       <Animated.View
         style={{
-          flex: 1, borderRadius: 9999, borderWidth: 1, borderColor: AppConfig.primaryColor, backgroundColor,
+          flex: 1, aspectRatio: 1, borderRadius: 9999, borderWidth: 1, borderColor: AppConfig.primaryColor, backgroundColor,
           alignItems: 'center', justifyContent: 'center',
         }}
       >

@@ -22,6 +22,7 @@ function YearCard({ year, isMarked, onTap, testID }: YearCardProps) {
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected: isMarked }}
+      aria-selected={isMarked}
       style={{ width: '25%', aspectRatio: 1, padding: 4 }}
     >
       <View
