@@ -10,6 +10,8 @@ import { registerStorageRoutes } from './storage';
 import { registerPushRoutes } from './push';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
+import { registerOrdersRoutes } from './orders';
+import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerFirestoreRoutes } from './firestore';
 
 /** Every feature's endpoints; each feature adds its own module here. */
@@ -24,5 +26,7 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerLogsRoutes(router, state);
   registerLocationsRoutes(router, state);
   registerInbodyRoutes(router, state);
+  registerSubscriptionsRoutes(router, state);
+  registerOrdersRoutes(router, state);
   registerFirestoreRoutes(router, state);
 }
