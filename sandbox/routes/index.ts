@@ -10,6 +10,7 @@ import { registerStorageRoutes } from './storage';
 import { registerPushRoutes } from './push';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
+import { registerNotificationsRoutes } from './notifications';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
@@ -23,4 +24,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerLogsRoutes(router, state);
   registerLocationsRoutes(router, state);
   registerInbodyRoutes(router, state);
+  registerNotificationsRoutes(router, state);
 }

@@ -22,6 +22,7 @@ import { AuthSession } from '../../auth/services/AuthSession';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
 import { HealthProfileService } from '../../health_profile/services/HealthProfileService';
+import { NotificationRepository } from '../../notifications/repositories/NotificationRepository';
 import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -121,6 +122,8 @@ export class SplashScreenController {
     AuthSession.instance.hold(pair);
     try {
       user.updateFromUser(await AuthServices.getUserProfile());
+      // The bell's first check then finds a fresh list; nobody waits for it and a failure is ignored.
+      NotificationRepository.instance.getAllNotifications({ refresh: true }).catch(() => {});
       const guard = (work: () => Promise<unknown>, origin: string) =>
         work().catch((e: unknown) => console.debug(`SplashScreen/load/${origin}`, e));
       await guard(() => IntercomServices.login(user), 'chat');
