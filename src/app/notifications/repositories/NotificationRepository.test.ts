@@ -84,7 +84,7 @@ describe('NotificationRepository against the platform', () => {
     ['a live-order message', { fcm_type: 'live_order' }, 0],
     ['a message of another kind', { fcm_type: 'order_status' }, 2],
     ['a message without a kind', {}, 2],
-  ])('push: %s reloads the list %i request(s) worth', async (_name, data, requests) => {
+  ])('push: %s reloads the list as asked', async (_name, data, requests) => {
     wireApp();
     await signIn(501);
     await FCMServices.handleFCMs({ data });

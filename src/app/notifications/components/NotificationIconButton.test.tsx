@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { localIsoText } from '../../../core/models/locationReaders';
+import { appStore } from '../../../core/providers/appStore';
+import { appQueryClient } from '../../../core/repositories/appQueryClient';
+import { PreferenceKey, SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { Nav } from '../../../core/util/Nav';
+import { DahboardNotification } from '../models/DahboardNotification';
+import type { BaseNotification } from '../models/BaseNotification';
+import { newNotificationsNotifier, newNotificationsProvider } from '../providers/newNotificationsProvider';
+import { NotificationRepository } from '../repositories/NotificationRepository';
+import { NotificationIconButton } from './NotificationIconButton';
+
+const at = (time: Date) => DahboardNotification.fromJson({ sent_at_t: time.getTime(), title: 't', body: 'b' });
+const cache = (list: BaseNotification[]) => appQueryClient.setQueryData(NotificationRepository.notificationsQuery.queryKey, list);
+const visitedAt = (time: Date) => SharedPreference.save(PreferenceKey.lastNotificationView, localIsoText(time));
+const dot = () => screen.queryByTestId('notification-icon-button-dot');
+
+async function showBell() {
+  render(<NotificationIconButton />);
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  appStore.set(newNotificationsProvider, false);
+  jest.restoreAllMocks();
+});
+
+describe('the unread flag and the bell', () => {
+  it('shows the dot for a notification from 2020 when the list was never visited', async () => {
+    cache([at(new Date(2020, 5, 1))]);
+    await showBell();
+    expect(dot()).not.toBeNull();
+  });
+
+  it.each([
+    ['sent at the very time of the last visit', 0, false],
+    ['sent a millisecond after it', 1, true],
+    ['sent before it', -60_000, false],
+  ])('checks a notification %s', async (_name, offset, expected) => {
+    const visit = new Date(2026, 11, 20, 10, 0, 0, 250);
+    await visitedAt(visit);
+    cache([at(new Date(visit.getTime() + offset))]);
+    await newNotificationsNotifier.isThereNewNotifications();
+    expect(appStore.get(newNotificationsProvider)).toBe(expected);
+  });
+
+  it('clears the dot after the list was opened and closed, unless a newer one arrived meanwhile', async () => {
+    cache([at(new Date(2020, 5, 1))]);
+    const openPage = jest.spyOn(Nav, 'openPage').mockImplementation(async () => {
+      await newNotificationsNotifier.updateLastView();
+      return undefined;
+    });
+    await showBell();
+    fireEvent.press(screen.getByTestId('notification-icon-button'));
+    await act(async () => {});
+    expect(openPage).toHaveBeenCalledWith('/notifications-view');
+    expect(dot()).toBeNull();
+
+    openPage.mockImplementation(async () => {
+      await newNotificationsNotifier.updateLastView();
+      await new Promise((r) => setTimeout(r, 5));
+      cache([at(new Date())]);
+      return undefined;
+    });
+    act(() => appStore.set(newNotificationsProvider, true));
+    fireEvent.press(screen.getByTestId('notification-icon-button'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(dot()).not.toBeNull();
+  });
+
+  it('shows no dot when the load fails or there is nothing', async () => {
+    appStore.set(newNotificationsProvider, true);
+    jest.spyOn(NotificationRepository.instance, 'getAllNotifications').mockRejectedValueOnce('general_api_error').mockResolvedValueOnce([]);
+    await showBell();
+    expect(dot()).toBeNull();
+    act(() => appStore.set(newNotificationsProvider, true));
+    await act(() => newNotificationsNotifier.isThereNewNotifications());
+    expect(dot()).toBeNull();
+  });
+});
