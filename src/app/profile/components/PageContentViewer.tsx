@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { useNativeAnimations } from '../../../core/components/Bounce';
@@ -63,37 +63,37 @@ export function PageContentViewer({ pages }: { pages: readonly PageContent[] }) 
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const sheet = useOverlayEntry();
   const [current, setCurrent] = useState(0);
-  const currentRef = useRef(0);
   const [_pageController] = useState(() => new Animated.Value(0));
   const last = pages.length - 1;
   const unit = (screenWidth - 36) / 2;
   const side = isArabic() ? 1 : -1;
 
-  const show = (index: number) => {
-    const next = Math.min(Math.max(index, 0), Math.max(last, 0));
-    currentRef.current = next;
-    setCurrent(next);
-  };
-  const animateTo = (index: number) => {
-    show(index);
-    Animated.timing(_pageController, {
-      toValue: currentRef.current,
-      duration: MOVE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: useNativeAnimations,
-    }).start();
-  };
+  const animateTo = useCallback(
+    (index: number) => {
+      const next = Math.min(Math.max(index, 0), Math.max(last, 0));
+      setCurrent(next);
+      Animated.timing(_pageController, {
+        toValue: next,
+        duration: MOVE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: useNativeAnimations,
+      }).start();
+    },
+    [last, _pageController],
+  );
 
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-      onPanResponderRelease: (_, g) => {
-        if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
-        // A swipe towards the start of the line shows the next page.
-        const towardsStart = isArabic() ? g.dx > 0 : g.dx < 0;
-        animateTo(currentRef.current + (towardsStart ? 1 : -1));
-      },
-    }),
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
+          // A swipe towards the start of the line shows the next page.
+          const towardsStart = isArabic() ? g.dx > 0 : g.dx < 0;
+          animateTo(current + (towardsStart ? 1 : -1));
+        },
+      }),
+    [current, animateTo],
   );
 
   const mainWidth = useAnimatedNumber(current === 0 ? unit * 2 : unit, WIDTH_MS);
@@ -131,7 +131,7 @@ export function PageContentViewer({ pages }: { pages: readonly PageContent[] }) 
             <RoundedButton
               color={RED}
               width="100%"
-              onPressed={() => animateTo(currentRef.current - 1)}
+              onPressed={() => animateTo(current - 1)}
               child={<ButtonLabel text={translateText('back')} arrow="arrowBack" arrowFirst />}
               testID="page-back"
             />
@@ -140,7 +140,7 @@ export function PageContentViewer({ pages }: { pages: readonly PageContent[] }) 
         <Animated.View style={{ width: mainWidth }} testID="page-main-frame">
           <RoundedButton
             width="100%"
-            onPressed={() => (onLast ? sheet?.close() : animateTo(currentRef.current + 1))}
+            onPressed={() => (onLast ? sheet?.close() : animateTo(current + 1))}
             child={onLast ? <ButtonLabel text={translateText('done')} arrow={null} /> : <ButtonLabel text={translateText('next')} arrow="arrowForward" />}
             testID={onLast ? 'page-done' : 'page-next'}
           />
