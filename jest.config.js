@@ -1,3 +1,17 @@
+/**
+ * The cloud database SDK as Node loads it (its CommonJS builds), so app tests run the real client
+ * against the sandbox; the Expo preset would otherwise pick its ES-module builds.
+ */
+const firebaseForNode = {
+  '^firebase/app$': '<rootDir>/node_modules/firebase/app/dist/index.cjs.js',
+  '^firebase/firestore/lite$': '<rootDir>/node_modules/firebase/firestore/lite/dist/index.cjs.js',
+  '^@firebase/app$': '<rootDir>/node_modules/@firebase/app/dist/index.cjs.js',
+  '^@firebase/firestore/lite$': '<rootDir>/node_modules/@firebase/firestore/dist/lite/index.node.cjs.js',
+  '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.node.cjs.js',
+  '^@firebase/component$': '<rootDir>/node_modules/@firebase/component/dist/index.cjs.js',
+  '^@firebase/logger$': '<rootDir>/node_modules/@firebase/logger/dist/index.cjs.js',
+};
+
 /** One jest run with two projects: the app under the Expo preset, the Node tools plainly. */
 module.exports = {
   projects: [
@@ -7,6 +21,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+      moduleNameMapper: firebaseForNode,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|jotai|@noble/.*|jwt-decode|fflate|date-fns))',
       ],

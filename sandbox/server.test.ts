@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSandbox } from './server';
 import { testSandbox } from './testSandbox';
 
 const sandbox = testSandbox({ resetEachTest: false });
@@ -53,6 +57,33 @@ describe('sandbox', () => {
     expect([ok.status, await ok.json()]).toEqual([200, { id: 7 }]);
     for (const auth of ['Bearer old', 'Bearer forged', 'live', undefined]) {
       expect((await me(auth)).status).toBe(401);
+    }
+  });
+});
+
+describe('the web root', () => {
+  const dirs: string[] = [];
+  afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+  it.each(['HEAD', 'GET'])('answers %s / with 200 without a web build', async (method) => {
+    const res = await call('/', { method });
+    expect(res.status).toBe(200);
+  });
+
+  it('serves the web build to GET and its headers alone to HEAD', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+    dirs.push(dir);
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    const web = await startSandbox({ port: 0, webDir: dir });
+    try {
+      for (const path of ['/', '/some/page']) {
+        const head = await fetch(`${web.url}${path}`, { method: 'HEAD' });
+        expect([path, head.status, head.headers.get('content-type'), await head.text()]).toEqual([path, 200, 'text/html; charset=utf-8', '']);
+        const get = await fetch(`${web.url}${path}`);
+        expect([path, get.status, await get.text()]).toEqual([path, 200, '<html>app</html>']);
+      }
+    } finally {
+      await web.close();
     }
   });
 });

@@ -31,7 +31,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'Authorization, Accept-Language, Content-Type, os, os-version, app-version, app-id, app-bundle, city-id, ' +
-    'X-Amz-Date, X-Amz-Target, X-Amz-Security-Token',
+    'X-Amz-Date, X-Amz-Target, X-Amz-Security-Token, ' +
+    'google-cloud-resource-prefix, x-goog-request-params, x-goog-api-client, x-firebase-gmpid',
   'Access-Control-Max-Age': '600',
 };
 
@@ -41,7 +42,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css', '.ico': 'image/x-icon', '.wasm': 'application/wasm', '.zip': 'application/zip',
 };
 
-const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/', '/__cloudwatch/'];
+const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/', '/__cloudwatch/', '/v1/projects/', '/__google/'];
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
@@ -74,7 +75,8 @@ function send(res: ServerResponse, out: SandboxResponse): void {
   res.end(text);
 }
 
-function serveStatic(webDir: string, path: string, res: ServerResponse): boolean {
+/** A file of the web build, or its index.html for any other page path; a HEAD gets the headers alone. */
+function serveStatic(webDir: string, path: string, res: ServerResponse, head: boolean): boolean {
   const root = resolve(webDir);
   const wanted = normalize(join(root, decodeURIComponent(path)));
   if (wanted !== root && !wanted.startsWith(root + sep)) return false;
@@ -82,7 +84,7 @@ function serveStatic(webDir: string, path: string, res: ServerResponse): boolean
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) return false;
   res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
+  res.end(head ? undefined : readFileSync(file));
   return true;
 }
 
@@ -107,7 +109,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
       const isApi = API_PREFIXES.some((p) => path.startsWith(p));
       if (!isApi) {
-        if (options.webDir && method === 'GET' && serveStatic(options.webDir, path, res)) return;
+        const read = method === 'GET' || method === 'HEAD';
+        if (options.webDir && read && serveStatic(options.webDir, path, res, method === 'HEAD')) return;
+        // The web root always answers: the app's connectivity probe asks for it.
+        if (read && path === '/') {
+          res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+          res.end(method === 'HEAD' ? undefined : 'sandbox');
+          return;
+        }
         return send(res, { status: 404, body: { error: { code: 404, messages: ['not found'] } } });
       }
 

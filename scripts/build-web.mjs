@@ -1,6 +1,7 @@
 // The web build served by the sandbox: the chosen brand, the API on the page's own origin.
-// WEB_OUT_DIR picks the output folder (default dist/). It is a development build (plain http to
-// this machine, developer routes) unless DEVELOPMENT_BUILD=false asks for a production one.
+// WEB_OUT_DIR picks the output folder (default dist/); SOURCE_MAPS=1 writes source maps beside the
+// scripts. It is a development build (plain http to this machine, developer routes) unless
+// DEVELOPMENT_BUILD=false asks for a production one.
 import { spawnSync } from 'node:child_process';
 import { generateBrandModule } from './brand.mjs';
 
@@ -10,11 +11,15 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   API_BASE_URL: process.env.API_BASE_URL ?? 'origin',
   DEVELOPMENT_BUILD: process.env.DEVELOPMENT_BUILD ?? 'true',
+  // Exports unused by the app are left out of the bundle (Metro's tree shaking needs both).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 const { file } = generateBrandModule(env);
 console.log(`web build of ${file}`);
 const outDir = process.env.WEB_OUT_DIR ?? 'dist';
-const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+const maps = process.env.SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], {
   stdio: 'inherit',
   env,
 });

@@ -11,8 +11,12 @@ import { LoggerServices } from './core/services/logger/LoggerServices';
 import { installErrorHooks } from './core/util/errorHooks';
 import { Settings } from './core/util/Settings';
 
-/** Whether the support chat started; fixed once per process. */
-export let chatStarted = false;
+let chatStarted = false;
+
+/** Whether the support chat started; fixed once per process by `main`. */
+export function isChatStarted(): boolean {
+  return chatStarted;
+}
 
 let hooksInstalled = false;
 

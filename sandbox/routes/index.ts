@@ -11,6 +11,7 @@ import { registerPushRoutes } from './push';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
 import { registerNotificationsRoutes } from './notifications';
+import { registerFirestoreRoutes } from './firestore';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
@@ -25,4 +26,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerLocationsRoutes(router, state);
   registerInbodyRoutes(router, state);
   registerNotificationsRoutes(router, state);
+  registerFirestoreRoutes(router, state);
 }

@@ -1,5 +1,7 @@
 import { apiError, type Router, type SandboxRequest, type SandboxResponse } from '../router';
 import type { SandboxState } from '../state';
+import { degrees, nearest, type GeoEntry } from './geoPoints';
+import { registerGoogleGeocoderRoutes } from './googleGeocoder';
 
 /**
  * The customer's saved delivery addresses ("/customers/me/locations/", only the signed-in
@@ -15,14 +17,6 @@ interface StoredLocation extends Json {
   is_default: boolean;
 }
 
-interface GeoEntry {
-  lat: number;
-  lng: number;
-  id: string;
-  postalCode: string;
-  en: Record<string, string>;
-  ar: Record<string, string>;
-}
 
 interface LocationsData {
   locations: StoredLocation[];
@@ -30,11 +24,11 @@ interface LocationsData {
   geoaddress: GeoEntry[];
   supportedLocations: Json[];
   nextId: number;
+  /** The keys the Google stand-in received, in order. */
+  googleKeys: string[];
 }
 
 const TYPES = ['home', 'work', 'friend_house', 'other'];
-/** A geocoder point answers for requests up to this far away. */
-const GEO_RADIUS_KM = 30;
 /** A 1×1 PNG served for every uploaded location photo. */
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -51,11 +45,6 @@ function wire(d: LocationsData, stored: StoredLocation): Json {
   return { ...rest, city: d.cities.find((c) => c.id === city_id) ?? null };
 }
 
-/** Degrees sent as a JSON number or as a decimal text (the make-default body sends texts). */
-function degrees(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
 
 function cityByName(d: LocationsData, name: unknown): Json | null {
   if (typeof name !== 'string' || name.trim() === '') return null;
@@ -68,9 +57,10 @@ function cityByName(d: LocationsData, name: unknown): Json | null {
   );
 }
 
+// "image" is not among them: a photo arrives only through the upload route.
 const TEXT_FIELDS = [
   'location_url', 'description', 'address1', 'address2', 'place_id', 'postal_code', 'formatted_address', 'district',
-  'route', 'street_number', 'image',
+  'route', 'street_number',
 ];
 
 /** Applies an address body to a record; gives an error answer for a bad field. */
@@ -109,18 +99,6 @@ function wantsDefault(body: Json): boolean {
   return body.make_default === true || body.is_default === true;
 }
 
-function nearest(entries: GeoEntry[], lat: number, lng: number): GeoEntry | null {
-  const km = (e: GeoEntry) => {
-    const rad = Math.PI / 180;
-    const dLat = (e.lat - lat) * rad;
-    const dLng = (e.lng - lng) * rad;
-    const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat * rad) * Math.cos(e.lat * rad) * Math.sin(dLng / 2) ** 2;
-    return 12742 * Math.asin(Math.sqrt(a));
-  };
-  let best: GeoEntry | null = null;
-  for (const e of entries) if (km(e) <= GEO_RADIUS_KM && (!best || km(e) < km(best))) best = e;
-  return best;
-}
 
 export function registerLocationsRoutes(router: Router, state: SandboxState): void {
   state.onReset((s) => {
@@ -131,6 +109,7 @@ export function registerLocationsRoutes(router: Router, state: SandboxState): vo
       geoaddress: fixture.geoaddress,
       supportedLocations: fixture.supportedLocations,
       nextId: Math.max(100, ...fixture.locations.map((l) => l.id)) + 1,
+      googleKeys: [],
     } satisfies LocationsData;
   });
 
@@ -240,4 +219,6 @@ export function registerLocationsRoutes(router: Router, state: SandboxState): vo
   });
 
   router.get('/api/v1/utilities/supported-locations/', () => ({ status: 200, body: data(state).supportedLocations }));
+
+  registerGoogleGeocoderRoutes(router, () => data(state).geoaddress, () => data(state).googleKeys);
 }

@@ -3,6 +3,7 @@ import { isArabic } from '../localization/translateText';
 import { isJsonObject, type JsonObject } from '../models/FieldReader';
 import { RestaurantConfig } from '../models/RestaurantConfig';
 import type { SystemConfig } from '../models/SystemConfig';
+import { EarlyRequest } from '../services/api/EarlyRequest';
 import { ConfigsService } from '../services/configs/ConfigsService';
 import { LoggerServices } from '../services/logger/LoggerServices';
 import { PackageService } from '../services/package/PackageService';
@@ -37,7 +38,13 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The request for the brand configuration; the restaurants feature owns it and the start-up wiring hands it over. */
 export interface BrandConfigSource {
-  getRestaurantConfig(): Promise<RestaurantConfig>;
+  getRestaurantConfig(options?: { language?: string }): Promise<RestaurantConfig>;
+}
+
+/** The two requests of `init`, when the splash started them ahead. */
+export interface EarlyConfigRequests {
+  configs: EarlyRequest<SystemConfig[]>;
+  brand: EarlyRequest<RestaurantConfig>;
 }
 
 let brandConfigSource: BrandConfigSource | null = null;
@@ -153,10 +160,11 @@ export class ConfigsRepository {
 
   // ---- loading ----
 
-  /** Fetches the settings when there are none, or when asked; stamps `lastFetch`. */
-  async getConfigs(options: { refresh?: boolean } = {}): Promise<SystemConfig[]> {
+  /** Fetches the settings when there are none, or when asked; stamps `lastFetch`. `early` is that request started ahead. */
+  async getConfigs(options: { refresh?: boolean; early?: EarlyRequest<SystemConfig[]> } = {}): Promise<SystemConfig[]> {
     if (this.configs.length === 0 || options.refresh) {
-      this.configs = await ConfigsService.getConfigs();
+      const ask = () => ConfigsService.getConfigs();
+      this.configs = await (options.early ? options.early.take(ask) : ask());
       this.lastFetch = new Date();
     }
     return this.configs;
@@ -167,15 +175,18 @@ export class ConfigsRepository {
 
   /**
    * A brand build takes its configuration from the brand request alone; the platform's own app
-   * falls back to the "APP_CONFIG" setting. The result is also saved on the device.
+   * falls back to the "APP_CONFIG" setting. The result is also saved on the device. `early` is
+   * the brand request started ahead.
    */
-  async getRestaurantConfig(): Promise<RestaurantConfig> {
+  async getRestaurantConfig(early?: EarlyRequest<RestaurantConfig>): Promise<RestaurantConfig> {
+    const ask = () => brandConfigRequest().getRestaurantConfig();
+    const brandRequest = () => (early ? early.take(ask) : ask());
     let config: RestaurantConfig;
     if (AppConfig.restaurantId !== null) {
-      config = await brandConfigRequest().getRestaurantConfig();
+      config = await brandRequest();
     } else {
       try {
-        config = await brandConfigRequest().getRestaurantConfig();
+        config = await brandRequest();
       } catch {
         const entry = await ConfigsService.getConfigsByKey();
         if (entry.value === null) throw new Error('the APP_CONFIG setting has no value');
@@ -190,17 +201,28 @@ export class ConfigsRepository {
     return ConfigsRepository.instance.getRestaurantConfig();
   }
 
-  /** Loads both configurations, then starts the refresh loop (not awaited). A failed load starts no loop. */
-  async init(): Promise<void> {
+  /**
+   * Loads both configurations, then starts the refresh loop (not awaited). A failed load starts no
+   * loop. With `early` the two requests are already under way; their answers count in this order.
+   */
+  async init(early?: EarlyConfigRequests): Promise<void> {
     this.isLoading = true;
-    await this.getConfigs();
-    await this.getRestaurantConfig();
+    await this.getConfigs({ early: early?.configs });
+    await this.getRestaurantConfig(early?.brand);
     this.isLoading = false;
     this.underMaintenance = this.restaurantConfig?.underMaintenance ?? false;
     fireAndForget(() => ConfigsRepository.refreshConfigs(), 'ConfigsRepository/refreshConfigs');
   }
-  static init(): Promise<void> {
-    return ConfigsRepository.instance.init();
+  static init(early?: EarlyConfigRequests): Promise<void> {
+    return ConfigsRepository.instance.init(early);
+  }
+
+  /** Starts the two requests of `init` ahead of it, in the given language. */
+  static startEarlyRequests(language: Promise<string>): EarlyConfigRequests {
+    return {
+      configs: new EarlyRequest(() => language.then((lang) => ConfigsService.getConfigs({ language: lang }))),
+      brand: new EarlyRequest(() => language.then((lang) => brandConfigRequest().getRestaurantConfig({ language: lang }))),
+    };
   }
 
   /** Empties the settings and drops the singleton; the next access builds a fresh one. */

@@ -90,7 +90,7 @@ describe('sign-in services', () => {
 
   it('a saved-addresses load under way at sign-out fails its caller and never refills the cache', async () => {
     const pair = await signIn();
-    // the server answers late, with the customer's two addresses, after the device signed out
+    // the server answers late, with the customer's three addresses, after the device signed out
     const saved = await nodeFetch()(`${sb.url}/api/v1/customers/me/locations/`, { headers: { Authorization: `Bearer ${pair.accessToken}` } });
     await sb.admin('/__sandbox/faults', { path: '/api/v1/customers/me/locations/', delayMs: 300, status: 200, body: await saved.json(), times: 1 });
     const request = jest.spyOn(LocationServices, 'getAllLocations');
@@ -98,7 +98,7 @@ describe('sign-in services', () => {
     while (request.mock.results.length === 0) await Promise.resolve();
     await AuthServices.logout();
     expect(await loading).toBe('dropped');
-    expect(await request.mock.results[0]!.value).toHaveLength(2);
+    expect(await request.mock.results[0]!.value).toHaveLength(3);
     expect([UserLocationsRepository.hasLocations, UserLocationsRepository.defaultLocation]).toEqual([false, null]);
     request.mockRestore();
   });

@@ -1,5 +1,7 @@
 import { getRootObjects } from '../../../RootObjects';
+import { asMap, type JsonMap } from '../../../core/models/JsonReader';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
+import { AskAgain, type EarlyRequest } from '../../../core/services/api/EarlyRequest';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { packageInfo } from '../../../core/services/api/packageInfo';
@@ -12,7 +14,6 @@ import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { Nav } from '../../../core/util/Nav';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { City } from '../../../core/models/City';
-import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import { AuthToken } from '../models/AuthToken';
 import { OtpResponse } from '../models/OtpResponse';
 import { User } from '../models/User';
@@ -87,11 +88,31 @@ export const AuthServices = {
     });
   },
 
-  /** Loads the customer; the user repositories and push start beside the request. */
-  async getUserProfile(): Promise<User> {
-    fireAndForget(RepositoriesServices.initUserRepository(), 'AuthServices/initUserRepository');
-    fireAndForget(FCMServices.init(), 'AuthServices/FCMServices.init');
-    return User.fromMap(await RequestManger.fetchObject(Method.GET, v1('/customers/me/')));
+  /**
+   * Loads the customer (`early`: that request started ahead). The user repositories and push start
+   * once the answer is in, so the profile never waits for a free connection behind their loads.
+   */
+  async getUserProfile(early?: EarlyRequest<JsonMap>): Promise<User> {
+    const ask = () => RequestManger.fetchObject(Method.GET, v1('/customers/me/'));
+    try {
+      return User.fromMap(await (early ? early.take(ask) : ask()));
+    } finally {
+      fireAndForget(RepositoriesServices.initUserRepository(), 'AuthServices/initUserRepository');
+      fireAndForget(FCMServices.init(), 'AuthServices/FCMServices.init');
+    }
+  },
+
+  /**
+   * The profile request made with a stored access token before the app holds the pair, in the
+   * given language. Sent once: a connection failure or a refused token is left to the step that
+   * takes the answer, which asks again through the client (no-internet wait, token renewal).
+   */
+  async fetchProfileWith(accessToken: string, language: string): Promise<JsonMap> {
+    const headers = { Authorization: `Bearer ${accessToken}`, ...(await RequestManger.headers({ needsAuth: false, language })) };
+    const answer = await sendRequest({ method: 'GET', url: v1('/customers/me/'), headers, timeoutMs: RequestManger.timeoutMs });
+    if (answer.status === 401) throw new AskAgain('the stored access token was refused');
+    RequestManger.validateResponse(answer);
+    return asMap(JSON.parse(answer.bodyText), 'answer');
   },
 
   async deleteAccount(): Promise<void> {
@@ -162,7 +183,6 @@ export const AuthServices = {
     session.forget();
     user.remove();
     ordersProvider.clearLists();
-    UserLocationsRepository.clear();
     CustomerCaches.clearAll();
     try {
       Nav.popUntilRoot();

@@ -48,11 +48,11 @@ export class LightCorporateLocation {
     );
   }
 
-  /** "location" is the location's JSON text, as its own writer gives it. */
+  /** The 14 keys in order; "location" is the location's map, so that what is written reads back. */
   toJson(): JsonMap {
     return {
       id: this.id,
-      location: this.location.toJson(),
+      location: this.location.toMap(),
       delivery_window: this.deliveryWindow,
       created_at: this.createdAt.toISOString(),
       modified_at: this.modifiedAt.toISOString(),

@@ -152,7 +152,18 @@ describe('LightCorporateLocation', () => {
     );
     expect(a.equals(same)).toBe(true);
     expect(a.hashCode()).toBe(same.hashCode());
-    expect(typeof a.toJson().location).toBe('string');
+  });
+
+  it('writes what it reads: the location as an object, the 14 keys in order', () => {
+    const a = LightCorporateLocation.fromJson(json(locationJson()));
+    const written = a.toJson();
+    expect(Object.keys(written)).toEqual([
+      'id', 'location', 'delivery_window', 'created_at', 'modified_at', 'ordering', 'name_ar', 'name_en', 'floor_number',
+      'office_number', 'description', 'mobile_number', 'secondary_mobile_number', 'cashback_percentage',
+    ]);
+    expect(written.location).toEqual(a.location.toMap());
+    const back = LightCorporateLocation.fromJson(JSON.parse(JSON.stringify(written)));
+    expect(back.toJson()).toEqual(written);
   });
 
   it('fails naming the key of a missing delivery window or cashback', () => {

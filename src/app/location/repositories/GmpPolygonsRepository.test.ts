@@ -76,6 +76,18 @@ describe('GmpPolygonsRepository', () => {
     expect(polygon).toMatchObject({ id: 'far', strokeWidth: 2, geodesic: false, holes: [], visible: true, zIndex: 0, consumeTapEvents: false });
     expect(polygon!.points).toEqual([{ latitude: 90, longitude: -170 }, { latitude: -10, longitude: 160 }, { latitude: 0, longitude: -180 }]);
     expect(polygon!.fillColor.toLowerCase()).toBe('#2e7d3200');
-    expect(repo.defaultPoint).toEqual({ latitude: 90, longitude: -170 });
+    expect(repo.defaultPoint(4)).toEqual({ latitude: 90, longitude: -170 });
+  });
+
+  it.each([
+    ['no areas, city 4', [], 4, { latitude: 24.765114164833243, longitude: 46.69488368612179 }],
+    ['no areas, a city outside the table', [], 3, { latitude: 21.59023269221809, longitude: 39.14555210620165 }],
+    ['no areas, no city', [], null, { latitude: 21.59023269221809, longitude: 39.14555210620165 }],
+    ['a first area without vertices', [{ title: 'empty', color: '#000000', points: [] }, square('b', '#000000')], 5,
+      { latitude: 26.33313997261394, longitude: 50.179825811881784 }],
+  ])('starts maps at the city\'s fixed point with %s', async (_name, areas, cityId, point) => {
+    const repo = new GmpPolygonsRepository(async () => areas.map((a) => GmpPolygon.fromMap(a)));
+    await repo.init().catch(() => undefined);
+    expect(repo.defaultPoint(cityId)).toEqual(point);
   });
 });

@@ -5,6 +5,7 @@ import { withOpacity } from '../../../core/util/HexColor';
 import type { GmpPolygon } from '../../../core/services/maps/GmpPolygon';
 import { mapCoordinate, type LatLng } from '../../../core/services/maps/LatLng';
 import type { MapPolygon } from '../../../core/services/maps/MapPolygon';
+import { defaultCityPoint } from '../models/defaultCityPoint';
 import { MapsServices } from '../services/MapsServices';
 
 let shared: GmpPolygonsRepository | null = null;
@@ -42,7 +43,7 @@ export class GmpPolygonsRepository {
     return readQuery(await this.polygonsQuery(), options);
   }
 
-  /** The map polygons of the cached areas, drawn as outlines only (fully transparent). */
+  /** The map polygons of the cached areas, drawn as outlines only (fully transparent); empty when none are cached. */
   getPolygons(): MapPolygon[] {
     return this.polygons.map((p) => {
       const color = withOpacity(p.color, 0);
@@ -61,10 +62,13 @@ export class GmpPolygonsRepository {
     });
   }
 
-  /** Where a map starts without a better point: the first vertex of the first area. */
-  get defaultPoint(): LatLng | null {
-    const first = this.polygons[0]?.points[0];
-    return first ? mapCoordinate(first.lat, first.lng) : null;
+  /**
+   * Where a map starts without a better point: the first vertex of the first area, else (no
+   * areas, or a first area without vertices) the fixed point of the given city.
+   */
+  defaultPoint(cityId: number | null): LatLng {
+    const first = this.getPolygons()[0]?.points[0];
+    return first ?? defaultCityPoint(cityId);
   }
 
   /** Whether a point lies in one of the cached areas. */

@@ -1,3 +1,4 @@
+import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import type { DevicePosition } from '../../../core/services/location/DevicePositionSource';
 import { Location } from '../models/Location';
 import { UserLocationsRepository } from './UserLocationsRepository';
@@ -29,7 +30,7 @@ describe('UserLocationsRepository', () => {
       [location(3, '2025-04-01T00:00:00Z')],
     ]);
     expect((await repo.getUserLocations()).map((l) => l.id)).toEqual([1, 2]);
-    expect(await repo.getUserLocations()).toBe(repo.locations);
+    expect(await repo.getUserLocations()).toEqual(repo.locations);
     expect(loadLocations).toHaveBeenCalledTimes(1);
     expect((await repo.init()).map((l) => l.id)).toEqual([3]);
     expect(loadLocations).toHaveBeenCalledTimes(2);
@@ -75,6 +76,50 @@ describe('UserLocationsRepository', () => {
     await expect(repo.userLocation()).resolves.toBe(position);
   });
 
+  it('an older load that answers after a newer one changes nothing', async () => {
+    const answers: ((list: Location[]) => void)[] = [];
+    const loadLocations = jest.fn(() => new Promise<Location[]>((resolve) => void answers.push(resolve)));
+    const repo = new UserLocationsRepository({ loadLocations, geoLocator: { getLocation: jest.fn() } });
+    const before = repo.init();
+    // the address 2 was deleted between the two loads
+    const after = repo.getUserLocations({ refresh: true });
+    answers[1]!([location(1, '2025-03-01T00:00:00Z')]);
+    answers[0]!([location(1, '2025-03-01T00:00:00Z'), location(2, '2025-03-02T00:00:00Z')]);
+    expect((await after).map((l) => l.id)).toEqual([1]);
+    expect((await before).map((l) => l.id)).toEqual([1]);
+    await Promise.resolve();
+    expect(repo.locations.map((l) => l.id)).toEqual([1]);
+  });
+
+  it('hands out copies: sorting or reversing a returned list leaves the cache in its order', async () => {
+    const { repo } = repository([[location(1, '2025-03-01T00:00:00Z'), location(2, '2025-03-02T00:00:00Z')]]);
+    const given = (await repo.getUserLocations()) as Location[];
+    given.reverse();
+    (repo.locations as Location[]).sort((a, b) => b.id - a.id);
+    expect((await repo.getUserLocations()).map((l) => l.id)).toEqual([1, 2]);
+    expect(repo.defaultLocation?.id).toBe(1);
+  });
+
+  it('sign-out empties the list and the secondary location and keeps the device position', async () => {
+    const { repo, getLocation, loadLocations } = repository([[location(1, '2025-03-01T00:00:00Z')], [location(5, '2025-03-05T00:00:00Z')]]);
+    const previous = UserLocationsRepository.instance;
+    UserLocationsRepository.instance = repo;
+    try {
+      await repo.getUserLocations();
+      repo.secondaryLocation = repo.locations[0]!;
+      await repo.userLocation();
+      expect(CustomerCaches.clearAll()).toContain('saved-locations');
+      expect([repo.hasLocations, repo.secondaryLocation, repo.devicePosition]).toEqual([false, null, position]);
+      expect(await repo.getUserCurrentLocation()).toBe(position);
+      expect(getLocation).toHaveBeenCalledTimes(1);
+      // the next customer's read asks the server
+      expect((await repo.getUserLocations()).map((l) => l.id)).toEqual([5]);
+      expect(loadLocations).toHaveBeenCalledTimes(2);
+    } finally {
+      UserLocationsRepository.instance = previous;
+    }
+  });
+
   it('answers the static calls from the one shared instance: what a sign-in loads, the app reads, and sign-out empties', async () => {
     const saved = UserLocationsRepository.instance;
     const { repo } = repository([[location(1, '2025-03-01T00:00:00Z'), location(2, '2025-03-02T00:00:00Z', true)]]);
@@ -83,7 +128,7 @@ describe('UserLocationsRepository', () => {
       await UserLocationsRepository.init();
       expect(UserLocationsRepository.hasLocations).toBe(true);
       expect(UserLocationsRepository.defaultLocation?.id).toBe(2);
-      expect(await UserLocationsRepository.getUserLocations()).toBe(repo.locations);
+      expect(await UserLocationsRepository.getUserLocations()).toEqual(repo.locations);
       UserLocationsRepository.clear();
       expect(UserLocationsRepository.hasLocations).toBe(false);
       expect(repo.locations).toEqual([]);

@@ -1,5 +1,6 @@
 import type { DevicePosition } from '../../../core/services/location/DevicePositionSource';
 import { GeoLocatorServices } from '../../../core/services/location/GeoLocatorServices';
+import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { QueryKeys } from '../../../core/repositories/QueryKeys';
 import { peekQuery, readQuery, removeQueries, staleWhenEmpty } from '../../../core/repositories/queryReads';
 import { errorText } from '../../../core/services/logger/LoggerServices';
@@ -13,10 +14,15 @@ export interface UserLocationsDeps {
 
 let shared: UserLocationsRepository | null = null;
 
+// Sign-out empties the saved list (it lives under the customer root) and forgets the
+// secondary address, which belongs to the customer who chose it.
+CustomerCaches.register('saved-locations', () => shared?.forgetCustomer());
+
 /**
  * The customer's saved addresses (every city, earliest modified first) in the query cache under
  * the customer root, the device position read once, and the secondary delivery location of
- * subscription checkout. An empty list means "not loaded" as well as "none saved".
+ * subscription checkout. An empty list means "not loaded" as well as "none saved". Callers get
+ * copies of the list: sorting or reversing one never changes the cache's order.
  */
 export class UserLocationsRepository {
   static readonly locationsKey = QueryKeys.customer('locations');
@@ -42,11 +48,11 @@ export class UserLocationsRepository {
   }
 
   /** Reloads the saved addresses; run after sign-in, with the signed-in repositories and on a city change. */
-  static init(): Promise<Location[]> {
+  static init(): Promise<readonly Location[]> {
     return UserLocationsRepository.instance.init();
   }
 
-  static getUserLocations(options: { refresh?: boolean } = {}): Promise<Location[]> {
+  static getUserLocations(options: { refresh?: boolean } = {}): Promise<readonly Location[]> {
     return UserLocationsRepository.instance.getUserLocations(options);
   }
 
@@ -74,35 +80,40 @@ export class UserLocationsRepository {
   locationsQuery() {
     return {
       queryKey: UserLocationsRepository.locationsKey,
-      queryFn: async () => {
+      queryFn: async (): Promise<readonly Location[]> => {
         const loaded = await this.deps.loadLocations();
-        return loaded.sort((a, b) => a.compareTo(b));
+        return [...loaded].sort((a, b) => a.compareTo(b));
       },
       staleTime: staleWhenEmpty,
     };
   }
 
-  /** The cached list; empty before a load. */
-  get locations(): Location[] {
-    return peekQuery<Location[]>(UserLocationsRepository.locationsKey) ?? [];
+  /** A copy of the cached list; empty before a load. */
+  get locations(): readonly Location[] {
+    return [...this.cached()];
   }
 
-  init(): Promise<Location[]> {
+  init(): Promise<readonly Location[]> {
     return this.getUserLocations({ refresh: true });
   }
 
-  /** The cached list itself; loaded first when empty or on refresh. A failed load keeps the old list. */
-  getUserLocations(options: { refresh?: boolean } = {}): Promise<Location[]> {
-    return readQuery(this.locationsQuery(), options);
+  /**
+   * A copy of the cached list, loaded first when empty or on refresh. Of overlapping refreshes
+   * only the newest stores its answer (an older one landing late cannot bring back an address
+   * deleted in between); a failed load keeps the old list.
+   */
+  async getUserLocations(options: { refresh?: boolean } = {}): Promise<readonly Location[]> {
+    return [...(await readQuery(this.locationsQuery(), options))];
   }
 
   /** The default location, else the earliest modified one, else none. */
   get defaultLocation(): Location | null {
-    return this.locations.find((l) => l.isDefault) ?? this.locations[0] ?? null;
+    const list = this.cached();
+    return list.find((l) => l.isDefault) ?? list[0] ?? null;
   }
 
   get hasLocations(): boolean {
-    return this.locations.length > 0;
+    return this.cached().length > 0;
   }
 
   /** The device position, read once and then kept for the run; a failed read reaches the caller. */
@@ -123,8 +134,18 @@ export class UserLocationsRepository {
     }
   }
 
-  /** Forgets the saved addresses (logout); the device position and the secondary location stay. */
+  /** Forgets the saved addresses; the device position and the secondary location stay. */
   clear(): void {
     removeQueries(UserLocationsRepository.locationsKey);
+  }
+
+  /** What sign-out forgets: the saved addresses and the secondary location. The device position stays for the run. */
+  forgetCustomer(): void {
+    this.clear();
+    this.secondaryLocation = null;
+  }
+
+  private cached(): readonly Location[] {
+    return peekQuery<readonly Location[]>(UserLocationsRepository.locationsKey) ?? [];
   }
 }

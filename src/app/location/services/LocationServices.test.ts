@@ -25,7 +25,7 @@ const address = new MapAddress({
 describe('LocationServices against the platform', () => {
   it('lists, adds, edits, makes default and deletes the customer\'s own addresses', async () => {
     await signIn(501);
-    expect((await LocationServices.getAllLocations()).map((l) => l.id)).toEqual([101, 102]);
+    expect((await LocationServices.getAllLocations()).map((l) => l.id)).toEqual([101, 102, 103]);
     const added = await LocationServices.addNewLocation(address.toJson());
     expect([added.type, added.city.nameEn, added.latitude, added.isDefault]).toEqual(['friend_house', 'Riyadh', '24.7743', false]);
     const edited = await LocationServices.editLocation(address.copyWith({ description: 'Building: 9' }).toJson(), added);
@@ -35,7 +35,7 @@ describe('LocationServices against the platform', () => {
     const all = await LocationServices.getAllLocations();
     expect(all.filter((l) => l.isDefault).map((l) => l.id)).toEqual([added.id]);
     expect((await LocationServices.deleteLocation(added.id)).id).toBe(added.id);
-    expect(await LocationServices.getAllLocations()).toHaveLength(2);
+    expect(await LocationServices.getAllLocations()).toHaveLength(3);
   });
 
   it('sends the make-default body in wire order, null for an absent formatted address', async () => {
@@ -51,9 +51,15 @@ describe('LocationServices against the platform', () => {
   });
 
   it('cannot reach another customer\'s address, and a bad body comes back as the server\'s message', async () => {
-    await signIn(7);
+    await signIn(504);
     expect(await LocationServices.getAllLocations()).toEqual([]);
     await expect(LocationServices.deleteLocation(101)).rejects.toBe('Not found.');
+    await signIn(503);
+    const theirs = (await LocationServices.getAllLocations()).map((l) => [l.id, l.city.nameEn, l.isDefault]);
+    expect(theirs).toEqual([[201, 'Riyadh', false], [202, 'Jeddah', false]]);
+    const [, jeddah] = await LocationServices.getAllLocations();
+    await expect(LocationServices.makeDefault(jeddah!.copyWith({ id: 101 }))).rejects.toBe('Not found.');
+    await signIn(7);
     await expect(LocationServices.addNewLocation(address.copyWith({ city: 'Atlantis' }).toJson())).rejects.toMatch(/city/);
   });
 
@@ -69,5 +75,15 @@ describe('LocationServices against the platform', () => {
     expect(upload.headers['city-id']).toBe('');
     expect(String(upload.body)).toContain('filename="door.jpg"');
     expect(upload.headers.authorization).not.toBe(`Bearer ${expired}`);
+    const refresh = sb.sandbox.state.requests.findIndex((r) => r.path === '/api/v1/auth/refresh/');
+    expect(refresh).toBeGreaterThanOrEqual(0);
+    expect(refresh).toBeLessThan(sb.sandbox.state.requests.indexOf(upload));
+  });
+
+  it('takes a photo only through the upload: "image" in an address body is ignored', async () => {
+    await signIn(501);
+    const added = await LocationServices.addNewLocation(address.copyWith({ image: 'https://elsewhere.example/p.png' }).toJson());
+    const edited = await LocationServices.editLocation(address.copyWith({ image: 'https://elsewhere.example/q.png' }).toJson(), added);
+    expect([added.image, edited.image]).toEqual([null, null]);
   });
 });

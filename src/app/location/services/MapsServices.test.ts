@@ -4,7 +4,9 @@ import { settingsText } from '../../../generated/brandSettings';
 import { loadSettings } from '../../../settings';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { AppLocale } from '../../../core/localization/AppLocale';
-import { MapsServices } from './MapsServices';
+import { GmpPolygonsRepository } from '../repositories/GmpPolygonsRepository';
+import { forceDevelopmentBuildForTests } from '../../../core/constants/developmentBuild';
+import { googleGeocodeUrl, MapsServices } from './MapsServices';
 
 const sb = setUpSandbox();
 const GEO = '/api/v1/utilities/geoaddress/';
@@ -123,6 +125,74 @@ describe('MapsServices.getAddress through Google', () => {
   });
 });
 
+describe('MapsServices.getAddress through the sandbox\'s stand-in of Google', () => {
+  const GOOGLE = '/__google/maps/api/geocode/json';
+  const googleRequests = () => sb.sandbox.state.requests.filter((r) => r.path === GOOGLE);
+  const APP_HEADERS = ['authorization', 'city-id', 'os', 'os-version', 'app-version', 'app-id', 'app-bundle'];
+
+  beforeEach(() => loadSettings(`${settingsText}\nGOOGLE_MAPS_API_KEY=sandbox-geocoding-key\nGOOGLE_GEOCODING_URL=origin`));
+  afterEach(() => loadSettings(settingsText));
+
+  it('sends latlng, key and language in that order as a plain request, and asks once per point', async () => {
+    const maps = new MapsServices();
+    const address = await maps.getAddress({ latitude: 21.56, longitude: 39.15 }, true);
+    expect(address).toMatchObject({
+      address1: 'Prince Sultan Street, Al Zahraa, Jeddah 23433, Saudi Arabia', city: 'Jeddah', address2: 'Jeddah',
+      district: 'Al Zahraa', route: 'Prince Sultan Street', streetNumber: '7412', postalCode: '23433',
+      placeId: 'google:sandbox:zahraa', latitude: 21.56, longitude: 39.15,
+    });
+    expect(await maps.getAddress({ latitude: 21.56, longitude: 39.15 }, true)).toBe(address);
+    // whole degrees, away from every point
+    await expect(maps.getAddress({ latitude: 26, longitude: 50 }, true)).rejects.toBe('could_not_select_this_location');
+    const [first, second, ...more] = googleRequests();
+    expect(more).toEqual([]);
+    expect(Object.entries(first!.query)).toEqual([['latlng', '21.56,39.15'], ['key', 'sandbox-geocoding-key'], ['language', 'en']]);
+    expect(second!.query.latlng).toBe('26.0,50.0');
+    for (const name of APP_HEADERS) expect(first!.headers[name]).toBeUndefined();
+    expect(first!.headers['accept-language']).not.toBe('en');
+    expect(await sb.admin('/__sandbox/google/keys')).toEqual({ keys: ['sandbox-geocoding-key', 'sandbox-geocoding-key'] });
+  });
+
+  it('gives "-" as postal code and empty city where the answer has neither', async () => {
+    expect(await new MapsServices().getAddress({ latitude: 25.5, longitude: 44 }, true)).toMatchObject({
+      postalCode: '-', city: '', address2: '', route: 'Highway 40', streetNumber: '',
+    });
+  });
+
+  it.each([
+    ['an empty results list away from every point', () => undefined],
+    ['a server error with a body that is not JSON', () => sb.sandbox.state.faults.push({ path: GOOGLE, status: 500, rawBody: '<html>', times: 1 })],
+  ])('fails with the one text on %s and leaves the cache', async (_name, arrange) => {
+    const maps = new MapsServices();
+    const cached = await maps.getAddress(OLAYA, true);
+    arrange();
+    await expect(maps.getAddress({ latitude: 10, longitude: 10 }, true)).rejects.toBe('could_not_select_this_location');
+    expect([MapsServices.lastPoint, MapsServices.lastAddress]).toEqual([OLAYA, cached]);
+    expect(googleRequests()).toHaveLength(2);
+  });
+});
+
+describe('the Google geocoder address setting', () => {
+  afterEach(() => {
+    forceDevelopmentBuildForTests(null);
+    loadSettings(settingsText);
+  });
+
+  it.each([
+    ['empty: the public service', '', true, 'https://maps.googleapis.com/maps/api/geocode/json'],
+    ['"origin": the sandbox stand-in', 'origin', true, '{api}/__google/maps/api/geocode/json'],
+    ['another https address', 'https://geo.example.com/json', false, 'https://geo.example.com/json'],
+    ['plain http elsewhere is refused', 'http://geo.example.com/json', true, null],
+    ['the local stand-in over http is refused in production', 'origin', false, null],
+    ['an address with a query is refused', 'https://geo.example.com/json?key=x', true, null],
+  ])('%s', (_name, value, development, expected) => {
+    loadSettings(`${settingsText}\nGOOGLE_GEOCODING_URL=${value}`);
+    forceDevelopmentBuildForTests(development);
+    if (expected === null) expect(() => googleGeocodeUrl()).toThrow('GOOGLE_GEOCODING_URL');
+    else expect(googleGeocodeUrl()).toBe(expected.replace('{api}', sb.url));
+  });
+});
+
 describe('without a Google key', () => {
   it('asks the platform even when Google is asked for', async () => {
     await new MapsServices().getAddress(OLAYA, true);
@@ -136,5 +206,17 @@ describe('MapsServices.getGmpPolygons', () => {
     expect(polygons.map((p) => p.title)).toEqual(['Riyadh North', 'Riyadh South']);
     const [request] = sb.sandbox.state.requests.filter((r) => r.path === '/api/v1/utilities/supported-locations/');
     expect(request!.headers.authorization).toBeUndefined();
+  });
+
+  it('draws an area read from the platform with its vertices wrapped onto the map', async () => {
+    sb.sandbox.state.faults.push({
+      path: '/api/v1/utilities/supported-locations/', status: 200, times: 1,
+      body: [{ title: 'Date line', color: '2E7D32', points: [{ lat: 10, lng: 190 }, { lat: 95, lng: 0 }] }],
+    });
+    const repo = new GmpPolygonsRepository();
+    await repo.init();
+    expect(repo.getPolygons().map((p) => [p.id, p.points])).toEqual([
+      ['Date line', [{ latitude: 10, longitude: -170 }, { latitude: 90, longitude: 0 }]],
+    ]);
   });
 });

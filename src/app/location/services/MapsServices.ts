@@ -6,6 +6,7 @@ import { GeoAddressResponse } from '../../../core/services/maps/GeoAddressRespon
 import { GmpPolygon } from '../../../core/services/maps/GmpPolygon';
 import { GmpResponse } from '../../../core/services/maps/GmpResponse';
 import { degreesText, type LatLng } from '../../../core/services/maps/LatLng';
+import { transportAllowed } from '../../../core/util/transportPolicy';
 import { setting } from '../../../settings';
 import { MapAddress } from '../models/MapAddress';
 
@@ -13,6 +14,25 @@ import { MapAddress } from '../models/MapAddress';
 export const COULD_NOT_SELECT_LOCATION = 'could_not_select_this_location';
 
 const GOOGLE_GEOCODE_URL = 'https://maps.googleapis.com/maps/api/geocode/json';
+/** Where the local sandbox plays Google's geocoder, under the API origin. */
+const SANDBOX_GEOCODE_PATH = '/__google/maps/api/geocode/json';
+
+/**
+ * The address of Google's reverse geocoder (GOOGLE_GEOCODING_URL): empty for the public service,
+ * "origin" for the sandbox's stand-in at the API origin. Https only, the local stand-in aside,
+ * since the request carries the key.
+ */
+export function googleGeocodeUrl(): string {
+  const configured = setting('GOOGLE_GEOCODING_URL', '').trim();
+  const url =
+    configured === ''
+      ? GOOGLE_GEOCODE_URL
+      : configured === 'origin'
+        ? `${EnvironmentManager.baseUrl}${SANDBOX_GEOCODE_PATH}`
+        : configured;
+  if (!transportAllowed(url) || /[?#]/.test(url)) throw new Error('GOOGLE_GEOCODING_URL must be an https address without a query');
+  return url;
+}
 
 /** The build's Google Geocoding key; empty when the build has none. Never logged. */
 function googleApiKey(): string {
@@ -65,9 +85,9 @@ export class MapsServices {
 
   private async googleLookup(point: LatLng, key: string): Promise<MapAddress> {
     const latlng = `${degreesText(point.latitude)},${degreesText(point.longitude)}`;
-    const url = `${GOOGLE_GEOCODE_URL}?latlng=${latlng}&key=${encodeURIComponent(key)}&language=en`;
-    // A plain request: none of the app's headers and no token go to Google. The status is not
-    // checked; the body decides.
+    const url = `${googleGeocodeUrl()}?latlng=${latlng}&key=${encodeURIComponent(key)}&language=en`;
+    // A plain request: none of the app's headers and no token go to Google, and the address (it
+    // holds the key) is never logged. The status is not checked; the body decides.
     const response = await globalThis.fetch(url);
     const answer = GmpResponse.fromMap(JSON.parse(await response.text()));
     const first = answer.results[0];

@@ -6,8 +6,8 @@ import { RequestManger } from '../../../core/services/api/RequestManger';
 /** Requests about restaurants. */
 export const RestaurantService = {
   /** The brand configuration; the brand is named by the "app-id" header alone. */
-  async getRestaurantConfig(): Promise<RestaurantConfig> {
+  async getRestaurantConfig(options: { language?: string } = {}): Promise<RestaurantConfig> {
     const url = `${EnvironmentManager.baseUrl}/api/v1/organizations/app-config/`;
-    return RestaurantConfig.fromJson(await RequestManger.fetchObject(Method.GET, url, { needsAuth: false }));
+    return RestaurantConfig.fromJson(await RequestManger.fetchObject(Method.GET, url, { needsAuth: false, language: options.language }));
   },
 };

@@ -1,6 +1,5 @@
 import { getRootObjects } from '../../../RootObjects';
 import { AppConfig } from '../../../core/constants/AppConfig';
-import { TextStyles } from '../../../core/constants/TextStyles';
 import { appStore } from '../../../core/providers/appStore';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure';
@@ -24,6 +23,7 @@ import { healthProfileProvider } from '../../health_profile/providers/healthProf
 import { HealthProfileService } from '../../health_profile/services/HealthProfileService';
 import { NotificationRepository } from '../../notifications/repositories/NotificationRepository';
 import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
+import { StartupRequests, type EarlyProfile } from './StartupRequests';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -51,10 +51,12 @@ export class SplashScreenController {
   }
 
   private async checks(): Promise<boolean> {
+    // The requests that need only stored state fly together from here; each step below takes its answer.
+    const early = StartupRequests.start(this.brandAssets);
     if (!(await validateConnection())) await NoInternetConnection.showAssureNetwork();
 
     try {
-      await Promise.all([SharedPreference.getLocale(), ConfigsRepository.init()]);
+      await Promise.all([SharedPreference.getLocale(), ConfigsRepository.init(early.configs)]);
       if (ConfigsRepository.restaurant.supportedCitiesIds.length === 0) {
         await LoggerServices.logError(new Error("App doesn't have supported cities"), { title: 'BREAKING ERROR' });
         return false;
@@ -64,8 +66,7 @@ export class SplashScreenController {
       return false;
     }
 
-    await TextStyles.loadAppFonts();
-    await TextStyles.loadCustomFont();
+    await early.fonts;
 
     try {
       await LocalizationService.init({
@@ -82,10 +83,10 @@ export class SplashScreenController {
     fireAndForget(RepositoriesServices.initGeneralRepository(), 'SplashScreen/initGeneralRepository');
 
     const pair = await this.savedTokens();
-    if (pair?.isActive) await this.loadCustomer(pair);
+    if (pair?.isActive) await this.loadCustomer(pair, await early.profile);
 
     await this.loadHealthProfile();
-    fireAndForget(() => this.brandAssets._setUpBrandZipAssets(), 'SplashScreen/brandAssets');
+    fireAndForget(() => this.brandAssets._setUpBrandZipAssets(early.brandDescriptor), 'SplashScreen/brandAssets');
     await this.executePatchTasks();
 
     fireAndForget(FirebaseAnalyticsServices.logAppOpen(), 'SplashScreen/appOpen');
@@ -117,11 +118,13 @@ export class SplashScreenController {
     }
   }
 
-  private async loadCustomer(pair: AuthToken): Promise<void> {
+  /** `early` is the profile request started with the stored access token; it counts only for this pair. */
+  private async loadCustomer(pair: AuthToken, early: EarlyProfile | null): Promise<void> {
     const { user } = getRootObjects();
     AuthSession.instance.hold(pair);
     try {
-      user.updateFromUser(await AuthServices.getUserProfile());
+      const sameToken = early !== null && early.accessToken === pair.access?.token;
+      user.updateFromUser(await AuthServices.getUserProfile(sameToken ? early.request : undefined));
       // The bell's first check then finds a fresh list; nobody waits for it and a failure is ignored.
       NotificationRepository.instance.getAllNotifications({ refresh: true }).catch(() => {});
       const guard = (work: () => Promise<unknown>, origin: string) =>

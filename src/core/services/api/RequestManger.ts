@@ -24,6 +24,8 @@ export interface FetchOptions {
   needsAuth?: boolean;
   /** Query entries in order; keys and values are percent-encoded. */
   params?: Record<string, unknown>;
+  /** The Accept-Language sent; the interface language when absent. */
+  language?: string;
 }
 
 let source: TokenSource | null = null;
@@ -95,14 +97,16 @@ export class RequestManger {
   }
 
   /** The full header set in wire order; uploads build theirs with `cityFallback` false. */
-  static async headers(options: { needsAuth?: boolean; cityFallback?: boolean } = {}): Promise<Record<string, string>> {
+  static async headers(
+    options: { needsAuth?: boolean; cityFallback?: boolean; language?: string } = {},
+  ): Promise<Record<string, string>> {
     const headers: Record<string, string> = {};
     if (options.needsAuth ?? true) {
       // With no access token at all the header is left out rather than sent as "Bearer null".
       const access = RequestManger.tokenSource.accessToken;
       if (access) headers.Authorization = `Bearer ${access}`;
     }
-    headers['Accept-Language'] = AppLocale.lang;
+    headers['Accept-Language'] = options.language ?? AppLocale.lang;
     headers['Content-Type'] = 'application/json';
     return { ...headers, ...(await platformHeaders({ cityFallback: options.cityFallback ?? true })) };
   }
@@ -113,11 +117,11 @@ export class RequestManger {
     if (needsAuth) await RequestManger.refreshTokenIfNeeded();
     const address = withQuery(url, options.params);
     const body = method === Method.GET ? undefined : JSON.stringify(options.body ?? null);
-    let headers = await RequestManger.headers({ needsAuth });
+    let headers = await RequestManger.headers({ needsAuth, language: options.language });
     let answer = await RequestManger.sendWithRecovery(method, address, headers, body);
     if (answer.status === 401 && headers.Authorization && (await RequestManger.renewRefusedToken(headers.Authorization))) {
       // The server refused the request, so it did nothing: sending it once more repeats nothing.
-      headers = await RequestManger.headers({ needsAuth });
+      headers = await RequestManger.headers({ needsAuth, language: options.language });
       answer = await RequestManger.sendWithRecovery(method, address, headers, body);
     }
     RequestManger.validateResponse(answer, { body: options.body });

@@ -3,6 +3,7 @@ import { ConfigsRepository } from '../../repositories/ConfigsRepository';
 import { FileUtils } from '../../util/FileUtils';
 import { Settings } from '../../util/Settings';
 import { fireAndForget } from '../../util/fireAndForget';
+import type { EarlyRequest } from '../api/EarlyRequest';
 import { Method } from '../api/Method';
 import { RequestManger } from '../api/RequestManger';
 import { SharedPreference } from '../preferences/SharedPreference';
@@ -43,12 +44,18 @@ export class BrandAssetsService {
     return saved;
   }
 
-  /** The whole step; never fails. Started by the splash without waiting. */
-  async _setUpBrandZipAssets(): Promise<void> {
+  /** The request for the archive's descriptor. */
+  fetchDescriptor(options: { language?: string } = {}): Promise<Record<string, unknown>> {
+    const address = this.url.split('<pk1>').join(encodeURIComponent(AppConfig.appId));
+    return RequestManger.fetchObject(Method.GET, address, { needsAuth: false, language: options.language });
+  }
+
+  /** The whole step; never fails. Started by the splash without waiting; `early` is the descriptor request started ahead. */
+  async _setUpBrandZipAssets(early?: EarlyRequest<Record<string, unknown>>): Promise<void> {
     let descriptor: Record<string, unknown>;
     try {
-      const address = this.url.split('<pk1>').join(encodeURIComponent(AppConfig.appId));
-      descriptor = await RequestManger.fetchObject(Method.GET, address, { needsAuth: false });
+      const ask = () => this.fetchDescriptor();
+      descriptor = await (early ? early.take(ask) : ask());
     } catch {
       return;
     }

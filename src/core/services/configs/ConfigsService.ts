@@ -7,8 +7,11 @@ const configsUrl = () => `${EnvironmentManager.baseUrl}/api/v1/utilities/configs
 
 /** The two requests of the platform's system settings; neither sends the access token. */
 export const ConfigsService = {
-  async getConfigs(): Promise<SystemConfig[]> {
-    const list = await RequestManger.fetchList(Method.GET, `${configsUrl()}?tag=mobile_app_configs`, { needsAuth: false });
+  async getConfigs(options: { language?: string } = {}): Promise<SystemConfig[]> {
+    const list = await RequestManger.fetchList(Method.GET, `${configsUrl()}?tag=mobile_app_configs`, {
+      needsAuth: false,
+      language: options.language,
+    });
     return list.map((m) => SystemConfig.fromMap(m));
   },
 

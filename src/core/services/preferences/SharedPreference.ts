@@ -261,10 +261,16 @@ export class SharedPreference {
     if (options.updateUserLang ?? true) updateUserLanguage();
   }
 
+  /** The saved interface language, or null when none (or something else) is saved. */
+  static async getSavedLanguage(): Promise<LanguageCode | null> {
+    const saved = await SharedPreference.readText(PreferenceKey.locale);
+    return saved === 'ar' || saved === 'en' ? saved : null;
+  }
+
   /** At start: brings the interface to the saved language when it differs. */
   static async getLocale(): Promise<void> {
-    const saved = await SharedPreference.readText(PreferenceKey.locale);
-    if ((saved === 'ar' || saved === 'en') && saved !== AppLocale.lang) {
+    const saved = await SharedPreference.getSavedLanguage();
+    if (saved !== null && saved !== AppLocale.lang) {
       SharedPreference.switchLocale({ updateUserLang: false });
     }
   }
