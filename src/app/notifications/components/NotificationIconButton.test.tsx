@@ -52,21 +52,29 @@ describe('the unread flag and the bell', () => {
       await newNotificationsNotifier.updateLastView();
       return undefined;
     });
+    const check = jest.spyOn(newNotificationsNotifier, 'isThereNewNotifications');
+    /** Taps the bell and waits for the list to close and the check after it. */
+    const tapAndReturn = async () => {
+      const checks = check.mock.calls.length;
+      fireEvent.press(screen.getByTestId('notification-icon-button'));
+      await act(async () => {
+        await openPage.mock.results.at(-1)!.value;
+        for (let i = 0; i < 10 && check.mock.calls.length === checks; i++) await Promise.resolve();
+        await check.mock.results[checks]!.value;
+      });
+    };
     await showBell();
-    fireEvent.press(screen.getByTestId('notification-icon-button'));
-    await act(async () => {});
+    expect(dot()).not.toBeNull();
+    await tapAndReturn();
     expect(openPage).toHaveBeenCalledWith('/notifications-view');
     expect(dot()).toBeNull();
 
     openPage.mockImplementation(async () => {
       await newNotificationsNotifier.updateLastView();
-      await new Promise((r) => setTimeout(r, 5));
-      cache([at(new Date())]);
+      cache([at(new Date(Date.now() + 60_000))]);
       return undefined;
     });
-    act(() => appStore.set(newNotificationsProvider, true));
-    fireEvent.press(screen.getByTestId('notification-icon-button'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await tapAndReturn();
     expect(dot()).not.toBeNull();
   });
 

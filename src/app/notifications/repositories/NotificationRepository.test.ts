@@ -7,6 +7,7 @@ import { translateText } from '../../../core/localization/translateText';
 import { FCMServices } from '../../../core/services/push/FCMServices';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { NotificationsViewController } from '../controllers/NotificationsViewController';
+import { NotificationService } from '../services/NotificationService';
 import { newNotificationsNotifier, newNotificationsProvider } from '../providers/newNotificationsProvider';
 import { NotificationRepository } from './NotificationRepository';
 
@@ -20,6 +21,20 @@ const feedRequests = () => sb.sandbox.state.requests.filter((r) => r.path.includ
 const addItem = (customerId: number, feed: 'orders' | 'dashboard', item: Record<string, unknown>) =>
   sb.admin('/__sandbox/notifications', { customerId, feed, item });
 const fresh = (title: string, at = Date.now()) => ({ sent_at_t: at, title, body: 'b' });
+
+/** The loads the push handling starts, to await them. */
+function reloadsOf(): Promise<unknown>[] {
+  const started: Promise<unknown>[] = [];
+  const real = repo().getAllNotifications.bind(repo());
+  jest.spyOn(repo(), 'getAllNotifications').mockImplementation((options) => {
+    const load = real(options);
+    started.push(load);
+    return load;
+  });
+  return started;
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 const MERGED = ['Your order is on its way', 'New plans this week', 'Order confirmed', 'Ramadan hours'];
 
@@ -61,13 +76,21 @@ describe('NotificationRepository against the platform', () => {
 
   it('keeps the newer list when an older load ends last', async () => {
     await signIn(501);
-    sb.sandbox.state.faults.push({ path: '/second/notifications', delayMs: 400, times: 1 });
+    const real = NotificationService.getAllNotifications;
+    let releaseOlder: () => void = () => {};
+    const olderGate = new Promise<void>((r) => (releaseOlder = r));
+    jest.spyOn(NotificationService, 'getAllNotifications')
+      .mockImplementationOnce(async () => {
+        const list = await real();
+        await olderGate;
+        return list;
+      })
+      .mockImplementationOnce(real);
     const older = repo().getAllNotifications({ refresh: true });
-    await new Promise((r) => setTimeout(r, 50));
     await addItem(501, 'orders', { id: 99, created_at: new Date().toISOString(), ordering: 9, title: 'Newest', body: 'b' });
     const newer = await repo().getAllNotifications({ refresh: true });
+    releaseOlder();
     await older.catch(() => {});
-    await new Promise((r) => setTimeout(r, 450));
     expect(titles(newer)[0]).toBe('Newest');
     expect(titles(repo().notifications)[0]).toBe('Newest');
   });
@@ -87,8 +110,9 @@ describe('NotificationRepository against the platform', () => {
   ])('push: %s reloads the list as asked', async (_name, data, requests) => {
     wireApp();
     await signIn(501);
+    const reloads = reloadsOf();
     await FCMServices.handleFCMs({ data });
-    await new Promise((r) => setTimeout(r, 100));
+    await Promise.allSettled(reloads);
     expect(feedRequests()).toBe(requests);
   });
 
@@ -96,8 +120,10 @@ describe('NotificationRepository against the platform', () => {
     wireApp();
     await signIn(501);
     sb.sandbox.state.faults.push({ path: '/second/notifications', status: 500 });
+    const reloads = reloadsOf();
     await expect(FCMServices.handleFCMs({ data: {} })).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 100));
+    expect(reloads).toHaveLength(1);
+    await expect(reloads[0]).rejects.toBe(translateText('server_error_500_message'));
     expect(feedRequests()).toBe(2);
   });
 });

@@ -52,7 +52,7 @@ describe('NotificationsView', () => {
     await pull('notifications-list');
     expect(shownTitles()).toEqual(['Fresh', 'Older']);
     expect(load).toHaveBeenCalledTimes(2);
-  });
+  }, 30_000); // the first drawing of the screen loads its modules; slow on a busy machine
 
   it('shows the empty banner for no notifications and for a failed load, and a pull loads again', async () => {
     jest
