@@ -60,7 +60,7 @@ function illustrationPicture(topic: string, file: string): Buffer {
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
       `<rect width="300" height="400" rx="24" fill="hsl(${hue},60%,85%)"/>` +
-      `<text x="150" y="200" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#313131">${name}</text></svg>`,
+      `<text x="150" y="200" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#313131">${name}</text></svg>`,
   );
 }
 
