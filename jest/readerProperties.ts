@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 import { AppLocale } from '../src/core/localization/AppLocale';
 import type { LanguageCode } from '../src/core/localization/deviceLanguage';
 import { JsonTypeError, nestsWithin } from '../src/core/models/JsonReader';
+import { Money } from '../src/core/util/Money';
 
 export interface ReaderCase<T = unknown> {
   /** Shown in the test name. */
@@ -163,6 +164,11 @@ function checkValue(root: unknown, rawJson: readonly string[]): void {
       continue;
     }
     if (v instanceof Set || v instanceof Map) continue;
+    // an exact decimal amount: a leaf, finite by construction; its number form must be too
+    if (v instanceof Money) {
+      if (!Number.isFinite(v.toNumber())) throw new Error(`${path} is ${v.toString()}`);
+      continue;
+    }
     for (const [k, child] of Object.entries(v)) stack.push([child, `${path}.${k}`]);
   }
 }

@@ -14,11 +14,30 @@ import { LightCorporateLocation } from './app/location/models/LightCorporateLoca
 import { Location } from './app/location/models/Location';
 import { LOCATION_TYPES, locationTypeFromString } from './app/location/models/LocationType';
 import { MapAddress } from './app/location/models/MapAddress';
+import { Comment } from './app/orders/models/Comment';
+import { DeliveryWindow } from './app/orders/models/DeliveryWindow';
+import { commentJson, windowJson } from './app/orders/models/fixtures/orderJson';
+import { Captain } from './app/subscription/models/Captain';
+import { Complaint } from './app/subscription/models/Complaint';
+import { ComplaintReason } from './app/subscription/models/ComplaintReason';
+import { ComplaintStatus, complaintStatusFromJson } from './app/subscription/models/ComplaintStatus';
+import { NextSubOrder } from './app/subscription/models/NextSubOrder';
+import { Package } from './app/subscription/models/Package';
+import { SelectedPlanCategory } from './app/subscription/models/SelectedPlanCategory';
+import { SubOrder } from './app/subscription/models/SubOrder';
+import { SubOrderStatus } from './app/subscription/models/SubOrderStatus';
+import { Subscription } from './app/subscription/models/Subscription';
+import { SubscriptionStatus } from './app/subscription/models/SubscriptionStatus';
+import {
+  captainJson, complaintJson, nextOrderJson, reasonJson, selectedCategoryJson, subOrderJson, subscriptionJson,
+} from './app/subscription/models/fixtures/subscriptionJson';
 import { readHealthProfileFacts } from './app/health_profile/models/HealthProfileFacts';
 import { DahboardNotification } from './app/notifications/models/DahboardNotification';
 import { OrderNotification } from './app/notifications/models/OrderNotification';
 import { topicJson } from './app/profile/models/fixtures/illustrationsJson';
 import { Illustration } from './app/profile/models/Illustration';
+import { HealthProfile } from './app/health_profile/models/HealthProfile';
+import { Allergy } from './app/health_profile/models/Allergy';
 import { dayJson, planJson, restaurantJson, tagJson, versionJson } from './app/plan/models/fixtures/planJson';
 import { Plan } from './app/plan/models/Plan';
 import { PlanDate } from './app/plan/models/PlanDate';
@@ -149,11 +168,10 @@ const CASES = [
   readerCase({
     name: 'LightCorporateLocation',
     fixture: {
-      ...corporate, ordering: 1, location, delivery_window: { id: 2, from_time: '08:00:00', to_time: '10:00:00' },
+      ...corporate, ordering: 1, location, delivery_window: windowJson(),
       mobile_number: '966500000000', secondary_mobile_number: null, cashback_percentage: 5,
     },
     read: LightCorporateLocation.fromJson,
-    rawJson: ['deliveryWindow'],
   }),
   readerCase({ name: 'DeliveryNotes', fixture: location.description, read: (v) => DeliveryNotes.fromString(asText(v) ?? '') }),
   readerCase({
@@ -186,10 +204,19 @@ const CASES = [
   readerCase({ name: 'PlanRestaurant', fixture: restaurantJson(), read: (v) => PlanRestaurant.fromMap(asMap(v)) }),
   readerCase({ name: 'PlanDate', fixture: dayJson(), read: (v) => PlanDate.fromMap(asMap(v)) }),
   readerCase({
-    name: 'HealthProfileFacts',
-    fixture: { gender: 'female', allergies: ['milk', 'kiwi'], goal: 'lose_weight' },
-    read: readHealthProfileFacts,
-    check: (f) => f === null || (Gender.values.includes(f.gender) && f.allergies.every((a) => typeof a === 'string')),
+    name: 'HealthProfile',
+    fixture: {
+      user_id: '1042-12', created_at: '2024-03-01', gender: 'female', date_of_birth: '1990-05-17', height: 165,
+      weight: 62.5, activity_level: 'medium', goal_type: 'lose_weight', allergies: ['milk', 'kiwi'], is_deleted: false,
+      modified_at: null, calculated_calories: 1650.4,
+    },
+    read: (v) => HealthProfile.fromJson(asMap(v)),
+    check: (p) => {
+      const facts = readHealthProfileFacts(p);
+      if (!Gender.values.includes(facts!.gender) || !facts!.allergies.every((a) => Allergy.values.includes(a))) {
+        throw new Error('a gender or allergy outside its table');
+      }
+    },
   }),
   readerCase({ name: 'ServiceType', fixture: 'pickup', read: fromText(ServiceType.fromString), check: memberOrNull(ServiceType.values) }),
   readerCase({ name: 'SubscriptionType', fixture: 'credit_based', read: fromText(SubscriptionType.fromJson), check: memberOrNull(SubscriptionType.values) }),
@@ -203,6 +230,24 @@ const CASES = [
   readerCase({ name: 'DahboardNotification', fixture: { sent_at_t: 1797760800000, title: 'T', body: 'B', data: { a: 1 } }, read: DahboardNotification.fromJson }),
   readerCase({ name: 'Illustration', fixture: topicJson('Pausing', 2), read: Illustration.fromJson }),
   readerCase({ name: 'FeaturedPlansCardType', fixture: 'grid', read: (v) => FeaturedPlansCardType.fromString(asText(v)), check: memberOrNull(FeaturedPlansCardType.values) }),
+  readerCase({ name: 'DeliveryWindow', fixture: windowJson(), read: DeliveryWindow.fromJson }),
+  readerCase({ name: 'Comment', fixture: commentJson(), read: Comment.fromJson }),
+  readerCase({ name: 'ComplaintReason', fixture: reasonJson(), read: ComplaintReason.fromJson }),
+  readerCase({ name: 'Complaint', fixture: complaintJson(), read: Complaint.fromJson, check: (c) => memberOrNull(ComplaintStatus.values)(c.status) }),
+  readerCase({ name: 'Package', fixture: { name_en: 'Fit plan', name_ar: 'خطة' }, read: Package.fromMap }),
+  readerCase({ name: 'Captain', fixture: captainJson, read: (v) => Captain.fromJson(v) }),
+  readerCase({ name: 'ComplaintStatus', fixture: 'in_process', read: (v) => complaintStatusFromJson(read.text({ v }, 'v')), check: memberOrNull(ComplaintStatus.values) }),
+  readerCase({ name: 'SubOrderStatus', fixture: 'delivered', read: (v) => SubOrderStatus.fromString(read.text({ v }, 'v')), check: memberOrNull(SubOrderStatus.values) }),
+  readerCase({ name: 'SubscriptionStatus', fixture: 'confirmed', read: (v) => SubscriptionStatus.fromName(asText(v)), check: memberOrNull(SubscriptionStatus.values) }),
+  readerCase({ name: 'NextSubOrder', fixture: nextOrderJson(), read: (v) => NextSubOrder.fromMap(v) }),
+  readerCase({ name: 'SelectedPlanCategory', fixture: selectedCategoryJson(), read: (v) => SelectedPlanCategory.fromMap(asMap(v)) }),
+  readerCase({
+    name: 'SubOrder',
+    fixture: subOrderJson({ captain: captainJson, complaints: [complaintJson()] }),
+    read: (v) => SubOrder.fromMap(asMap(v), 0),
+    check: (d) => memberOrNull(SubOrderStatus.values)(d.status),
+  }),
+  readerCase({ name: 'Subscription', fixture: subscriptionJson({ next_order: nextOrderJson() }), read: Subscription.fromMap }),
 ];
 
 describe('JSON readers under mutated answers', () => {

@@ -2,13 +2,12 @@ import type { Router, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 
 /**
- * The catalogue lists the start-up and city reloads ask for: restaurants, plan tags and the
- * customer's subscriptions. Lists with "city_ids" are filtered by the "city-id" header.
+ * The catalogue lists the start-up and city reloads ask for: restaurants and plan tags. Lists
+ * with "city_ids" are filtered by the "city-id" header.
  */
 interface Catalogue {
   restaurants: Record<string, unknown>[];
   planTags: Record<string, unknown>[];
-  subscriptions: (Record<string, unknown> & { customer_id?: number })[];
 }
 
 const inCity = (req: SandboxRequest) => (item: Record<string, unknown>) => {
@@ -25,9 +24,4 @@ export function registerCatalogueRoutes(router: Router, state: SandboxState): vo
 
   router.get('/api/v1/restaurants/', (req) => ({ status: 200, body: data().restaurants.filter(inCity(req)) }));
   router.get('/api/v3/plans/tags/', (req) => ({ status: 200, body: data().planTags.filter(inCity(req)) }), { auth: true });
-  router.get(
-    '/api/v3/subscriptions/',
-    (req) => ({ status: 200, body: data().subscriptions.filter((s) => s.customer_id === req.customerId) }),
-    { auth: true },
-  );
 }

@@ -11,6 +11,8 @@ import { registerPushRoutes } from './push';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
 import { registerNotificationsRoutes } from './notifications';
+import { registerOrdersRoutes } from './orders';
+import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerFirestoreRoutes } from './firestore';
 
 /** Every feature's endpoints; each feature adds its own module here. */
@@ -26,5 +28,7 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerLocationsRoutes(router, state);
   registerInbodyRoutes(router, state);
   registerNotificationsRoutes(router, state);
+  registerSubscriptionsRoutes(router, state);
+  registerOrdersRoutes(router, state);
   registerFirestoreRoutes(router, state);
 }

@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from './isoDateTime';
+
 /** A required key was missing from a server answer, or held the wrong kind of value. */
 export class JsonTypeError extends TypeError {
   constructor(
@@ -130,6 +132,24 @@ export const read = {
   optDate(map: JsonMap, key: string): Date | null {
     const t = read.optText(map, key);
     return t === null ? null : validDate(new Date(t), key);
+  },
+  /** An ISO 8601 date or date-time: a bare date or a zone-less time is local, a stated zone that instant. */
+  isoDate(map: JsonMap, key: string): Date {
+    const d = parseIsoDateTime(read.text(map, key));
+    if (d === null) throw new JsonTypeError(key, 'an ISO 8601 date');
+    return d;
+  },
+  /**
+   * A date read leniently: absent, null or a text that is no ISO 8601 date gives null. A value
+   * that is not a text at all still fails.
+   */
+  lenientDate(map: JsonMap, key: string): Date | null {
+    const t = read.optText(map, key);
+    return t === null ? null : parseIsoDateTime(t);
+  },
+  /** Any finite JSON number, or null when absent or null. */
+  optNumber(map: JsonMap, key: string): number | null {
+    return absent(map[key]) ? null : read.number(map, key);
   },
   /** A list kept as it came (its members are read later, or never), within the nesting limit. */
   jsonList(map: JsonMap, key: string): unknown[] {

@@ -1,20 +1,15 @@
 import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
+import { DeliveryWindow } from '../../orders/models/DeliveryWindow';
 import { hashValues } from '../../../core/util/hashValues';
 import { Location } from './Location';
 import { locationRead } from '../../../core/models/locationReaders';
-
-/**
- * The delivery window of a corporate point, kept as the object the server sent until checkout
- * reads it with its own model; compared by its JSON text.
- */
-export type DeliveryWindowJson = JsonMap;
 
 /** A corporate delivery point with its delivery window, as checkout reads it. */
 export class LightCorporateLocation {
   constructor(
     readonly id: number,
     readonly location: Location,
-    readonly deliveryWindow: DeliveryWindowJson,
+    readonly deliveryWindow: DeliveryWindow,
     readonly createdAt: Date,
     readonly modifiedAt: Date,
     readonly ordering: number,
@@ -33,7 +28,7 @@ export class LightCorporateLocation {
     return new LightCorporateLocation(
       locationRead.truncatedInt(map, 'id'),
       Location.fromMap(map.location),
-      { ...read.jsonMap(map, 'delivery_window') },
+      DeliveryWindow.fromJson(map.delivery_window),
       locationRead.isoDate(map, 'created_at'),
       locationRead.isoDate(map, 'modified_at'),
       locationRead.truncatedInt(map, 'ordering'),
@@ -53,7 +48,7 @@ export class LightCorporateLocation {
     return {
       id: this.id,
       location: this.location.toMap(),
-      delivery_window: this.deliveryWindow,
+      delivery_window: this.deliveryWindow.toJson(),
       created_at: this.createdAt.toISOString(),
       modified_at: this.modifiedAt.toISOString(),
       ordering: this.ordering,
@@ -74,19 +69,19 @@ export class LightCorporateLocation {
     const mine = this.plainValues();
     return (
       other.location === this.location &&
-      JSON.stringify(other.deliveryWindow) === JSON.stringify(this.deliveryWindow) &&
+      other.deliveryWindow.equals(this.deliveryWindow) &&
       other.plainValues().every((v, i) => v === mine[i])
     );
   }
 
   hashCode(): number {
-    return hashValues([...this.plainValues(), this.location.toJson(), JSON.stringify(this.deliveryWindow)]);
+    return hashValues([...this.plainValues(), this.location.toJson(), this.deliveryWindow.hashKey]);
   }
 
   toString(): string {
     return (
       `LightCorporateLocation(id: ${this.id}, location: ${this.location.toJson()}, ` +
-      `deliveryWindow: ${JSON.stringify(this.deliveryWindow)}, createdAt: ${this.createdAt.toISOString()}, ` +
+      `deliveryWindow: ${this.deliveryWindow.toString()}, createdAt: ${this.createdAt.toISOString()}, ` +
       `modifiedAt: ${this.modifiedAt.toISOString()}, ordering: ${this.ordering}, nameAr: ${this.nameAr}, ` +
       `nameEn: ${this.nameEn}, floorNumber: ${this.floorNumber}, officeNumber: ${this.officeNumber}, ` +
       `description: ${this.description}, mobileNumber: ${this.mobileNumber}, ` +

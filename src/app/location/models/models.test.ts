@@ -5,6 +5,7 @@ import { CorporateLocation } from './CorporateLocation';
 import { LightCorporateLocation } from './LightCorporateLocation';
 import { Location } from './Location';
 import { LocationType, locationTypeFromString } from './LocationType';
+import { windowJson } from '../../orders/models/fixtures/orderJson';
 
 const cityJson = {
   id: 1, created_at: '2024-01-01T00:00:00Z', modified_at: '2024-01-02T00:00:00Z', ordering: 1,
@@ -136,7 +137,7 @@ describe('CorporateLocation', () => {
 
 describe('LightCorporateLocation', () => {
   const json = (location: unknown) => ({
-    id: 8, location, delivery_window: { id: 2, from_time: '08:00:00', to_time: '10:00:00' },
+    id: 8, location, delivery_window: windowJson(),
     created_at: '2025-01-01T08:00:00Z', modified_at: '2025-01-01T08:00:00Z', ordering: 1, name_ar: 'البرج',
     name_en: 'Tower', floor_number: '4', mobile_number: '966500000000', cashback_percentage: 5,
   });
@@ -152,6 +153,12 @@ describe('LightCorporateLocation', () => {
     );
     expect(a.equals(same)).toBe(true);
     expect(a.hashCode()).toBe(same.hashCode());
+    expect(a.toString()).toContain('deliveryWindow: 09:30 AM - 01:00 PM,');
+    const otherWindow = LightCorporateLocation.fromJson({ ...json(shared), delivery_window: windowJson({ is_on_demand_opened: true }) });
+    expect(new LightCorporateLocation(
+      b.id, a.location, otherWindow.deliveryWindow, b.createdAt, b.modifiedAt, b.ordering, b.nameAr, b.nameEn, b.floorNumber,
+      b.officeNumber, b.description, b.mobileNumber, b.secondaryMobileNumber, b.cashbackPercentage,
+    ).equals(a)).toBe(false);
   });
 
   it('writes what it reads: the location as an object, the 14 keys in order', () => {
@@ -169,6 +176,9 @@ describe('LightCorporateLocation', () => {
   it('fails naming the key of a missing delivery window or cashback', () => {
     expect(() => LightCorporateLocation.fromJson({ ...json(locationJson()), delivery_window: null })).toThrow(
       expect.objectContaining({ key: 'delivery_window' }),
+    );
+    expect(() => LightCorporateLocation.fromJson({ ...json(locationJson()), delivery_window: windowJson({ type: 'later' }) })).toThrow(
+      expect.objectContaining({ key: 'type' }),
     );
     expect(() => LightCorporateLocation.fromJson({ ...json(locationJson()), cashback_percentage: '5' })).toThrow(
       expect.objectContaining({ key: 'cashback_percentage' }),

@@ -1,36 +1,10 @@
 import { asMap, JsonTypeError, read, type JsonMap } from '../../../core/models/JsonReader';
+import { parseIsoDateTime } from '../../../core/models/isoDateTime';
 import { Money } from '../../../core/util/Money';
 
+export { parseIsoDateTime };
+
 const absent = (v: unknown) => v === undefined || v === null;
-
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
-/**
- * An ISO 8601 date or date-time. A bare date, or a time without a zone, is local time (as the
- * platform means it); a stated zone is kept as the same instant. Impossible days and times fail.
- */
-export function parseIsoDateTime(text: string): Date | null {
-  const m = ISO.exec(text.trim());
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
-  const monthDays = month === 2 && isLeap(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
-  if (month < 1 || month > 12 || day < 1 || day > monthDays || hour > 23 || minute > 59 || second > 59) return null;
-  const d = new Date(0);
-  if (m[8] === undefined) {
-    d.setFullYear(year, month - 1, day);
-    d.setHours(hour, minute, second, ms);
-  } else {
-    const offset = m[8] === 'Z' ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
-    d.setUTCFullYear(year, month - 1, day);
-    d.setUTCHours(hour, minute - offset, second, ms);
-  }
-  return d;
-}
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
 /** The instant as an ISO 8601 text (UTC); `parseIsoDateTime` reads it back to the same instant. */
 export const isoText = (d: Date): string => d.toISOString();

@@ -1,9 +1,14 @@
-import type { JsonMap } from '../../../core/models/JsonReader';
 import { QueryKeys } from '../../../core/repositories/QueryKeys';
 import { peekQuery, readQuery, removeQueries } from '../../../core/repositories/queryReads';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
+import { readList } from '../../../core/models/readList';
+import { Subscription } from '../models/Subscription';
+
+/** Each element read strictly (one bad subscription fails the list), highest id first. */
+const readSubscriptions = (list: Record<string, unknown>[]): Subscription[] =>
+  readList(list, Subscription.fromMap, 'subscriptions').sort((a, b) => a.compareTo(b));
 
 /** The signed-in customer's subscriptions: all, active and finished, under the customer root. */
 export class SubscriptionRepository {
@@ -21,21 +26,22 @@ export class SubscriptionRepository {
 
   static readonly allQuery = {
     queryKey: SubscriptionRepository.keys.all,
-    queryFn: () => RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v3/subscriptions/`),
+    queryFn: async () =>
+      readSubscriptions(await RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v3/subscriptions/`)),
   };
 
-  get all(): JsonMap[] {
-    return peekQuery<JsonMap[]>(SubscriptionRepository.keys.all) ?? [];
+  get all(): Subscription[] {
+    return peekQuery<Subscription[]>(SubscriptionRepository.keys.all) ?? [];
   }
-  get active(): JsonMap[] {
-    return peekQuery<JsonMap[]>(SubscriptionRepository.keys.active) ?? [];
+  get active(): Subscription[] {
+    return peekQuery<Subscription[]>(SubscriptionRepository.keys.active) ?? [];
   }
-  get finished(): JsonMap[] {
-    return peekQuery<JsonMap[]>(SubscriptionRepository.keys.finished) ?? [];
+  get finished(): Subscription[] {
+    return peekQuery<Subscription[]>(SubscriptionRepository.keys.finished) ?? [];
   }
 
   /** Always asks the server. */
-  getAllSubscriptions(): Promise<JsonMap[]> {
+  getAllSubscriptions(): Promise<Subscription[]> {
     return readQuery(SubscriptionRepository.allQuery, { refresh: true });
   }
 
