@@ -13,6 +13,7 @@ import { registerInbodyRoutes } from './inbody';
 import { registerNotificationsRoutes } from './notifications';
 import { registerOrdersRoutes } from './orders';
 import { registerSubscriptionsRoutes } from './subscriptions';
+import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
 
 /** Every feature's endpoints; each feature adds its own module here. */
@@ -30,5 +31,6 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerNotificationsRoutes(router, state);
   registerSubscriptionsRoutes(router, state);
   registerOrdersRoutes(router, state);
+  registerPlansRoutes(router, state);
   registerFirestoreRoutes(router, state);
 }

@@ -11,6 +11,9 @@ import { AuthSession } from '../app/auth/services/AuthSession';
 import { NotificationRepository } from '../app/notifications/repositories/NotificationRepository';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
+import { PlanService } from '../app/plan/services/PlanService';
+import { RestaurantRepository } from '../app/restaurant/repositories/RestaurantRepository';
+import { installLinkReads } from '../core/services/deeplinks/linkServices';
 import { RoutesBuilder } from './RoutesBuilder';
 
 const routeTable = () => RoutesBuilder.instance.getRoutes();
@@ -27,6 +30,11 @@ export function wireApp(): void {
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
   FCMServices.setNotificationReloader(() => NotificationRepository.instance.getAllNotifications({ refresh: true }));
+  installLinkReads({
+    getPlanById: (id, startDate) => PlanService.getPlanById(id, startDate),
+    getPlanTags: () => PlanService.getPlanTags(),
+    getAllRestaurants: () => RestaurantRepository.instance.getAllRestaurants(),
+  });
   // The REST client reads the one session holder's pair for every request.
   RequestManger.setTokenSource(AuthSession.instance);
 }
