@@ -2,8 +2,8 @@ import { JsonTypeError, asMap, read, type JsonMap } from '../../../core/models/J
 import { parseIsoDateTime } from '../../../core/models/isoDateTime';
 import { hashKeyOf } from '../../../core/util/hashKey';
 
-/** A text that states its zone ("Z" or an offset) names an instant; one without is local time. */
-const statesZone = (text: string) => /(Z|[+-]\d{2}(:?\d{2})?)$/.test(text.trim());
+/** A time that states its zone ("Z" or an offset) names an instant; a bare date or a zone-less time is local. */
+const statesZone = (text: string) => /[T ]\d{2}:\d{2}[^+-]*(Z|[+-]\d{2}(:?\d{2})?)$/.test(text.trim());
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const localIso = (d: Date) =>
