@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 import { AppConfig } from '../constants/AppConfig';
 import { TextStyles } from '../constants/TextStyles';
-import { argb } from '../util/Colors';
+import { argb, type Color } from '../util/Colors';
 import { readingDirection } from '../util/LocalizedInsets';
 import { Bounce, useNativeAnimations } from './Bounce';
 
@@ -11,6 +11,8 @@ export interface SlideSelectorProps {
   options: string[];
   /** The position of the tapped cell. */
   onSelect: (index: number) => void;
+  /** The text colour of the cells without the highlight; black by default. */
+  unselectedTextColor?: Color;
   testID?: string;
 }
 
@@ -19,7 +21,7 @@ const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);
 
 /** A row of equal-width options with a highlight that slides to the chosen one. */
-export function SlideSelector({ selectedIndex, options, onSelect, testID }: SlideSelectorProps) {
+export function SlideSelector({ selectedIndex, options, onSelect, unselectedTextColor = BLACK, testID }: SlideSelectorProps) {
   const [innerWidth, setInnerWidth] = useState(0);
   const cell = options.length > 0 ? innerWidth / options.length : 0;
   const rtl = readingDirection() === 'rtl';
@@ -67,7 +69,7 @@ export function SlideSelector({ selectedIndex, options, onSelect, testID }: Slid
             onPressed={() => onSelect(i)}
             accessibilityLabel={option}
           >
-            <Text numberOfLines={1} style={{ ...TextStyles.body2b, color: i === selectedIndex ? WHITE : BLACK, textAlign: 'center' }}>
+            <Text numberOfLines={1} style={{ ...TextStyles.body2b, color: i === selectedIndex ? WHITE : unselectedTextColor, textAlign: 'center' }}>
               {option}
             </Text>
           </Bounce>

@@ -5,7 +5,8 @@ import { loadSettings } from '../../../settings';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { AppLocale } from '../../../core/localization/AppLocale';
 import { GmpPolygonsRepository } from '../repositories/GmpPolygonsRepository';
-import { MapsServices } from './MapsServices';
+import { forceDevelopmentBuildForTests } from '../../../core/constants/developmentBuild';
+import { googleGeocodeUrl, MapsServices } from './MapsServices';
 
 const sb = setUpSandbox();
 const GEO = '/api/v1/utilities/geoaddress/';
@@ -168,6 +169,27 @@ describe('MapsServices.getAddress through the sandbox\'s stand-in of Google', ()
     await expect(maps.getAddress({ latitude: 10, longitude: 10 }, true)).rejects.toBe('could_not_select_this_location');
     expect([MapsServices.lastPoint, MapsServices.lastAddress]).toEqual([OLAYA, cached]);
     expect(googleRequests()).toHaveLength(2);
+  });
+});
+
+describe('the Google geocoder address setting', () => {
+  afterEach(() => {
+    forceDevelopmentBuildForTests(null);
+    loadSettings(settingsText);
+  });
+
+  it.each([
+    ['empty: the public service', '', true, 'https://maps.googleapis.com/maps/api/geocode/json'],
+    ['"origin": the sandbox stand-in', 'origin', true, '{api}/__google/maps/api/geocode/json'],
+    ['another https address', 'https://geo.example.com/json', false, 'https://geo.example.com/json'],
+    ['plain http elsewhere is refused', 'http://geo.example.com/json', true, null],
+    ['the local stand-in over http is refused in production', 'origin', false, null],
+    ['an address with a query is refused', 'https://geo.example.com/json?key=x', true, null],
+  ])('%s', (_name, value, development, expected) => {
+    loadSettings(`${settingsText}\nGOOGLE_GEOCODING_URL=${value}`);
+    forceDevelopmentBuildForTests(development);
+    if (expected === null) expect(() => googleGeocodeUrl()).toThrow('GOOGLE_GEOCODING_URL');
+    else expect(googleGeocodeUrl()).toBe(expected.replace('{api}', sb.url));
   });
 });
 
