@@ -6,9 +6,11 @@ import { RequestManger } from '../core/services/api/RequestManger';
 import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
 import { PackageService } from '../core/services/package/PackageService';
 import { SharedPreference } from '../core/services/preferences/SharedPreference';
+import { installSubscriptionLookup } from '../core/services/deeplinks/linkServices';
 import { AuthSession } from '../app/auth/services/AuthSession';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
+import { SubscriptionService } from '../app/subscription/services/SubscriptionService';
 import { RoutesBuilder } from './RoutesBuilder';
 
 const routeTable = () => RoutesBuilder.instance.getRoutes();
@@ -24,6 +26,7 @@ export function wireApp(): void {
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
+  installSubscriptionLookup((id) => SubscriptionService.getSubscriptionById(id));
   // The REST client reads the one session holder's pair for every request.
   RequestManger.setTokenSource(AuthSession.instance);
 }

@@ -27,6 +27,6 @@ export interface LinkActions {
   restaurantId(): number | null;
   getPlanById(id: number, startDate: Date): Promise<LinkedRecord>;
   getPlanTags(): Promise<LinkedRecord[]>;
-  getSubscriptionById(id: number): Promise<LinkedRecord>;
+  getSubscriptionById(id: number): Promise<object>;
   getAllRestaurants(): Promise<LinkedRecord[]>;
 }

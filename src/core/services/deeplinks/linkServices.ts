@@ -5,8 +5,8 @@ import { RequestManger } from '../api/RequestManger';
 import type { LinkedRecord } from './LinkActions';
 
 /*
- * The few reads the link routers need, until the plan, subscription and restaurant features
- * bring their own services (PlanService, SubscriptionService, RestaurantRepository).
+ * The few reads the link routers need, until the plan and restaurant features
+ * bring their own services (PlanService, RestaurantRepository).
  */
 
 const base = () => EnvironmentManager.baseUrl;
@@ -23,9 +23,18 @@ export function fetchPlanTags(): Promise<LinkedRecord[]> {
   return RequestManger.fetchList(Method.GET, `${base()}/api/v3/plans/tags/`);
 }
 
-/** GET "/api/v3/subscriptions/<pk>/". */
-export function fetchSubscriptionById(id: number): Promise<LinkedRecord> {
-  return RequestManger.fetchObject(Method.GET, `${base()}/api/v3/subscriptions/${id}/`);
+type SubscriptionLookup = (id: number) => Promise<object>;
+let subscriptionLookup: SubscriptionLookup | null = null;
+
+/** The subscription feature's read of one subscription by id (handed over at start-up). */
+export function installSubscriptionLookup(lookup: SubscriptionLookup): void {
+  subscriptionLookup = lookup;
+}
+
+/** One subscription read by the subscription feature; fails when the feature was not wired. */
+export function fetchSubscriptionById(id: number): Promise<object> {
+  if (!subscriptionLookup) return Promise.reject(new Error('No subscription lookup installed'));
+  return subscriptionLookup(id);
 }
 
 /** GET "/api/v1/restaurants/" without the access token. */
