@@ -32,6 +32,8 @@ import {
   captainJson, complaintJson, nextOrderJson, reasonJson, selectedCategoryJson, subOrderJson, subscriptionJson,
 } from './app/subscription/models/fixtures/subscriptionJson';
 import { readHealthProfileFacts } from './app/health_profile/models/HealthProfileFacts';
+import { HealthProfile } from './app/health_profile/models/HealthProfile';
+import { Allergy } from './app/health_profile/models/Allergy';
 import { dayJson, planJson, restaurantJson, tagJson, versionJson } from './app/plan/models/fixtures/planJson';
 import { Plan } from './app/plan/models/Plan';
 import { PlanDate } from './app/plan/models/PlanDate';
@@ -198,10 +200,19 @@ const CASES = [
   readerCase({ name: 'PlanRestaurant', fixture: restaurantJson(), read: (v) => PlanRestaurant.fromMap(asMap(v)) }),
   readerCase({ name: 'PlanDate', fixture: dayJson(), read: (v) => PlanDate.fromMap(asMap(v)) }),
   readerCase({
-    name: 'HealthProfileFacts',
-    fixture: { gender: 'female', allergies: ['milk', 'kiwi'], goal: 'lose_weight' },
-    read: readHealthProfileFacts,
-    check: (f) => f === null || (Gender.values.includes(f.gender) && f.allergies.every((a) => typeof a === 'string')),
+    name: 'HealthProfile',
+    fixture: {
+      user_id: '1042-12', created_at: '2024-03-01', gender: 'female', date_of_birth: '1990-05-17', height: 165,
+      weight: 62.5, activity_level: 'medium', goal_type: 'lose_weight', allergies: ['milk', 'kiwi'], is_deleted: false,
+      modified_at: null, calculated_calories: 1650.4,
+    },
+    read: (v) => HealthProfile.fromJson(asMap(v)),
+    check: (p) => {
+      const facts = readHealthProfileFacts(p);
+      if (!Gender.values.includes(facts!.gender) || !facts!.allergies.every((a) => Allergy.values.includes(a))) {
+        throw new Error('a gender or allergy outside its table');
+      }
+    },
   }),
   readerCase({ name: 'ServiceType', fixture: 'pickup', read: fromText(ServiceType.fromString), check: memberOrNull(ServiceType.values) }),
   readerCase({ name: 'SubscriptionType', fixture: 'credit_based', read: fromText(SubscriptionType.fromJson), check: memberOrNull(SubscriptionType.values) }),

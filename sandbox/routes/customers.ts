@@ -40,6 +40,18 @@ const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_ATTEMPTS = 5;
 
 const data = (state: SandboxState) => state.data.customers as CustomersData;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+/** A real calendar date as "yyyy-MM-dd". */
+function validBirthDate(value: unknown): boolean {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
+}
+// A 1x1 picture.
+const AVATAR_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 const asRecord = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 const required = (field: string): SandboxResponse => apiError(400, [{ [field]: ['This field is required.'] }]);
@@ -190,12 +202,37 @@ export function registerCustomerRoutes(router: Router, state: SandboxState): voi
       if (!city) return apiError(400, [{ current_city_id: ['Invalid city.'] }]);
       c.account.current_city_id = body.current_city_id as number;
     }
+    if ('date_of_birth' in body && !validBirthDate(body.date_of_birth)) {
+      return apiError(400, [{ date_of_birth: ['Date has wrong format. Use one of these formats instead: YYYY-MM-DD.'] }]);
+    }
+    if ('email' in body && (typeof body.email !== 'string' || !EMAIL.test(body.email))) {
+      return apiError(400, [{ email: ['Enter a valid email address.'] }]);
+    }
+    if ('name' in body && (typeof body.name !== 'string' || body.name.trim() === '')) {
+      return apiError(400, [{ name: ['This field may not be blank.'] }]);
+    }
+    if (typeof body.name === 'string') c.account.name = body.name;
+    if (typeof body.email === 'string') c.account.email = body.email;
     for (const key of ['is_reserved', 'restaurant_lead_id', 'secondary_mobile_number', 'national_id', 'date_of_birth']) {
       if (key in body) c[key] = body[key];
     }
     c.modified_at = new Date().toISOString();
     return { status: 200, body: profile(c) };
   }, { auth: true });
+
+  // The avatar: a multipart form with the file part "image"; the sandbox serves a stand-in picture for it.
+  router.post('/api/v1/customers/me/avatar/', (req) => {
+    const c = customer(req);
+    if (!c) return apiError(404, ['Not found.']);
+    const type = String(req.headers['content-type'] ?? '');
+    if (!type.startsWith('multipart/form-data') || !/name="image"; filename="[^"]+"/.test(req.rawBody)) {
+      return apiError(400, [{ image: ['No file was submitted.'] }]);
+    }
+    c.avatar = `http://${req.headers.host ?? 'localhost'}/__sandbox/avatars/${c.id}.png`;
+    c.modified_at = new Date().toISOString();
+    return { status: 200, body: profile(c) };
+  }, { auth: true });
+  router.get('/__sandbox/avatars/:name', () => ({ status: 200, raw: { contentType: 'image/png', data: AVATAR_PNG } }));
 
   router.post('/api/v1/customers/me/lang/', (req) => {
     const lang = asRecord(req.body).lang;

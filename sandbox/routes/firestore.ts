@@ -221,7 +221,12 @@ const validPath = (path: unknown): path is string =>
 
 export function registerFirestoreRoutes(router: Router, state: SandboxState): void {
   state.onReset((s) => {
-    s.data.firestore = new Map<string, StoredDocument>();
+    const now = new Date().toISOString();
+    // Documents a run starts with (a calculator profile saved earlier), when the fixtures have them.
+    const seeded = (s.fixtures['calculator-profiles'] as { documents?: Record<string, Json> } | undefined)?.documents ?? {};
+    s.data.firestore = new Map<string, StoredDocument>(
+      Object.entries(seeded).map(([path, data]) => [path, { fields: encodeFields(data), createTime: now, updateTime: now }]),
+    );
   });
   const base = '/v1/projects/:project/databases/(default)';
   router.post(`${base}/documents:batchGet`, (req) => batchGet(state, req));

@@ -3,6 +3,9 @@ import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const CaloriesCalculatorView = lazyScreen(() =>
+  import('../../app/health/views/CaloriesCalculatorView').then((m) => m.CaloriesCalculatorView),
+);
 
 /** The health profile, its wizard and the calorie calculator. */
 export class HealthProfileRoutes {
@@ -20,6 +23,6 @@ export class HealthProfileRoutes {
     return { path: '/health-profile', check: noArguments, component: PlaceholderScreen };
   }
   caloriesCalculatorViewRoute(): RoutedPage<undefined> {
-    return { path: '/calories_calculator', check: noArguments, component: PlaceholderScreen };
+    return { path: '/calories_calculator', check: noArguments, component: CaloriesCalculatorView };
   }
 }

@@ -16,6 +16,13 @@ import { User } from '../models/User';
 import { AuthServices } from '../services/AuthServices';
 import { Countdown } from './Countdown';
 import { OtpSubmissionViewController } from './OtpSubmissionViewController';
+import { appStore } from '../../../core/providers/appStore';
+import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
+import { HealthProfileService } from '../../health_profile/services/HealthProfileService';
+import { healthProfile } from '../../../../jest/healthProfiles';
+import { ProfileService } from '../../profile/services/ProfileService';
+import { settingsText } from '../../../generated/brandSettings';
+import { loadSettings } from '../../../settings';
 
 jest.mock('../../../core/components/dialogs/LoadingDialog', () => ({
   LoadingDialog: jest.fn().mockImplementation(() => ({ show: jest.fn(async () => true), hide: jest.fn(async () => true) })),
@@ -48,6 +55,8 @@ beforeEach(() => {
   jest.spyOn(AppsflyerServices.instance, 'login').mockImplementation(step('AppsflyerServices.login') as never);
   jest.spyOn(FirebaseAnalyticsServices, 'setSignedInUser').mockImplementation(step('setSignedInUser') as never);
   jest.spyOn(UserLocationsRepository, 'init').mockImplementation(step('UserLocationsRepository.init', []) as never);
+  jest.spyOn(ProfileService, 'updateRestaurantLeadData').mockImplementation(step('updateRestaurantLeadData', customer()) as never);
+  jest.spyOn(HealthProfileService, 'getProfile').mockImplementation(step('getProfile', null) as never);
   jest.spyOn(InAppEventsManager.instance, 'logLogin').mockImplementation(step('logLogin') as never);
   jest.spyOn(InAppEventsManager.instance, 'logCompleteRegistration').mockImplementation(step('logCompleteRegistration') as never);
   jest.spyOn(SharedPreference, 'saveToken').mockImplementation(async () => void order.push('saveToken'));
@@ -92,6 +101,15 @@ describe('OtpSubmissionViewController', () => {
     expect(order).toContain('popUntilRoot');
     expect(authToken.isActive).toBe(true);
     expect(c.signedIn).toBe(true);
+  });
+
+  it("loads the customer's health profile of this brand app into its provider", async () => {
+    const profile = healthProfile({ userId: '501-12' });
+    (HealthProfileService.getProfile as jest.Mock).mockResolvedValue(profile);
+    await new OtpSubmissionViewController(KNOWN).submitOtp();
+    expect(HealthProfileService.getProfile).toHaveBeenCalledWith('501-12');
+    expect(appStore.get(healthProfileProvider)).toBe(profile);
+    appStore.set(healthProfileProvider, null);
   });
 
   it('runs one submission at a time', async () => {
@@ -145,6 +163,26 @@ describe('OtpSubmissionViewController', () => {
     expect(order.slice(-4)).toEqual(['logCompleteRegistration', 'notify:user', 'notify:authToken', 'close']);
     expect(order).toContain('IntercomServices.logEvent');
     expect(order).not.toContain('setSignedInUser');
+    expect(ProfileService.updateRestaurantLeadData).toHaveBeenCalledWith(12);
+    expect(order.indexOf('updateRestaurantLeadData')).toBeLessThan(order.indexOf('getUserProfile'));
+  });
+
+  it('records no lead in the multi-brand build, and a failed lead record undoes the registration', async () => {
+    const form = { name: 'Lina Haddad', email: 'lina@example.com', heardFrom: null };
+    loadSettings(`${settingsText}\nRESTAURANT_ID=`);
+    try {
+      await new OtpSubmissionViewController(NEW, form).submitOtp();
+      expect(ProfileService.updateRestaurantLeadData).not.toHaveBeenCalled();
+      expect(order).toContain('getUserProfile');
+    } finally {
+      loadSettings(settingsText);
+    }
+    order = [];
+    (ProfileService.updateRestaurantLeadData as jest.Mock).mockRejectedValue('No such restaurant.');
+    const c = new OtpSubmissionViewController(NEW, form);
+    await c.submitOtp();
+    expect(order).toEqual(['confirmRegistration', 'saveToken', 'logout', 'alert:No such restaurant.']);
+    expect(c.signedIn).toBe(false);
   });
 });
 

@@ -21,6 +21,8 @@ import { fireAndForget } from '../../../core/util/fireAndForget';
 import { Nav } from '../../../core/util/Nav';
 import { setting } from '../../../settings';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
+import { loadHealthProfile } from '../../health_profile/providers/loadHealthProfile';
+import { ProfileService } from '../../profile/services/ProfileService';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import type { AuthToken } from '../models/AuthToken';
 import { alertWaitingSeconds, type OtpResponse } from '../models/OtpResponse';
@@ -28,7 +30,6 @@ import type { User } from '../models/User';
 import { AuthServices } from '../services/AuthServices';
 import { AuthSession } from '../services/AuthSession';
 import { Countdown } from './Countdown';
-import { healthProfileReader } from './healthProfileReader';
 import { signInBrand } from './signInBrand';
 
 export interface OtpSubmissionOptions {
@@ -151,10 +152,7 @@ export class OtpSubmissionViewController extends ChangeNotifier {
       await guarded('FirebaseAnalyticsServices.setSignedInUser', () => FirebaseAnalyticsServices.setSignedInUser(user));
       await guarded('UserLocationsRepository.init', () => UserLocationsRepository.init());
       if (user.id !== null) {
-        await guarded('healthProfile', async () => {
-          const profile = await healthProfileReader.current.getProfile(`${user.id}-${AppConfig.restaurantId ?? ''}`);
-          appStore.set(healthProfileProvider, profile);
-        });
+        await loadHealthProfile(user.id);
       }
     }, () => void InAppEventsManager.instance.logLogin());
   }
@@ -177,7 +175,11 @@ export class OtpSubmissionViewController extends ChangeNotifier {
         IntercomServices.logEvent('account_created', { data: { date: DateTimeExtension.intercomDateFormat(new Date()) } }),
       );
       await guarded('UserLocationsRepository.init', () => UserLocationsRepository.init());
-    }, () => void InAppEventsManager.instance.logCompleteRegistration());
+    }, () => void InAppEventsManager.instance.logCompleteRegistration(), async () => {
+      // A brand app records the new customer as a lead of its restaurant; a failure undoes the sign-in.
+      const restaurantId = AppConfig.restaurantId;
+      if (restaurantId !== null) await ProfileService.updateRestaurantLeadData(restaurantId);
+    });
   }
 
   /** Asks for a new code; a successful answer restarts the countdown with its waiting time. */
@@ -233,12 +235,19 @@ export class OtpSubmissionViewController extends ChangeNotifier {
   }
 
   /** Stores the pair, loads the customer (the one fatal step), runs `steps`, then tells the root objects. */
-  private async signIn(dialog: LoadingDialog, pair: AuthToken, steps: (user: User) => Promise<void>, report: () => void): Promise<void> {
+  private async signIn(
+    dialog: LoadingDialog,
+    pair: AuthToken,
+    steps: (user: User) => Promise<void>,
+    report: () => void,
+    beforeProfile: () => Promise<unknown> = async () => undefined,
+  ): Promise<void> {
     const { authToken, user } = getRootObjects();
     try {
       // A new account (a guest signing in, for one) starts with nothing of the previous one.
       CustomerCaches.clearAll();
       await AuthSession.instance.save(pair, { notify: false });
+      await beforeProfile();
       user.updateFromUser(await AuthServices.getUserProfile(), { notify: false });
     } catch (e) {
       await dialog.hide();

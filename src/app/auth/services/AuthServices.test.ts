@@ -7,6 +7,7 @@ import { appStore } from '../../../core/providers/appStore';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
+import { healthProfile } from '../../../../jest/healthProfiles';
 import { OrderRepository } from '../../orders/repositories/OrderRepository';
 import { SubscriptionRepository } from '../../subscription/repositories/SubscriptionRepository';
 import { LoyaltyRepository } from '../../loyalty/repositories/LoyaltyRepository';
@@ -70,7 +71,7 @@ describe('sign-in services', () => {
     appQueryClient.setQueryData(OrderRepository.ordersKey, [{ id: 2 }]);
     appQueryClient.setQueryData(LoyaltyRepository.walletQuery.queryKey, { points: 3 });
     await RestaurantRepository.instance.getAllRestaurants();
-    appStore.set(healthProfileProvider, { goal: 'lose' });
+    appStore.set(healthProfileProvider, healthProfile());
     root.cart.items = ['line'];
     const chat = jest.spyOn(IntercomServices, 'logout').mockRejectedValue(new Error('chat down'));
 

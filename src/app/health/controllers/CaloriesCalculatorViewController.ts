@@ -199,6 +199,14 @@ export class CaloriesCalculatorViewController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The screen's pager, until the returned function lets it go. */
+  attachPager(pager: CalculatorPager): () => void {
+    this.pageController = pager;
+    return () => {
+      if (this.pageController === pager) this.pageController = null;
+    };
+  }
+
   setCurrentPage(index: number): void {
     this.currentPage = index;
     this.notifyListeners();

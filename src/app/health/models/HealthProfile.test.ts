@@ -132,3 +132,15 @@ describe('HealthProfileService', () => {
     ).rejects.toBeInstanceOf(CloudStoreError);
   });
 });
+
+describe('the stored calculator document of the sandbox', () => {
+  it('reads as an unversioned fat-loss profile for its customer', async () => {
+    CurrentCustomer.install(() => ({ id: 601, isGuest: false, account: null }));
+    try {
+      const stored = await HealthProfileService.getProfile(`601-${Date.parse('2024-01-02T08:00:00Z')}`);
+      expect([stored?.goal, stored?.calculatorVersion, stored?.userId]).toEqual([GoalType.fatLoss, null, 601]);
+    } finally {
+      CurrentCustomer.install(() => ({ id: 501, isGuest: false, account: null }));
+    }
+  });
+});

@@ -9,6 +9,11 @@ export type Allergy = (typeof members)[keyof typeof members];
 
 const values = Object.values(members) as readonly Allergy[];
 
+const emojis: Record<Allergy, string> = {
+  peanuts: '🥜', nuts: '🌰', milk: '🥛', eggs: '🥚', wheat: '🌿', soy: '🫘',
+  fish: '🐟', shellfish: '🦐', gluten: '🌾', garlic: '🧄', spicy: '🌶️', sesame: '🫙',
+};
+
 /** The twelve allergens of products and health profiles. */
 export const Allergy = {
   ...members,
@@ -27,4 +32,8 @@ export const Allergy = {
     return out;
   },
   toJsonList: (allergies: readonly Allergy[]): string[] => [...allergies],
+  toJson: (allergy: Allergy): string => allergy,
+  /** The translation key ("allergies.milk"). */
+  key: (allergy: Allergy): string => `allergies.${allergy}`,
+  emoji: (allergy: Allergy): string => emojis[allergy],
 };

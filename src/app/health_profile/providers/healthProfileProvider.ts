@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
-import type { JsonMap } from '../../../core/models/JsonReader';
 import { appStore } from '../../../core/providers/appStore';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
+import type { HealthProfile } from '../models/HealthProfile';
 
-/** The customer's health profile of the profile wizard, or null when there is none. */
-export const healthProfileProvider = atom<JsonMap | null>(null);
+/** The signed-in customer's active health profile, or null when there is none (or it was deleted). */
+export const healthProfileProvider = atom<HealthProfile | null>(null);
 
 CustomerCaches.register('health-profile', () => appStore.set(healthProfileProvider, null));

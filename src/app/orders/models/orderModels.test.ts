@@ -35,8 +35,11 @@ describe('DeliveryWindow', () => {
     expect(DeliveryWindow.fromJson(windowJson({ tag_ar: 'صباحي' })).tag).toBe('صباحي');
   });
 
-  it('labels itself in 12-hour form', () => {
-    expect(String(DeliveryWindow.fromJson(windowJson()))).toBe('09:30 AM - 01:00 PM');
+  it('labels itself in 12-hour form in the interface language', () => {
+    const w = DeliveryWindow.fromJson(windowJson());
+    expect(String(w)).toBe('09:30 AM - 01:00 PM');
+    AppLocale.set('ar');
+    expect(String(w)).toBe('09:30 ص - 01:00 م');
   });
 
   it('writes the eleven keys in order, times unpadded with zero seconds, and reads them back equal', () => {

@@ -5,18 +5,71 @@ import { RequestManger } from '../../../core/services/api/RequestManger';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { Debouncer } from '../../../core/util/Debouncer';
+import { transportAllowed } from '../../../core/util/transportPolicy';
+import { appendAvatarPart } from './avatarPart';
 import { User } from '../../auth/models/User';
 import type { City } from '../../../core/models/City';
 
 const customerMe = () => `${EnvironmentManager.baseUrl}/api/v1/customers/me/`;
 
-/** The customer-profile requests the core and sign-in need. */
+/** A partial update of the customer record; gives the customer of the answer. */
+async function patchCustomer(body: Record<string, unknown>): Promise<User> {
+  return User.fromMap(await RequestManger.fetchObject(Method.PATCH, customerMe(), { body }));
+}
+
+/** The signed-in customer's own record on the platform. Dates go as the callers format them ("yyyy-MM-dd"). */
 export const ProfileService = {
+  editProfile(email: string, fullName: string): Promise<User> {
+    return patchCustomer({ name: fullName, email });
+  },
+
+  completeProfileInfo(options: {
+    dateOfBirth: string;
+    email: string;
+    emergencyContact: string;
+    fullName: string;
+    nationalId: string;
+  }): Promise<User> {
+    return patchCustomer({
+      secondary_mobile_number: options.emergencyContact,
+      national_id: options.nationalId,
+      date_of_birth: options.dateOfBirth,
+      email: options.email,
+      name: options.fullName,
+    });
+  },
+
+  updateDateOfBirth(dateOfBirth: string): Promise<User> {
+    return patchCustomer({ date_of_birth: dateOfBirth });
+  },
+
+  /** Records the customer as a lead of the brand's restaurant. */
+  updateRestaurantLeadData(restaurantLeadId: number): Promise<User> {
+    return patchCustomer({ is_reserved: false, restaurant_lead_id: restaurantLeadId });
+  },
+
+  /**
+   * Uploads the picture at the path as the customer's avatar: one part "image" named by the path's
+   * last segment, sent once (no connection retry). An expired access token is renewed first while
+   * the refresh token lives; "city-id" names only a saved city.
+   */
+  async updateAvatar(path: string): Promise<User> {
+    await RequestManger.refreshTokenIfNeeded();
+    const url = `${customerMe()}avatar/`;
+    const headers = await RequestManger.headers({ needsAuth: true, cityFallback: false });
+    // fetch writes the multipart content type with its boundary.
+    delete headers['Content-Type'];
+    const form = new FormData();
+    await appendAvatarPart(form, path, path.split(/[\\/]/).pop() || 'image');
+    if (!transportAllowed(url)) throw new TypeError('address refused');
+    const response = await globalThis.fetch(url, { method: 'POST', headers, body: form });
+    return User.fromMap(await RequestManger.validateResponseStreamResponse(response));
+  },
+
   /** Stores the city as the current one, then tells the server; gives the updated customer. */
   async updateUserCity(city: City): Promise<User> {
     await SharedPreference.instance.setCurrentCity(city);
-    const answer = await RequestManger.fetchObject(Method.PATCH, customerMe(), { body: { current_city_id: city.id } });
-    return User.fromMap(answer);
+    return patchCustomer({ current_city_id: city.id });
   },
 
   /** Tells the chat and the server the interface language, once per 3-second burst; never fails. */

@@ -1,6 +1,5 @@
 import { getRootObjects } from '../../../RootObjects';
 import { AppConfig } from '../../../core/constants/AppConfig';
-import { appStore } from '../../../core/providers/appStore';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure';
 import { AppsflyerServices } from '../../../core/services/appsflyer/AppsflyerServices';
@@ -19,8 +18,7 @@ import type { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
-import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
-import { HealthProfileService } from '../../health_profile/services/HealthProfileService';
+import { loadHealthProfile } from '../../health_profile/providers/loadHealthProfile';
 import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
 import { StartupRequests, type EarlyProfile } from './StartupRequests';
 
@@ -142,14 +140,7 @@ export class SplashScreenController {
   /** A health profile that cannot be read counts as none. */
   private async loadHealthProfile(): Promise<void> {
     const { user } = getRootObjects();
-    if (user.id === null) return;
-    try {
-      const key = `${user.id}-${AppConfig.restaurantId ?? 'null'}`;
-      appStore.set(healthProfileProvider, await HealthProfileService.getProfile(key));
-    } catch (e) {
-      void LoggerServices.logError(e, { title: 'HEALTH PROFILE ERROR' });
-      appStore.set(healthProfileProvider, null);
-    }
+    if (user.id !== null) await loadHealthProfile(user.id);
   }
 
   /** One-time tasks of a new release; a failing task is logged and skipped. */

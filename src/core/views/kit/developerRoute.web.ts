@@ -2,8 +2,9 @@ import { isDevelopmentBuild } from '../../constants/developmentBuild';
 import { KIT_GALLERY_ROUTE } from './kitGalleryRoute';
 
 // Only these names may be opened from the address bar; every other value is ignored. The
-// InBody screen is here for the browser tests until the gym home shows its entry card.
-const DEVELOPER_ROUTES: readonly string[] = [KIT_GALLERY_ROUTE, '/my-inbody-view'];
+// InBody screen and the calorie calculator are here for the browser tests until their entry points
+// (the gym home's card, the profile tab's header) reach them.
+const DEVELOPER_ROUTES: readonly string[] = [KIT_GALLERY_ROUTE, '/my-inbody-view', '/calories_calculator'];
 
 /** Web, development and test builds: the developer route named by "?route=" in the page address, when it is one of ours. */
 export function developerRouteFromLocation(): string | null {
