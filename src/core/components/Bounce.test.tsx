@@ -6,7 +6,10 @@ import { PlaceHolderContainer } from './PlaceHolderContainer';
 
 describe('Bounce', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('disabled: no haptic tap, only onDisabledPressed; nothing when that is absent', () => {
     const onPressed = jest.fn();
@@ -32,6 +35,33 @@ describe('Bounce', () => {
     expect(Haptics.count).toBe(before + 1);
     unmount();
     expect(() => jest.advanceTimersByTime(500)).not.toThrow();
+  });
+
+  it('keeps one release timer however fast the taps come, and none once removed', () => {
+    // the release timers are the ones of the hold times; the animations keep timers of their own
+    const live = new Set<unknown>();
+    const realSet = global.setTimeout;
+    const realClear = global.clearTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      const id = realSet(() => {
+        live.delete(id);
+        fn();
+      }, ms);
+      if (ms === 100 || ms === 250) live.add(id);
+      return id;
+    }) as typeof setTimeout);
+    jest.spyOn(global, 'clearTimeout').mockImplementation((id) => {
+      live.delete(id);
+      realClear(id);
+    });
+    const { unmount } = render(<Bounce testID="b" onPressed={() => {}}><Text>x</Text></Bounce>);
+    for (let i = 0; i < 20; i++) {
+      fireEvent(screen.getByTestId('b'), 'pressIn');
+      fireEvent.press(screen.getByTestId('b'));
+    }
+    expect(live.size).toBe(1);
+    unmount();
+    expect(live.size).toBe(0);
   });
 });
 

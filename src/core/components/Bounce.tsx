@@ -24,28 +24,26 @@ export const useNativeAnimations = Platform.OS !== 'web';
 export function Bounce({ onPressed, onDisabledPressed, enabled = true, children, style, containerStyle, testID, accessibilityLabel }: BounceProps) {
   const [value] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => value.interpolate({ inputRange: [0, DEPTH], outputRange: [1, 1 - DEPTH] }));
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // One release timer: a new touch replaces the one before, so fast taps never pile timers up.
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
+  useEffect(
+    () => () => {
+      if (release.current !== null) clearTimeout(release.current);
+      release.current = null;
       value.stopAnimation();
-    };
-  }, [value]);
+    },
+    [value],
+  );
 
   const press = (holdMs: number) => {
     Animated.timing(value, { toValue: DEPTH, duration: RUN_MS, easing: Easing.linear, useNativeDriver: useNativeAnimations }).start();
-    const t = setTimeout(() => {
-      if (!mounted.current) return;
+    if (release.current !== null) clearTimeout(release.current);
+    release.current = setTimeout(() => {
+      release.current = null;
       Animated.timing(value, { toValue: 0, duration: RUN_MS, easing: Easing.linear, useNativeDriver: useNativeAnimations }).start();
     }, holdMs);
-    timers.current.push(t);
   };
-
 
   return (
     <Pressable

@@ -36,4 +36,13 @@ describe('Debouncer', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(runs).toEqual(['new']);
   });
+
+  it('clears only the named event when given a name', async () => {
+    const runs: string[] = [];
+    void Debouncer.debounceEvent('pickLocation', () => runs.push('pick'), 2);
+    void Debouncer.debounceEvent('updateUserLanguage', () => runs.push('language'), 2);
+    Debouncer.clearEvent('pickLocation');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(runs).toEqual(['language']);
+  });
 });

@@ -31,9 +31,13 @@ export class Debouncer {
     log(`Current debouncer: ${JSON.stringify(Object.fromEntries([...Debouncer._debounceActions].map(([k, v]) => [k, v.seconds])))}`);
   }
 
-  /** Forgets every pending event; none of their actions runs. */
-  static clearEvent(): void {
-    Debouncer._debounceActions.clear();
+  /**
+   * Forgets the pending event of that name, or every pending event without a name; none of
+   * the forgotten actions runs. A screen clears only its own name, so it spares other screens'.
+   */
+  static clearEvent(name?: string): void {
+    if (name === undefined) Debouncer._debounceActions.clear();
+    else Debouncer._debounceActions.delete(name);
   }
 
   static isPending(name: string): boolean {
