@@ -6,10 +6,12 @@ import { RequestManger } from '../core/services/api/RequestManger';
 import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
 import { PackageService } from '../core/services/package/PackageService';
 import { SharedPreference } from '../core/services/preferences/SharedPreference';
-import { installSubscriptionLookup } from '../core/services/deeplinks/linkServices';
 import { AuthSession } from '../app/auth/services/AuthSession';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
+import { PlanService } from '../app/plan/services/PlanService';
+import { RestaurantRepository } from '../app/restaurant/repositories/RestaurantRepository';
+import { installLinkReads } from '../core/services/deeplinks/linkServices';
 import { SubscriptionService } from '../app/subscription/services/SubscriptionService';
 import { RoutesBuilder } from './RoutesBuilder';
 
@@ -26,7 +28,12 @@ export function wireApp(): void {
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
-  installSubscriptionLookup((id) => SubscriptionService.getSubscriptionById(id));
+  installLinkReads({
+    getPlanById: (id, startDate) => PlanService.getPlanById(id, startDate),
+    getPlanTags: () => PlanService.getPlanTags(),
+    getSubscriptionById: (id) => SubscriptionService.getSubscriptionById(id),
+    getAllRestaurants: () => RestaurantRepository.instance.getAllRestaurants(),
+  });
   // The REST client reads the one session holder's pair for every request.
   RequestManger.setTokenSource(AuthSession.instance);
 }

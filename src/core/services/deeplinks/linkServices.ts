@@ -1,43 +1,16 @@
-import { DateTimeExtension } from '../../util/DateTimeExtension';
-import { EnvironmentManager } from '../api/EnvironmentManager';
-import { Method } from '../api/Method';
-import { RequestManger } from '../api/RequestManger';
-import type { LinkedRecord } from './LinkActions';
+import type { LinkActions } from './LinkActions';
 
-/*
- * The few reads the link routers need, until the plan and restaurant features
- * bring their own services (PlanService, RestaurantRepository).
- */
+/** The reads of plans, tags, subscriptions and restaurants the link routers need; the features hand them over at start-up. */
+export type LinkReads = Pick<LinkActions, 'getPlanById' | 'getPlanTags' | 'getSubscriptionById' | 'getAllRestaurants'>;
 
-const base = () => EnvironmentManager.baseUrl;
+let installed: LinkReads | null = null;
 
-/** GET "/api/v3/plans/<pk>/" with the query "start_date". */
-export function fetchPlanById(id: number, startDate: Date): Promise<LinkedRecord> {
-  return RequestManger.fetchObject(Method.GET, `${base()}/api/v3/plans/${id}/`, {
-    params: { start_date: DateTimeExtension.apiDateString(startDate) },
-  });
+export function installLinkReads(reads: LinkReads): void {
+  installed = reads;
 }
 
-/** GET "/api/v3/plans/tags/". */
-export function fetchPlanTags(): Promise<LinkedRecord[]> {
-  return RequestManger.fetchList(Method.GET, `${base()}/api/v3/plans/tags/`);
-}
-
-type SubscriptionLookup = (id: number) => Promise<object>;
-let subscriptionLookup: SubscriptionLookup | null = null;
-
-/** The subscription feature's read of one subscription by id (handed over at start-up). */
-export function installSubscriptionLookup(lookup: SubscriptionLookup): void {
-  subscriptionLookup = lookup;
-}
-
-/** One subscription read by the subscription feature; fails when the feature was not wired. */
-export function fetchSubscriptionById(id: number): Promise<object> {
-  if (!subscriptionLookup) return Promise.reject(new Error('No subscription lookup installed'));
-  return subscriptionLookup(id);
-}
-
-/** GET "/api/v1/restaurants/" without the access token. */
-export function fetchAllRestaurants(): Promise<LinkedRecord[]> {
-  return RequestManger.fetchList(Method.GET, `${base()}/api/v1/restaurants/`, { needsAuth: false });
+/** The installed reads; before the start-up wiring a link fails (and is dropped) rather than guessing. */
+export function linkReads(): LinkReads {
+  if (!installed) throw new Error('the link reads are not installed');
+  return installed;
 }
