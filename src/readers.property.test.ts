@@ -43,6 +43,10 @@ import { PlanVersion } from './app/plan/models/PlanVersion';
 import { Combo } from './app/restaurant/models/Combo';
 import { comboJson, fullProductJson } from './app/restaurant/models/fixtures/catalogueJson';
 import { Product } from './app/restaurant/models/Product';
+import { branchJson, fullRestaurantJson, menuJson } from './app/restaurant/models/fixtures/restaurantJson';
+import { Menu } from './app/restaurant/models/Menu';
+import { Restaurant } from './app/restaurant/models/Restaurant';
+import { RestaurantBranch } from './app/restaurant/models/RestaurantBranch';
 import { AdBanner } from './core/models/AdBanner';
 import { BannerType } from './core/models/BannerType';
 import { ChefBadgeType } from './core/models/ChefBadgeType';
@@ -194,6 +198,9 @@ const CASES = [
   readerCase({ name: 'Assessment', fixture: inbody.members['966500000101'].assessments['102'], read: Assessment.fromJson }),
   readerCase({ name: 'Product', fixture: fullProductJson(), read: (v) => Product.fromMap(asMap(v)) }),
   readerCase({ name: 'Combo', fixture: comboJson(), read: (v) => Combo.fromMap(asMap(v)) }),
+  readerCase({ name: 'Restaurant', fixture: fullRestaurantJson(), read: (v) => Restaurant.fromJson(asMap(v)) }),
+  readerCase({ name: 'RestaurantBranch', fixture: branchJson({ gender: 'male' }), read: (v) => RestaurantBranch.fromJson(asMap(v)) }),
+  readerCase({ name: 'Menu', fixture: menuJson(), read: (v) => Menu.fromMap(asMap(v)) }),
   readerCase({ name: 'Plan', fixture: fullPlan, read: (v) => Plan.fromMap(asMap(v)) }),
   readerCase({ name: 'PlanVersion', fixture: versionJson(), read: (v) => PlanVersion.fromJson(asMap(v)) }),
   readerCase({ name: 'PlanTag', fixture: tagJson(), read: (v) => PlanTag.fromJson(asMap(v)) }),

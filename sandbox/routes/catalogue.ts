@@ -1,14 +1,23 @@
-import type { Router, SandboxRequest } from '../router';
+import { apiError, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 
+type Json = Record<string, unknown>;
+
 /**
- * The catalogue lists the start-up and city reloads ask for: restaurants and plan tags. Lists
- * with "city_ids" are filtered by the "city-id" header.
+ * The catalogue: restaurants, their branches, product categories and store menus, and the plan
+ * tags. Lists with "city_ids" are filtered by the "city-id" header; branches carry a "city_id"
+ * that "filter_by_city=true" holds to the header's city.
  */
 interface Catalogue {
-  restaurants: Record<string, unknown>[];
-  planTags: Record<string, unknown>[];
+  restaurants: Json[];
+  planTags: Json[];
+  branches: Json[];
+  productCategories: Json[];
+  /** Store menus by restaurant ("restaurant"); the same menu serves every order date. */
+  menus: Json[];
 }
+
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const inCity = (req: SandboxRequest) => (item: Record<string, unknown>) => {
   const city = Number(req.headers['city-id']);
@@ -23,5 +32,23 @@ export function registerCatalogueRoutes(router: Router, state: SandboxState): vo
   const data = () => state.data.catalogue as Catalogue;
 
   router.get('/api/v1/restaurants/', (req) => ({ status: 200, body: data().restaurants.filter(inCity(req)) }));
+  const restaurant = (pk: string) => data().restaurants.find((r) => String(r.id) === pk);
+  const unknown = () => apiError(404, [{ detail: ['Not found.'] }]);
+
+  router.get('/api/v1/restaurants/:pk/branches/', (req) => {
+    if (!restaurant(req.params.pk)) return unknown();
+    const city = Number(req.headers['city-id']);
+    const byCity = req.query.get('filter_by_city') !== 'false';
+    const body = data().branches.filter((b) => String(b.restaurant) === req.params.pk && (!byCity || b.city_id === city));
+    return { status: 200, body };
+  }, { auth: true });
+  router.get('/api/v1/restaurants/:pk/categories/', (req) =>
+    restaurant(req.params.pk) ? { status: 200, body: data().productCategories } : unknown(), { auth: true });
+  router.get('/api/v1/restaurants/menus/:pk/', (req) => {
+    const day = req.query.get('order_date') ?? '';
+    if (!ISO_DAY.test(day) || Number.isNaN(Date.parse(day))) return apiError(400, [{ order_date: ['Enter a valid date.'] }]);
+    const menu = data().menus.find((m) => String(m.restaurant) === req.params.pk);
+    return menu ? { status: 200, body: menu } : unknown();
+  });
   router.get('/api/v3/plans/tags/', (req) => ({ status: 200, body: data().planTags.filter(inCity(req)) }), { auth: true });
 }

@@ -12,6 +12,7 @@ import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
 import { registerOrdersRoutes } from './orders';
 import { registerSubscriptionsRoutes } from './subscriptions';
+import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
 
 /** Every feature's endpoints; each feature adds its own module here. */
@@ -28,5 +29,6 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerInbodyRoutes(router, state);
   registerSubscriptionsRoutes(router, state);
   registerOrdersRoutes(router, state);
+  registerPlansRoutes(router, state);
   registerFirestoreRoutes(router, state);
 }

@@ -1,4 +1,9 @@
 import { OtpResponse } from '../app/auth/models/OtpResponse';
+import { planJson, tagJson } from '../app/plan/models/fixtures/planJson';
+import { Plan } from '../app/plan/models/Plan';
+import { PlanTag } from '../app/plan/models/PlanTag';
+import { restaurantRecordJson } from '../app/restaurant/models/fixtures/restaurantJson';
+import { Restaurant } from '../app/restaurant/models/Restaurant';
 import { forceDevelopmentBuildForTests } from '../core/constants/developmentBuild';
 import { RouterConfiguration } from '../core/router/RouterConfiguration';
 import { RoutesBuilder } from './RoutesBuilder';
@@ -7,15 +12,16 @@ import { wireApp } from './wireApp';
 wireApp();
 const router = RouterConfiguration.create();
 const obj = { id: 1 };
+const plan = Plan.fromMap(planJson());
 
 /** A record that fits each route taking one; routes without one get undefined. */
 const validRecords: Record<string, unknown> = {
   '/otp-submission': { otpResponse: new OtpResponse('sent', 60, '24', '966512345678'), isGuest: false, name: null, email: 'a@b.c', heardFrom: null },
   '/registration': { countryCode: 'SA', mobile: '512345678' },
-  '/restaurant-view': { restaurant: obj },
-  '/plan-tag-view': { tag: obj },
+  '/restaurant-view': { restaurant: Restaurant.fromJson(restaurantRecordJson()) },
+  '/plan-tag-view': { tag: PlanTag.fromJson(tagJson()) },
   '/menu-view': { id: 4 },
-  '/plan-view': { plan: obj, deliveryType: 'pickup', selectedDuration: 'monthly' },
+  '/plan-view': { plan, deliveryType: 'pickup', selectedDuration: 'monthly' },
   '/card-payment': { total: 120.5 },
   '/store-checkout': { store: obj, orderDate: new Date('2026-12-21T10:00:00Z') },
   '/subscription-view': { subscription: obj },
@@ -58,9 +64,12 @@ describe('route table', () => {
 
   it.each([
     ['/plan-view', undefined],
-    ['/plan-view', { plan: obj, deliveryType: 'delivery' }],
-    ['/plan-view', { plan: obj, deliveryType: 'delivery', selectedDuration: 'monthly', extra: 1 }],
-    ['/plan-view', { plan: obj, deliveryType: 'boat', selectedDuration: 'monthly' }],
+    ['/plan-view', { plan, deliveryType: 'delivery' }],
+    ['/plan-view', { plan, deliveryType: 'delivery', selectedDuration: 'monthly', extra: 1 }],
+    ['/plan-view', { plan, deliveryType: 'boat', selectedDuration: 'monthly' }],
+    ['/plan-view', { plan: planJson(), deliveryType: 'delivery', selectedDuration: 'monthly' }],
+    ['/restaurant-view', { restaurant: restaurantRecordJson() }],
+    ['/plan-tag-view', { tag: tagJson() }],
     ['/menu-view', { id: 1.5 }],
     ['/menu-view', { id: '4' }],
     ['/card-payment', { total: Number.NaN }],

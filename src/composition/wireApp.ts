@@ -9,6 +9,9 @@ import { SharedPreference } from '../core/services/preferences/SharedPreference'
 import { AuthSession } from '../app/auth/services/AuthSession';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
+import { PlanService } from '../app/plan/services/PlanService';
+import { RestaurantRepository } from '../app/restaurant/repositories/RestaurantRepository';
+import { installLinkReads } from '../core/services/deeplinks/linkServices';
 import { RoutesBuilder } from './RoutesBuilder';
 
 const routeTable = () => RoutesBuilder.instance.getRoutes();
@@ -24,6 +27,11 @@ export function wireApp(): void {
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
+  installLinkReads({
+    getPlanById: (id, startDate) => PlanService.getPlanById(id, startDate),
+    getPlanTags: () => PlanService.getPlanTags(),
+    getAllRestaurants: () => RestaurantRepository.instance.getAllRestaurants(),
+  });
   // The REST client reads the one session holder's pair for every request.
   RequestManger.setTokenSource(AuthSession.instance);
 }

@@ -5,6 +5,7 @@ import { translateText } from '../../../core/localization/translateText';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { AuthToken } from '../models/AuthToken';
 import { PlanRepository } from '../../plan/repositories/PlanRepository';
+import { restaurantRecordJson } from '../../restaurant/models/fixtures/restaurantJson';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
 import { RepositoriesServices } from './RepositoriesServices';
 
@@ -19,11 +20,11 @@ describe('repository loaders', () => {
   afterEach(() => getRootObjects().authToken.remove());
 
   it('the start-up loader returns before the restaurants arrive; a read meanwhile shares that load', async () => {
-    await sb.admin('/__sandbox/faults', { path: '/api/v1/restaurants/', delayMs: 300, status: 200, body: [{ id: 1 }], times: 1 });
+    await sb.admin('/__sandbox/faults', { path: '/api/v1/restaurants/', delayMs: 300, status: 200, body: [restaurantRecordJson({ id: 1 })], times: 1 });
     await RepositoriesServices.initGeneralRepository();
     expect(RestaurantRepository.instance.restaurants).toEqual([]);
-    expect(await RestaurantRepository.instance.getAllRestaurants()).toEqual([{ id: 1 }]);
-    expect(RestaurantRepository.instance.restaurants).toEqual([{ id: 1 }]);
+    expect((await RestaurantRepository.instance.getAllRestaurants()).map((r) => r.id)).toEqual([1]);
+    expect(RestaurantRepository.instance.restaurants.map((r) => r.id)).toEqual([1]);
     expect(sb.sandbox.state.requests.filter((r) => r.path === '/api/v1/restaurants/')).toHaveLength(1);
   });
 

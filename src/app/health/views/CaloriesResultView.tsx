@@ -25,6 +25,7 @@ export function CaloriesResultView(props: { controller: CaloriesCalculatorViewCo
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={TextStyles.font(13, '400', GREY)}>{translateText('recommended_calories')}</Text>
       <View style={styles.gaugeBox}>
+        <View style={styles.gaugeAnchor} pointerEvents="none">
         <AnimatedCurvedProgressBar value={caloriesGaugeValue(c.calories)} color={AppConfig.secondaryColor}>
           <View style={styles.inside}>
             <Text style={TextStyles.font(44, '700', DARK)} testID="calories-number">
@@ -33,6 +34,7 @@ export function CaloriesResultView(props: { controller: CaloriesCalculatorViewCo
             <Text style={TextStyles.font(14, '400', DARK)}>{translateText('calories_day')}</Text>
           </View>
         </AnimatedCurvedProgressBar>
+        </View>
       </View>
       <View style={styles.scale}>
         <Text style={TextStyles.font(12, '400', GREY)}>{`1000 ${translateText('calories')}`}</Text>
@@ -52,7 +54,9 @@ export function CaloriesResultView(props: { controller: CaloriesCalculatorViewCo
         title={`✎ ${translateText('edit')}`}
         color="transparent"
         shadow={false}
-        textColor={AppConfig.secondaryFontColor}
+        // The brand's secondary font colour is meant for text on the secondary colour; on this page's
+        // light ground it can vanish (white in the sample brand), so the secondary colour itself is used.
+        textColor={AppConfig.secondaryColor}
         onPressed={onEdit}
         testID="calculator-edit"
       />
@@ -63,7 +67,9 @@ export function CaloriesResultView(props: { controller: CaloriesCalculatorViewCo
 
 const styles = StyleSheet.create({
   page: { padding: 20, alignItems: 'stretch', gap: 12 },
-  gaugeBox: { alignItems: 'center', height: 300 },
+  // Only the lower half of the gauge's square holds the ring.
+  gaugeBox: { alignItems: 'center', height: 165 },
+  gaugeAnchor: { position: 'absolute', bottom: 0 },
   inside: { position: 'absolute', left: 0, right: 0, top: 200, alignItems: 'center' },
   scale: { flexDirection: 'row', justifyContent: 'space-between', width: 310, alignSelf: 'center' },
   divider: { height: 1, backgroundColor: '#EBEBF0' },

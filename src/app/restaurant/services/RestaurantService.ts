@@ -1,13 +1,47 @@
+import type { JsonMap } from '../../../core/models/JsonReader';
 import { RestaurantConfig } from '../../../core/models/RestaurantConfig';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
+import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
+import { Menu } from '../models/Menu';
+import { ProductCategory } from '../models/ProductCategory';
+import { Restaurant } from '../models/Restaurant';
+import { RestaurantBranch } from '../models/RestaurantBranch';
+
+const v1 = (path: string) => `${EnvironmentManager.baseUrl}/api/v1${path}`;
+
+/** Reads every element of a list answer; one bad element fails the answer. */
+export function readEach<T>(list: JsonMap[], reader: (map: JsonMap) => T): T[] {
+  return list.map((item) => reader(item));
+}
 
 /** Requests about restaurants. */
 export const RestaurantService = {
+  /** Every restaurant of the request's city; asked without the access token. */
+  async getAllRestaurants(): Promise<Restaurant[]> {
+    return readEach(await RequestManger.fetchList(Method.GET, v1('/restaurants/'), { needsAuth: false }), Restaurant.fromJson);
+  },
+
+  async getRestaurantBranches(restaurantId: number, options: { filterByCity?: boolean } = {}): Promise<RestaurantBranch[]> {
+    const params = { filter_by_city: String(options.filterByCity ?? true) };
+    const list = await RequestManger.fetchList(Method.GET, v1(`/restaurants/${restaurantId}/branches/`), { params });
+    return readEach(list, RestaurantBranch.fromJson);
+  },
+
+  async getRestaurantCategory(restaurantId: number): Promise<ProductCategory[]> {
+    return readEach(await RequestManger.fetchList(Method.GET, v1(`/restaurants/${restaurantId}/categories/`)), ProductCategory.fromMap);
+  },
+
+  /** The store menu of a restaurant on an order date ("order_date" in Latin digits); without the access token. */
+  async getRestaurantMenu(storeId: number, orderDate: Date): Promise<Menu> {
+    const params = { order_date: DateTimeExtension.apiDateString(orderDate) };
+    return Menu.fromMap(await RequestManger.fetchObject(Method.GET, v1(`/restaurants/menus/${storeId}/`), { params, needsAuth: false }));
+  },
+
   /** The brand configuration; the brand is named by the "app-id" header alone. */
   async getRestaurantConfig(options: { language?: string } = {}): Promise<RestaurantConfig> {
-    const url = `${EnvironmentManager.baseUrl}/api/v1/organizations/app-config/`;
+    const url = v1('/organizations/app-config/');
     return RestaurantConfig.fromJson(await RequestManger.fetchObject(Method.GET, url, { needsAuth: false, language: options.language }));
   },
 };

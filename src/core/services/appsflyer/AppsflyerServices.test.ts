@@ -83,7 +83,7 @@ describe('AppsflyerServices', () => {
   });
 });
 
-const planRecord = { id: 5, dates: ['2026-01-04'], restaurants: [{ id: 1, supports_delivery: true, supports_pickup: true }] };
+const planRecord = { id: 5, dates: [new Date(2026, 0, 4)], restaurants: [{ supportsDelivery: true, supportsPickup: true }] };
 
 describe('attribution links', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { defaultLinkActions } from './defaultLinkActions';
-import type { LinkActions, LinkedRecord } from './LinkActions';
+import type { LinkActions, LinkedEntity } from './LinkActions';
 import { isVoucherLikeCode, parseDecimalId } from './linkValues';
 import { openStoreSignedIn, planViewArgs, saveLinkedVoucher } from './DeeplinkingServices';
 
@@ -31,7 +31,7 @@ async function loadBehind<T>(act: LinkActions, load: () => Promise<T>): Promise<
   }
 }
 
-const byId = (list: LinkedRecord[], id: number) => list.find((r) => r.id === id);
+const byId = (list: readonly LinkedEntity[], id: number) => list.find((r) => r.id === id);
 
 /** Attribution links, routed by their "deep_link_value". Failures end the link silently. */
 export const AttributionLinkRouter = {

@@ -2,7 +2,7 @@ import { DeeplinkingServices, type LinkSource } from './DeeplinkingServices';
 import { fakeLinkActions } from './fakeLinkActions';
 
 const host = 'https://greenplate.example.com';
-const linkedPlan = { id: 5, dates: [], restaurants: [{ id: 1, supports_delivery: true, supports_pickup: true }] };
+const linkedPlan = { id: 5, dates: [], restaurants: [{ supportsDelivery: true, supportsPickup: true }] };
 const planView = ['open', '/plan-view', { deliveryType: 'pickup', plan: linkedPlan, selectedDuration: 'monthly' }];
 
 afterEach(() => DeeplinkingServices.resetForTest());

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { AppConfig } from '../../constants/AppConfig';
 import { parseAppLink, type AppLink } from './AppLink';
 import { defaultLinkActions } from './defaultLinkActions';
-import type { LinkActions, LinkedRecord } from './LinkActions';
+import type { LinkActions, LinkedPlan } from './LinkActions';
 import { defaultDeliveryType, isVoucherLikeCode, parseDecimalId } from './linkValues';
 
 /** The platform's stream of incoming app links. */
@@ -52,7 +52,7 @@ async function loadBehindDialog<T>(act: LinkActions, load: () => Promise<T>): Pr
 }
 
 /** The "/plan-view" record of a linked plan. */
-export function planViewArgs(act: LinkActions, plan: LinkedRecord) {
+export function planViewArgs(act: LinkActions, plan: LinkedPlan) {
   return { deliveryType: defaultDeliveryType(plan, act.brandDefaultDeliveryType()), plan, selectedDuration: 'monthly' };
 }
 

@@ -1,5 +1,16 @@
-/** A plan, plan tag, subscription or restaurant as the platform sends it (the record its screen reads). */
+/** A subscription as the platform sends it (the record its screen reads). */
 export type LinkedRecord = Record<string, unknown>;
+
+/** What the links read of a plan (the plan feature's record); its `dates` are cleared before it is shown. */
+export interface LinkedPlan {
+  dates: readonly Date[] | null;
+  readonly restaurants: readonly { readonly supportsDelivery: boolean; readonly supportsPickup: boolean }[];
+}
+
+/** A plan tag or a restaurant, found by its id. */
+export interface LinkedEntity {
+  readonly id: number;
+}
 
 export interface LinkLoading {
   show(): Promise<unknown>;
@@ -25,8 +36,8 @@ export interface LinkActions {
   brandDefaultDeliveryType(): string | null;
   /** The build's RESTAURANT_ID as an integer, or null. */
   restaurantId(): number | null;
-  getPlanById(id: number, startDate: Date): Promise<LinkedRecord>;
-  getPlanTags(): Promise<LinkedRecord[]>;
+  getPlanById(id: number, startDate: Date): Promise<LinkedPlan>;
+  getPlanTags(): Promise<readonly LinkedEntity[]>;
   getSubscriptionById(id: number): Promise<LinkedRecord>;
-  getAllRestaurants(): Promise<LinkedRecord[]>;
+  getAllRestaurants(): Promise<readonly LinkedEntity[]>;
 }

@@ -8,7 +8,7 @@ import { Nav } from '../../util/Nav';
 import { CurrentCustomer } from '../customer/CurrentCustomer';
 import { SharedPreference } from '../preferences/SharedPreference';
 import type { LinkActions } from './LinkActions';
-import { fetchAllRestaurants, fetchPlanById, fetchPlanTags, fetchSubscriptionById } from './linkServices';
+import { fetchSubscriptionById, linkReads } from './linkServices';
 import { showVoucherDialog } from './VoucherDialog';
 
 let loginDialog: (() => Promise<unknown>) | null = null;
@@ -55,8 +55,8 @@ export const defaultLinkActions: LinkActions = {
   },
   brandDefaultDeliveryType: () => ConfigsRepository.instance.restaurantConfig?.defaultDeliveryType ?? null,
   restaurantId: () => AppConfig.restaurantId,
-  getPlanById: fetchPlanById,
-  getPlanTags: fetchPlanTags,
+  getPlanById: (id, startDate) => linkReads().getPlanById(id, startDate),
+  getPlanTags: () => linkReads().getPlanTags(),
   getSubscriptionById: fetchSubscriptionById,
-  getAllRestaurants: fetchAllRestaurants,
+  getAllRestaurants: () => linkReads().getAllRestaurants(),
 };

@@ -1,12 +1,12 @@
-import type { LinkActions, LinkedRecord } from './LinkActions';
+import type { LinkActions, LinkedPlan } from './LinkActions';
 
 /** Link actions for tests: each call is written to `log`; services answer from small records. */
 export function fakeLinkActions(over: Partial<LinkActions> = {}) {
   const log: unknown[][] = [];
-  const plan = (id: number): LinkedRecord => ({
+  const plan = (id: number): LinkedPlan & { id: number } => ({
     id,
-    dates: ['2026-01-04'],
-    restaurants: [{ id: 1, supports_delivery: true, supports_pickup: true }],
+    dates: [new Date(2026, 0, 4)],
+    restaurants: [{ supportsDelivery: true, supportsPickup: true }],
   });
   const actions: LinkActions = {
     newLoading: () => ({

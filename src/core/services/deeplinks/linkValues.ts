@@ -1,3 +1,4 @@
+import type { LinkedPlan } from './LinkActions';
 /** A decimal integer id (digits only), else null: "12" gives 12; "12a", "-3", "1e3" and "" give null. */
 export function parseDecimalId(text: string | null | undefined): number | null {
   if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return null;
@@ -10,12 +11,12 @@ export function isVoucherLikeCode(text: string): boolean {
 }
 
 /** The plan's default delivery type: the brand's when the plan's first restaurant supports it, else its first supported one. */
-export function defaultDeliveryType(plan: Record<string, unknown>, brandDefault: string | null): 'delivery' | 'pickup' {
+export function defaultDeliveryType(plan: LinkedPlan, brandDefault: string | null): 'delivery' | 'pickup' {
   try {
-    const first = Array.isArray(plan.restaurants) ? (plan.restaurants[0] as Record<string, unknown> | undefined) : undefined;
+    const first = plan.restaurants[0] as LinkedPlan['restaurants'][number] | undefined;
     const supported: ('delivery' | 'pickup')[] = [];
-    if (first?.supports_delivery === true) supported.push('delivery');
-    if (first?.supports_pickup === true) supported.push('pickup');
+    if (first?.supportsDelivery === true) supported.push('delivery');
+    if (first?.supportsPickup === true) supported.push('pickup');
     const preferred = supported.find((t) => t === brandDefault);
     return preferred ?? supported[0] ?? 'delivery';
   } catch {

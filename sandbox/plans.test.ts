@@ -1,0 +1,58 @@
+import { testSandbox } from './testSandbox';
+
+const sandbox = testSandbox();
+let token = '';
+
+const get = async (path: string, city = '1') => {
+  const res = await fetch(`${sandbox.url}${path}`, { headers: { Authorization: `Bearer ${token}`, 'city-id': city } });
+  return { status: res.status, body: (await res.json()) as any };
+};
+
+beforeEach(async () => {
+  const res = await fetch(`${sandbox.url}/__sandbox/auth/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ customerId: 501 }),
+  });
+  token = ((await res.json()) as { access: string }).access;
+});
+
+describe('sandbox plans', () => {
+  it('lists by the city and leaves out the day menus', async () => {
+    const riyadh = await get('/api/v3/plans/?is_featured=true');
+    expect(riyadh.body.map((p: any) => p.id)).toEqual([301, 308, 309]);
+    expect(riyadh.body[0]).not.toHaveProperty('_menu');
+    expect(riyadh.body[0]).not.toHaveProperty('masters');
+    expect((await get('/api/v3/plans/?restaurant_id=14', '1')).body).toEqual([]);
+    expect((await get('/api/v3/plans/?restaurant_id=14', '2')).body.map((p: any) => p.id)).toEqual([304]);
+  });
+
+  it('gives the full plan of a version: a master per served day and repetition, dates past off and closed days', async () => {
+    const full = await get('/api/v3/plans/306/?start_date=2026-12-27&plan_version_id=3061');
+    expect(full.body.masters.map((m: any) => `${m.repetition_counter}${m.day}`)).toEqual(
+      ['1sun', '1mon', '1tue', '1wed', '1thu', '2sun', '2mon', '2tue', '2wed', '2thu'],
+    );
+    // 2026-12-31 is the restaurant's closed date; Fridays and Saturdays are off
+    expect(full.body.dates.slice(0, 5)).toEqual(['2026-12-27', '2026-12-28', '2026-12-29', '2026-12-30', '2027-01-03']);
+    expect(full.body.dates).toHaveLength(28);
+    const ids = full.body.masters.flatMap((m: any) => m.plan_categories.map((c: any) => c.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each([
+    ['no version: the plan without masters', '/api/v3/plans/301/?start_date=2026-12-27', 200],
+    ['an unknown version', '/api/v3/plans/301/?start_date=2026-12-27&plan_version_id=9', 400],
+    ['a malformed start date', '/api/v3/plans/301/?start_date=2026-02-30&plan_version_id=3012', 400],
+    ['an unknown plan', '/api/v3/plans/999/?start_date=2026-12-27', 404],
+    ['a plan date without a subscription', '/api/v3/plans/301/plan-dates/?date=2026-12-27', 400],
+  ])('%s', async (_name, path, status) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.masters).toBeUndefined();
+  });
+
+  it('filters branches by the city only when asked', async () => {
+    const ids = async (filter: string) => (await get(`/api/v1/restaurants/12/branches/?filter_by_city=${filter}`, '2')).body.map((b: any) => b.id);
+    expect([await ids('true'), await ids('false')]).toEqual([[122], [121, 122, 123, 124]]);
+  });
+});
