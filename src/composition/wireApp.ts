@@ -6,7 +6,9 @@ import { RequestManger } from '../core/services/api/RequestManger';
 import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
 import { PackageService } from '../core/services/package/PackageService';
 import { SharedPreference } from '../core/services/preferences/SharedPreference';
+import { FCMServices } from '../core/services/push/FCMServices';
 import { AuthSession } from '../app/auth/services/AuthSession';
+import { NotificationRepository } from '../app/notifications/repositories/NotificationRepository';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
 import { PlanService } from '../app/plan/services/PlanService';
@@ -27,6 +29,7 @@ export function wireApp(): void {
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
+  FCMServices.setNotificationReloader(() => NotificationRepository.instance.getAllNotifications({ refresh: true }));
   installLinkReads({
     getPlanById: (id, startDate) => PlanService.getPlanById(id, startDate),
     getPlanTags: () => PlanService.getPlanTags(),
