@@ -14,6 +14,7 @@ import { RestaurantService } from '../app/restaurant/services/RestaurantService'
 import { PlanService } from '../app/plan/services/PlanService';
 import { RestaurantRepository } from '../app/restaurant/repositories/RestaurantRepository';
 import { installLinkReads } from '../core/services/deeplinks/linkServices';
+import { SubscriptionService } from '../app/subscription/services/SubscriptionService';
 import { RoutesBuilder } from './RoutesBuilder';
 
 const routeTable = () => RoutesBuilder.instance.getRoutes();
@@ -33,6 +34,7 @@ export function wireApp(): void {
   installLinkReads({
     getPlanById: (id, startDate) => PlanService.getPlanById(id, startDate),
     getPlanTags: () => PlanService.getPlanTags(),
+    getSubscriptionById: (id) => SubscriptionService.getSubscriptionById(id),
     getAllRestaurants: () => RestaurantRepository.instance.getAllRestaurants(),
   });
   // The REST client reads the one session holder's pair for every request.
