@@ -32,6 +32,10 @@ import {
   captainJson, complaintJson, nextOrderJson, reasonJson, selectedCategoryJson, subOrderJson, subscriptionJson,
 } from './app/subscription/models/fixtures/subscriptionJson';
 import { readHealthProfileFacts } from './app/health_profile/models/HealthProfileFacts';
+import { DahboardNotification } from './app/notifications/models/DahboardNotification';
+import { OrderNotification } from './app/notifications/models/OrderNotification';
+import { topicJson } from './app/profile/models/fixtures/illustrationsJson';
+import { Illustration } from './app/profile/models/Illustration';
 import { HealthProfile } from './app/health_profile/models/HealthProfile';
 import { Allergy } from './app/health_profile/models/Allergy';
 import { dayJson, planJson, restaurantJson, tagJson, versionJson } from './app/plan/models/fixtures/planJson';
@@ -225,6 +229,13 @@ const CASES = [
   readerCase({ name: 'SubscriptionType', fixture: 'credit_based', read: fromText(SubscriptionType.fromJson), check: memberOrNull(SubscriptionType.values) }),
   readerCase({ name: 'Gender', fixture: 'female', read: fromText(Gender.fromString), check: memberOrNull(Gender.values) }),
   readerCase({ name: 'PlanDays', fixture: 'fri', read: fromText(PlanDays.fromString), check: memberOrNull(PlanDays.values) }),
+  readerCase({
+    name: 'OrderNotification',
+    fixture: { id: 1, created_at: '2026-12-21T09:00:00Z', modified_at: null, ordering: 2, type: 'order_status', title: 'T', body: 'B' },
+    read: OrderNotification.fromJson,
+  }),
+  readerCase({ name: 'DahboardNotification', fixture: { sent_at_t: 1797760800000, title: 'T', body: 'B', data: { a: 1 } }, read: DahboardNotification.fromJson }),
+  readerCase({ name: 'Illustration', fixture: topicJson('Pausing', 2), read: Illustration.fromJson }),
   readerCase({ name: 'FeaturedPlansCardType', fixture: 'grid', read: (v) => FeaturedPlansCardType.fromString(asText(v)), check: memberOrNull(FeaturedPlansCardType.values) }),
   readerCase({ name: 'DeliveryWindow', fixture: windowJson(), read: DeliveryWindow.fromJson }),
   readerCase({ name: 'Comment', fixture: commentJson(), read: Comment.fromJson }),

@@ -49,6 +49,21 @@ function makeBrandArchive(): Buffer {
 
 const origin = (req: SandboxRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 
+/** A setting as served: "{origin}" in its value (the help pictures' base address) becomes the sandbox's own origin. */
+const served = (entry: SystemEntry, req: SandboxRequest): SystemEntry =>
+  entry.value?.includes('{origin}') ? { ...entry, value: entry.value.replaceAll('{origin}', origin(req)) } : entry;
+
+/** A help step's picture: a small drawing that names the topic, the language and the step. */
+function illustrationPicture(topic: string, file: string): Buffer {
+  const name = `${topic} ${file.replace(/\.svg$/, '')}`.replace(/[^a-z0-9 -]/gi, '');
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
+      `<rect width="300" height="400" rx="24" fill="hsl(${hue},60%,85%)"/>` +
+      `<text x="150" y="200" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#313131">${name}</text></svg>`,
+  );
+}
+
 /**
  * The platform's configuration: system settings ("/api/v1/utilities/configs/"), the brand
  * configuration ("/api/v1/organizations/app-config/", named by the "app-id" header), the brand
@@ -79,10 +94,17 @@ export function registerConfigRoutes(router: Router, state: SandboxState): void 
         return { status: 200, body: { key, value, description: 'The brand configuration of the platform app', tag: 'app_config' } };
       }
       const found = data().systemConfigs.find((c) => c.key === key);
-      return found ? { status: 200, body: found } : apiError(404, ['Not found.']);
+      return found ? { status: 200, body: served(found, req) } : apiError(404, ['Not found.']);
     }
     const tag = req.query.get('tag');
-    return { status: 200, body: data().systemConfigs.filter((c) => tag === null || c.tag === tag) };
+    return { status: 200, body: data().systemConfigs.filter((c) => tag === null || c.tag === tag).map((c) => served(c, req)) };
+  });
+
+  // The help topics' pictures ("MOBILE_ILLUSTRATIONS": a topic of one step and one of three, in Arabic and English).
+  router.get('/second/illustrations/:topic/:file', (req) => {
+    const { topic, file } = req.params;
+    if (!/^(ar|en)-\d+\.svg$/.test(file ?? '')) return apiError(404, ['Not found.']);
+    return { status: 200, raw: { contentType: 'image/svg+xml', data: illustrationPicture(topic ?? '', file!) } };
   });
 
   router.get('/api/v1/organizations/app-config', (req) => {
@@ -108,7 +130,8 @@ export function registerConfigRoutes(router: Router, state: SandboxState): void 
   });
   router.get('/patches/:n/artifact', () => ({ status: 200, raw: { contentType: 'application/octet-stream', data: PATCH_ARTIFACT } }));
 
-  // Test controls: {"restaurant_config": {..patch}, "system_configs": {"KEY": "value" | null},
+  // Test controls: {"restaurant_config": {..patch}, "system_configs": {"KEY": "value" | null} (a broken
+  // help entry: {"MOBILE_ILLUSTRATIONS": "[{\"title_en\": 1}]"}),
   // "asset_version": "2", "patch_number": 3 | null, "restaurant_id": "12"}
   router.get('/__sandbox/config', () => ({ status: 200, body: data() }));
   router.post('/__sandbox/config', (req) => {

@@ -10,6 +10,7 @@ import { registerStorageRoutes } from './storage';
 import { registerPushRoutes } from './push';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
+import { registerNotificationsRoutes } from './notifications';
 import { registerOrdersRoutes } from './orders';
 import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerPlansRoutes } from './plans';
@@ -27,6 +28,7 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerLogsRoutes(router, state);
   registerLocationsRoutes(router, state);
   registerInbodyRoutes(router, state);
+  registerNotificationsRoutes(router, state);
   registerSubscriptionsRoutes(router, state);
   registerOrdersRoutes(router, state);
   registerPlansRoutes(router, state);

@@ -20,6 +20,10 @@ import { SubscriptionRoutes } from './routes/SubscriptionRoutes';
 // the kit gallery's section of plan cards, loaded with the gallery only
 const PlanCardsGallery = lazyScreen(() => import('../app/plan/views/PlanCardsGallery').then((m) => m.PlanCardsGallery));
 const PlanConfigSheetGallery = lazyScreen(() => import('../app/plan/views/PlanConfigSheetGallery').then((m) => m.PlanConfigSheetGallery));
+const HealthProfileDatePickerGallery = lazyScreen(() =>
+  import('../app/health_profile/views/HealthProfileDatePickerGallery').then((m) => m.HealthProfileDatePickerGallery),
+);
+const NotificationsGallery = lazyScreen(() => import('../app/notifications/views/NotificationsGallery').then((m) => m.NotificationsGallery));
 
 function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
   return <LoginView registerMode={args.registerMode} />;
@@ -82,7 +86,9 @@ export class RoutesBuilder {
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
       // developer and test routes: development and test builds only
-      ...(isDevelopmentBuild() ? [routed(kitGalleryRoute([PlanCardsGallery, PlanConfigSheetGallery]))] : []),
+      ...(isDevelopmentBuild()
+        ? [routed(kitGalleryRoute([PlanCardsGallery, PlanConfigSheetGallery, NotificationsGallery, HealthProfileDatePickerGallery]))]
+        : []),
     ];
   }
 

@@ -6,7 +6,9 @@ import { RequestManger } from '../core/services/api/RequestManger';
 import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
 import { PackageService } from '../core/services/package/PackageService';
 import { SharedPreference } from '../core/services/preferences/SharedPreference';
+import { FCMServices } from '../core/services/push/FCMServices';
 import { AuthSession } from '../app/auth/services/AuthSession';
+import { NotificationRepository } from '../app/notifications/repositories/NotificationRepository';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
 import { installLinkReads } from '../core/services/deeplinks/linkServices';
@@ -25,12 +27,15 @@ export function wireApp(): void {
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
-  // Links are followed in a running app: the plans' and restaurants' code comes when the first one is.
+  FCMServices.setNotificationReloader(() => NotificationRepository.instance.getAllNotifications({ refresh: true }));
+  // Links are followed in a running app: the plans', subscriptions' and restaurants' code comes with the first one.
   const plans = () => import('../app/plan/services/PlanService').then((m) => m.PlanService);
+  const subscriptions = () => import('../app/subscription/services/SubscriptionService').then((m) => m.SubscriptionService);
   const restaurants = () => import('../app/restaurant/repositories/RestaurantRepository').then((m) => m.RestaurantRepository.instance);
   installLinkReads({
     getPlanById: (id, startDate) => plans().then((s) => s.getPlanById(id, startDate)),
     getPlanTags: () => plans().then((s) => s.getPlanTags()),
+    getSubscriptionById: (id) => subscriptions().then((s) => s.getSubscriptionById(id)),
     getAllRestaurants: () => restaurants().then((r) => r.getAllRestaurants()),
   });
   // The REST client reads the one session holder's pair for every request.

@@ -7,6 +7,7 @@ import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '..
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
 const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
+const NotificationsView = lazyScreen(() => import('../../app/notifications/views/NotificationsView').then((m) => m.NotificationsView));
 
 const screen = PlaceholderScreen;
 
@@ -28,7 +29,7 @@ export class HomeRoutes {
     return { path: '/featured-plans-view', check: noArguments, component: screen };
   }
   notificationsViewRoute(): RoutedPage<undefined> {
-    return { path: '/notifications-view', check: noArguments, component: screen };
+    return { path: '/notifications-view', check: noArguments, component: NotificationsView };
   }
   menusViewRoute(): RoutedPage<undefined> {
     return { path: '/menus-view', check: noArguments, component: screen };

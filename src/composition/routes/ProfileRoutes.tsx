@@ -10,6 +10,13 @@ const MarkdownRouteScreen = lazyScreen(() =>
     },
   ),
 );
+const HelpCenterRouteScreen = lazyScreen(() =>
+  import('../../app/profile/views/HelpCenterView').then(({ HelpCenterView }) =>
+    function HelpCenterRoute({ args }: RoutedScreenProps<{ initialNavigation: string | null }>) {
+      return <HelpCenterView initialNavigation={args.initialNavigation} />;
+    },
+  ),
+);
 const IntegratedWebRouteScreen = lazyScreen(() =>
   import('../../core/views/webview/IntegratedWebView').then(({ IntegratedWebView }) =>
     function IntegratedWebRoute({ args }: RoutedScreenProps<{ link: string; title: string }>) {
@@ -64,7 +71,7 @@ export class ProfileRoutes {
         { initialNavigation: field.mayBeNone(field.text) },
         (r) => ({ initialNavigation: r?.initialNavigation ?? null }),
       ),
-      component: PlaceholderScreen,
+      component: HelpCenterRouteScreen,
     };
   }
   complaintsPageRoute(): RoutedPage<{ initialComplaints: unknown[] | null }> {

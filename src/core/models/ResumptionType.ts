@@ -1,3 +1,4 @@
+import { enumText } from './enumText';
 import { FieldReadError } from './FieldReader';
 
 const members = { auto: 'auto', manual: 'manual', forced_manual: 'forced_manual' } as const;
@@ -14,4 +15,6 @@ export const ResumptionType = {
     }
     throw new FieldReadError(key, `one of ${ResumptionType.values.join(', ')}`);
   },
+  /** The text form, "ResumptionType." and the member name. */
+  toText: (member: ResumptionType): string => enumText('ResumptionType', member),
 };

@@ -148,11 +148,14 @@ export class ConfigsRepository {
   static get enableAllRestaurantsFilter(): boolean {
     return ConfigsRepository.getValue('ENABLE_ALL_RESTAURANTS_FILTER', '1') === '1';
   }
-  /** The help topics as JSON objects, for the help centre's reader; empty when missing or not a list. */
+  /**
+   * The help topics as JSON objects, for the help centre's reader; empty when missing, not a list,
+   * or when any member is not an object (one broken topic gives no topics, never a shorter list).
+   */
   static get illustrations(): JsonObject[] {
     const text = ConfigsRepository.optValue('MOBILE_ILLUSTRATIONS');
     const list = text === null ? undefined : decodeJson(text);
-    return Array.isArray(list) ? list.filter(isJsonObject) : [];
+    return Array.isArray(list) && list.every(isJsonObject) ? list : [];
   }
 
   // ---- loading ----

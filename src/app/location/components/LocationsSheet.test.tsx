@@ -93,4 +93,38 @@ describe('LocationsSheet in pick mode', () => {
     await press('location-card-more-2');
     expect(screen.queryByTestId('location-card-actions-2')).toBeNull();
   });
+
+  it('marks the opener\'s location and keeps the open row by id, across a reload of the cache', async () => {
+    const stored = location(1, 1, '2025-03-01T00:00:00Z');
+    await open([stored, location(2, 1, '2025-03-02T00:00:00Z')], location(1, 1, '2025-03-01T00:00:00Z'));
+    await press('location-card-more-1');
+    await act(async () => {
+      await UserLocationsRepository.getUserLocations({ refresh: true });
+    });
+    expect(screen.getAllByTestId('location-card-current')).toHaveLength(1);
+    expect(screen.getByTestId('location-card-actions-1')).toBeTruthy();
+  });
+});
+
+describe('LocationsSheet list states', () => {
+  it('shows a failed list\'s text with a retry, not the empty banner, and lists after the retry', async () => {
+    let fail = true;
+    UserLocationsRepository.instance = new UserLocationsRepository({
+      loadLocations: async () => {
+        if (fail) throw 'Server down';
+        return [location(1, 1, '2025-03-01T00:00:00Z')];
+      },
+      geoLocator: { getLocation: jest.fn() },
+    });
+    await act(async () => {
+      void showCustomBottomSheet(<LocationsSheet type={LocationSheetType.pick} allowChangeCity={false} />);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('locations-sheet-failed')).toBeTruthy();
+    expect(screen.getByText('Server down')).toBeTruthy();
+    expect(screen.queryByTestId('locations-sheet-empty')).toBeNull();
+    fail = false;
+    await press('locations-sheet-retry');
+    expect(screen.getByTestId('location-card-1')).toBeTruthy();
+  });
 });

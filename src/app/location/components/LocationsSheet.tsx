@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FullScreenBanner } from '../../../core/components/FullScreenBanner';
 import { useOverlayEntry } from '../../../core/components/overlay/useOverlayEntry';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { argb } from '../../../core/util/Colors';
 import { fireAndForget } from '../../../core/util/fireAndForget';
@@ -58,6 +59,9 @@ export function LocationsSheet({ currentLocation = null, type, message = null }:
       rebuild();
     }, origin);
 
+  // Worked out once per failure: a failure that is not a user text goes to the log once.
+  const failureText = useMemo(() => (saved.error ? userMessage(saved.error, 'LocationsSheet/list') : null), [saved.error]);
+
   // The current city's, most recently modified first; none without a city.
   const locations = signedIn && city && saved.data ? saved.data.filter((l) => l.city.id === city.id).reverse() : [];
 
@@ -83,8 +87,8 @@ export function LocationsSheet({ currentLocation = null, type, message = null }:
                 {i > 0 ? <View style={styles.divider} /> : null}
                 <LocationCard
                   location={location}
-                  isCurrent={location === currentLocation}
-                  actionsOpen={controller.selectedLocation === location}
+                  isCurrent={currentLocation !== null && location.id === currentLocation.id}
+                  actionsOpen={controller.isSelected(location)}
                   onTap={() => run(() => controller.onTap(location), 'LocationsSheet/tap')}
                   onMore={() => run(() => controller.toggleSelectedLocation(location), 'LocationsSheet/more')}
                   onEdit={() => run(() => controller.editLocation(location), 'LocationsSheet/edit')}
@@ -93,6 +97,13 @@ export function LocationsSheet({ currentLocation = null, type, message = null }:
               </View>
             ))}
           </ScrollView>
+        ) : signedIn && failureText !== null && !saved.isFetching ? (
+          <View style={styles.failure} testID="locations-sheet-failed">
+            <Text style={[TextStyles.font(14), styles.failureText]}>{failureText}</Text>
+            <RoundedButton title={translateText('try_again')} onPressed={() => void saved.refetch()} testID="locations-sheet-retry" />
+          </View>
+        ) : signedIn && (saved.isPending || saved.isFetching) && !saved.data ? (
+          <ActivityIndicator style={styles.failure} testID="locations-sheet-loading" />
         ) : (
           <FullScreenBanner message={translateText('no_locations_in_city')} testID="locations-sheet-empty" />
         )}
@@ -113,4 +124,6 @@ const styles = StyleSheet.create({
   cityName: { flexShrink: 1, marginStart: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   list: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  failureText: { textAlign: 'center', marginBottom: 12 },
 });

@@ -61,7 +61,12 @@ export class LocationSheetController {
     }
   }
 
+  /** Opens this location's action row, or closes it when it is open. By id, so a reload of the cache keeps it. */
   toggleSelectedLocation(location: Location): void {
-    this.selectedLocation = this.selectedLocation === location ? null : location;
+    this.selectedLocation = this.selectedLocation?.id === location.id ? null : location;
+  }
+
+  isSelected(location: Location): boolean {
+    return this.selectedLocation?.id === location.id;
   }
 }

@@ -18,6 +18,7 @@ import type { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
 import { loadHealthProfile } from '../../health_profile/providers/loadHealthProfile';
+import { NotificationRepository } from '../../notifications/repositories/NotificationRepository';
 import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
 import { StartupRequests, type EarlyProfile } from './StartupRequests';
 
@@ -125,6 +126,8 @@ export class SplashScreenController {
     try {
       const sameToken = early !== null && early.accessToken === pair.access?.token;
       user.updateFromUser(await AuthServices.getUserProfile(sameToken ? early.request : undefined));
+      // The bell's first check then finds a fresh list; nobody waits for it and a failure is ignored.
+      NotificationRepository.instance.getAllNotifications({ refresh: true }).catch(() => {});
       const guard = (work: () => Promise<unknown>, origin: string) =>
         work().catch((e: unknown) => console.debug(`SplashScreen/load/${origin}`, e));
       await guard(() => IntercomServices.login(user), 'chat');

@@ -1,4 +1,5 @@
 import { JsonTypeError } from '../../../core/models/JsonReader';
+import { enumText } from '../../../core/models/enumText';
 import { Enums } from '../../../core/util/Enums';
 
 const members = {
@@ -22,4 +23,6 @@ export const SubscriptionStatus = {
     if (member === null) throw new JsonTypeError(key, `null, "new" or one of ${SubscriptionStatus.values.join(', ')}`);
     return member;
   },
+  /** The text form, "SubscriptionStatus." and the member name. */
+  toText: (member: SubscriptionStatus): string => enumText('SubscriptionStatus', member),
 };

@@ -6,6 +6,13 @@ import { Subscription } from '../models/Subscription';
 import { subscriptionJson } from '../models/fixtures/subscriptionJson';
 import { SubscriptionRepository } from './SubscriptionRepository';
 
+/** The subscription requests the sandbox saw, as "path?status". */
+const subscriptionCalls = () =>
+  sb.sandbox.state.requests
+    .filter((r) => r.path.startsWith('/api/v3/subscriptions/'))
+    .map((r) => (r.query.status ? `${r.path}?${r.query.status}` : r.path));
+
+
 const sb = setUpSandbox();
 const repo = SubscriptionRepository.instance;
 
@@ -41,5 +48,59 @@ describe('SubscriptionRepository against the sandbox', () => {
     await sb.admin('/__sandbox/faults', { path: '/api/v3/subscriptions/', status: 200, body: [subscriptionJson(), bad], times: 1 });
     await expect(repo.getAllSubscriptions()).rejects.toEqual(expect.objectContaining({ name: 'JsonTypeError', key: 'subscriptions[1].status' }));
     expect(repo.all).toBe(list);
+  });
+});
+
+describe('SubscriptionRepository caching', () => {
+
+  it.each([
+    ['active, filled, no refresh', async () => { await repo.getActiveSubscriptions(); return repo.getActiveSubscriptions(); }, 1, [32, 31]],
+    ['active, refresh', async () => { await repo.getActiveSubscriptions(); return repo.getActiveSubscriptions({ refresh: true }); }, 2, [32, 31]],
+    ['finished, filled, no refresh', async () => { await repo.getFinishedSubscriptions(); return repo.getFinishedSubscriptions(); }, 1, [30]],
+    ['all, filled', async () => { await repo.getAllSubscriptions(); return repo.getAllSubscriptions(); }, 2, [32, 31, 30]],
+  ])('%s: the expected requests, highest id first', async (_name, run, requests, ids) => {
+    sb.sandbox.state.requests = [];
+    const list = await run();
+    expect(list.map((s) => s.id)).toEqual(ids);
+    expect(subscriptionCalls()).toHaveLength(requests);
+  });
+
+  it('asks again for an empty active list', async () => {
+    await sb.admin('/__sandbox/faults', { path: '/api/v3/subscriptions/', status: 200, body: [], times: 1 });
+    expect(await repo.getActiveSubscriptions()).toEqual([]);
+    expect((await repo.getActiveSubscriptions()).map((s) => s.id)).toEqual([32, 31]);
+  });
+
+  it('updateSubscription: one with days is answered without a request unless refreshed; others are fetched into the all list in place', async () => {
+    const all = await repo.getAllSubscriptions();
+    const [active, finished] = [await repo.getActiveSubscriptions(), await repo.getFinishedSubscriptions()];
+    const listed = all[1]!;
+    sb.sandbox.state.requests = [];
+
+    const full = await repo.updateSubscription(listed);
+    expect([full.id, full.subOrders?.length]).toEqual([31, 3]);
+    expect(repo.all.map((s) => [s.id, s.subOrders?.length ?? null])).toEqual([[32, null], [31, 3], [30, null]]);
+    expect([repo.active, repo.finished]).toEqual([active, finished]);
+    expect(repo.active[1]!.subOrders).toBeNull();
+
+    expect(await repo.updateSubscription(full)).toBe(full);
+    const again = await repo.updateSubscription(full, { refresh: true });
+    expect(again).not.toBe(full);
+    expect(subscriptionCalls()).toEqual(['/api/v3/subscriptions/31/', '/api/v3/subscriptions/31/']);
+  });
+
+  it('updateSubscription of one not in the all list answers it and leaves the list unchanged', async () => {
+    await sb.admin('/__sandbox/faults', { path: '/api/v3/subscriptions/', status: 200, body: [subscriptionJson({ id: 32 })], times: 1 });
+    const all = await repo.getAllSubscriptions();
+    const fetched = await repo.updateSubscription(Subscription.fromMap(subscriptionJson({ id: 31, sub_orders: undefined })));
+    expect(fetched.id).toBe(31);
+    expect(repo.all).toBe(all);
+  });
+
+  it('passes a failed fetch through and clear empties every list', async () => {
+    await repo.getActiveSubscriptions();
+    await expect(repo.updateSubscription(Subscription.fromMap(subscriptionJson({ id: 40, sub_orders: undefined })))).rejects.toBeDefined();
+    repo.clear();
+    expect([repo.all, repo.active, repo.finished]).toEqual([[], [], []]);
   });
 });

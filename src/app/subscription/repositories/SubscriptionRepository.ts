@@ -1,14 +1,18 @@
+import type { QueryKey } from '@tanstack/query-core';
+import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { QueryKeys } from '../../../core/repositories/QueryKeys';
-import { peekQuery, readQuery, removeQueries } from '../../../core/repositories/queryReads';
-import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
-import { Method } from '../../../core/services/api/Method';
-import { RequestManger } from '../../../core/services/api/RequestManger';
-import { readList } from '../../../core/models/readList';
-import { Subscription } from '../models/Subscription';
+import { peekQuery, readQuery, removeQueries, staleWhenEmpty } from '../../../core/repositories/queryReads';
+import type { Subscription } from '../models/Subscription';
+import { SubscriptionService } from '../services/SubscriptionService';
 
-/** Each element read strictly (one bad subscription fails the list), highest id first. */
-const readSubscriptions = (list: Record<string, unknown>[]): Subscription[] =>
-  readList(list, Subscription.fromMap, 'subscriptions').sort((a, b) => a.compareTo(b));
+const sorted = (list: readonly Subscription[]): Subscription[] => [...list].sort((a, b) => a.compareTo(b));
+
+const byStatus = (queryKey: QueryKey, status: string) => ({
+  queryKey,
+  queryFn: async () => sorted(await SubscriptionService.getSubscriptionsByStatus(status)),
+  // An empty list counts as not loaded: the next read asks again.
+  staleTime: staleWhenEmpty,
+});
 
 /** The signed-in customer's subscriptions: all, active and finished, under the customer root. */
 export class SubscriptionRepository {
@@ -26,9 +30,10 @@ export class SubscriptionRepository {
 
   static readonly allQuery = {
     queryKey: SubscriptionRepository.keys.all,
-    queryFn: async () =>
-      readSubscriptions(await RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v3/subscriptions/`)),
+    queryFn: async () => sorted(await SubscriptionService.getAllSubscriptions()),
   };
+  static readonly activeQuery = byStatus(SubscriptionRepository.keys.active, 'confirmed');
+  static readonly finishedQuery = byStatus(SubscriptionRepository.keys.finished, 'finished');
 
   get all(): Subscription[] {
     return peekQuery<Subscription[]>(SubscriptionRepository.keys.all) ?? [];
@@ -43,6 +48,31 @@ export class SubscriptionRepository {
   /** Always asks the server. */
   getAllSubscriptions(): Promise<Subscription[]> {
     return readQuery(SubscriptionRepository.allQuery, { refresh: true });
+  }
+
+  /** The cached active list, else (or with `refresh`) the server's. */
+  getActiveSubscriptions(options: { refresh?: boolean } = {}): Promise<Subscription[]> {
+    return readQuery(SubscriptionRepository.activeQuery, options);
+  }
+
+  getFinishedSubscriptions(options: { refresh?: boolean } = {}): Promise<Subscription[]> {
+    return readQuery(SubscriptionRepository.finishedQuery, options);
+  }
+
+  /**
+   * The subscription with its days: one that has them is answered as it is unless `refresh`;
+   * otherwise it is fetched and replaces its entry of the all list in place (the active and
+   * finished lists stay as they are).
+   */
+  async updateSubscription(subscription: Subscription, options: { refresh?: boolean } = {}): Promise<Subscription> {
+    if (subscription.subOrders !== null && !options.refresh) return subscription;
+    const fetched = await SubscriptionService.getSubscription(subscription);
+    const all = peekQuery<Subscription[]>(SubscriptionRepository.keys.all);
+    const at = all?.findIndex((s) => s.id === fetched.id) ?? -1;
+    if (all && at >= 0) {
+      appQueryClient.setQueryData(SubscriptionRepository.keys.all, all.map((s, i) => (i === at ? fetched : s)));
+    }
+    return fetched;
   }
 
   async init(): Promise<void> {

@@ -38,6 +38,6 @@ export interface LinkActions {
   restaurantId(): number | null;
   getPlanById(id: number, startDate: Date): Promise<LinkedPlan>;
   getPlanTags(): Promise<readonly LinkedEntity[]>;
-  getSubscriptionById(id: number): Promise<LinkedRecord>;
+  getSubscriptionById(id: number): Promise<LinkedEntity>;
   getAllRestaurants(): Promise<readonly LinkedEntity[]>;
 }

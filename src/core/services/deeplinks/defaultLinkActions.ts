@@ -8,7 +8,7 @@ import { Nav } from '../../util/Nav';
 import { CurrentCustomer } from '../customer/CurrentCustomer';
 import { SharedPreference } from '../preferences/SharedPreference';
 import type { LinkActions } from './LinkActions';
-import { fetchSubscriptionById, linkReads } from './linkServices';
+import { linkReads } from './linkServices';
 import { showVoucherDialog } from './VoucherDialog';
 
 let loginDialog: (() => Promise<unknown>) | null = null;
@@ -57,6 +57,6 @@ export const defaultLinkActions: LinkActions = {
   restaurantId: () => AppConfig.restaurantId,
   getPlanById: (id, startDate) => linkReads().getPlanById(id, startDate),
   getPlanTags: () => linkReads().getPlanTags(),
-  getSubscriptionById: fetchSubscriptionById,
+  getSubscriptionById: (id) => linkReads().getSubscriptionById(id),
   getAllRestaurants: () => linkReads().getAllRestaurants(),
 };
