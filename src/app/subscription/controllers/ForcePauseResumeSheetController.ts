@@ -31,6 +31,10 @@ export class ForcePauseResumeSheetController extends ChangeNotifier {
     this.pr = pr;
     this.save = new SheetSave(ui, pr, 'ForcePauseResumeSheetController/forcePauseResumeSubscription');
   }
+  attachPager(pager: SheetPager | null): void {
+    this.pageController = pager;
+  }
+
 
   get pages(): ForcedPage[] {
     return this.freezeSuborders.length > 0

@@ -44,6 +44,10 @@ export class FreezeSubOrderSheetController extends ChangeNotifier {
     }
     if (this.consecutivePause) this.numberOfDays = subscription.minNumOfPauseDays;
   }
+  attachPager(pager: SheetPager | null): void {
+    this.pageController = pager;
+  }
+
 
   get consecutivePause(): boolean {
     return brandConfig()?.consecutivePause ?? false;

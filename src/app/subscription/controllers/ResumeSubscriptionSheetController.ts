@@ -51,6 +51,10 @@ export class ResumeSubscriptionSheetController extends ChangeNotifier {
     // Copied after the list is made: the resumable days are those of an empty choice.
     if (selectedDates) this.selectedDates = [...selectedDates];
   }
+  attachPager(pager: SheetPager | null): void {
+    this.pageController = pager;
+  }
+
 
   initResume(): void {
     for (const day of this.subscription.subOrders ?? []) {
