@@ -5,7 +5,7 @@ import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository'
 import { AuthToken } from '../../auth/models/AuthToken';
 import { subscriptionJson } from '../models/fixtures/subscriptionJson';
 import { FreezeSubOrderSheetController } from './FreezeSubOrderSheetController';
-import { recordingUi, subscriptionWith, useBrand, type DaySpec } from './fixtures/sheetFixtures';
+import { recordingUi, subscriptionWith, setBrand, type DaySpec } from './fixtures/sheetFixtures';
 
 const sb = setUpSandbox();
 const PATH = '/api/v3/subscriptions/31/cancel-sub-orders/';
@@ -25,7 +25,7 @@ function make(days: DaySpec[] = WEEK, over = {}, version = {}) {
 
 beforeEach(() => {
   AppLocale.set('en');
-  useBrand();
+  setBrand();
 });
 afterAll(() => {
   ConfigsRepository.instance.restaurantConfig = null;
@@ -68,7 +68,7 @@ describe('free choice', () => {
 });
 
 describe('consecutive choice', () => {
-  beforeEach(() => useBrand({ min_of_pause_days: null }, { consecutive_pause: 'true' }));
+  beforeEach(() => setBrand({ min_of_pause_days: null }, { consecutive_pause: 'true' }));
 
   it.each([
     ['skips the day that cannot be frozen', 10, 4, [10, 11, 13, 14]],
@@ -115,7 +115,7 @@ describe('consecutive choice', () => {
   });
 
   it('plan minimum 3, brand minimum 5: the fill takes 3 and saving alerts 5, sending nothing', async () => {
-    useBrand({ min_of_pause_days: 5 }, { consecutive_pause: 'true' });
+    setBrand({ min_of_pause_days: 5 }, { consecutive_pause: 'true' });
     const { c, chosen, log } = make(WEEK, {}, { min_of_pause_days: 3 });
     c.selectDate(day(10));
     c.validateSelections();
@@ -136,7 +136,7 @@ describe('saving', () => {
     ['auto', 'postpone'],
     ['manual', 'pause'],
   ])('%s sends "%s" with the days in choice order and closes with the answer', async (policy, action) => {
-    useBrand({ resumption_type: policy, min_of_pause_days: null });
+    setBrand({ resumption_type: policy, min_of_pause_days: null });
     await answer();
     const { c, log } = make();
     c.selectDate(day(14));
@@ -147,7 +147,7 @@ describe('saving', () => {
   });
 
   it('forced_manual sends nothing and alerts after the loading dialog is gone; nothing chosen does nothing', async () => {
-    useBrand({ resumption_type: 'forced_manual', min_of_pause_days: null });
+    setBrand({ resumption_type: 'forced_manual', min_of_pause_days: null });
     const { c, log } = make();
     await c.freezeSubscription();
     expect(log).toEqual([]);
@@ -162,7 +162,7 @@ describe('saving', () => {
     ['a malformed answer', () => answer(200, { id: 31 }), 'Something went wrong, please try again'],
     ['an answer lost after sending', () => sb.admin('/__sandbox/faults', { path: PATH, drop: true, times: 1 }), 'Something went wrong, please try again'],
   ])('%s: the dialog hidden, the text shown, sent once, the sheet open with its choice', async (_name, fault, text) => {
-    useBrand({ resumption_type: 'manual', min_of_pause_days: null });
+    setBrand({ resumption_type: 'manual', min_of_pause_days: null });
     await fault();
     const { c, log, chosen } = make();
     c.selectDate(day(10));
