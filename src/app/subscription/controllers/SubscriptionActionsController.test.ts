@@ -6,6 +6,8 @@ import { AuthToken } from '../../auth/models/AuthToken';
 import { subOrderJson, subscriptionJson, type Json } from '../models/fixtures/subscriptionJson';
 import { Subscription } from '../models/Subscription';
 import { OrdersProvider } from '../providers/OrdersProvider';
+import { SubscriptionService } from '../services/SubscriptionService';
+import { FreezeSubOrderSheetController } from './FreezeSubOrderSheetController';
 import { SubscriptionActionsController, type ActionSheet } from './SubscriptionActionsController';
 import { recordingUi, setBrand } from './fixtures/sheetFixtures';
 
@@ -108,5 +110,41 @@ describe('resume', () => {
     await nextReload({ paused_days: 2 });
     expect([await done.c.activateSuborders(done.close), done.closed(), done.orders.activeSubscriptions[0]!.cancelCredits]).toEqual([true, 0, 1]);
     expect(done.sheets.map(([sheet, , title]) => [sheet, title])).toEqual([['resume', 'Resume subscription']]);
+  });
+});
+
+describe('over the running subscriptions of the sandbox (today 5 January 2027)', () => {
+  beforeEach(async () => {
+    await sb.admin('/__sandbox/clock', { today: '2027-01-05' });
+    setBrand({ resumption_type: 'manual', min_of_pause_days: null });
+  });
+
+  const alerts: string[] = [];
+  /** A freeze sheet that chooses the first `n` days it may and saves. */
+  const freezing = (n: number) => async (sheet: ActionSheet, s: Subscription) => {
+    expect(sheet).toBe('freeze');
+    let closed: Subscription | undefined;
+    const { pr } = recordingUi();
+    const c = new FreezeSubOrderSheetController({ close: (r) => void (closed = r), alert: (t) => void alerts.push(t) }, s, null, pr);
+    s.subOrders!.filter((d) => d.canCancel).slice(0, n).forEach((d) => c.toggleSubOrder(d));
+    await c.freezeSubscription();
+    return closed;
+  };
+
+  it('two pauses in a row: each works on what the server holds after the one before', async () => {
+    const orders = new OrdersProvider();
+    await sb.admin('/__sandbox/subscriptions/31', { cancel_credits: 8, pause_attempts_credits: 2 });
+    const start = await SubscriptionService.getSubscriptionById(31);
+    orders.activeSubscriptions = [start];
+    const seen: number[] = [];
+    const context = {
+      openSheet: async (sheet: ActionSheet, s: Subscription) => (seen.push(s.cancelCredits), freezing(3)(sheet, s)),
+      snackBar: () => {},
+    };
+    const c = new SubscriptionActionsController(context, start, { pr: recordingUi().pr, orders: () => orders });
+    expect([await c.cancelSuborders(() => {}), await c.cancelSuborders(() => {}), alerts]).toEqual([true, true, []]);
+    expect([seen, orders.activeSubscriptions[0]!.pausedDays, orders.activeSubscriptions[0]!.pauseAttemptsCredits]).toEqual([[8, 5], 6, 0]);
+    // No attempt left: the third is refused before any sheet.
+    expect([await c.cancelSuborders(() => {}), seen.length]).toEqual([false, 2]);
   });
 });
