@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
 import { AuthToken } from '../../auth/models/AuthToken';
@@ -22,20 +23,24 @@ function make(o: { min?: string; max?: string; paused?: number; off?: string[]; 
 }
 const restaurantWith = (closed: string[]) => restaurantJson({ closed_dates: closed });
 
-// A zone with summer time: 29 March 2026 has 23 hours there.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Europe/Berlin';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+/** The calendar walk in a process of its own whose zone moves its clocks (Berlin: 29 March 2026 has 23 hours). */
+function daysInBerlin(first: [number, number, number], end: [number, number, number]): { days: string[]; hours: number[] } {
+  const probe = `
+    import { calendarDays, localDayKey } from './src/app/subscription/controllers/calendarDays';
+    const days = calendarDays(new Date(${first.join(', ')}), new Date(${end.join(', ')}));
+    console.log(JSON.stringify({ days: days.map(localDayKey), hours: days.map((d) => d.getHours()), zone: new Date(2026, 2, 30).getTimezoneOffset() }));`;
+  const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', probe], {
+    cwd: `${__dirname}/../../../..`, env: { ...process.env, TZ: 'Europe/Berlin' }, encoding: 'utf8',
+  });
+  const parsed = JSON.parse(out.trim().split('\n').at(-1)!);
+  expect(parsed.zone).toBe(-120);
+  return parsed;
+}
 
-describe('resumable days (Europe/Berlin, across the clock change)', () => {
+describe('resumable days', () => {
   it.each([
     ['1–30 June lists 30 June, June only', {}, 30, '2026-06-01', '2026-06-30', [6]],
     ['a maximum of 1 July offers 1 July', { max: '2026-07-01' }, 31, '2026-06-01', '2026-07-01', [6, 7]],
-    ['across the March change, one entry per day', { min: '2026-03-27', max: '2026-04-02' }, 7, '2026-03-27', '2026-04-02', [3, 4]],
   ])('%s', (_name, o, count, first, last, months) => {
     const { c } = make(o);
     expect([c.dates.length, key(c.dates[0]!), key(c.dates.at(-1)!), c.months.map((m) => m.getMonth() + 1)]).toEqual([count, first, last, months]);
@@ -59,6 +64,12 @@ describe('resumable days (Europe/Berlin, across the clock change)', () => {
     expect([c.dates, c.months, c.selectedMonth, c.isComplete]).toEqual([[], [], null, false]);
   });
 });
+
+it('steps a calendar day at a time across the clock change, whatever the day length', () => {
+  expect(daysInBerlin([2026, 2, 27], [2026, 3, 1])).toEqual({
+    days: ['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30', '2026-03-31'], hours: [0, 0, 0, 0, 0], zone: -120,
+  });
+}, 60_000);
 
 describe('choosing', () => {
   it('paused 3 fills the choice, then only chosen days react; removing one reopens', () => {

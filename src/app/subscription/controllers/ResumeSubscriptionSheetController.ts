@@ -1,13 +1,13 @@
 import { PlanDays } from '../../../core/models/PlanDays';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
-import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { SubOrderStatus } from '../models/SubOrderStatus';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
+import { calendarDays, localDayKey } from './calendarDays';
 import { loadingDialog, PAGE_MOVE_MS, SheetSave, type Loading, type SheetPager, type SheetUi } from './sheetSupport';
 
 /** Calendar days compare by their local "y-MM-dd" text, never by instants, so a clock change cannot split one. */
-const dayKey = (d: Date): string => DateTimeExtension.apiDateString(d);
+const dayKey = localDayKey;
 const localDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const nextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
 
@@ -77,12 +77,7 @@ export class ResumeSubscriptionSheetController extends ChangeNotifier {
 
   /** The resumable days from `first` up to, not including, `end`, a calendar day at a time. */
   generateDateList(first: Date, end: Date): Date[] {
-    const list: Date[] = [];
-    const endKey = dayKey(end);
-    for (let day = localDay(first); dayKey(day) < endKey; day = nextDay(day)) {
-      if (this.isSelectable(day)) list.push(day);
-    }
-    return list;
+    return calendarDays(first, end).filter((day) => this.isSelectable(day));
   }
 
   addMonths(): Date[] {
