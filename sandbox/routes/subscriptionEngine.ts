@@ -313,7 +313,7 @@ export function subscriptionJson(sub: LiveSubscription, world: World, withDays: 
     min_cancel_date: min,
     max_cancel_date: sub.days.at(-1)?.date ?? min,
     cancel_credits: sub.cancelCredits,
-    can_cancel: sub.cancelCredits > 0 && firstCancellable !== undefined,
+    can_cancel: sub.cancelCredits > 0 && (sub.pauseAttempts === null || sub.pauseAttempts > 0) && firstCancellable !== undefined,
     plan_version: version,
     ...(seed.name_en !== undefined ? { name_en: seed.name_en } : {}),
     ...(seed.name_ar !== undefined ? { name_ar: seed.name_ar } : {}),
