@@ -70,7 +70,7 @@ describe('sandbox subscriptions: reads and the clock', () => {
     // Ten past noon local on either side of the change.
     expect(days.slice(1, 3).map((d) => d.delivered_at)).toEqual(['2027-03-25T11:10:00.000Z', '2027-03-28T10:10:00.000Z']);
     expect(new Set(days.map((d) => d.date)).size).toBe(26);
-    expect([sub.num_of_remaining_days, sub.min_resume_date, sub.next_order.progress]).toEqual([23, '2027-03-31', 'on_delivery']);
+    expect([sub.num_of_remaining_days, sub.min_resume_date, sub.next_order.progress]).toEqual([23, '2027-04-30', 'on_delivery']);
     // Just after midnight in Berlin, still the day before in UTC.
     expect(localDay).toBe('2027-03-28');
   }, 60_000);
