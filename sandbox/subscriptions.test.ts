@@ -32,6 +32,9 @@ describe('sandbox subscriptions: reads and the clock', () => {
       expect((await call('GET', path, token)).status).toBe(404);
     }
     expect((await call('GET', '/api/v3/subscriptions/')).status).toBe(401);
+    // A deleted address still shows where it was used.
+    expect((await call('DELETE', '/api/v1/customers/me/locations/102/', token)).status).toBeLessThan(300);
+    expect((await call('GET', '/api/v3/subscriptions/31/', token)).body.secondary_location.name_en).toBe('Office');
   });
 
   it('lays days by calendar steps across a clock change and a month end, skipping off weekdays and closed dates', () => {
