@@ -29,6 +29,8 @@ for (const [locale, lang, dir, t] of [
       await app.getByTestId('freeze-review-forward').click();
 
       await expect(app.getByTestId('success-text')).toHaveText(t.done);
+      // The success animation plays from the app's own copy of the player.
+      await expect(app.getByTestId('success-animation').locator('canvas')).toBeVisible();
       await app.getByTestId('success-later').click();
       await expect(app.getByTestId('snack-bar')).toBeVisible();
       await expect(app.getByTestId('kit-subscription-31-facts')).toContainText(/3/);
