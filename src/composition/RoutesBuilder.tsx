@@ -23,7 +23,6 @@ const PlanConfigSheetGallery = lazyScreen(() => import('../app/plan/views/PlanCo
 const HealthProfileDatePickerGallery = lazyScreen(() =>
   import('../app/health_profile/views/HealthProfileDatePickerGallery').then((m) => m.HealthProfileDatePickerGallery),
 );
-const NotificationsGallery = lazyScreen(() => import('../app/notifications/views/NotificationsGallery').then((m) => m.NotificationsGallery));
 
 function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
   return <LoginView registerMode={args.registerMode} />;
@@ -87,7 +86,7 @@ export class RoutesBuilder {
       routed(profile.complaintsPageRoute()),
       // developer and test routes: development and test builds only
       ...(isDevelopmentBuild()
-        ? [routed(kitGalleryRoute([PlanCardsGallery, PlanConfigSheetGallery, NotificationsGallery, HealthProfileDatePickerGallery]))]
+        ? [routed(kitGalleryRoute([PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery]))]
         : []),
     ];
   }

@@ -22,11 +22,11 @@ export function PlanTagCardRectangle({ tag, height }: { tag: PlanTag; height: nu
     <Bounce onPressed={() => openPlanTag(tag)} style={[styles.card, SOFT_SHADOW, { backgroundColor: background, height }]} testID={`plan-tag-card-${tag.id}`} accessibilityLabel={tag.tag}>
       <LtrView style={styles.row}>
         <View style={styles.texts}>
-          <Text style={TextStyles.font(13, '700', text)} numberOfLines={1} testID={`plan-tag-name-${tag.id}`}>
+          <Text style={[TextStyles.font(13, '700', text), styles.ltrText]} numberOfLines={1} testID={`plan-tag-name-${tag.id}`}>
             {tag.tag}
           </Text>
           {description ? (
-            <Text style={{ ...TextStyles.hint, color: text }} numberOfLines={1} testID={`plan-tag-description-${tag.id}`}>
+            <Text style={[TextStyles.hint, { color: text }, styles.ltrText]} numberOfLines={1} testID={`plan-tag-description-${tag.id}`}>
               {description}
             </Text>
           ) : null}
@@ -34,7 +34,7 @@ export function PlanTagCardRectangle({ tag, height }: { tag: PlanTag; height: nu
         {tag.image ? (
           <CachedImage
             url={tag.image}
-            size={{ height }}
+            size={{ width: height, height }}
             fit="contain"
             placeholder={<View style={styles.loading} />}
             testID={`plan-tag-image-${tag.id}`}
@@ -48,6 +48,7 @@ export function PlanTagCardRectangle({ tag, height }: { tag: PlanTag; height: nu
 const styles = StyleSheet.create({
   card: { borderRadius: 10, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  texts: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 8 },
+  texts: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', paddingHorizontal: 10, paddingBottom: 8 },
+  ltrText: { textAlign: 'left', writingDirection: 'ltr' },
   loading: { width: 60, height: 60, borderRadius: 30, backgroundColor: PLACEHOLDER },
 });

@@ -15,6 +15,9 @@ import { PlanTag } from '../../plan/models/PlanTag';
 import { planJson, tagJson } from '../../plan/models/fixtures/planJson';
 import { PlanRepository } from '../../plan/repositories/PlanRepository';
 import { PlanService } from '../../plan/services/PlanService';
+import { Nav } from '../../../core/util/Nav';
+import { openFeaturedPlan } from '../components/FeaturedPlansWrapper';
+import { openPlanTag } from '../components/PlanTagCardRectangle';
 import { getTextColor, tagCardColors } from '../components/tagCardColors';
 import { RestaurantHomeController, reviewerMustChooseCity } from './RestaurantHomeController';
 import { actionButtonRows } from './actionButtons';
@@ -225,5 +228,24 @@ describe('chef badge', () => {
   it('speaks the interface language', () => {
     AppLocale.set('ar');
     expect(chefBadgeText(brand({ chef_badge_type: 'text', chef_badge_en: 'Chef', chef_badge_ar: 'الشيف' }))).toBe('الشيف');
+  });
+});
+
+describe('opening from the home', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['delivery when the first restaurant delivers', { supports_delivery: true, supports_pickup: true }, 'delivery'],
+    ['pickup when it only picks up', { supports_delivery: false, supports_pickup: true }, 'pickup'],
+  ])('a featured plan opens the plan view for a week: %s', (_name, restaurant, deliveryType) => {
+    useBrand(brand());
+    const open = jest.spyOn(Nav, 'openPage').mockResolvedValue(undefined);
+    const p = Plan.fromMap(planJson({ restaurants: [{ id: 5, name_ar: 'م', name_en: 'K', logo: 'https://img.test/l.png', ...restaurant }] }));
+    openFeaturedPlan(p);
+    expect(open).toHaveBeenCalledWith('/plan-view', { args: { deliveryType, plan: p, selectedDuration: 'weekly' } });
+  });
+
+  it('a tag card opens the plans of its tag', () => {
+    const open = jest.spyOn(Nav, 'openPage').mockResolvedValue(undefined);
+    openPlanTag(goals);
+    expect(open).toHaveBeenCalledWith('/plan-tag-view', { args: { tag: goals } });
   });
 });
