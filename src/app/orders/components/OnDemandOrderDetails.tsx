@@ -36,6 +36,6 @@ export function OnDemandOrderDetails({ order }: { order: Order }) {
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  number: { width: 28 },
+  number: { minWidth: 24, marginEnd: 8 },
   texts: { flex: 1 },
 });

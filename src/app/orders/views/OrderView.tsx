@@ -134,7 +134,7 @@ export function OrderView({ order, fromCheckout, showRating }: OrderViewProps) {
         </View>
         <View style={styles.thickDivider} />
         <View style={styles.lines}>{order.cart === null ? null : <OrderLines order={order} />}</View>
-        <Text numberOfLines={1} ellipsizeMode="clip" style={[TextStyles.body3, styles.dashes]} testID="order-dashes">{DASHES}</Text>
+        <DashedRule />
         {totalRows(order).map((row) => (
           <View key={row.key} style={styles.row} testID={`order-total-${row.key}`}>
             <Text style={row.key === 'total' ? TextStyles.body1b : withColor(TextStyles.body2, row.deduction ? RED : INK)}>
@@ -204,6 +204,17 @@ function OrderHeader({ order }: { order: Order }) {
   );
 }
 
+/** The dashes on one line, cut at the screen's edge (a one-line box over the wrapping text, so no ellipsis shows). */
+function DashedRule() {
+  const style = withColor(TextStyles.body3, argb(0xff9e9e9e));
+  const lineHeight = StyleSheet.flatten(style).lineHeight ?? 20;
+  return (
+    <View style={{ height: lineHeight, overflow: 'hidden' }} testID="order-dashes">
+      <Text style={style}>{DASHES}</Text>
+    </View>
+  );
+}
+
 function LabelRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row} testID={`order-row-${label}`}>
@@ -229,5 +240,4 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: LIGHT_GREY },
   thickDivider: { height: 6, backgroundColor: LIGHT_GREY, marginVertical: 8 },
   lines: { flex: 1 },
-  dashes: { color: argb(0xff9e9e9e), overflow: 'hidden' },
 });
