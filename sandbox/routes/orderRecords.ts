@@ -1,7 +1,8 @@
 /**
  * Placed orders in the answer form of the orders API, built at reset from the compact fixture
  * entries of orders.json: restaurants and products come from the catalogue fixture, windows from
- * the general windows, subscriptions from the subscriptions fixture (without their days).
+ * the general windows; a line's subscription is filled when the order is answered, from the
+ * customer's running subscriptions (which move with the sandbox's today).
  */
 type Json = Record<string, unknown>;
 
@@ -31,13 +32,10 @@ export interface OrderSources {
   restaurants: Json[];
   menus: { categories: { products: Json[]; combos: Json[] }[] }[];
   windows: Json[];
-  subscriptions: Json[];
 }
 
 /** A stored order: the answer form plus the owner. */
 export type StoredOrder = Json & { id: number; customer_id: number; created_at: string; type: string };
-
-const withoutDays = ({ sub_orders: _days, freezed_sub_orders: _frozen, ...rest }: Json) => rest;
 
 function found<T extends Json>(list: T[], id: number | undefined, what: string): T {
   const hit = list.find((x) => x.id === id);
@@ -57,7 +55,8 @@ export function buildOrder(entry: OrderEntry, from: OrderSources): StoredOrder {
     ordered_combo: item.combo_id === undefined ? null : found(combos, item.combo_id, 'combo'),
     ordered_product:
       item.product_id === undefined ? null : { product: found(products, item.product_id, 'product'), modifier_options: [] },
-    subscription: item.subscription_id === undefined ? null : withoutDays(found(from.subscriptions, item.subscription_id, 'subscription')),
+    subscription: null,
+    ...(item.subscription_id === undefined ? {} : { subscription_id: item.subscription_id }),
     quantity: item.quantity,
     price: item.price,
   }));
@@ -86,10 +85,21 @@ export function buildOrder(entry: OrderEntry, from: OrderSources): StoredOrder {
   };
 }
 
-/** An order as answered: "{origin}" in its invoice address becomes the sandbox's own origin. */
-export function servedOrder(order: StoredOrder, origin: string): StoredOrder {
+/**
+ * An order as answered: "{origin}" in its invoice address becomes the sandbox's own origin, and a
+ * line naming a subscription holds it as it is now.
+ */
+export function servedOrder(order: StoredOrder, origin: string, subscription: (id: number) => Json | null): StoredOrder {
   const file = order.invoice_file;
-  return typeof file === 'string' && file.includes('{origin}') ? { ...order, invoice_file: file.replaceAll('{origin}', origin) } : order;
+  const cart = order.cart as (Json & { items: Json[] }) | null;
+  return {
+    ...order,
+    invoice_file: typeof file === 'string' ? file.replaceAll('{origin}', origin) : null,
+    cart:
+      cart === null
+        ? null
+        : { ...cart, items: cart.items.map((i) => (typeof i.subscription_id === 'number' ? { ...i, subscription: subscription(i.subscription_id) } : i)) },
+  };
 }
 
 /** The invoice document the fixtures point at: a small page naming the order and its total. */

@@ -1,7 +1,7 @@
 import { apiError, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 import { buildOrder, invoicePage, servedOrder, type OrderEntry, type OrderSources, type StoredOrder } from './orderRecords';
-import { ownComplaintIds } from './subscriptions';
+import { ownComplaintIds, subscriptionOnWire } from './subscriptions';
 
 /**
  * Delivery windows (general, filtered by the "city-id" header; customized per plan and location,
@@ -37,7 +37,6 @@ export function registerOrdersRoutes(router: Router, state: SandboxState): void 
       restaurants: catalogue.restaurants,
       menus: catalogue.menus,
       windows: fixture.deliveryWindows,
-      subscriptions: s.fixture<{ subscriptions: Json[] }>('subscriptions').subscriptions,
     };
     s.data.orders = { ...fixture, orders: fixture.orders.map((o) => buildOrder(o, sources)), nextCommentId: 100 };
   });
@@ -64,7 +63,8 @@ export function registerOrdersRoutes(router: Router, state: SandboxState): void 
       const list = data().orders.filter(
         (o) => o.customer_id === req.customerId && (from === null || (day(o) >= from && day(o) <= to!)) && (type === null || o.type === type),
       );
-      return { status: 200, body: list.map((o) => servedOrder(o, origin(req))) };
+      const subscription = (id: number) => subscriptionOnWire(state, req.customerId!, id);
+      return { status: 200, body: list.map((o) => servedOrder(o, origin(req), subscription)) };
     },
     { auth: true },
   );
