@@ -70,18 +70,22 @@ describe('sandbox subscriptions: reads and the clock', () => {
     // Ten past noon local on either side of the change.
     expect(days.slice(1, 3).map((d) => d.delivered_at)).toEqual(['2027-03-25T11:10:00.000Z', '2027-03-28T10:10:00.000Z']);
     expect(new Set(days.map((d) => d.date)).size).toBe(26);
-    expect([sub.num_of_remaining_days, sub.min_resume_date, sub.next_order.progress]).toEqual([23, '2027-03-31', 'on_delivery']);
+    expect([sub.num_of_remaining_days, sub.min_resume_date, sub.next_order.progress]).toEqual([23, '2027-04-30', 'on_delivery']);
     // Just after midnight in Berlin, still the day before in UTC.
     expect(localDay).toBe('2027-03-28');
   }, 60_000);
 
   it('pins today until let go or reset, and refuses a day that is no date', async () => {
     expect((await pin('2027-02-30')).status).toBe(400);
-    expect((await pin('2027-01-05')).body).toEqual({ today: '2027-01-05', pinned: true });
+    const pinned = (await pin('2027-01-05')).body;
+    expect([pinned.today, pinned.pinned, pinned.shiftMs % 86_400_000]).toEqual(['2027-01-05', true, 0]);
     const token = await tokenOf(501);
+    // A device set to that day reads the token's times shifted alike.
+    const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString());
+    expect(Math.abs(claims.iat * 1000 - (Date.now() + pinned.shiftMs))).toBeLessThan(5000);
     const delivered = await call('GET', '/api/v3/subscriptions/sub-orders/?status=delivered&date=2027-01-05&is_pickup=false', token);
     expect(delivered.body).toEqual([{ id: 3402, date: '2027-01-05', status: 'delivered', captain_id: 7, subscription_id: 34, plan_id: 302 }]);
-    expect((await pin(null)).body).toEqual({ today: localDayText(new Date()), pinned: false });
+    expect((await pin(null)).body).toEqual({ today: localDayText(new Date()), pinned: false, shiftMs: 0 });
     await pin('2027-01-05');
     await call('POST', '/__sandbox/reset');
     expect((await call('GET', '/__sandbox/clock')).body.pinned).toBe(false);
@@ -200,24 +204,32 @@ describe('sandbox subscriptions: day changes and complaints', () => {
 
   it('files a complaint on a delivered day as a form, lists it and lets comments go on it', async () => {
     const token = await tokenOf(501);
-    const form = (data: string) => (id: number) =>
-      fetch(`${sandbox.url}/api/v3/subscriptions/31/sub-orders/${id}/complain/`, {
+    const complain = (token: string, subscription: number, day: number | string, data: string) =>
+      fetch(`${sandbox.url}/api/v3/subscriptions/${subscription}/sub-orders/${day}/complain/`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data; boundary=XX' },
         body: `--XX\r\nContent-Disposition: form-data; name="data"\r\n\r\n${data}\r\n--XX\r\nContent-Disposition: form-data; name="image"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n--XX--\r\n`,
       });
+    const reasoned = (reason: number, description = 'Missing juice') => JSON.stringify({ reason_id: reason, description });
     const days = await daysOf(token, 31);
     const delivered = days.find((d) => d.date === '2027-01-04')!.id;
-    const filed = await form(JSON.stringify({ reason_id: 4, description: 'Missing juice' }))(delivered);
+    const filed = await complain(token, 31, delivered, reasoned(4));
     const complaint = (await filed.json()) as any;
     expect([filed.status, complaint.reason.title_en, complaint.sub_order, complaint.image !== null]).toEqual([201, 'Wrong meal', delivered, true]);
     expect((await call('GET', '/api/v3/subscriptions/complaints/', token)).body.map((c: { id: number }) => c.id)).toEqual([complaint.id, 71]);
     const comment = { type: 'complaint', model_name: 'complaint', instance_id: complaint.id, text: 'Any news?' };
     expect((await call('POST', '/api/v1/utilities/comments/', token, comment)).status).toBe(201);
+
     const future = days.find((d) => d.date === '2027-01-07')!.id;
-    expect((await form(JSON.stringify({ reason_id: 4, description: 'x' }))(future)).status).toBe(400);
-    expect((await form(JSON.stringify({ reason_id: 99, description: 'x' }))(delivered)).status).toBe(400);
-    expect((await form('not json')(delivered)).status).toBe(400);
+    for (const [day, data, status] of [[future, reasoned(4), 400], [delivered, reasoned(99), 400], [delivered, reasoned(4, ' '), 400], [delivered, 'not json', 400]] as const) {
+      expect((await complain(token, 31, day, data)).status).toBe(status);
+    }
+    // A membership's complaint names a date: that day's visit, or the last one before it (Friday is off).
+    const member = await tokenOf(601);
+    for (const [date, day] of [['2027-01-05', 4103], ['2027-01-08', 4105]] as const) {
+      expect(((await (await complain(member, 41, date, reasoned(3))).json()) as { sub_order: number }).sub_order).toBe(day);
+    }
+    expect((await complain(token, 41, '2027-01-05', reasoned(3))).status).toBe(404);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isDayText } from '../calendar';
+import { daysBetween, isDayText } from '../calendar';
 import { apiError, type Router, type SandboxRequest, type SandboxResponse } from '../router';
 import type { SandboxState } from '../state';
 import { ownLocationOnWire } from './locations';
@@ -246,8 +246,11 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
     '/api/v3/subscriptions/:id/sub-orders/:day/complain/',
     (req) =>
       withOwn(req, (s) => {
+        // By date: that day's visit, else the last one before it (a membership has no day every day).
         const byDate = isDayText(req.params.day);
-        const day = s.days.find((d) => (byDate ? d.date === req.params.day : String(d.id) === req.params.day));
+        const day = byDate
+          ? s.days.filter((d) => daysBetween(d.date, req.params.day!) >= 0).at(-1)
+          : s.days.find((d) => String(d.id) === req.params.day);
         if (!day) return notFound();
         if (!byDate && dayStatus(s, day, state.today()) !== 'delivered') return refused('Only a delivered day can be complained about.');
         const part = /name="data"(?:; filename="[^"]*")?\r?\n(?:[^\r\n]+\r?\n)*\r?\n([\s\S]*?)\r?\n--/.exec(req.rawBody)?.[1];
