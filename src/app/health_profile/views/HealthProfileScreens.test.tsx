@@ -70,7 +70,7 @@ beforeEach(() => {
   appStore.set(healthProfileProvider, null);
   const user = getRootObjects().user;
   user.updateFromUser(User.fromMap({ id: 501, created_at: '2025-03-01T09:00:00Z', modified_at: '2025-03-01T09:00:00Z', account: null }), { notify: false });
-  user.account = new Account(9001, '966551234567', 'Sara Ali Omar', 'sara@example.com', 'en', [], null, null);
+  user.account = new Account(9001, '966551234567', 'Sara Ali Omar', 'sara@example.com', 'en');
   create = jest.spyOn(HealthProfileService, 'createProfile').mockResolvedValue();
   birthDate = jest.spyOn(ProfileService, 'updateDateOfBirth').mockImplementation(async () => getRootObjects().user);
 });
