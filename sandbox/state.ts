@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { daysBetween } from './calendar';
 
 export interface Fault {
   method?: string;
@@ -12,6 +13,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroys the connection without an answer. */
   drop?: boolean;
+  /** Runs the route (its change is made), then destroys the connection: an answer lost on the way back. */
+  dropAfter?: boolean;
   /** How many requests it hits; absent means until cleared. */
   times?: number;
 }
@@ -57,6 +60,11 @@ export class SandboxState {
 
   today(): string {
     return this.pinnedToday ?? localDayText(new Date());
+  }
+
+  /** How far a pinned today lies from the real date (whole days), 0 when not pinned. */
+  clockShiftMs(): number {
+    return this.pinnedToday === null ? 0 : daysBetween(localDayText(new Date()), this.pinnedToday) * 86_400_000;
   }
 
   /** Pins today (null: back to the real date) and lays out again what depends on it. */

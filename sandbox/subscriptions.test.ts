@@ -32,6 +32,9 @@ describe('sandbox subscriptions: reads and the clock', () => {
       expect((await call('GET', path, token)).status).toBe(404);
     }
     expect((await call('GET', '/api/v3/subscriptions/')).status).toBe(401);
+    // A deleted address still shows where it was used.
+    expect((await call('DELETE', '/api/v1/customers/me/locations/102/', token)).status).toBeLessThan(300);
+    expect((await call('GET', '/api/v3/subscriptions/31/', token)).body.secondary_location.name_en).toBe('Office');
   });
 
   it('lays days by calendar steps across a clock change and a month end, skipping off weekdays and closed dates', () => {
@@ -70,18 +73,22 @@ describe('sandbox subscriptions: reads and the clock', () => {
     // Ten past noon local on either side of the change.
     expect(days.slice(1, 3).map((d) => d.delivered_at)).toEqual(['2027-03-25T11:10:00.000Z', '2027-03-28T10:10:00.000Z']);
     expect(new Set(days.map((d) => d.date)).size).toBe(26);
-    expect([sub.num_of_remaining_days, sub.min_resume_date, sub.next_order.progress]).toEqual([23, '2027-03-31', 'on_delivery']);
+    expect([sub.num_of_remaining_days, sub.min_resume_date, sub.next_order.progress]).toEqual([23, '2027-04-30', 'on_delivery']);
     // Just after midnight in Berlin, still the day before in UTC.
     expect(localDay).toBe('2027-03-28');
   }, 60_000);
 
   it('pins today until let go or reset, and refuses a day that is no date', async () => {
     expect((await pin('2027-02-30')).status).toBe(400);
-    expect((await pin('2027-01-05')).body).toEqual({ today: '2027-01-05', pinned: true });
+    const pinned = (await pin('2027-01-05')).body;
+    expect([pinned.today, pinned.pinned, pinned.shiftMs % 86_400_000]).toEqual(['2027-01-05', true, 0]);
     const token = await tokenOf(501);
+    // A device set to that day reads the token's times shifted alike.
+    const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString());
+    expect(Math.abs(claims.iat * 1000 - (Date.now() + pinned.shiftMs))).toBeLessThan(5000);
     const delivered = await call('GET', '/api/v3/subscriptions/sub-orders/?status=delivered&date=2027-01-05&is_pickup=false', token);
     expect(delivered.body).toEqual([{ id: 3402, date: '2027-01-05', status: 'delivered', captain_id: 7, subscription_id: 34, plan_id: 302 }]);
-    expect((await pin(null)).body).toEqual({ today: localDayText(new Date()), pinned: false });
+    expect((await pin(null)).body).toEqual({ today: localDayText(new Date()), pinned: false, shiftMs: 0 });
     await pin('2027-01-05');
     await call('POST', '/__sandbox/reset');
     expect((await call('GET', '/__sandbox/clock')).body.pinned).toBe(false);
@@ -93,6 +100,11 @@ describe('sandbox subscriptions: freezing and resuming', () => {
   beforeEach(() => pin('2027-01-05'));
   const freeze = (token: string, id: number, action: string, dates: string[], resumeDates: string[] = []) =>
     call('POST', `/api/v3/subscriptions/${id}/cancel-sub-orders/`, token, { dates, action, resume_dates: resumeDates });
+  /** The brand's resumption policy (and minimum), which names the one freezing form allowed. */
+  const policy = (resumption_type: string, min_of_pause_days: number | null = 1) =>
+    call('POST', '/__sandbox/config', undefined, { restaurant_config: { resumption_type, min_of_pause_days } });
+  const policyOf = (action: string, resumeDates: string[]) =>
+    action !== 'postpone' ? 'manual' : resumeDates.length > 0 ? 'forced_manual' : 'auto';
   const counts = (s: any) => [s.paused_days, s.cancel_credits, s.pause_attempts_credits, s.num_of_remaining_days, s.sub_orders.length];
 
   it('pauses, postpones and resumes days, keeping the counters and the freeze history', async () => {
@@ -111,12 +123,14 @@ describe('sandbox subscriptions: freezing and resuming', () => {
     ]);
 
     // Postponed days come back after the last one, skipping its off days.
+    await policy('auto');
     const postponed = await freeze(token, 34, 'postpone', ['2027-01-07', '2027-01-09', '2027-01-10']);
     expect(postponed.body.sub_orders.map((d: Day) => d.date)).toEqual([
       '2027-01-04', '2027-01-05', '2027-01-06', '2027-01-11', '2027-01-12', '2027-01-13', '2027-01-14',
     ]);
     expect(counts(postponed.body)).toEqual([0, 0, 1, 5, 7]);
     // The forced policy names the new days itself.
+    await policy('forced_manual');
     const forced = await freeze(token, 33, 'postpone', ['2027-01-07', '2027-01-08', '2027-01-09'], ['2027-02-20', '2027-02-21', '2027-02-22']);
     expect([forced.status, forced.body.sub_orders.at(-1).date, forced.body.pause_attempts_credits]).toEqual([200, '2027-02-22', null]);
   });
@@ -136,10 +150,35 @@ describe('sandbox subscriptions: freezing and resuming', () => {
     ["another customer's subscription", 40, 'pause', ['2027-01-07'], [], 404],
   ])('refuses %s', async (_name, id, action, dates, resumeDates, status) => {
     const token = await tokenOf(501);
+    await policy(policyOf(action as string, resumeDates as string[]));
     const before = (await call('GET', `/api/v3/subscriptions/${id}/`, token)).body;
     const res = await freeze(token, id as number, action as string, dates as string[], resumeDates as string[]);
     expect([res.status, typeof res.body.error.messages[0]]).toEqual([status, 'string']);
     expect((await call('GET', `/api/v3/subscriptions/${id}/`, token)).body).toEqual(before);
+  });
+
+  it('holds the brand: its policy names the form, its minimum counts, a paused day never pauses twice', async () => {
+    const token = await tokenOf(501);
+    const three = ['2027-01-07', '2027-01-10', '2027-01-12'];
+    await policy('auto');
+    expect((await freeze(token, 31, 'pause', three)).body.error.messages).toEqual(['This action is not allowed for this subscription.']);
+    await policy('manual', 4);
+    expect((await freeze(token, 31, 'pause', three)).body.error.messages).toEqual(['Freeze at least 4 days at once.']);
+    await policy('manual');
+    expect((await freeze(token, 31, 'pause', three)).status).toBe(200);
+    expect((await freeze(token, 31, 'pause', three)).body.error.messages).toEqual(['2027-01-07 can no longer be frozen.']);
+    expect((await call('GET', '/api/v3/subscriptions/31/', token)).body.paused_days).toBe(3);
+  });
+
+  it('sets the counters of a laid-out subscription for tests; an answer lost after the change keeps the change', async () => {
+    const token = await tokenOf(501);
+    expect((await call('POST', '/__sandbox/subscriptions/31', undefined, { cancel_credits: 0, pause_attempts_credits: null })).body).toEqual({
+      cancel_credits: 0, pause_attempts_credits: null, paused_days: 0,
+    });
+    await call('POST', '/__sandbox/subscriptions/31', undefined, { cancel_credits: 5 });
+    await call('POST', '/__sandbox/faults', undefined, { path: '/api/v3/subscriptions/31/cancel-sub-orders/', dropAfter: true, times: 1 });
+    await expect(freeze(token, 31, 'pause', ['2027-01-07', '2027-01-10', '2027-01-12'])).rejects.toBeDefined();
+    expect((await call('GET', '/api/v3/subscriptions/31/', token)).body.paused_days).toBe(3);
   });
 
   it('activates an inactive subscription by resuming all its days', async () => {
@@ -200,24 +239,32 @@ describe('sandbox subscriptions: day changes and complaints', () => {
 
   it('files a complaint on a delivered day as a form, lists it and lets comments go on it', async () => {
     const token = await tokenOf(501);
-    const form = (data: string) => (id: number) =>
-      fetch(`${sandbox.url}/api/v3/subscriptions/31/sub-orders/${id}/complain/`, {
+    const complain = (token: string, subscription: number, day: number | string, data: string) =>
+      fetch(`${sandbox.url}/api/v3/subscriptions/${subscription}/sub-orders/${day}/complain/`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data; boundary=XX' },
         body: `--XX\r\nContent-Disposition: form-data; name="data"\r\n\r\n${data}\r\n--XX\r\nContent-Disposition: form-data; name="image"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n--XX--\r\n`,
       });
+    const reasoned = (reason: number, description = 'Missing juice') => JSON.stringify({ reason_id: reason, description });
     const days = await daysOf(token, 31);
     const delivered = days.find((d) => d.date === '2027-01-04')!.id;
-    const filed = await form(JSON.stringify({ reason_id: 4, description: 'Missing juice' }))(delivered);
+    const filed = await complain(token, 31, delivered, reasoned(4));
     const complaint = (await filed.json()) as any;
     expect([filed.status, complaint.reason.title_en, complaint.sub_order, complaint.image !== null]).toEqual([201, 'Wrong meal', delivered, true]);
     expect((await call('GET', '/api/v3/subscriptions/complaints/', token)).body.map((c: { id: number }) => c.id)).toEqual([complaint.id, 71]);
     const comment = { type: 'complaint', model_name: 'complaint', instance_id: complaint.id, text: 'Any news?' };
     expect((await call('POST', '/api/v1/utilities/comments/', token, comment)).status).toBe(201);
+
     const future = days.find((d) => d.date === '2027-01-07')!.id;
-    expect((await form(JSON.stringify({ reason_id: 4, description: 'x' }))(future)).status).toBe(400);
-    expect((await form(JSON.stringify({ reason_id: 99, description: 'x' }))(delivered)).status).toBe(400);
-    expect((await form('not json')(delivered)).status).toBe(400);
+    for (const [day, data, status] of [[future, reasoned(4), 400], [delivered, reasoned(99), 400], [delivered, reasoned(4, ' '), 400], [delivered, 'not json', 400]] as const) {
+      expect((await complain(token, 31, day, data)).status).toBe(status);
+    }
+    // A membership's complaint names a date: that day's visit, or the last one before it (Friday is off).
+    const member = await tokenOf(601);
+    for (const [date, day] of [['2027-01-05', 4103], ['2027-01-08', 4105]] as const) {
+      expect(((await (await complain(member, 41, date, reasoned(3))).json()) as { sub_order: number }).sub_order).toBe(day);
+    }
+    expect((await complain(token, 41, '2027-01-05', reasoned(3))).status).toBe(404);
   });
 });
 

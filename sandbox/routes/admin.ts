@@ -21,6 +21,7 @@ export function registerAdminRoutes(router: Router, state: SandboxState): void {
     state.faults = [];
     return { status: 200, body: { ok: true } };
   });
+  const clock = () => ({ today: state.today(), pinned: state.pinnedToday !== null, shiftMs: state.clockShiftMs() });
   // The sandbox's today: {"today": "yyyy-MM-dd"} pins it, {"today": null} goes back to the real date.
   // Either way the subscriptions are laid out again around it; a reset lets it go too.
   router.post('/__sandbox/clock', (req) => {
@@ -29,9 +30,9 @@ export function registerAdminRoutes(router: Router, state: SandboxState): void {
       return { status: 400, body: { error: 'today must be a "yyyy-MM-dd" date or null' } };
     }
     state.setToday(today);
-    return { status: 200, body: { today: state.today(), pinned: state.pinnedToday !== null } };
+    return { status: 200, body: clock() };
   });
-  router.get('/__sandbox/clock', () => ({ status: 200, body: { today: state.today(), pinned: state.pinnedToday !== null } }));
+  router.get('/__sandbox/clock', () => ({ status: 200, body: clock() }));
   router.get('/__sandbox/requests', () => ({ status: 200, body: state.requests }));
   router.delete('/__sandbox/requests', () => {
     state.requests = [];

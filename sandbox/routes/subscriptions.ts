@@ -1,4 +1,4 @@
-import { isDayText } from '../calendar';
+import { daysBetween, isDayText } from '../calendar';
 import { apiError, type Router, type SandboxRequest, type SandboxResponse } from '../router';
 import type { SandboxState } from '../state';
 import { ownLocationOnWire } from './locations';
@@ -23,6 +23,8 @@ interface SubscriptionsFixture {
 interface SubscriptionsData {
   fixture: SubscriptionsFixture;
   live: LiveSubscription[];
+  /** The seeds' addresses as they were at the layout, by "customer:id": a deleted address still shows on its days. */
+  addresses: Map<string, Json>;
   nextComplaintId: number;
 }
 
@@ -44,14 +46,52 @@ export function ownComplaintIds(state: SandboxState, customerId: number | undefi
 function layOut(state: SandboxState, fixture: SubscriptionsFixture): void {
   const plans = (state.data.plans as { plans: Json[] }).plans;
   const today = state.today();
+  const addresses = new Map<string, Json>();
+  for (const { customer, delivery } of fixture.seeds) {
+    for (const id of delivery ? [delivery.primary, delivery.secondary ?? delivery.primary] : []) {
+      const address = ownLocationOnWire(state, customer, id);
+      if (address) addresses.set(`${customer}:${id}`, address);
+    }
+  }
   state.data.subscriptions = {
     fixture,
     live: fixture.seeds.map((seed) => seedSubscription(seed, plans, today)),
+    addresses,
     nextComplaintId: 80,
   } satisfies SubscriptionsData;
 }
 
+/**
+ * The brand's rules over freezing: its resumption policy names the one form allowed ("pause" under
+ * manual, "postpone" alone under auto, "postpone" with as many resume dates under forced_manual,
+ * "resume" wherever days are paused), and its own minimum of days holds beside the version's.
+ */
+function brandRefusal(state: SandboxState, action: string, dates: string[], resumeDates: string[]): string | null {
+  const brand = asRecord((state.data.config as { restaurantConfig?: unknown } | undefined)?.restaurantConfig);
+  const policy = typeof brand.resumption_type === 'string' ? brand.resumption_type : 'manual';
+  const form = action === 'resume' ? 'resume' : action === 'pause' ? 'manual' : resumeDates.length > 0 ? 'forced_manual' : 'auto';
+  if (form !== 'resume' && form !== policy) return 'This action is not allowed for this subscription.';
+  const min = brand.min_of_pause_days;
+  if (form !== 'resume' && typeof min === 'number' && dates.length < min) return `Freeze at least ${min} days at once.`;
+  return null;
+}
+
+/** Test set-up: the counters of a laid-out subscription ("cancel_credits", "pause_attempts_credits", "paused_days"). */
+function registerCounterRoute(router: Router, state: SandboxState): void {
+  router.post('/__sandbox/subscriptions/:id', (req) => {
+    const sub = data(state).live.find((s) => String(s.seed.id) === req.params.id);
+    if (!sub) return notFound();
+    const body = asRecord(req.body);
+    const int = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+    if (int(body.cancel_credits)) sub.cancelCredits = body.cancel_credits as number;
+    if (body.pause_attempts_credits === null || int(body.pause_attempts_credits)) sub.pauseAttempts = body.pause_attempts_credits as number | null;
+    if (int(body.paused_days)) sub.pausedDays = body.paused_days as number;
+    return { status: 200, body: { cancel_credits: sub.cancelCredits, pause_attempts_credits: sub.pauseAttempts, paused_days: sub.pausedDays } };
+  });
+}
+
 export function registerSubscriptionsRoutes(router: Router, state: SandboxState): void {
+  registerCounterRoute(router, state);
   state.onReset((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
   state.onClock((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
 
@@ -59,11 +99,14 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
     const orders = state.data.orders as { deliveryWindows: Json[]; customizedWindows: { windows: Json[] } } | undefined;
     const windows = [...(orders?.deliveryWindows ?? []), ...(orders?.customizedWindows.windows ?? [])];
     const branches = (state.data.catalogue as { branches: Json[] } | undefined)?.branches ?? [];
-    const { fixture } = data(state);
+    const { fixture, addresses } = data(state);
     return {
       today: state.today(),
       location: (customerId, id) =>
-        ownLocationOnWire(state, customerId, id) ?? (branches.find((b) => b.id === id)?.location as Json | undefined) ?? null,
+        ownLocationOnWire(state, customerId, id) ??
+        addresses.get(`${customerId}:${id}`) ??
+        (branches.find((b) => b.id === id)?.location as Json | undefined) ??
+        null,
       window: (id) => {
         const found = windows.find((w) => w.id === id);
         if (!found) return null;
@@ -169,7 +212,7 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
         if (typeof body.action !== 'string' || !valid(dates) || !valid(resumeDates)) {
           return refused('"action", "dates" and "resume_dates" ("yyyy-MM-dd" dates) are required.');
         }
-        const refusal = changeDays(s, body.action, dates, resumeDates, state.today());
+        const refusal = brandRefusal(state, body.action, dates, resumeDates) ?? changeDays(s, body.action, dates, resumeDates, state.today());
         return refusal ? refused(refusal) : full(s);
       }),
     { auth: true },
@@ -238,8 +281,11 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
     '/api/v3/subscriptions/:id/sub-orders/:day/complain/',
     (req) =>
       withOwn(req, (s) => {
+        // By date: that day's visit, else the last one before it (a membership has no day every day).
         const byDate = isDayText(req.params.day);
-        const day = s.days.find((d) => (byDate ? d.date === req.params.day : String(d.id) === req.params.day));
+        const day = byDate
+          ? s.days.filter((d) => daysBetween(d.date, req.params.day!) >= 0).at(-1)
+          : s.days.find((d) => String(d.id) === req.params.day);
         if (!day) return notFound();
         if (!byDate && dayStatus(s, day, state.today()) !== 'delivered') return refused('Only a delivered day can be complained about.');
         const part = /name="data"(?:; filename="[^"]*")?\r?\n(?:[^\r\n]+\r?\n)*\r?\n([\s\S]*?)\r?\n--/.exec(req.rawBody)?.[1];
