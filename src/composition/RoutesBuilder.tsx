@@ -23,10 +23,10 @@ const PlanConfigSheetGallery = lazyScreen(() => import('../app/plan/views/PlanCo
 const HealthProfileDatePickerGallery = lazyScreen(() =>
   import('../app/health_profile/views/HealthProfileDatePickerGallery').then((m) => m.HealthProfileDatePickerGallery),
 );
+const OrdersGallery = lazyScreen(() => import('../app/orders/views/OrdersGallery').then((m) => m.OrdersGallery));
 const SubscriptionActionsGallery = lazyScreen(() =>
   import('../app/subscription/views/SubscriptionActionsGallery').then((m) => m.SubscriptionActionsGallery),
 );
-const NotificationsGallery = lazyScreen(() => import('../app/notifications/views/NotificationsGallery').then((m) => m.NotificationsGallery));
 
 function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
   return <LoginView registerMode={args.registerMode} />;
@@ -90,7 +90,14 @@ export class RoutesBuilder {
       routed(profile.complaintsPageRoute()),
       // developer and test routes: development and test builds only
       ...(isDevelopmentBuild()
-        ? [routed(kitGalleryRoute([PlanCardsGallery, PlanConfigSheetGallery, NotificationsGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery]))]
+        ? [
+            routed(
+              kitGalleryRoute([
+                PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
+                OrdersGallery,
+              ]),
+            ),
+          ]
         : []),
     ];
   }
