@@ -147,7 +147,7 @@ describe('Cart lines', () => {
 
 describe('the price chain', () => {
   const money = (m: Money) => m.toString();
-  it.each<[string, () => Cart, Partial<Record<keyof Cart, string | boolean>>]>([
+  it.each<[string, () => Cart, Record<string, string | boolean>]>([
     ['a plan cart of 1000 at 10 % with delivery 50', () => planCart({ original_price: 1000, discount_percentage: 10, delivery_price: 50 }), {
       subtotal: '950', subtotalWithoutDelivery: '900', deliveryFee: '50', directDiscount: '100', totalDiscounts: '100',
       subtotalDiscounts: '100', originalPrice: '1050', originalPriceWithoutDelivery: '1000', totalPrice: '950', hasDirectDiscount: true,
@@ -177,7 +177,7 @@ describe('the price chain', () => {
   ])('%s', (_name, make, expected) => {
     const cart = make();
     const got = Object.fromEntries(Object.keys(expected).map((k) => {
-      const v = cart[k as keyof Cart];
+      const v: unknown = cart[k as keyof Cart];
       return [k, v instanceof Money ? money(v) : v];
     }));
     expect(got).toEqual(expected);
