@@ -6,11 +6,12 @@ import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { ComplaintReason } from '../models/ComplaintReason';
-import { SubOrder } from '../models/SubOrder';
-import { Subscription } from '../models/Subscription';
-import { reasonJson, subOrderJson, subscriptionJson } from '../models/fixtures/subscriptionJson';
+import type { SubOrder } from '../models/SubOrder';
+import type { Subscription } from '../models/Subscription';
+import { reasonJson } from '../models/fixtures/subscriptionJson';
 import { ComplaintReasonRepository } from '../repositories/ComplaintReasonRepository';
 import { ComplaintService } from '../services/ComplaintService';
+import { SubscriptionService } from '../services/SubscriptionService';
 import { FileComplaintSheetController } from './FileComplaintSheetController';
 
 // Node's FormData takes blobs, not React Native's file objects.
@@ -23,8 +24,12 @@ const sb = setUpSandbox();
 const signIn = async (customerId = 501) =>
   signInWith(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId })));
 const reason = ComplaintReason.fromJson(reasonJson());
-const subscription = Subscription.fromMap(subscriptionJson());
-const deliveredDay = SubOrder.fromMap(subOrderJson({ id: 900, status: 'delivered', can_complain: true }), 0);
+/** Subscription 31 as the customer's app reads it, and its latest day that may be complained about. */
+async function subscription31(): Promise<{ subscription: Subscription; deliveredDay: SubOrder }> {
+  await signIn();
+  const subscription = await SubscriptionService.getSubscriptionById(31);
+  return { subscription, deliveredDay: (subscription.subOrders ?? []).filter((d) => d.canComplain).at(-1)! };
+}
 const posts = () => sb.sandbox.state.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/complain/'));
 const wire = (i = 0) => {
   const post = posts()[i]!;
@@ -43,25 +48,29 @@ afterEach(() => {
 
 describe('ComplaintService', () => {
   it('files a day complaint as one form: "data" JSON that keeps quotes and line breaks, the picture part by its file name', async () => {
-    await signIn();
+    const { deliveredDay } = await subscription31();
     const description = 'Said "hot",\nwas cold';
-    await new ComplaintService().createComplaint(description, 'file:///photos/IMG_7.jpg', reason, 900, 31);
+    await new ComplaintService().createComplaint(description, 'file:///photos/IMG_7.jpg', reason, deliveredDay.id, 31);
     const { post, parts } = wire();
-    expect(post.path).toBe('/api/v3/subscriptions/31/sub-orders/900/complain/');
+    expect(post.path).toBe(`/api/v3/subscriptions/31/sub-orders/${deliveredDay.id}/complain/`);
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(parts.find((p) => p.name === 'data')!.value).toBe(JSON.stringify({ reason_id: 3, description }));
     expect(parts.find((p) => p.name === 'image')).toMatchObject({ fileName: 'IMG_7.jpg', contentType: 'application/octet-stream' });
     const stored = (await new ComplaintService().getComplaints()).at(-1)!;
-    expect([stored.description, stored.status, stored.subOrder]).toEqual([description, 'pending', 900]);
+    expect([stored.description, stored.status, stored.subOrder]).toEqual([description, 'pending', deliveredDay.id]);
   });
 
   it('names a membership by today\'s date, leaves out a missing picture, and sends empty app and city ids when there are none', async () => {
     await signIn(601);
-    jest.useFakeTimers({ now: new Date(2026, 11, 24, 0, 30), advanceTimers: true });
+    // Half past midnight local time: the local date, whatever the UTC one.
+    const now = new Date();
+    now.setHours(0, 30, 0, 0);
+    jest.useFakeTimers({ now, advanceTimers: true });
     jest.spyOn(AppConfig, 'restaurantId', 'get').mockReturnValue(null);
-    await new ComplaintService().createComplaint('Broken treadmill', null, reason, null, 40);
+    await new ComplaintService().createComplaint('Broken treadmill', null, reason, null, 41);
     const { post, parts } = wire();
-    expect(post.path).toBe('/api/v3/subscriptions/40/sub-orders/2026-12-24/complain/');
+    const local = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(post.path).toBe(`/api/v3/subscriptions/41/sub-orders/${local}/complain/`);
     expect(parts.map((p) => p.name)).toEqual(['data']);
     expect([post.headers['app-id'], post.headers['city-id']]).toEqual(['', '']);
   });
@@ -78,7 +87,8 @@ describe('ComplaintService', () => {
 });
 
 describe('FileComplaintSheetController.createComplaint', () => {
-  function sheet(entries: { description?: string | null; image?: string | null; reason?: ComplaintReason | null } = {}) {
+  async function sheet(entries: { description?: string | null; image?: string | null; reason?: ComplaintReason | null } = {}) {
+    const { subscription, deliveredDay } = await subscription31();
     const close = jest.fn();
     const pickPhoto = jest.fn(async () => 'file:///photos/picked.jpg');
     const c = new FileComplaintSheetController(
@@ -105,7 +115,7 @@ describe('FileComplaintSheetController.createComplaint', () => {
     await signIn();
     const alert = jest.spyOn(AlertDialogBox, 'showAlert').mockResolvedValue(false);
     if (fault) sb.sandbox.state.faults.push({ path: '/api/v3/subscriptions/31/sub-orders/', method: 'POST', ...fault });
-    const { c, close } = sheet(entries);
+    const { c, close } = await sheet(entries);
     await c.createComplaint();
     expect(alert.mock.calls.map(([text]) => text)).toEqual([alertText]);
     expect(posts()).toHaveLength(postCount);
@@ -117,7 +127,7 @@ describe('FileComplaintSheetController.createComplaint', () => {
     await signIn();
     const ask = jest.spyOn(AlertDialogBox, 'showAssertionDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const alert = jest.spyOn(AlertDialogBox, 'showAlert').mockResolvedValue(false);
-    const { c, pickPhoto, close } = sheet({ image: null });
+    const { c, pickPhoto, close } = await sheet({ image: null });
     await c.createComplaint();
     expect([pickPhoto.mock.calls.length, c.image]).toEqual([0, null]);
     await c.createComplaint();
@@ -132,7 +142,7 @@ describe('FileComplaintSheetController.createComplaint', () => {
   it('sends once for a double tap', async () => {
     await signIn();
     jest.spyOn(AlertDialogBox, 'showAlert').mockResolvedValue(false);
-    const { c, close } = sheet();
+    const { c, close } = await sheet();
     await Promise.all([c.createComplaint(), c.createComplaint()]);
     expect(posts()).toHaveLength(1);
     expect(close).toHaveBeenCalledTimes(1);
