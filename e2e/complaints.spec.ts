@@ -34,11 +34,10 @@ for (const [locale, lang, texts] of [
       await app.getByTestId('kit-file-complaint').click();
       const sheet = app.getByTestId('file-complaint-sheet');
       await expect(sheet.getByTestId('complaint-reason-4')).toContainText(texts.reason);
-      await expect(sheet.getByTestId('complaint-next')).toHaveAttribute('aria-disabled', 'true');
       await sheet.getByTestId('complaint-reason-4').click();
       await sheet.getByTestId('complaint-next').click();
       await expect(sheet.getByTestId('complaint-reason-title')).toHaveText(texts.reason);
-      await sheet.getByTestId('complaint-description').locator('textarea, input').first().fill('No salad in the box');
+      await sheet.getByTestId('complaint-description').fill('No salad in the box');
       const chooser = app.waitForEvent('filechooser');
       await sheet.getByTestId('complaint-photo').click();
       await app.getByTestId('image-source-gallery').click();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { useNativeAnimations } from '../../../core/components/Bounce';
 import { RoundedButton } from '../../../core/components/RoundedButton';
@@ -154,7 +154,9 @@ export interface FileComplaintSheetProps {
 export function FileComplaintSheet({ subOrder = null, subscription, dependencies }: FileComplaintSheetProps) {
   const sheet = useOverlayEntry();
   const { width } = useWindowDimensions();
-  const pageWidth = width;
+  // The pages are as wide as the sheet's viewport, measured once it is laid out.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const pageWidth = measured ?? width;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [pager] = useState(() => new AnimatedPager(new Animated.Value(0), 2));
   const [controller] = useState(
@@ -199,7 +201,7 @@ export function FileComplaintSheet({ subOrder = null, subscription, dependencies
         <StepBar current={controller.currentPage === 0} />
         <StepBar current={controller.currentPage === 1} />
       </View>
-      <View style={styles.viewport} {...swipe.panHandlers}>
+      <View style={styles.viewport} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)} {...swipe.panHandlers}>
         <Animated.View style={[styles.track, { width: pageWidth * 2, transform: [{ translateX: Animated.multiply(pager.position, side * pageWidth) }] }]}>
           <View style={{ width: pageWidth }} testID="complaint-page-0">
             <ReasonsPage controller={controller} load={load} retry={retry} />
@@ -217,7 +219,9 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   steps: { flexDirection: 'row', gap: 8, paddingHorizontal: 20, paddingVertical: 10 },
   stepBar: { flex: 1, height: 5, borderRadius: 2.5 },
-  viewport: { flex: 1, overflow: 'hidden' },
+  // On the web "clip" rather than "hidden": a hidden box can still be scrolled sideways (bringing a
+  // field into view does it), which would leave the pages off their place.
+  viewport: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   track: { flexDirection: 'row', flex: 1 },
   page: { flex: 1, paddingHorizontal: 20, paddingBottom: 12, gap: 12 },
   grow: { flex: 1 },
