@@ -31,7 +31,7 @@ export function ComplaintCard({ complaint, onTap }: { complaint: Complaint; onTa
           <Text style={bold(15)}>{`\u{1F4DD} ${DateTimeExtension.dMMMMy(complaint.createdAt)}`}</Text>
         </View>
         <View style={styles.end}>
-          <AppIcon name="contentCopy" size={20} color={AppConfig.secondaryColor} />
+          <AppIcon name="copy" size={20} color={AppConfig.secondaryColor} />
           <View style={[styles.pill, { backgroundColor: STATUS_COLOURS[complaint.status] }]} testID="complaint-status">
             <Text numberOfLines={1} style={bold(12, WHITE)}>{translateText(ComplaintStatus.toText(complaint.status))}</Text>
           </View>
