@@ -2,12 +2,14 @@
 import { assertReaderProperty, jsonText, readerCase } from '../jest/readerProperties';
 import config from '../sandbox/fixtures/config.json';
 import inbody from '../sandbox/fixtures/inbody.json';
+import ratings from '../sandbox/fixtures/ratings.json';
 import { Account, Group } from './app/auth/models/Account';
 import { AuthToken } from './app/auth/models/AuthToken';
 import { OtpResponse } from './app/auth/models/OtpResponse';
 import { Token } from './app/auth/models/Token';
 import { User } from './app/auth/models/User';
 import { Assessment } from './app/inbody/models/Assessment';
+import { Rating, RatingCheck, RatingConfig } from './app/rating/models/Rating';
 import { CorporateLocation } from './app/location/models/CorporateLocation';
 import { DeliveryNotes } from './app/location/models/DeliveryNotes';
 import { LightCorporateLocation } from './app/location/models/LightCorporateLocation';
@@ -274,6 +276,9 @@ const CASES = [
     },
     read: (v) => CartDiscounts.fromAnswer(v, 'APP10'),
   }),
+  readerCase({ name: 'Rating', fixture: ratings.comments, read: (v) => Rating.fromJson(v) }),
+  readerCase({ name: 'RatingConfig', fixture: ratings.configs.food, read: (v) => RatingConfig.fromJson(v) }),
+  readerCase({ name: 'RatingCheck', fixture: { category: 'FOOD', is_allowed: true, should_prompt: false }, read: (v) => RatingCheck.fromJson(v) }),
 ];
 
 describe('JSON readers under mutated answers', () => {

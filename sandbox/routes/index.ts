@@ -10,6 +10,7 @@ import { registerStorageRoutes } from './storage';
 import { registerPushRoutes } from './push';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
+import { registerRatingsRoutes } from './ratings';
 import { registerNotificationsRoutes } from './notifications';
 import { registerOrdersRoutes } from './orders';
 import { registerSubscriptionsRoutes } from './subscriptions';
@@ -28,6 +29,7 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerLogsRoutes(router, state);
   registerLocationsRoutes(router, state);
   registerInbodyRoutes(router, state);
+  registerRatingsRoutes(router, state);
   registerNotificationsRoutes(router, state);
   // Subscriptions are laid out from the plan catalogue at each reset.
   registerPlansRoutes(router, state);
