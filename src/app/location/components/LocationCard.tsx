@@ -29,31 +29,20 @@ export interface LocationCardProps {
 }
 
 /** One saved location in the sheet: name, address line, and an edit/delete row behind "more". */
-/**
- * The action row's height, animated to 45 when open and to 0 when closed; the row stays drawn
- * until it has closed.
- */
-function useActionRow(open: boolean): { height: Animated.Value; drawn: boolean } {
+/** The action row's height, animated to 45 when open and to 0 when closed. */
+function useActionRowHeight(open: boolean): Animated.Value {
   const [height] = useState(() => new Animated.Value(open ? ACTIONS_HEIGHT : 0));
-  const [drawn, setDrawn] = useState(open);
-  const [shownOpen, setShownOpen] = useState(open);
-  if (shownOpen !== open) {
-    setShownOpen(open);
-    if (open) setDrawn(true);
-  }
   useEffect(() => {
     const run = Animated.timing(height, { toValue: open ? ACTIONS_HEIGHT : 0, duration: ACTIONS_MS, useNativeDriver: false });
-    run.start(({ finished }) => {
-      if (finished && !open) setDrawn(false);
-    });
+    run.start();
     return () => run.stop();
   }, [open, height]);
-  return { height, drawn };
+  return height;
 }
 
 export function LocationCard(props: LocationCardProps) {
   const { location } = props;
-  const actions = useActionRow(props.actionsOpen);
+  const actionsHeight = useActionRowHeight(props.actionsOpen);
   return (
     <Pressable onPress={props.onTap} style={styles.card} testID={`location-card-${location.id}`} accessibilityRole="button">
       <View
@@ -75,35 +64,37 @@ export function LocationCard(props: LocationCardProps) {
           </Pressable>
         </View>
         <Text style={[TextStyles.body2, styles.address]}>{location.address}</Text>
-        {actions.drawn ? (
-          <Animated.View
-            style={[styles.actions, { height: actions.height }]}
-            testID={props.actionsOpen ? `location-card-actions-${location.id}` : undefined}
-          >
-            <View style={styles.half}>
-              <RoundedButton
-                title={translateText('edit')}
-                fontSize={13}
-                textColor={WHITE}
-                height={45}
-                onPressed={props.onEdit}
-                testID={`location-card-edit-${location.id}`}
-              />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.half}>
-              <RoundedButton
-                title={translateText('delete')}
-                fontSize={13}
-                textColor={WHITE}
-                color={DELETE_RED}
-                height={45}
-                onPressed={props.onDelete}
-                testID={`location-card-delete-${location.id}`}
-              />
-            </View>
-          </Animated.View>
-        ) : null}
+        {/* Always drawn, so it can close with its animation; closed, it takes no touches. */}
+        <Animated.View
+          style={[styles.actions, { height: actionsHeight }]}
+          pointerEvents={props.actionsOpen ? 'auto' : 'none'}
+          accessibilityElementsHidden={!props.actionsOpen}
+          importantForAccessibility={props.actionsOpen ? 'auto' : 'no-hide-descendants'}
+          testID={props.actionsOpen ? `location-card-actions-${location.id}` : undefined}
+        >
+          <View style={styles.half}>
+            <RoundedButton
+              title={translateText('edit')}
+              fontSize={13}
+              textColor={WHITE}
+              height={45}
+              onPressed={props.onEdit}
+              testID={`location-card-edit-${location.id}`}
+            />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.half}>
+            <RoundedButton
+              title={translateText('delete')}
+              fontSize={13}
+              textColor={WHITE}
+              color={DELETE_RED}
+              height={45}
+              onPressed={props.onDelete}
+              testID={`location-card-delete-${location.id}`}
+            />
+          </View>
+        </Animated.View>
       </View>
     </Pressable>
   );

@@ -5,12 +5,15 @@ import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { LocationSheetOpener, showLocationsSheet } from '../components/showLocationsSheet';
+import { UserLocationsRepository } from '../repositories/UserLocationsRepository';
+import { LocationServices } from '../services/LocationServices';
 
 const OPENERS = [LocationSheetOpener.profile, LocationSheetOpener.mealPlan, LocationSheetOpener.checkoutRequired] as const;
 
 /**
  * The developer gallery's way into the saved-locations sheet, as the profile's "my locations",
- * the meal-plan screen and checkout open it, until those screens do; the picked address shows below.
+ * the meal-plan screen and checkout open it, until those screens do. A picked address becomes the
+ * default, as those openers do, and its id shows below.
  */
 export function LocationsSheetGallery() {
   const [picked, setPicked] = useState<string | null>(null);
@@ -25,7 +28,10 @@ export function LocationsSheetGallery() {
           onPressed={() =>
             fireAndForget(async () => {
               const location = await showLocationsSheet(opener);
-              setPicked(location ? `${location.id}` : null);
+              if (!location) return;
+              await LocationServices.makeDefault(location.copyWith({ isDefault: true }));
+              await UserLocationsRepository.getUserLocations({ refresh: true });
+              setPicked(`${location.id}`);
             }, 'LocationsSheetGallery')
           }
           testID={`kit-locations-${opener}`}

@@ -1,8 +1,9 @@
 import { divIcon, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 import { Pressable, StyleSheet } from 'react-native';
 import { LtrView } from '../../../../core/components/LtrView';
+import { isArabic } from '../../../../core/localization/translateText';
 import type { LatLng } from '../../../../core/services/maps/LatLng';
 import type { MapController } from '../../../../core/services/maps/MapController';
 import { argb } from '../../../../core/util/Colors';
@@ -76,7 +77,7 @@ export function LocationMap(props: LocationMapProps) {
       <MapContainer
         center={[target.latitude, target.longitude]}
         zoom={zoom}
-        zoomControl={props.gesturesEnabled}
+        zoomControl={false}
         attributionControl={attribution !== ''}
         style={{ position: 'absolute', inset: 0, backgroundColor: LAND }}
       >
@@ -84,10 +85,12 @@ export function LocationMap(props: LocationMapProps) {
         {props.userPosition ? (
           <Marker position={[props.userPosition.latitude, props.userPosition.longitude]} icon={userDot} interactive={false} />
         ) : null}
+        {/* On the side away from the screen's back button. */}
+        {props.gesturesEnabled ? <ZoomControl position={isArabic() ? 'topleft' : 'topright'} /> : null}
         <CameraEvents props={props} />
       </MapContainer>
       {props.onMyLocation ? (
-        <Pressable style={styles.myLocation} onPress={props.onMyLocation} testID="map-my-location" accessibilityRole="button">
+        <Pressable style={[styles.myLocation, isArabic() ? { left: 12 } : { right: 12 }]} onPress={props.onMyLocation} testID="map-my-location" accessibilityRole="button">
           <LocationGlyph name="myLocation" size={22} />
         </Pressable>
       ) : null}
@@ -98,7 +101,7 @@ export function LocationMap(props: LocationMapProps) {
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: LAND },
   myLocation: {
-    position: 'absolute', right: 12, bottom: 24, width: 44, height: 44, borderRadius: 22, backgroundColor: '#FFFFFF',
+    position: 'absolute', bottom: 24, width: 44, height: 44, borderRadius: 22, backgroundColor: '#FFFFFF',
     alignItems: 'center', justifyContent: 'center', zIndex: 1000, boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
   },
 });
