@@ -4,7 +4,8 @@ import { categoryJson, dayJson, optionJson } from '../../plan/models/fixtures/pl
 import { PlanDate } from '../../plan/models/PlanDate';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { SubOrder } from '../models/SubOrder';
-import { subOrderJson } from '../models/fixtures/subscriptionJson';
+import { subOrderJson, subscriptionJson } from '../models/fixtures/subscriptionJson';
+import { Subscription } from '../models/Subscription';
 import { SubscriptionService } from './SubscriptionService';
 
 const sb = setUpSandbox();
@@ -19,7 +20,7 @@ describe('SubscriptionService reads', () => {
   it('by status and by id: the customer own records, days only on one subscription', async () => {
     expect((await SubscriptionService.getSubscriptionsByStatus('finished')).map((s) => s.id)).toEqual([30]);
     const one = await SubscriptionService.getSubscriptionById(31);
-    expect([one.id, one.subOrders?.length]).toEqual([31, 3]);
+    expect([one.id, one.subOrders?.length]).toEqual([31, 26]);
     await expect(SubscriptionService.getSubscriptionById(40)).rejects.toBeDefined();
     expect(calls().map((r) => [r.path, r.query])).toEqual([
       ['/api/v3/subscriptions/', { status: 'finished' }],
@@ -34,20 +35,22 @@ describe('SubscriptionService reads', () => {
   });
 
   it('reads the freeze history as records', async () => {
+    await sb.admin('/__sandbox/clock', { today: '2027-01-05' });
     const frozen = await SubscriptionService.getFreezedSuborders(30);
     expect(frozen.map(String)).toEqual([
-      'FreezedSuborder(id: 3001, date: 2026-11-02T00:00:00.000Z)',
-      'FreezedSuborder(id: 3002, date: 2026-11-03T00:00:00.000Z)',
+      'FreezedSuborder(id: 3001, date: 2026-11-07T00:00:00.000Z)',
+      'FreezedSuborder(id: 3002, date: 2026-11-08T00:00:00.000Z)',
     ]);
   });
 
   it("asks for today's delivered days by the device's local date, never pickup ones", async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'queueMicrotask'] });
     jest.setSystemTime(new Date(2026, 11, 20, 23, 59));
+    await sb.admin('/__sandbox/clock', { today: '2026-12-20' });
     try {
       const days = await SubscriptionService.getLatestDeliveredSubOrder();
       expect(days.map(String)).toEqual([
-        'DeliveredSubOrder(id: 900, date: 2026-12-20, status: delivered, captainId: 0, subscriptionId: 31, planId: 7)',
+        'DeliveredSubOrder(id: 3402, date: 2026-12-20, status: delivered, captainId: 7, subscriptionId: 34, planId: 302)',
       ]);
       expect(calls().map((r) => r.query)).toEqual([{ status: 'delivered', date: '2026-12-20', is_pickup: 'false' }]);
     } finally {
@@ -84,5 +87,37 @@ describe('SubscriptionService.changeSubOrderMeals', () => {
     const changed = await SubscriptionService.changeSubOrderMeals(day, planDate, 4);
     expect([changed.id, changed.index]).toEqual([901, 4]);
     expect(calls().map((r) => [r.method, r.path, r.body])).toEqual([['POST', path, { plan_date_id: 61, options_ids: [5, 7, 9] }]]);
+  });
+});
+
+describe('SubscriptionService cancel-sub-orders forms', () => {
+  const path = '/api/v3/subscriptions/31/cancel-sub-orders/';
+  const subscription = Subscription.fromMap(subscriptionJson());
+  // Chosen out of date order, one twice: sent as chosen.
+  const days = ['2025-03-12', '2025-03-10', '2025-03-12'].map((date, i) => SubOrder.fromMap(subOrderJson({ id: 900 + i, date }), i));
+  const dates = [new Date(2025, 3, 2), new Date(2025, 2, 30)];
+
+  it.each([
+    ['pause', () => SubscriptionService.pauseSubscriptionSubOrder(days, subscription),
+      { dates: ['2025-03-12', '2025-03-10', '2025-03-12'], action: 'pause', resume_dates: [] }],
+    ['postpone', () => SubscriptionService.postponeSubscriptionSubOrder(days, subscription),
+      { dates: ['2025-03-12', '2025-03-10', '2025-03-12'], action: 'postpone', resume_dates: [] }],
+    ['resume', () => SubscriptionService.resumeSubscription(dates, subscription),
+      { dates: [], resume_dates: ['2025-04-02', '2025-03-30'], action: 'resume' }],
+    ['forced', () => SubscriptionService.forceManualPauseResumeSubscription(days.slice(0, 2), dates, subscription),
+      { dates: ['2025-03-12', '2025-03-10'], resume_dates: ['2025-04-02', '2025-03-30'], action: 'postpone' }],
+  ])('%s: the body keys in order, the answer read as the subscription', async (_name, send, body) => {
+    await sb.admin('/__sandbox/faults', { path, status: 200, body: subscriptionJson({ paused_days: 2 }), times: 1 });
+    const answer = await send();
+    expect(answer.pausedDays).toBe(2);
+    const [sent] = calls();
+    expect([sent?.method, sent?.path, JSON.stringify(sent?.body)]).toEqual(['POST', path, JSON.stringify(body)]);
+  });
+
+  it('a malformed answer and a refusal are failures', async () => {
+    await sb.admin('/__sandbox/faults', { path, status: 200, body: { id: 31 }, times: 1 });
+    await expect(SubscriptionService.resumeSubscription(dates, subscription)).rejects.toEqual(expect.objectContaining({ name: 'JsonTypeError' }));
+    await sb.admin('/__sandbox/faults', { path, status: 400, body: { error: { code: 400, messages: ['No credits left'] } }, times: 1 });
+    await expect(SubscriptionService.resumeSubscription(dates, subscription)).rejects.toBe('No credits left');
   });
 });
