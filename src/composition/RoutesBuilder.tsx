@@ -26,6 +26,7 @@ const HealthProfileDatePickerGallery = lazyScreen(() =>
 const LocationsSheetGallery = lazyScreen(() => import('../app/location/views/LocationsSheetGallery').then((m) => m.LocationsSheetGallery));
 const ComplaintsGallery = lazyScreen(() => import('../app/subscription/views/ComplaintsGallery').then((m) => m.ComplaintsGallery));
 const OrdersGallery = lazyScreen(() => import('../app/orders/views/OrdersGallery').then((m) => m.OrdersGallery));
+const RatingsGallery = lazyScreen(() => import('../app/rating/views/RatingsGallery').then((m) => m.RatingsGallery));
 const SubscriptionActionsGallery = lazyScreen(() =>
   import('../app/subscription/views/SubscriptionActionsGallery').then((m) => m.SubscriptionActionsGallery),
 );
@@ -96,7 +97,7 @@ export class RoutesBuilder {
             routed(
               kitGalleryRoute([
                 PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
-                OrdersGallery, ComplaintsGallery, LocationsSheetGallery,
+                OrdersGallery, ComplaintsGallery, LocationsSheetGallery, RatingsGallery,
               ]),
             ),
           ]

@@ -1,0 +1,163 @@
+import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { signInWith } from '../../../../jest/session';
+import { AppLocale } from '../../../core/localization/AppLocale';
+import { City } from '../../../core/models/City';
+import { appStore } from '../../../core/providers/appStore';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { DeliveredSubOrder } from '../../subscription/models/DeliveredSubOrder';
+import { SubOrderStatus } from '../../subscription/models/SubOrderStatus';
+import { Rating, RatingComment, RatingRange, RatingType } from '../models/Rating';
+import { ratingComments, ratingHint } from '../providers/ratingProviders';
+import { RatingRepository } from '../repositories/RatingRepository';
+import { RatingController, type RatingSheets } from './RatingController';
+
+const sb = setUpSandbox();
+const city = City.fromJson({ id: 1, created_at: '2024-01-01T00:00:00Z', modified_at: '2024-01-01T00:00:00Z', ordering: 1, name_en: 'Riyadh', name_ar: 'الرياض' });
+const day = (id: number) => new DeliveredSubOrder(id, '2027-01-05', SubOrderStatus.values.find((s) => s === 'delivered')!, 3, 31, 7);
+const checks = (path: string) => sb.sandbox.state.requests.filter((r) => r.path === path);
+const posted = () => sb.admin<{ body: Record<string, unknown> }[]>('/__sandbox/ratings').then((l) => l.map((p) => p.body));
+
+let customerId: number | null;
+let repository: RatingRepository;
+let days: DeliveredSubOrder[];
+const controller = () => new RatingController({ customerId: () => customerId, repository: () => repository, deliveredDays: async () => days });
+
+/** Sheets that record what opened and close at once, after an optional step of their own. */
+function recordingSheets(onOpen: (kind: string, c: RatingController) => Promise<void> = async () => undefined, c?: () => RatingController) {
+  const opened: string[] = [];
+  const sheets: RatingSheets = {
+    app: async () => {
+      opened.push('app');
+      await onOpen('app', c!());
+    },
+    deliveredFood: async (types, d) => {
+      opened.push(`${types.map((t) => t.name).join('+')}@${d.id}`);
+      await onOpen('food', c!());
+    },
+  };
+  return { sheets, opened };
+}
+
+beforeEach(async () => {
+  AppLocale.set('en');
+  customerId = 501;
+  repository = new RatingRepository();
+  days = [];
+  await signInWith(await sb.admin('/__sandbox/auth/session', { customerId: 501 }));
+  await SharedPreference.setCurrentCity(city);
+  await SharedPreference.remove('rating_show_date');
+  await SharedPreference.remove('sub-order-shown');
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RatingController prompts', () => {
+  it('sends nothing and opens nothing without a customer id', async () => {
+    customerId = null;
+    days = [day(3105)];
+    const { sheets, opened } = recordingSheets();
+    await controller().checkAppRating(sheets);
+    expect([opened, checks('/second/ratings/check')]).toEqual([[], []]);
+  });
+
+  it('with the cooldown not passed: no app sheet, the last-order prompt still runs and marks the day', async () => {
+    const tenDaysAgo = new Date(Date.now() - 10 * 86_400_000);
+    await SharedPreference.updateRatingRationalDate(tenDaysAgo.toISOString().slice(0, 10));
+    days = [day(3104), day(3105)];
+    await repository.updateCurrentRatingSuborder(3104);
+    await sb.admin('/__sandbox/ratings', { customerId: 501, subOrderId: 3105, checks: [{ category: 'DELIVERY', is_allowed: true, should_prompt: false }] });
+    const { sheets, opened } = recordingSheets();
+    await controller().checkAppRating(sheets);
+    expect(opened).toEqual(['delivery@3105']);
+    expect(checks('/second/ratings/check').map((r) => (r.body as { subscription: { order_id: number } }).subscription.order_id)).toEqual([0, 3105]);
+    expect(await SharedPreference.showShowRatingSuborder(3105)).toBe(false);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    ['food allowed without a prompt still opens', [{ category: 'FOOD', is_allowed: true, should_prompt: false }], ['app', 'food@3105']],
+    ['neither allowed opens no day sheet', [{ category: 'FOOD', is_allowed: false, should_prompt: true }], ['app']],
+    ['both allowed: food then delivery', [{ category: 'delivery', is_allowed: true, should_prompt: true }, { category: 'FOOD', is_allowed: true, should_prompt: true }], ['app', 'food+delivery@3105']],
+  ])('%s', async (_name, dayChecks, expected) => {
+    days = [day(3105)];
+    await sb.admin('/__sandbox/ratings', { customerId: 501, subOrderId: 3105, checks: dayChecks });
+    const { sheets, opened } = recordingSheets();
+    await controller().checkAppRating(sheets);
+    expect(opened).toEqual(expected);
+  });
+
+  it('opens the day sheet only after the app sheet closed, each posting its own value', async () => {
+    days = [day(3105)];
+    let c!: RatingController;
+    const { sheets, opened } = recordingSheets(async (kind, ctl) => {
+      ctl.init(null, null, kind === 'app' ? null : day(3105));
+      await ctl.updateRating(kind === 'app' ? 5 : 2, kind === 'app' ? RatingType.app : RatingType.food);
+      ctl.submit(kind === 'app' ? RatingType.app : RatingType.food);
+      if (kind !== 'app') {
+        ctl.moveNext();
+        ctl.submit(RatingType.delivery, true);
+      }
+      await ctl.finish();
+    }, () => c);
+    c = controller();
+    await c.checkAppRating(sheets);
+    expect(opened).toEqual(['app', 'food+delivery@3105']);
+    expect((await posted()).map((b) => [b.category, b.rating_value, b.sub_order_id])).toEqual([
+      ['APP', 5, 0], ['FOOD', 2, 3105], ['DELIVERY', 0, 3105],
+    ]);
+    expect(await SharedPreference.getRatingRationalDate()).not.toBeNull();
+  });
+});
+
+describe('RatingController steps', () => {
+  it('star 2 then 5 changes band and hint and drops ticks; comments sorted by length; a skipped step posts 0 and []', async () => {
+    const c = controller();
+    c.init(null, null, day(3105));
+    await c.updateRating(2, RatingType.food);
+    expect(appStore.get(ratingHint)).toBe('rating_bad_experience_message');
+    expect(c.comments.map((x) => x.id)).toEqual(['f1', 'f2']);
+    c.updateSelectedComments(c.comments[0]!, 0);
+    await c.updateRating(5, RatingType.food);
+    expect(appStore.get(ratingHint)).toBe('rating_good_experience_message');
+    const shown = appStore.get(ratingComments);
+    expect(shown.state === 'hasData' && shown.data.map((x) => [x.id, x.selected])).toEqual([['f4', false], ['f5', false]]);
+    c.updateSelectedComments(c.comments[1]!, 1);
+    c.submit(RatingType.food, true);
+    c.submit(RatingType.food);
+    expect(c.ratingQueries.map((q) => [q.ratingValue, q.commentsIds])).toEqual([[0, []], [5, ['f5']]]);
+  });
+
+  it('shows comments of 9, 4 and 3 characters as 3, 4, 9; flips comments without ids by place', async () => {
+    const c = controller();
+    repository.rating = new Rating([
+      new RatingComment(null, RatingRange.good, 'ninechars', null),
+      new RatingComment(null, RatingRange.good, 'four', null),
+      new RatingComment(null, RatingRange.good, 'tri', null),
+    ], [], []);
+    await c.updateRating(4, RatingType.app);
+    expect(c.comments.map((x) => x.comment)).toEqual(['tri', 'four', 'ninechars']);
+    c.updateSelectedComments(c.comments[1]!, 1);
+    expect(c.comments.map((x) => x.selected)).toEqual([false, true, false]);
+  });
+
+  it('takes the ids from the sub-order and subscription, else from the delivered day; queues nothing without them', async () => {
+    const c = controller();
+    c.init({ id: 900 } as never, { id: 40, plan: { id: 8 } } as never, day(3105));
+    c.rating = 4;
+    c.submit(RatingType.food);
+    c.init(null, null, day(3105));
+    c.submit(RatingType.delivery);
+    c.init(null, null, null);
+    c.submit(RatingType.delivery);
+    expect(c.ratingQueries.map((q) => [q.category, q.subscriptionId, q.subOrderId, q.planId])).toEqual([
+      ['FOOD', 40, 900, 8], ['DELIVERY', 31, 3105, 7],
+    ]);
+  });
+
+  it('asks for a missing catalogue once per tap and stays loading when it fails', async () => {
+    await sb.admin('/__sandbox/faults', { path: '/second/ratings/comments', status: 500, body: {} });
+    const c = controller();
+    await c.updateRating(3, RatingType.app);
+    expect(appStore.get(ratingComments)).toEqual({ state: 'loading' });
+    expect(checks('/second/ratings/comments')).toHaveLength(1);
+  });
+});
