@@ -14,6 +14,7 @@ import { registerInbodyRoutes } from './inbody';
 import { registerRatingsRoutes } from './ratings';
 import { registerNotificationsRoutes } from './notifications';
 import { registerOrdersRoutes } from './orders';
+import { registerPricingRoutes } from './pricing';
 import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
@@ -37,5 +38,6 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerPlansRoutes(router, state);
   registerSubscriptionsRoutes(router, state);
   registerOrdersRoutes(router, state);
+  registerPricingRoutes(router, state);
   registerFirestoreRoutes(router, state);
 }
