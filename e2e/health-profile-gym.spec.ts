@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { adminCall, expect, openApp, seedDevice, test } from './support/fixtures';
 
 // The sample brand built as a gym: a brand that asks for the health profile after sign-in.
-test.use({ webBuild: 'gym' });
+test.use({ webBuild: 'dist-gym' });
 
 const brandFlags = JSON.parse(
   (JSON.parse(readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'config.json'), 'utf8')) as { restaurant_config: { misc: string } })

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 
@@ -14,9 +14,8 @@ export const sandboxUrl = () => {
  * Starts a sandbox on a free port serving the web build beside the API, for this worker
  * alone, so workers never share state; tests reset it through the admin calls.
  */
-async function startWorkerSandbox(webBuild: string): Promise<Sandbox> {
-  const webDir = webBuild === 'gym' ? join(__dirname, '..', '..', 'dist-gym') : (process.env.WEB_OUT_DIR ?? join(__dirname, '..', '..', 'dist'));
-  if (!existsSync(join(webDir, 'index.html'))) throw new Error(`${webDir} has no web build (npm test builds it)`);
+async function startWorkerSandbox(webBuild: string | null): Promise<Sandbox> {
+  const webDir = webBuild !== null ? join(__dirname, '..', '..', webBuild) : (process.env.WEB_OUT_DIR ?? join(__dirname, '..', '..', 'dist'));
   // The log service stand-in checks the signatures made with the test build's key pair.
   const build = readFileSync(join(__dirname, '..', 'test-build.env'), 'utf8');
   const setting = (key: string) => new RegExp(`^${key}=(.*)$`, 'm').exec(build)?.[1]?.trim() ?? '';
@@ -32,9 +31,9 @@ export async function resetSandbox(): Promise<void> {
 }
 
 /** A page that fails its test on any uncaught error or console error. */
-export const test = base.extend<{ app: Page; pageErrors: string[] }, { sandbox: Sandbox; webBuild: 'sample' | 'gym' }>({
-  /** Which web build the worker's sandbox serves: the test build, or the same brand as a gym (dist-gym/). */
-  webBuild: ['sample', { scope: 'worker', option: true }],
+export const test = base.extend<{ app: Page; pageErrors: string[] }, { sandbox: Sandbox; webBuild: string | null }>({
+  /** The folder of the web build the worker's sandbox serves, beside the repository's root; the default build without one. */
+  webBuild: [null, { scope: 'worker', option: true }],
   sandbox: [
     async ({ webBuild }, use) => {
       const sandbox = await startWorkerSandbox(webBuild);
