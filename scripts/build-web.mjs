@@ -1,9 +1,26 @@
 // The web build served by the sandbox: the chosen brand, the API on the page's own origin.
-// WEB_OUT_DIR picks the output folder (default dist/); SOURCE_MAPS=1 writes source maps beside the
-// scripts. It is a development build (plain http to this machine, developer routes) unless
-// DEVELOPMENT_BUILD=false asks for a production one.
+// WEB_OUT_DIR picks the output folder (default dist/). It is a development build (plain http to this
+// machine, developer routes) unless DEVELOPMENT_BUILD=false asks for a production one. A development
+// build writes source maps beside the scripts (e2e/first-bundle.spec.ts reads them), SOURCE_MAPS=0
+// leaves them out, SOURCE_MAPS=1 writes them for a production build too.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { generateBrandModule } from './brand.mjs';
+
+/**
+ * The export loads the code shared by on-demand chunks with the first page; no module of the first
+ * bundle needs it. Its script tag becomes a meta tag, and src/chunkLoading.web.ts fetches it with the
+ * first on-demand chunk.
+ */
+function deferSharedChunk(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  writeFileSync(file, html.replace(tag, '').replace('</head>', `  <meta name="shared-chunk" content="${found[1]}" />\n  </head>`));
+}
 
 const env = {
   ...process.env,
@@ -18,11 +35,13 @@ const env = {
 const { file } = generateBrandModule(env);
 console.log(`web build of ${file}`);
 const outDir = process.env.WEB_OUT_DIR ?? 'dist';
-const maps = process.env.SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+const withMaps = process.env.SOURCE_MAPS ? process.env.SOURCE_MAPS === '1' : env.DEVELOPMENT_BUILD !== 'false';
+const maps = withMaps ? ['--source-maps'] : [];
 const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], {
   stdio: 'inherit',
   env,
 });
+if (out.status === 0) deferSharedChunk(outDir);
 // Later builds keep the settings module of the chosen brand, with its own API origin.
 generateBrandModule({ ...process.env, BRAND_EXTRA: '', DEVELOPMENT_BUILD: '' });
 process.exit(out.status ?? 1);

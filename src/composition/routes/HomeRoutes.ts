@@ -1,6 +1,3 @@
-import { Plan } from '../../app/plan/models/Plan';
-import { PlanTag } from '../../app/plan/models/PlanTag';
-import { Restaurant } from '../../app/restaurant/models/Restaurant';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
@@ -17,10 +14,10 @@ export class HomeRoutes {
     return { path: '/home_page', check: noArguments, component: screen };
   }
   restaurantViewRoute(): RoutedPage<{ restaurant: unknown }> {
-    return { path: '/restaurant-view', check: requiredRecord({ restaurant: field.model('Restaurant', (v) => v instanceof Restaurant) }), component: screen };
+    return { path: '/restaurant-view', check: requiredRecord({ restaurant: field.instanceOf('Restaurant') }), component: screen };
   }
   planTagViewRoute(): RoutedPage<{ tag: unknown }> {
-    return { path: '/plan-tag-view', check: requiredRecord({ tag: field.model('PlanTag', (v) => v instanceof PlanTag) }), component: screen };
+    return { path: '/plan-tag-view', check: requiredRecord({ tag: field.instanceOf('PlanTag') }), component: screen };
   }
   restaurantsViewRoute(): RoutedPage<undefined> {
     return { path: '/restaurants-view', check: noArguments, component: screen };
@@ -47,7 +44,7 @@ export class HomeRoutes {
     return {
       path: '/plan-view',
       check: requiredRecord({
-        plan: field.model('Plan', (v) => v instanceof Plan),
+        plan: field.instanceOf('Plan'),
         deliveryType: field.oneOf('DeliveryType', ['delivery', 'pickup']),
         selectedDuration: field.model('PlanDuration', (v) => v !== undefined && v !== null),
       }),
