@@ -23,6 +23,8 @@ interface SubscriptionsFixture {
 interface SubscriptionsData {
   fixture: SubscriptionsFixture;
   live: LiveSubscription[];
+  /** The seeds' addresses as they were at the layout, by "customer:id": a deleted address still shows on its days. */
+  addresses: Map<string, Json>;
   nextComplaintId: number;
 }
 
@@ -44,36 +46,85 @@ export function ownComplaintIds(state: SandboxState, customerId: number | undefi
 function layOut(state: SandboxState, fixture: SubscriptionsFixture): void {
   const plans = (state.data.plans as { plans: Json[] }).plans;
   const today = state.today();
+  const addresses = new Map<string, Json>();
+  for (const { customer, delivery } of fixture.seeds) {
+    for (const id of delivery ? [delivery.primary, delivery.secondary ?? delivery.primary] : []) {
+      const address = ownLocationOnWire(state, customer, id);
+      if (address) addresses.set(`${customer}:${id}`, address);
+    }
+  }
   state.data.subscriptions = {
     fixture,
     live: fixture.seeds.map((seed) => seedSubscription(seed, plans, today)),
+    addresses,
     nextComplaintId: 80,
   } satisfies SubscriptionsData;
 }
 
+function worldOf(state: SandboxState): World {
+  const orders = state.data.orders as { deliveryWindows: Json[]; customizedWindows: { windows: Json[] } } | undefined;
+  const windows = [...(orders?.deliveryWindows ?? []), ...(orders?.customizedWindows.windows ?? [])];
+  const branches = (state.data.catalogue as { branches: Json[] } | undefined)?.branches ?? [];
+  const { fixture, addresses } = data(state);
+  return {
+    today: state.today(),
+    location: (customerId, id) =>
+      ownLocationOnWire(state, customerId, id) ??
+      addresses.get(`${customerId}:${id}`) ??
+      (branches.find((b) => b.id === id)?.location as Json | undefined) ??
+      null,
+    window: (id) => {
+      const found = windows.find((w) => w.id === id);
+      if (!found) return null;
+      const { city_ids: _c, ...rest } = found;
+      return rest;
+    },
+    captains: fixture.captains,
+    complaintReason: (id) => fixture.complaintReasons.find((r) => r.id === id) ?? null,
+  };
+}
+
+/** A subscription of the customer as the list endpoints answer it (no days); null when it is not theirs. */
+export function subscriptionOnWire(state: SandboxState, customerId: number, id: number): Json | null {
+  const sub = data(state).live.find((s) => s.seed.customer === customerId && s.seed.id === id);
+  return sub ? subscriptionJson(sub, worldOf(state), false) : null;
+}
+
+/**
+ * The brand's rules over freezing: its resumption policy names the one form allowed ("pause" under
+ * manual, "postpone" alone under auto, "postpone" with as many resume dates under forced_manual,
+ * "resume" wherever days are paused), and its own minimum of days holds beside the version's.
+ */
+function brandRefusal(state: SandboxState, action: string, dates: string[], resumeDates: string[]): string | null {
+  const brand = asRecord((state.data.config as { restaurantConfig?: unknown } | undefined)?.restaurantConfig);
+  const policy = typeof brand.resumption_type === 'string' ? brand.resumption_type : 'manual';
+  const form = action === 'resume' ? 'resume' : action === 'pause' ? 'manual' : resumeDates.length > 0 ? 'forced_manual' : 'auto';
+  if (form !== 'resume' && form !== policy) return 'This action is not allowed for this subscription.';
+  const min = brand.min_of_pause_days;
+  if (form !== 'resume' && typeof min === 'number' && dates.length < min) return `Freeze at least ${min} days at once.`;
+  return null;
+}
+
+/** Test set-up: the counters of a laid-out subscription ("cancel_credits", "pause_attempts_credits", "paused_days"). */
+function registerCounterRoute(router: Router, state: SandboxState): void {
+  router.post('/__sandbox/subscriptions/:id', (req) => {
+    const sub = data(state).live.find((s) => String(s.seed.id) === req.params.id);
+    if (!sub) return notFound();
+    const body = asRecord(req.body);
+    const int = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+    if (int(body.cancel_credits)) sub.cancelCredits = body.cancel_credits as number;
+    if (body.pause_attempts_credits === null || int(body.pause_attempts_credits)) sub.pauseAttempts = body.pause_attempts_credits as number | null;
+    if (int(body.paused_days)) sub.pausedDays = body.paused_days as number;
+    return { status: 200, body: { cancel_credits: sub.cancelCredits, pause_attempts_credits: sub.pauseAttempts, paused_days: sub.pausedDays } };
+  });
+}
+
 export function registerSubscriptionsRoutes(router: Router, state: SandboxState): void {
+  registerCounterRoute(router, state);
   state.onReset((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
   state.onClock((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
 
-  const world = (): World => {
-    const orders = state.data.orders as { deliveryWindows: Json[]; customizedWindows: { windows: Json[] } } | undefined;
-    const windows = [...(orders?.deliveryWindows ?? []), ...(orders?.customizedWindows.windows ?? [])];
-    const branches = (state.data.catalogue as { branches: Json[] } | undefined)?.branches ?? [];
-    const { fixture } = data(state);
-    return {
-      today: state.today(),
-      location: (customerId, id) =>
-        ownLocationOnWire(state, customerId, id) ?? (branches.find((b) => b.id === id)?.location as Json | undefined) ?? null,
-      window: (id) => {
-        const found = windows.find((w) => w.id === id);
-        if (!found) return null;
-        const { city_ids: _c, ...rest } = found;
-        return rest;
-      },
-      captains: fixture.captains,
-      complaintReason: (id) => fixture.complaintReasons.find((r) => r.id === id) ?? null,
-    };
-  };
+  const world = () => worldOf(state);
   const own = (req: SandboxRequest) => data(state).live.filter((s) => s.seed.customer === req.customerId);
   const ownOne = (req: SandboxRequest) => own(req).find((s) => String(s.seed.id) === req.params.id);
   /** The one subscription of the path, or its 404. */
@@ -169,7 +220,7 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
         if (typeof body.action !== 'string' || !valid(dates) || !valid(resumeDates)) {
           return refused('"action", "dates" and "resume_dates" ("yyyy-MM-dd" dates) are required.');
         }
-        const refusal = changeDays(s, body.action, dates, resumeDates, state.today());
+        const refusal = brandRefusal(state, body.action, dates, resumeDates) ?? changeDays(s, body.action, dates, resumeDates, state.today());
         return refusal ? refused(refusal) : full(s);
       }),
     { auth: true },
