@@ -1,3 +1,4 @@
+import { LazyHomeViewWrapper } from '../../app/home/views/lazyHome';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
@@ -11,7 +12,7 @@ const screen = PlaceholderScreen;
 /** Home, plans, restaurants and the screens opened from them. */
 export class HomeRoutes {
   homeViewRoute(): RoutedPage<undefined> {
-    return { path: '/home_page', check: noArguments, component: screen };
+    return { path: '/home_page', check: noArguments, component: LazyHomeViewWrapper };
   }
   restaurantViewRoute(): RoutedPage<{ restaurant: unknown }> {
     return { path: '/restaurant-view', check: requiredRecord({ restaurant: field.instanceOf('Restaurant') }), component: screen };
