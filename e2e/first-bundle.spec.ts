@@ -9,7 +9,6 @@ const webDir = process.env.WEB_OUT_DIR ?? join(__dirname, '..', 'dist');
 
 const KEPT_OUT: readonly [RegExp, string][] = [
   [/\/node_modules\/libphonenumber-js\//, 'phone numbers: the sign-in screens and the forms with a phone field'],
-  [/\/node_modules\/decimal\.js\//, 'amounts: the screens that show prices'],
   [/\/node_modules\/(firebase|@firebase)\//, 'the cloud documents client'],
   [/\/node_modules\/fflate\//, 'the brand archive reader'],
   [/\/node_modules\/(i18n-iso-countries|country-flag-icons)\//, 'country names and flags'],
