@@ -4,8 +4,9 @@
 // build writes source maps beside the scripts (e2e/first-bundle.spec.ts reads them), SOURCE_MAPS=0
 // leaves them out, SOURCE_MAPS=1 writes them for a production build too.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { generateBrandModule } from './brand.mjs';
 
 /**
@@ -41,7 +42,12 @@ const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
   stdio: 'inherit',
   env,
 });
-if (out.status === 0) deferSharedChunk(outDir);
+// The vector-animation player's renderer, served from the app's own origin (see lottiePlayer.web.ts).
+if (out.status === 0) {
+  deferSharedChunk(outDir);
+  const player = createRequire(import.meta.url).resolve('@lottiefiles/dotlottie-web');
+  copyFileSync(join(dirname(player), 'dotlottie-player.wasm'), join(outDir, 'dotlottie-player.wasm'));
+}
 // Later builds keep the settings module of the chosen brand, with its own API origin.
 generateBrandModule({ ...process.env, BRAND_EXTRA: '', DEVELOPMENT_BUILD: '' });
 process.exit(out.status ?? 1);
