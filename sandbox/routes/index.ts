@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCustomerRoutes } from './customers';
 import { registerLocationsRoutes } from './locations';
+import { registerMapTileRoutes } from './mapTiles';
 import { registerLogsRoutes } from './logs';
 import { registerStorageRoutes } from './storage';
 import { registerPushRoutes } from './push';
@@ -12,6 +13,7 @@ import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
 import { registerNotificationsRoutes } from './notifications';
 import { registerOrdersRoutes } from './orders';
+import { registerPricingRoutes } from './pricing';
 import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
@@ -27,11 +29,13 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerCatalogueRoutes(router, state);
   registerLogsRoutes(router, state);
   registerLocationsRoutes(router, state);
+  registerMapTileRoutes(router);
   registerInbodyRoutes(router, state);
   registerNotificationsRoutes(router, state);
   // Subscriptions are laid out from the plan catalogue at each reset.
   registerPlansRoutes(router, state);
   registerSubscriptionsRoutes(router, state);
   registerOrdersRoutes(router, state);
+  registerPricingRoutes(router, state);
   registerFirestoreRoutes(router, state);
 }
