@@ -15,6 +15,7 @@ import { registerOrdersRoutes } from './orders';
 import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
+import { registerMenusRoutes } from './menus';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
@@ -33,4 +34,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerOrdersRoutes(router, state);
   registerPlansRoutes(router, state);
   registerFirestoreRoutes(router, state);
+  registerMenusRoutes(router, state);
 }

@@ -8,6 +8,8 @@ import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '..
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
 const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
 const NotificationsView = lazyScreen(() => import('../../app/notifications/views/NotificationsView').then((m) => m.NotificationsView));
+const MenusView = lazyScreen(() => import('../../app/menus/views/MenusView').then((m) => m.MenusView));
+const MenuView = lazyScreen(() => import('../../app/menus/views/MenuView').then((m) => m.MenuView));
 
 const screen = PlaceholderScreen;
 
@@ -32,10 +34,10 @@ export class HomeRoutes {
     return { path: '/notifications-view', check: noArguments, component: NotificationsView };
   }
   menusViewRoute(): RoutedPage<undefined> {
-    return { path: '/menus-view', check: noArguments, component: screen };
+    return { path: '/menus-view', check: noArguments, component: MenusView };
   }
   menuViewRoute(): RoutedPage<{ id: number }> {
-    return { path: '/menu-view', check: requiredRecord({ id: field.integer }), component: screen };
+    return { path: '/menu-view', check: requiredRecord({ id: field.integer }), component: MenuView };
   }
   qrViewRoute(): RoutedPage<undefined> {
     return { path: '/qr-view', check: noArguments, component: screen };
