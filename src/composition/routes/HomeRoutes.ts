@@ -9,6 +9,7 @@ const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderS
 const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
 const NotificationsView = lazyScreen(() => import('../../app/notifications/views/NotificationsView').then((m) => m.NotificationsView));
 const MenusView = lazyScreen(() => import('../../app/menus/views/MenusView').then((m) => m.MenusView));
+const BranchesView = lazyScreen(() => import('../../app/branches/views/BranchesView').then((m) => m.BranchesView));
 const MenuView = lazyScreen(() => import('../../app/menus/views/MenuView').then((m) => m.MenuView));
 
 const screen = PlaceholderScreen;
@@ -43,7 +44,7 @@ export class HomeRoutes {
     return { path: '/qr-view', check: noArguments, component: screen };
   }
   branchesViewRoute(): RoutedPage<undefined> {
-    return { path: '/branches', check: noArguments, component: screen };
+    return { path: '/branches', check: noArguments, component: BranchesView };
   }
   planViewRoute(): RoutedPage<{ plan: unknown; deliveryType: string; selectedDuration: unknown }> {
     return {
