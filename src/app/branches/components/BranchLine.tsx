@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
-import { translateText } from '../../../core/localization/translateText';
+import { isArabic, translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { Nav } from '../../../core/util/Nav';
 import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
@@ -26,7 +26,7 @@ export function BranchLine({ branch }: { branch: RestaurantBranch }) {
   return (
     <View testID={`branch-line-${branch.id}`}>
       <Text style={TextStyles.font(15, '700')} testID="branch-line-title">{branchTitle(branch)}</Text>
-      <Text style={[TextStyles.font(13, '400', TextColors.hint), styles.hours]} testID="branch-line-hours">{branch.branchHours}</Text>
+      <Text style={[TextStyles.font(13, '400', TextColors.hint), styles.hours, { writingDirection: isArabic() ? 'rtl' : 'ltr' }]} testID="branch-line-hours">{branch.branchHours}</Text>
       {mapsUrl !== null ? (
         <Pressable accessibilityRole="link" onPress={() => void Nav.openUrl(mapsUrl)} testID="branch-line-maps" style={styles.link}>
           <Text style={TextStyles.font(13, '700', AppConfig.primaryColor)}>{translateText('open_in_maps')}</Text>

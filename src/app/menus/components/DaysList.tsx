@@ -14,7 +14,7 @@ export interface DaysListProps {
 /** A sideways row of day buttons titled as the server sends the days; the chosen one in the brand's colour. */
 export function DaysList({ days, onTap, selectedIndex }: DaysListProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="days-list">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="days-list">
       {days.map((day, i) => (
         <RoundedButton
           key={`${i}-${day}`}
@@ -33,5 +33,6 @@ export function DaysList({ days, onTap, selectedIndex }: DaysListProps) {
 }
 
 const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
   row: { gap: 12, paddingHorizontal: 20, paddingVertical: 8 },
 });

@@ -9,7 +9,7 @@ export function MenuCategoryList({ category, onTap }: { category: MenuCategory; 
   return (
     <View style={styles.block} testID={`menu-category-${category.id}`}>
       <Text style={[TextStyles.font(16, '700'), styles.title]} testID="menu-category-title">{category.name}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
         {category.options.map((o) => (
           <MenuOptionCard key={o.id} option={o} onTap={() => onTap(o)} />
         ))}
@@ -22,5 +22,6 @@ const styles = StyleSheet.create({
   block: { marginTop: 16 },
   title: { paddingHorizontal: 20, marginBottom: 8 },
   // room for the cards' shadow
+  strip: { flexGrow: 0 },
   row: { gap: 12, paddingHorizontal: 20, paddingVertical: 6 },
 });

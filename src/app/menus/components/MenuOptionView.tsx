@@ -10,7 +10,7 @@ export function MenuOptionView({ option }: { option: MenuOption }) {
   const product = option.product;
   return (
     <View style={styles.column} testID="menu-option-view">
-      <CachedImage url={product.image} size={{ width: width - 40, height: (width - 40) * 0.6 }} fit="cover" borderRadius={12} testID="menu-option-image" />
+      <CachedImage url={product.image} size={{ width: width - 40, height: Math.min(200, (width - 40) * 0.6) }} fit="cover" borderRadius={12} testID="menu-option-image" />
       <Text style={TextStyles.font(22, '700')} testID="menu-option-name">{product.name}</Text>
       {product.description !== '' ? <Text style={TextStyles.font(14)} testID="menu-option-description">{product.description}</Text> : null}
       {product.allergies.length > 0 ? <AllergensCard allergies={product.allergies} /> : null}

@@ -137,5 +137,5 @@ export class MenuControllerNotifier extends ChangeNotifier {
 }
 
 function defaultMealSheet(option: MenuOption): Promise<unknown> {
-  return showCustomBottomSheet(createElement(MenuOptionView, { option }), { name: 'MenuOptionView' });
+  return showCustomBottomSheet(createElement(MenuOptionView, { option }), { name: 'MenuOptionView', showCancelButton: true, scrollable: true });
 }

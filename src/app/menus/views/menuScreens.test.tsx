@@ -99,7 +99,7 @@ describe('MenuView', () => {
     await act(async () => fireEvent.press(screen.getByTestId('menu-option-1')));
     expect(await screen.findByTestId('menu-option-name')).toHaveTextContent('Salmon');
     expect(screen.getAllByTestId(/^allergen-/).map((n) => n.props.testID)).toEqual(['allergen-fish', 'allergen-sesame', 'allergen-gluten']);
-    expect(screen.getByTestId('allergen-fish')).toHaveTextContent(`🐟${translateText('allergies.fish')}`);
+    expect(screen.getByTestId('allergen-fish')).toHaveTextContent('🐟Fish');
     await act(async () => OverlayStore.instance.closeTopModal());
 
     fireEvent.press(screen.getByTestId('day-1'));
