@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { daysBetween } from './calendar';
 
 export interface Fault {
   method?: string;
@@ -36,7 +37,10 @@ export class SandboxState {
   requests: LoggedRequest[] = [];
   /** Live access tokens and the customer each belongs to. */
   accessTokens = new Map<string, { customerId: number; expiresAt: number }>();
+  /** The day the sandbox takes for today ("yyyy-MM-dd"), when pinned; else the machine's local date. */
+  pinnedToday: string | null = null;
   private resetHooks: ((state: SandboxState) => void)[] = [];
+  private clockHooks: ((state: SandboxState) => void)[] = [];
 
   constructor(private readonly fixturesDir: string) {
     this.reset();
@@ -47,7 +51,28 @@ export class SandboxState {
     hook(this);
   }
 
+  /** Runs when the clock is pinned or let go, after the reset hooks; for state laid out around today. */
+  onClock(hook: (state: SandboxState) => void): void {
+    this.clockHooks.push(hook);
+  }
+
+  today(): string {
+    return this.pinnedToday ?? localDayText(new Date());
+  }
+
+  /** How far a pinned today lies from the real date (whole days), 0 when not pinned. */
+  clockShiftMs(): number {
+    return this.pinnedToday === null ? 0 : daysBetween(localDayText(new Date()), this.pinnedToday) * 86_400_000;
+  }
+
+  /** Pins today (null: back to the real date) and lays out again what depends on it. */
+  setToday(day: string | null): void {
+    this.pinnedToday = day;
+    for (const hook of this.clockHooks) hook(this);
+  }
+
   reset(): void {
+    this.pinnedToday = null;
     this.fixtures = loadFixtures(this.fixturesDir);
     this.data = {};
     this.faults = [];
@@ -83,6 +108,12 @@ export class SandboxState {
     if (!entry || entry.expiresAt <= Date.now()) return null;
     return entry.customerId;
   }
+}
+
+/** The calendar day of an instant on this machine's clock, as "yyyy-MM-dd". */
+export function localDayText(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 function loadFixtures(dir: string): Fixtures {

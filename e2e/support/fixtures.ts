@@ -81,6 +81,18 @@ export async function sandboxRequests(): Promise<{ method: string; path: string;
 }
 
 /**
+ * Pins today for the sandbox (its subscriptions are laid out around it) and for the page, whose
+ * clock then runs on from that day. Without `time` the page keeps the real time of day, shifted by
+ * whole days as the sandbox shifts its tokens' times, so sessions last as usual; with `time` (to
+ * stand at a given hour) seed the device with long token lifetimes. Call before opening the app.
+ */
+export async function pinToday(page: Page, day: string, time?: string): Promise<void> {
+  const { shiftMs } = await adminCall<{ shiftMs: number }>('/__sandbox/clock', { today: day });
+  await page.clock.install({ time: time === undefined ? new Date(Date.now() + shiftMs) : new Date(`${day}T${time}:00`) });
+  await page.clock.resume();
+}
+
+/**
  * Stores what a previous run would have left: a token pair issued by the sandbox for the
  * customer (with the given lifetimes) and, unless this is a first launch, the onboarding done.
  */

@@ -1,3 +1,4 @@
+import { isDayText } from '../calendar';
 import type { Router } from '../router';
 import type { Fault, SandboxState } from '../state';
 
@@ -20,6 +21,18 @@ export function registerAdminRoutes(router: Router, state: SandboxState): void {
     state.faults = [];
     return { status: 200, body: { ok: true } };
   });
+  const clock = () => ({ today: state.today(), pinned: state.pinnedToday !== null, shiftMs: state.clockShiftMs() });
+  // The sandbox's today: {"today": "yyyy-MM-dd"} pins it, {"today": null} goes back to the real date.
+  // Either way the subscriptions are laid out again around it; a reset lets it go too.
+  router.post('/__sandbox/clock', (req) => {
+    const today = (req.body as { today?: unknown } | null)?.today;
+    if (today !== null && !isDayText(today)) {
+      return { status: 400, body: { error: 'today must be a "yyyy-MM-dd" date or null' } };
+    }
+    state.setToday(today);
+    return { status: 200, body: clock() };
+  });
+  router.get('/__sandbox/clock', () => ({ status: 200, body: clock() }));
   router.get('/__sandbox/requests', () => ({ status: 200, body: state.requests }));
   router.delete('/__sandbox/requests', () => {
     state.requests = [];

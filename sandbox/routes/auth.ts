@@ -67,9 +67,12 @@ export function issuePair(
   const now = Math.floor(Date.now() / 1000);
   const accessExp = now + (ttl.accessTtlSeconds ?? data.settings.accessTtlSeconds);
   const refreshExp = now + (ttl.refreshTtlSeconds ?? data.settings.refreshTtlSeconds);
-  const claims = { user_id: customerId, iat: now };
-  const access = sign({ ...claims, token_type: 'access', exp: accessExp, jti: randomUUID() });
-  const refresh = sign({ ...claims, token_type: 'refresh', exp: refreshExp, jti: randomUUID() });
+  // The claims run on the sandbox's clock, shifted with a pinned today, so a device set to that
+  // day reads the lifetimes it was given; the sandbox itself checks against the real time.
+  const shift = Math.round(state.clockShiftMs() / 1000);
+  const claims = { user_id: customerId, iat: now + shift };
+  const access = sign({ ...claims, token_type: 'access', exp: accessExp + shift, jti: randomUUID() });
+  const refresh = sign({ ...claims, token_type: 'refresh', exp: refreshExp + shift, jti: randomUUID() });
   state.accessTokens.set(access, { customerId, expiresAt: accessExp * 1000 });
   data.refreshTokens.set(refresh, { customerId, expiresAt: refreshExp * 1000 });
   return { refresh, access };

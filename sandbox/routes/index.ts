@@ -30,9 +30,10 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerLocationsRoutes(router, state);
   registerInbodyRoutes(router, state);
   registerNotificationsRoutes(router, state);
+  // Subscriptions are laid out from the plan catalogue at each reset.
+  registerPlansRoutes(router, state);
   registerSubscriptionsRoutes(router, state);
   registerOrdersRoutes(router, state);
-  registerPlansRoutes(router, state);
   registerFirestoreRoutes(router, state);
   registerMenusRoutes(router, state);
 }

@@ -46,6 +46,13 @@ function wire(d: LocationsData, stored: StoredLocation): Json {
 }
 
 
+/** One of the customer's own saved addresses as the API gives it, or null. */
+export function ownLocationOnWire(state: SandboxState, customerId: number | undefined, id: number): Json | null {
+  const d = data(state);
+  const stored = d.locations.find((l) => l.id === id && l.customer_profile === customerId);
+  return stored ? wire(d, stored) : null;
+}
+
 function cityByName(d: LocationsData, name: unknown): Json | null {
   if (typeof name !== 'string' || name.trim() === '') return null;
   const wanted = name.trim().toLowerCase();

@@ -1,5 +1,6 @@
 import { apiError, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
+import { ownComplaintIds } from './subscriptions';
 
 /**
  * Delivery windows (general, filtered by the "city-id" header; customized per plan and location,
@@ -13,11 +14,6 @@ interface OrdersData {
   orders: { id: number; customer_id: number }[];
   comments: (Json & { id: number; model_name: string; instance_id: number })[];
   nextCommentId: number;
-}
-
-interface StoredSubscription {
-  customer_id?: number;
-  sub_orders?: { complaints?: { id: number }[] }[] | null;
 }
 
 const COMMENT_TYPES = ['delivery', 'restaurant', 'report', 'complaint'];
@@ -37,17 +33,10 @@ export function registerOrdersRoutes(router: Router, state: SandboxState): void 
   });
   const data = () => state.data.orders as OrdersData;
 
-  /** Ids of the complaints filed on the customer's subscription days. */
-  const ownComplaintIds = (customerId: number | undefined): Set<number> => {
-    const subscriptions = ((state.data.subscriptions as StoredSubscription[] | undefined) ?? []).filter(
-      (s) => s.customer_id === customerId,
-    );
-    return new Set(subscriptions.flatMap((s) => (s.sub_orders ?? []).flatMap((d) => (d.complaints ?? []).map((c) => c.id))));
-  };
   const owns = (customerId: number | undefined, modelName: string, id: number) =>
     modelName === 'Order'
       ? data().orders.some((o) => o.id === id && o.customer_id === customerId)
-      : ownComplaintIds(customerId).has(id);
+      : ownComplaintIds(state, customerId).has(id);
 
   router.get('/api/v1/utilities/delivery-windows/', (req) => ({ status: 200, body: data().deliveryWindows.filter(inCity(req)) }));
 
@@ -99,7 +88,7 @@ export function registerOrdersRoutes(router: Router, state: SandboxState): void 
     (req) => {
       if (req.query.get('model_name') !== 'complaint') return apiError(400, [{ model_name: ['Only complaint comments are listed.'] }]);
       const asked = (req.query.get('instance_ids') ?? '').split(',').map((t) => positiveInt(t.trim()));
-      const own = ownComplaintIds(req.customerId);
+      const own = ownComplaintIds(state, req.customerId);
       const ids = new Set(asked.filter((id): id is number => id !== null && own.has(id)));
       return { status: 200, body: data().comments.filter((c) => c.model_name === 'complaint' && ids.has(c.instance_id)) };
     },

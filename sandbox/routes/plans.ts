@@ -30,12 +30,12 @@ const inCity = (req: SandboxRequest) => (plan: Json) => {
 };
 
 /** The plan as lists give it. */
-function listed(plan: Json): Json {
+export function listed(plan: Json): Json {
   const { _menu: _m, city_ids: _c, ...rest } = plan;
   return rest;
 }
 
-const offDaysOf = (version: Json) =>
+export const offDaysOf = (version: Json) =>
   new Set(((version.off_days as string[]) ?? []).map((t) => t.toLowerCase()).filter((t) => t !== 'none'));
 
 /** The served days of one version: a master per weekday that is not off, per repetition. */
@@ -71,6 +71,11 @@ function datesOf(plan: Json, version: Json, start: Date): string[] {
     if (!off.has(WEEKDAYS[d.getUTCDay()]) && !closed.has(dayText(d))) dates.push(dayText(d));
   }
   return dates;
+}
+
+/** The served day of a plan on a date, whatever the version's off days, as the plan-dates endpoint gives it. */
+export function planDateOn(plan: Json, version: Json, date: Date): Json | undefined {
+  return mastersOf(plan, { ...version, off_days: [] }, date).find((m) => m.day === WEEKDAYS[date.getUTCDay()]);
 }
 
 export function registerPlansRoutes(router: Router, state: SandboxState): void {
@@ -122,8 +127,7 @@ export function registerPlansRoutes(router: Router, state: SandboxState): void {
       const date = dayOf(req.query.get('date'));
       if (date === null) return apiError(400, [{ date: ['Enter a valid date.'] }]);
       if (!/^\d+$/.test(req.query.get('subscription_id') ?? '')) return apiError(400, [{ subscription_id: ['A subscription id is required.'] }]);
-      const version = (plan.versions as Json[])[0];
-      const day = mastersOf(plan, { ...version, off_days: [] }, date).find((m) => m.day === WEEKDAYS[date.getUTCDay()]);
+      const day = planDateOn(plan, (plan.versions as Json[])[0]!, date);
       return day ? { status: 200, body: day } : notFound();
     },
     { auth: true },

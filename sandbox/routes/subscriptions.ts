@@ -1,46 +1,118 @@
-import { apiError, type Router } from '../router';
+import { daysBetween, isDayText } from '../calendar';
+import { apiError, type Router, type SandboxRequest, type SandboxResponse } from '../router';
 import type { SandboxState } from '../state';
+import { ownLocationOnWire } from './locations';
+import {
+  changeDays, changeMeals, complaintJson, dayJson, dayStatus, isChangeable, seedSubscription, subscriptionJson,
+  type LiveDay, type LiveSubscription, type Seed, type World,
+} from './subscriptionEngine';
 
-/** The customer's subscriptions: the list (optionally by status) and one subscription, own ones only. */
-type StoredSubscription = Record<string, unknown> & { id: number; customer_id?: number; status?: string | null };
+/**
+ * The customer's running subscriptions (own ones only, 404 otherwise), laid out from the seeds
+ * of sandbox/fixtures/subscriptions.json around the sandbox's today, with the changes a customer
+ * makes: freezing, resuming, meals, delivery windows, addresses, pickup branches and complaints.
+ */
+type Json = Record<string, unknown>;
 
-/** List answers carry no days, as the platform's list endpoints do. */
-const withoutDays = ({ sub_orders: _days, freezed_sub_orders: _frozen, ...rest }: StoredSubscription) => rest;
+interface SubscriptionsFixture {
+  captains: (Json & { id: number })[];
+  complaintReasons: (Json & { id: number })[];
+  seeds: Seed[];
+}
+
+interface SubscriptionsData {
+  fixture: SubscriptionsFixture;
+  live: LiveSubscription[];
+  nextComplaintId: number;
+}
+
+const data = (state: SandboxState) => state.data.subscriptions as SubscriptionsData;
+const notFound = () => apiError(404, ['Not found.']);
+const refused = (message: string) => apiError(400, [message]);
+const asRecord = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
+const isIdList = (v: unknown): v is number[] => Array.isArray(v) && v.length > 0 && v.every((n) => Number.isInteger(n));
+
+/** Ids of the complaints on the customer's subscription days (comments may be filed on them). */
+export function ownComplaintIds(state: SandboxState, customerId: number | undefined): Set<number> {
+  return new Set(
+    data(state)
+      .live.filter((s) => s.seed.customer === customerId)
+      .flatMap((s) => s.days.flatMap((d) => d.complaints.map((c) => c.id as number))),
+  );
+}
+
+function layOut(state: SandboxState, fixture: SubscriptionsFixture): void {
+  const plans = (state.data.plans as { plans: Json[] }).plans;
+  const today = state.today();
+  state.data.subscriptions = {
+    fixture,
+    live: fixture.seeds.map((seed) => seedSubscription(seed, plans, today)),
+    nextComplaintId: 80,
+  } satisfies SubscriptionsData;
+}
 
 export function registerSubscriptionsRoutes(router: Router, state: SandboxState): void {
-  state.onReset((s) => {
-    s.data.subscriptions = s.fixture<{ subscriptions: StoredSubscription[] }>('subscriptions').subscriptions;
-  });
-  const own = (customerId: number | undefined) =>
-    (state.data.subscriptions as StoredSubscription[]).filter((s) => s.customer_id === customerId);
+  state.onReset((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
+  state.onClock((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
+
+  const world = (): World => {
+    const orders = state.data.orders as { deliveryWindows: Json[]; customizedWindows: { windows: Json[] } } | undefined;
+    const windows = [...(orders?.deliveryWindows ?? []), ...(orders?.customizedWindows.windows ?? [])];
+    const branches = (state.data.catalogue as { branches: Json[] } | undefined)?.branches ?? [];
+    const { fixture } = data(state);
+    return {
+      today: state.today(),
+      location: (customerId, id) =>
+        ownLocationOnWire(state, customerId, id) ?? (branches.find((b) => b.id === id)?.location as Json | undefined) ?? null,
+      window: (id) => {
+        const found = windows.find((w) => w.id === id);
+        if (!found) return null;
+        const { city_ids: _c, ...rest } = found;
+        return rest;
+      },
+      captains: fixture.captains,
+      complaintReason: (id) => fixture.complaintReasons.find((r) => r.id === id) ?? null,
+    };
+  };
+  const own = (req: SandboxRequest) => data(state).live.filter((s) => s.seed.customer === req.customerId);
+  const ownOne = (req: SandboxRequest) => own(req).find((s) => String(s.seed.id) === req.params.id);
+  /** The one subscription of the path, or its 404. */
+  const withOwn = (req: SandboxRequest, then: (sub: LiveSubscription) => SandboxResponse): SandboxResponse => {
+    const sub = ownOne(req);
+    return sub ? then(sub) : notFound();
+  };
+  const full = (sub: LiveSubscription): SandboxResponse => ({ status: 200, body: subscriptionJson(sub, world(), true) });
 
   router.get(
     '/api/v3/subscriptions/',
     (req) => {
       const status = req.query.get('status');
-      const list = own(req.customerId).filter((s) => status === null || s.status === status);
-      return { status: 200, body: list.map(withoutDays) };
+      const w = world();
+      const list = own(req).filter((s) => status === null || (s.seed.status ?? 'confirmed') === status);
+      return { status: 200, body: list.map((s) => subscriptionJson(s, w, false)) };
     },
     { auth: true },
   );
-  type StoredDay = Record<string, unknown> & { id: number; date?: string; status?: string; captain_id?: number };
-  // Before the one-subscription route, whose ":id" would take "sub-orders".
+
+  // The fixed paths come before the one-subscription routes, whose ":id" would take them.
   router.get(
     '/api/v3/subscriptions/sub-orders/',
     (req) => {
       const [status, date, pickup] = ['status', 'date', 'is_pickup'].map((k) => req.query.get(k));
-      const days = own(req.customerId)
-        .filter((s) => pickup === null || String(Boolean(s.is_pickup)) === pickup)
+      const w = world();
+      const captainId = (day: LiveDay) => w.captains[day.id % w.captains.length]?.id ?? 0;
+      const days = own(req)
+        .filter((s) => pickup === null || String(s.seed.pickup !== undefined) === pickup)
         .flatMap((s) =>
-          ((s.sub_orders as StoredDay[] | undefined) ?? [])
-            .filter((d) => (status === null || d.status === status) && (date === null || d.date === date))
+          s.days
+            .filter((d) => (status === null || dayStatus(s, d, w.today) === status) && (date === null || d.date === date))
             .map((d) => ({
               id: d.id,
               date: d.date,
-              status: d.status,
-              captain_id: d.captain_id ?? 0,
-              subscription_id: s.id,
-              plan_id: (s.plan as { id: number }).id,
+              status: dayStatus(s, d, w.today),
+              captain_id: s.seed.pickup ? 0 : captainId(d),
+              subscription_id: s.seed.id,
+              plan_id: s.seed.plan,
             })),
         );
       return { status: 200, body: days };
@@ -48,19 +120,154 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
     { auth: true },
   );
   router.get(
-    '/api/v3/subscriptions/:id/freezed-sub-orders/',
+    '/api/v3/subscriptions/complaints/',
     (req) => {
-      const found = own(req.customerId).find((s) => String(s.id) === req.params.id);
-      return found ? { status: 200, body: found.freezed_sub_orders ?? [] } : apiError(404, ['Not found.']);
+      const w = world();
+      const body = own(req).flatMap((s) => s.days.flatMap((d) => d.complaints.map((c) => complaintJson(s, d, c, w))));
+      return { status: 200, body: body.sort((a, b) => (b.id as number) - (a.id as number)) };
     },
     { auth: true },
   );
+  router.get('/api/v3/subscriptions/complaint-reasons/', () => ({ status: 200, body: data(state).fixture.complaintReasons }), {
+    auth: true,
+  });
+
   router.get(
+    '/api/v3/subscriptions/:id/freezed-sub-orders/',
+    (req) => withOwn(req, (s) => ({ status: 200, body: s.frozen.map(({ id, date }) => ({ id, date: `${date}T00:00:00Z` })) })),
+    { auth: true },
+  );
+  router.get('/api/v3/subscriptions/:id/', (req) => withOwn(req, full), { auth: true });
+
+  // The addresses of the subscription: both must be the customer's own.
+  router.patch(
     '/api/v3/subscriptions/:id/',
-    (req) => {
-      const found = own(req.customerId).find((s) => String(s.id) === req.params.id);
-      return found ? { status: 200, body: found } : apiError(404, ['Not found.']);
-    },
+    (req) =>
+      withOwn(req, (s) => {
+        const body = asRecord(req.body);
+        const [primary, secondary] = [body.primary_location_id, body.secondary_location_id];
+        if (s.seed.pickup) return refused('A pickup subscription has no delivery address.');
+        if (!Number.isInteger(primary) || !Number.isInteger(secondary)) return refused('Both addresses are required.');
+        if (!ownLocationOnWire(state, req.customerId, primary as number) || !ownLocationOnWire(state, req.customerId, secondary as number)) {
+          return refused('Unknown address.');
+        }
+        s.primaryLocationId = primary as number;
+        s.secondaryLocationId = secondary as number;
+        return full(s);
+      }),
+    { auth: true },
+  );
+
+  router.post(
+    '/api/v3/subscriptions/:id/cancel-sub-orders/',
+    (req) =>
+      withOwn(req, (s) => {
+        const body = asRecord(req.body);
+        const dates = body.dates ?? [];
+        const resumeDates = body.resume_dates ?? [];
+        const valid = (list: unknown): list is string[] => Array.isArray(list) && list.every(isDayText);
+        if (typeof body.action !== 'string' || !valid(dates) || !valid(resumeDates)) {
+          return refused('"action", "dates" and "resume_dates" ("yyyy-MM-dd" dates) are required.');
+        }
+        const refusal = changeDays(s, body.action, dates, resumeDates, state.today());
+        return refusal ? refused(refusal) : full(s);
+      }),
+    { auth: true },
+  );
+
+  router.post(
+    '/api/v3/subscriptions/:id/sub-orders/:day/change-meals/',
+    (req) =>
+      withOwn(req, (s) => {
+        const day = s.days.find((d) => String(d.id) === req.params.day);
+        if (!day) return notFound();
+        const body = asRecord(req.body);
+        const refusal = changeMeals(s, day, body.plan_date_id, body.options_ids, state.today());
+        return refusal ? refused(refusal) : { status: 200, body: dayJson(s, day, world()) };
+      }),
+    { auth: true },
+  );
+
+  /** A bulk change of days that all carry its permission; answers the changed days. */
+  const bulk = (path: string, key: string, pickupOnly: boolean, apply: (s: LiveSubscription, days: LiveDay[], value: number) => string | null) =>
+    router.patch(
+      `/api/v3/subscriptions/:id/sub-orders/${path}/`,
+      (req) =>
+        withOwn(req, (s) => {
+          const body = asRecord(req.body);
+          const ids = body.sub_orders_ids;
+          const value = body[key];
+          if (!isIdList(ids) || !Number.isInteger(value)) return refused(`"sub_orders_ids" and "${key}" are required.`);
+          if (pickupOnly !== (s.seed.pickup !== undefined)) return refused(pickupOnly ? 'Only pickup days have a branch.' : 'Pickup days have no delivery.');
+          const today = state.today();
+          const days = ids.map((id) => s.days.find((d) => d.id === id));
+          if (days.some((d) => d === undefined)) return notFound();
+          const locked = (days as LiveDay[]).find((d) => dayStatus(s, d, today) !== 'new_suborder' || !isChangeable(s, d, today));
+          if (locked) return refused(`${locked.date} can no longer be changed.`);
+          const refusal = apply(s, days as LiveDay[], value as number);
+          if (refusal) return refused(refusal);
+          const w = world();
+          return { status: 200, body: (days as LiveDay[]).map((d) => dayJson(s, d, w)) };
+        }),
+      { auth: true },
+    );
+  bulk('bulk-change-delivery-window', 'delivery_window_id', false, (_s, days, id) => {
+    if (!world().window(id)) return 'Unknown delivery window.';
+    for (const d of days) d.windowId = id;
+    return null;
+  });
+  bulk('bulk-change-location', 'location_id', false, (s, days, id) => {
+    if (!ownLocationOnWire(state, s.seed.customer, id)) return 'Unknown address.';
+    for (const d of days) d.locationId = id;
+    return null;
+  });
+  bulk('bulk-change-pickup-branch', 'branch_id', true, (s, days, id) => {
+    const restaurant = (s.plan.restaurants as Json[])[0]?.id;
+    const branches = (state.data.catalogue as { branches: Json[] }).branches;
+    if (!branches.some((b) => b.id === id && b.restaurant === restaurant)) return 'Unknown branch.';
+    for (const d of days) {
+      d.branchId = id;
+      d.locationId = id;
+    }
+    return null;
+  });
+
+  // A complaint: a multipart form whose "data" part holds {"reason_id", "description"} as JSON and
+  // an optional photo part. The day is its id, or a date (a membership's complaint of that day).
+  router.post(
+    '/api/v3/subscriptions/:id/sub-orders/:day/complain/',
+    (req) =>
+      withOwn(req, (s) => {
+        // By date: that day's visit, else the last one before it (a membership has no day every day).
+        const byDate = isDayText(req.params.day);
+        const day = byDate
+          ? s.days.filter((d) => daysBetween(d.date, req.params.day!) >= 0).at(-1)
+          : s.days.find((d) => String(d.id) === req.params.day);
+        if (!day) return notFound();
+        if (!byDate && dayStatus(s, day, state.today()) !== 'delivered') return refused('Only a delivered day can be complained about.');
+        const part = /name="data"(?:; filename="[^"]*")?\r?\n(?:[^\r\n]+\r?\n)*\r?\n([\s\S]*?)\r?\n--/.exec(req.rawBody)?.[1];
+        let fields: Json = {};
+        try {
+          fields = asRecord(JSON.parse(part ?? ''));
+        } catch {
+          return refused('The form needs a "data" part holding JSON.');
+        }
+        const reason = data(state).fixture.complaintReasons.find((r) => r.id === fields.reason_id);
+        if (!reason) return refused('Choose a reason.');
+        if (typeof fields.description !== 'string' || fields.description.trim() === '') return refused('Describe the problem.');
+        const hasPhoto = /name="[^"]+"; filename="[^"]+"/.test(req.rawBody) && !/name="data"; filename=/.test(req.rawBody);
+        const complaint: Json = {
+          id: data(state).nextComplaintId++,
+          reason: reason.id,
+          description: fields.description,
+          status: 'pending',
+          image: hasPhoto ? 'https://img.test/complaint.png' : null,
+          created_at: new Date().toISOString(),
+          modified_at: new Date().toISOString(),
+        };
+        day.complaints.push(complaint);
+        return { status: 201, body: complaintJson(s, day, complaint, world()) };
+      }),
     { auth: true },
   );
 }

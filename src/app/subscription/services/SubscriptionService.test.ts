@@ -19,7 +19,7 @@ describe('SubscriptionService reads', () => {
   it('by status and by id: the customer own records, days only on one subscription', async () => {
     expect((await SubscriptionService.getSubscriptionsByStatus('finished')).map((s) => s.id)).toEqual([30]);
     const one = await SubscriptionService.getSubscriptionById(31);
-    expect([one.id, one.subOrders?.length]).toEqual([31, 3]);
+    expect([one.id, one.subOrders?.length]).toEqual([31, 26]);
     await expect(SubscriptionService.getSubscriptionById(40)).rejects.toBeDefined();
     expect(calls().map((r) => [r.path, r.query])).toEqual([
       ['/api/v3/subscriptions/', { status: 'finished' }],
@@ -34,20 +34,22 @@ describe('SubscriptionService reads', () => {
   });
 
   it('reads the freeze history as records', async () => {
+    await sb.admin('/__sandbox/clock', { today: '2027-01-05' });
     const frozen = await SubscriptionService.getFreezedSuborders(30);
     expect(frozen.map(String)).toEqual([
-      'FreezedSuborder(id: 3001, date: 2026-11-02T00:00:00.000Z)',
-      'FreezedSuborder(id: 3002, date: 2026-11-03T00:00:00.000Z)',
+      'FreezedSuborder(id: 3001, date: 2026-11-07T00:00:00.000Z)',
+      'FreezedSuborder(id: 3002, date: 2026-11-08T00:00:00.000Z)',
     ]);
   });
 
   it("asks for today's delivered days by the device's local date, never pickup ones", async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'queueMicrotask'] });
     jest.setSystemTime(new Date(2026, 11, 20, 23, 59));
+    await sb.admin('/__sandbox/clock', { today: '2026-12-20' });
     try {
       const days = await SubscriptionService.getLatestDeliveredSubOrder();
       expect(days.map(String)).toEqual([
-        'DeliveredSubOrder(id: 900, date: 2026-12-20, status: delivered, captainId: 0, subscriptionId: 31, planId: 7)',
+        'DeliveredSubOrder(id: 3402, date: 2026-12-20, status: delivered, captainId: 7, subscriptionId: 34, planId: 302)',
       ]);
       expect(calls().map((r) => r.query)).toEqual([{ status: 'delivered', date: '2026-12-20', is_pickup: 'false' }]);
     } finally {
