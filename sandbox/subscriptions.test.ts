@@ -32,6 +32,9 @@ describe('sandbox subscriptions: reads and the clock', () => {
       expect((await call('GET', path, token)).status).toBe(404);
     }
     expect((await call('GET', '/api/v3/subscriptions/')).status).toBe(401);
+    // A deleted address still shows where it was used.
+    expect((await call('DELETE', '/api/v1/customers/me/locations/102/', token)).status).toBeLessThan(300);
+    expect((await call('GET', '/api/v3/subscriptions/31/', token)).body.secondary_location.name_en).toBe('Office');
   });
 
   it('lays days by calendar steps across a clock change and a month end, skipping off weekdays and closed dates', () => {
@@ -70,7 +73,7 @@ describe('sandbox subscriptions: reads and the clock', () => {
     // Ten past noon local on either side of the change.
     expect(days.slice(1, 3).map((d) => d.delivered_at)).toEqual(['2027-03-25T11:10:00.000Z', '2027-03-28T10:10:00.000Z']);
     expect(new Set(days.map((d) => d.date)).size).toBe(26);
-    expect([sub.num_of_remaining_days, sub.min_resume_date, sub.next_order.progress]).toEqual([23, '2027-03-31', 'on_delivery']);
+    expect([sub.num_of_remaining_days, sub.min_resume_date, sub.next_order.progress]).toEqual([23, '2027-04-30', 'on_delivery']);
     // Just after midnight in Berlin, still the day before in UTC.
     expect(localDay).toBe('2027-03-28');
   }, 60_000);

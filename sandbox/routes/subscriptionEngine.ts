@@ -157,10 +157,15 @@ export function isChangeable(sub: LiveSubscription, day: LiveDay, today: string)
   return (sub.seed.status ?? 'confirmed') === 'confirmed' && daysBetween(today, day.date) >= startAfter(sub);
 }
 
+/**
+ * Where paused days may come back: from the first day that is both far enough ahead and after the
+ * last delivery (so no offered day clashes with one), for 30 days.
+ */
 export function resumeWindow(sub: LiveSubscription, today: string): { min: string; max: string } {
-  const min = addDays(today, startAfter(sub));
-  const last = sub.days.at(-1)?.date ?? today;
-  return { min, max: addDays(daysBetween(min, last) > 0 ? last : min, 30) };
+  const earliest = addDays(today, startAfter(sub));
+  const afterLast = addDays(sub.days.at(-1)?.date ?? today, 1);
+  const min = daysBetween(earliest, afterLast) > 0 ? afterLast : earliest;
+  return { min, max: addDays(min, 30) };
 }
 
 function planDateOf(sub: LiveSubscription, day: LiveDay): Json {
@@ -310,8 +315,8 @@ export function subscriptionJson(sub: LiveSubscription, world: World, withDays: 
     delivery_price: seed.pickup ? 0 : version.delivery_price,
     max_resume_date: max,
     min_resume_date: min,
-    min_cancel_date: min,
-    max_cancel_date: sub.days.at(-1)?.date ?? min,
+    min_cancel_date: addDays(today, startAfter(sub)),
+    max_cancel_date: sub.days.at(-1)?.date ?? addDays(today, startAfter(sub)),
     cancel_credits: sub.cancelCredits,
     can_cancel: sub.cancelCredits > 0 && (sub.pauseAttempts === null || sub.pauseAttempts > 0) && firstCancellable !== undefined,
     plan_version: version,

@@ -23,6 +23,8 @@ interface SubscriptionsFixture {
 interface SubscriptionsData {
   fixture: SubscriptionsFixture;
   live: LiveSubscription[];
+  /** The seeds' addresses as they were at the layout, by "customer:id": a deleted address still shows on its days. */
+  addresses: Map<string, Json>;
   nextComplaintId: number;
 }
 
@@ -44,9 +46,17 @@ export function ownComplaintIds(state: SandboxState, customerId: number | undefi
 function layOut(state: SandboxState, fixture: SubscriptionsFixture): void {
   const plans = (state.data.plans as { plans: Json[] }).plans;
   const today = state.today();
+  const addresses = new Map<string, Json>();
+  for (const { customer, delivery } of fixture.seeds) {
+    for (const id of delivery ? [delivery.primary, delivery.secondary ?? delivery.primary] : []) {
+      const address = ownLocationOnWire(state, customer, id);
+      if (address) addresses.set(`${customer}:${id}`, address);
+    }
+  }
   state.data.subscriptions = {
     fixture,
     live: fixture.seeds.map((seed) => seedSubscription(seed, plans, today)),
+    addresses,
     nextComplaintId: 80,
   } satisfies SubscriptionsData;
 }
@@ -59,11 +69,14 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
     const orders = state.data.orders as { deliveryWindows: Json[]; customizedWindows: { windows: Json[] } } | undefined;
     const windows = [...(orders?.deliveryWindows ?? []), ...(orders?.customizedWindows.windows ?? [])];
     const branches = (state.data.catalogue as { branches: Json[] } | undefined)?.branches ?? [];
-    const { fixture } = data(state);
+    const { fixture, addresses } = data(state);
     return {
       today: state.today(),
       location: (customerId, id) =>
-        ownLocationOnWire(state, customerId, id) ?? (branches.find((b) => b.id === id)?.location as Json | undefined) ?? null,
+        ownLocationOnWire(state, customerId, id) ??
+        addresses.get(`${customerId}:${id}`) ??
+        (branches.find((b) => b.id === id)?.location as Json | undefined) ??
+        null,
       window: (id) => {
         const found = windows.find((w) => w.id === id);
         if (!found) return null;

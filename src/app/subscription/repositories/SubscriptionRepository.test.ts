@@ -41,6 +41,26 @@ describe('the sandbox subscriptions', () => {
   });
 });
 
+describe('the sandbox subscriptions on every weekday', () => {
+  it.each(['2027-01-03', '2027-01-04', '2027-01-05', '2027-01-06', '2027-01-07', '2027-01-08', '2027-01-09'])(
+    'read in full on %s, each day once, the remaining days those not delivered',
+    async (today) => {
+      await sb.admin('/__sandbox/clock', { today });
+      for (const customerId of [501, 601]) {
+        await signInWith(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId })));
+        const listed = await SubscriptionService.getAllSubscriptions();
+        for (const { id } of listed) {
+          const sub = await SubscriptionService.getSubscriptionById(id);
+          const days = sub.subOrders!;
+          expect(new Set(days.map((d) => d.date.getTime())).size).toBe(days.length);
+          expect(days.filter((d) => d.status !== 'delivered')).toHaveLength(sub.numOfRemainingDays);
+          expect(days.length + sub.pausedDays).toBe(sub.planVersion.numOfDays);
+        }
+      }
+    },
+  );
+});
+
 describe('SubscriptionRepository against the sandbox', () => {
   it("reads the customer's own list, without days, highest id first", async () => {
     const list = await repo.getAllSubscriptions();
