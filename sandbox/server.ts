@@ -136,7 +136,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         req.socket.destroy();
         return;
       }
-      if (fault?.status !== undefined) {
+      if (fault?.status !== undefined && !fault.dropAfter) {
         if (fault.rawBody !== undefined) {
           return send(res, { status: fault.status, raw: { contentType: 'text/html', data: fault.rawBody } });
         }
@@ -163,7 +163,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         }
         request.customerId = customerId;
       }
-      send(res, await found.route.handler(request));
+      const answer = await found.route.handler(request);
+      if (fault?.dropAfter) {
+        req.socket.destroy();
+        return;
+      }
+      send(res, answer);
     } catch (e) {
       console.error('sandbox', e);
       if (!res.headersSent) send(res, { status: 500, body: { error: { code: 500, messages: ['sandbox failure'] } } });

@@ -13,6 +13,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroys the connection without an answer. */
   drop?: boolean;
+  /** Runs the route (its change is made), then destroys the connection: an answer lost on the way back. */
+  dropAfter?: boolean;
   /** How many requests it hits; absent means until cleared. */
   times?: number;
 }

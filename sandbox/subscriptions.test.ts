@@ -100,6 +100,11 @@ describe('sandbox subscriptions: freezing and resuming', () => {
   beforeEach(() => pin('2027-01-05'));
   const freeze = (token: string, id: number, action: string, dates: string[], resumeDates: string[] = []) =>
     call('POST', `/api/v3/subscriptions/${id}/cancel-sub-orders/`, token, { dates, action, resume_dates: resumeDates });
+  /** The brand's resumption policy (and minimum), which names the one freezing form allowed. */
+  const policy = (resumption_type: string, min_of_pause_days: number | null = 1) =>
+    call('POST', '/__sandbox/config', undefined, { restaurant_config: { resumption_type, min_of_pause_days } });
+  const policyOf = (action: string, resumeDates: string[]) =>
+    action !== 'postpone' ? 'manual' : resumeDates.length > 0 ? 'forced_manual' : 'auto';
   const counts = (s: any) => [s.paused_days, s.cancel_credits, s.pause_attempts_credits, s.num_of_remaining_days, s.sub_orders.length];
 
   it('pauses, postpones and resumes days, keeping the counters and the freeze history', async () => {
@@ -118,12 +123,14 @@ describe('sandbox subscriptions: freezing and resuming', () => {
     ]);
 
     // Postponed days come back after the last one, skipping its off days.
+    await policy('auto');
     const postponed = await freeze(token, 34, 'postpone', ['2027-01-07', '2027-01-09', '2027-01-10']);
     expect(postponed.body.sub_orders.map((d: Day) => d.date)).toEqual([
       '2027-01-04', '2027-01-05', '2027-01-06', '2027-01-11', '2027-01-12', '2027-01-13', '2027-01-14',
     ]);
     expect(counts(postponed.body)).toEqual([0, 0, 1, 5, 7]);
     // The forced policy names the new days itself.
+    await policy('forced_manual');
     const forced = await freeze(token, 33, 'postpone', ['2027-01-07', '2027-01-08', '2027-01-09'], ['2027-02-20', '2027-02-21', '2027-02-22']);
     expect([forced.status, forced.body.sub_orders.at(-1).date, forced.body.pause_attempts_credits]).toEqual([200, '2027-02-22', null]);
   });
@@ -143,10 +150,35 @@ describe('sandbox subscriptions: freezing and resuming', () => {
     ["another customer's subscription", 40, 'pause', ['2027-01-07'], [], 404],
   ])('refuses %s', async (_name, id, action, dates, resumeDates, status) => {
     const token = await tokenOf(501);
+    await policy(policyOf(action as string, resumeDates as string[]));
     const before = (await call('GET', `/api/v3/subscriptions/${id}/`, token)).body;
     const res = await freeze(token, id as number, action as string, dates as string[], resumeDates as string[]);
     expect([res.status, typeof res.body.error.messages[0]]).toEqual([status, 'string']);
     expect((await call('GET', `/api/v3/subscriptions/${id}/`, token)).body).toEqual(before);
+  });
+
+  it('holds the brand: its policy names the form, its minimum counts, a paused day never pauses twice', async () => {
+    const token = await tokenOf(501);
+    const three = ['2027-01-07', '2027-01-10', '2027-01-12'];
+    await policy('auto');
+    expect((await freeze(token, 31, 'pause', three)).body.error.messages).toEqual(['This action is not allowed for this subscription.']);
+    await policy('manual', 4);
+    expect((await freeze(token, 31, 'pause', three)).body.error.messages).toEqual(['Freeze at least 4 days at once.']);
+    await policy('manual');
+    expect((await freeze(token, 31, 'pause', three)).status).toBe(200);
+    expect((await freeze(token, 31, 'pause', three)).body.error.messages).toEqual(['2027-01-07 can no longer be frozen.']);
+    expect((await call('GET', '/api/v3/subscriptions/31/', token)).body.paused_days).toBe(3);
+  });
+
+  it('sets the counters of a laid-out subscription for tests; an answer lost after the change keeps the change', async () => {
+    const token = await tokenOf(501);
+    expect((await call('POST', '/__sandbox/subscriptions/31', undefined, { cancel_credits: 0, pause_attempts_credits: null })).body).toEqual({
+      cancel_credits: 0, pause_attempts_credits: null, paused_days: 0,
+    });
+    await call('POST', '/__sandbox/subscriptions/31', undefined, { cancel_credits: 5 });
+    await call('POST', '/__sandbox/faults', undefined, { path: '/api/v3/subscriptions/31/cancel-sub-orders/', dropAfter: true, times: 1 });
+    await expect(freeze(token, 31, 'pause', ['2027-01-07', '2027-01-10', '2027-01-12'])).rejects.toBeDefined();
+    expect((await call('GET', '/api/v3/subscriptions/31/', token)).body.paused_days).toBe(3);
   });
 
   it('activates an inactive subscription by resuming all its days', async () => {

@@ -61,7 +61,37 @@ function layOut(state: SandboxState, fixture: SubscriptionsFixture): void {
   } satisfies SubscriptionsData;
 }
 
+/**
+ * The brand's rules over freezing: its resumption policy names the one form allowed ("pause" under
+ * manual, "postpone" alone under auto, "postpone" with as many resume dates under forced_manual,
+ * "resume" wherever days are paused), and its own minimum of days holds beside the version's.
+ */
+function brandRefusal(state: SandboxState, action: string, dates: string[], resumeDates: string[]): string | null {
+  const brand = asRecord((state.data.config as { restaurantConfig?: unknown } | undefined)?.restaurantConfig);
+  const policy = typeof brand.resumption_type === 'string' ? brand.resumption_type : 'manual';
+  const form = action === 'resume' ? 'resume' : action === 'pause' ? 'manual' : resumeDates.length > 0 ? 'forced_manual' : 'auto';
+  if (form !== 'resume' && form !== policy) return 'This action is not allowed for this subscription.';
+  const min = brand.min_of_pause_days;
+  if (form !== 'resume' && typeof min === 'number' && dates.length < min) return `Freeze at least ${min} days at once.`;
+  return null;
+}
+
+/** Test set-up: the counters of a laid-out subscription ("cancel_credits", "pause_attempts_credits", "paused_days"). */
+function registerCounterRoute(router: Router, state: SandboxState): void {
+  router.post('/__sandbox/subscriptions/:id', (req) => {
+    const sub = data(state).live.find((s) => String(s.seed.id) === req.params.id);
+    if (!sub) return notFound();
+    const body = asRecord(req.body);
+    const int = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+    if (int(body.cancel_credits)) sub.cancelCredits = body.cancel_credits as number;
+    if (body.pause_attempts_credits === null || int(body.pause_attempts_credits)) sub.pauseAttempts = body.pause_attempts_credits as number | null;
+    if (int(body.paused_days)) sub.pausedDays = body.paused_days as number;
+    return { status: 200, body: { cancel_credits: sub.cancelCredits, pause_attempts_credits: sub.pauseAttempts, paused_days: sub.pausedDays } };
+  });
+}
+
 export function registerSubscriptionsRoutes(router: Router, state: SandboxState): void {
+  registerCounterRoute(router, state);
   state.onReset((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
   state.onClock((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
 
@@ -182,7 +212,7 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
         if (typeof body.action !== 'string' || !valid(dates) || !valid(resumeDates)) {
           return refused('"action", "dates" and "resume_dates" ("yyyy-MM-dd" dates) are required.');
         }
-        const refusal = changeDays(s, body.action, dates, resumeDates, state.today());
+        const refusal = brandRefusal(state, body.action, dates, resumeDates) ?? changeDays(s, body.action, dates, resumeDates, state.today());
         return refusal ? refused(refusal) : full(s);
       }),
     { auth: true },

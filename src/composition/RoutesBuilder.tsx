@@ -23,6 +23,9 @@ const PlanConfigSheetGallery = lazyScreen(() => import('../app/plan/views/PlanCo
 const HealthProfileDatePickerGallery = lazyScreen(() =>
   import('../app/health_profile/views/HealthProfileDatePickerGallery').then((m) => m.HealthProfileDatePickerGallery),
 );
+const SubscriptionActionsGallery = lazyScreen(() =>
+  import('../app/subscription/views/SubscriptionActionsGallery').then((m) => m.SubscriptionActionsGallery),
+);
 const NotificationsGallery = lazyScreen(() => import('../app/notifications/views/NotificationsGallery').then((m) => m.NotificationsGallery));
 
 function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
@@ -87,7 +90,7 @@ export class RoutesBuilder {
       routed(profile.complaintsPageRoute()),
       // developer and test routes: development and test builds only
       ...(isDevelopmentBuild()
-        ? [routed(kitGalleryRoute([PlanCardsGallery, PlanConfigSheetGallery, NotificationsGallery, HealthProfileDatePickerGallery]))]
+        ? [routed(kitGalleryRoute([PlanCardsGallery, PlanConfigSheetGallery, NotificationsGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery]))]
         : []),
     ];
   }

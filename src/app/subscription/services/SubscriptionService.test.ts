@@ -4,7 +4,8 @@ import { categoryJson, dayJson, optionJson } from '../../plan/models/fixtures/pl
 import { PlanDate } from '../../plan/models/PlanDate';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { SubOrder } from '../models/SubOrder';
-import { subOrderJson } from '../models/fixtures/subscriptionJson';
+import { subOrderJson, subscriptionJson } from '../models/fixtures/subscriptionJson';
+import { Subscription } from '../models/Subscription';
 import { SubscriptionService } from './SubscriptionService';
 
 const sb = setUpSandbox();
@@ -86,5 +87,37 @@ describe('SubscriptionService.changeSubOrderMeals', () => {
     const changed = await SubscriptionService.changeSubOrderMeals(day, planDate, 4);
     expect([changed.id, changed.index]).toEqual([901, 4]);
     expect(calls().map((r) => [r.method, r.path, r.body])).toEqual([['POST', path, { plan_date_id: 61, options_ids: [5, 7, 9] }]]);
+  });
+});
+
+describe('SubscriptionService cancel-sub-orders forms', () => {
+  const path = '/api/v3/subscriptions/31/cancel-sub-orders/';
+  const subscription = Subscription.fromMap(subscriptionJson());
+  // Chosen out of date order, one twice: sent as chosen.
+  const days = ['2025-03-12', '2025-03-10', '2025-03-12'].map((date, i) => SubOrder.fromMap(subOrderJson({ id: 900 + i, date }), i));
+  const dates = [new Date(2025, 3, 2), new Date(2025, 2, 30)];
+
+  it.each([
+    ['pause', () => SubscriptionService.pauseSubscriptionSubOrder(days, subscription),
+      { dates: ['2025-03-12', '2025-03-10', '2025-03-12'], action: 'pause', resume_dates: [] }],
+    ['postpone', () => SubscriptionService.postponeSubscriptionSubOrder(days, subscription),
+      { dates: ['2025-03-12', '2025-03-10', '2025-03-12'], action: 'postpone', resume_dates: [] }],
+    ['resume', () => SubscriptionService.resumeSubscription(dates, subscription),
+      { dates: [], resume_dates: ['2025-04-02', '2025-03-30'], action: 'resume' }],
+    ['forced', () => SubscriptionService.forceManualPauseResumeSubscription(days.slice(0, 2), dates, subscription),
+      { dates: ['2025-03-12', '2025-03-10'], resume_dates: ['2025-04-02', '2025-03-30'], action: 'postpone' }],
+  ])('%s: the body keys in order, the answer read as the subscription', async (_name, send, body) => {
+    await sb.admin('/__sandbox/faults', { path, status: 200, body: subscriptionJson({ paused_days: 2 }), times: 1 });
+    const answer = await send();
+    expect(answer.pausedDays).toBe(2);
+    const [sent] = calls();
+    expect([sent?.method, sent?.path, JSON.stringify(sent?.body)]).toEqual(['POST', path, JSON.stringify(body)]);
+  });
+
+  it('a malformed answer and a refusal are failures', async () => {
+    await sb.admin('/__sandbox/faults', { path, status: 200, body: { id: 31 }, times: 1 });
+    await expect(SubscriptionService.resumeSubscription(dates, subscription)).rejects.toEqual(expect.objectContaining({ name: 'JsonTypeError' }));
+    await sb.admin('/__sandbox/faults', { path, status: 400, body: { error: { code: 400, messages: ['No credits left'] } }, times: 1 });
+    await expect(SubscriptionService.resumeSubscription(dates, subscription)).rejects.toBe('No credits left');
   });
 });

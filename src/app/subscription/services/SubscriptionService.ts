@@ -19,8 +19,52 @@ let apiBase: string | null = null;
 /** The API base plus "/api/v3", built on first use. */
 const base = () => (apiBase ??= `${EnvironmentManager.baseUrl}/api/v3`);
 
+let cancelSubOrdersUrl: string | null = null;
+
+/** Dates on the wire: "y-MM-dd" with Latin digits, in the order given (never sorted or de-duplicated). */
+const dayTexts = (dates: readonly Date[]): string[] => dates.map((d) => DateTimeExtension.apiDateString(d));
+const subOrderDays = (days: readonly SubOrder[]): string[] => dayTexts(days.map((d) => d.date));
+
 /** The platform's subscription calls. Failures reach the caller unchanged. */
 export class SubscriptionService {
+  /** The one endpoint that pauses, postpones and resumes days; "<pk>" stands for the subscription id. */
+  static get _cancelSubscriptionSubOrdersUrl(): string {
+    return (cancelSubOrdersUrl ??= `${base()}/subscriptions/<pk>/cancel-sub-orders/`);
+  }
+
+  private static async cancelSubOrders(subscription: Subscription, body: Record<string, unknown>): Promise<Subscription> {
+    const url = SubscriptionService._cancelSubscriptionSubOrdersUrl.replace('<pk>', pathId(subscription.id));
+    return Subscription.fromMap(await RequestManger.fetchObject(Method.POST, url, { body }));
+  }
+
+  /** Manual policy: the days leave the plan until the customer resumes them. */
+  static pauseSubscriptionSubOrder(days: readonly SubOrder[], subscription: Subscription): Promise<Subscription> {
+    return SubscriptionService.cancelSubOrders(subscription, { dates: subOrderDays(days), action: 'pause', resume_dates: [] });
+  }
+
+  /** Auto policy: the server moves the days past the end of the plan. */
+  static postponeSubscriptionSubOrder(days: readonly SubOrder[], subscription: Subscription): Promise<Subscription> {
+    return SubscriptionService.cancelSubOrders(subscription, { dates: subOrderDays(days), action: 'postpone', resume_dates: [] });
+  }
+
+  /** Gives paused days back on the chosen dates. */
+  static resumeSubscription(dates: readonly Date[], subscription: Subscription): Promise<Subscription> {
+    return SubscriptionService.cancelSubOrders(subscription, { dates: [], resume_dates: dayTexts(dates), action: 'resume' });
+  }
+
+  /** Forced policy: the frozen days and their replacement dates in one step. */
+  static forceManualPauseResumeSubscription(
+    days: readonly SubOrder[],
+    resumeDates: readonly Date[],
+    subscription: Subscription,
+  ): Promise<Subscription> {
+    return SubscriptionService.cancelSubOrders(subscription, {
+      dates: subOrderDays(days),
+      resume_dates: dayTexts(resumeDates),
+      action: 'postpone',
+    });
+  }
+
   static async getAllSubscriptions(): Promise<Subscription[]> {
     return readList(await RequestManger.fetchList(Method.GET, `${base()}/subscriptions/`), Subscription.fromMap, 'subscriptions');
   }

@@ -53,9 +53,9 @@ export const LocalizationService = {
    * are new enough. The brand's folder wins when its version is above the shipped one.
    */
   plan(input: { local: number; brand: number; platform: number; saved: number; tableEmpty: boolean }): RemoteUpdatePlan | null {
-    const useBrand = input.brand > input.local;
-    const source = useBrand ? TranslationsSource.custom : TranslationsSource.master;
-    const version = useBrand ? input.brand : input.platform;
+    const setBrand = input.brand > input.local;
+    const source = setBrand ? TranslationsSource.custom : TranslationsSource.master;
+    const version = setBrand ? input.brand : input.platform;
     if (version <= input.local) return null;
     return { source, version, force: version > input.saved || input.tableEmpty };
   },

@@ -1,0 +1,90 @@
+import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
+import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
+import { translateText } from '../../../core/localization/translateText';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import type { RestaurantConfig } from '../../../core/models/RestaurantConfig';
+import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure';
+import { userMessage } from '../../../core/services/api/userMessage';
+import { LoggerServices } from '../../../core/services/logger/LoggerServices';
+import type { Subscription } from '../models/Subscription';
+
+/** The page movement of a day-picking sheet, given by its view. */
+export interface SheetPager {
+  /** Moves to the page over `ms` milliseconds with an ease-in curve; 0 jumps. */
+  animateToPage(index: number, ms: number): void;
+}
+
+/** What a day-picking sheet's controller does on its screen. */
+export interface SheetUi {
+  /** Closes the sheet with the updated subscription. */
+  close(result: Subscription): void;
+  /** The one-button alert. */
+  alert(text: string): void;
+}
+
+export interface Loading {
+  show(): Promise<boolean>;
+  hide(): Promise<boolean>;
+}
+
+export const PAGE_MOVE_MS = 200;
+
+export const loadingDialog = (): Loading => new LoadingDialog();
+
+export const alertUi = (close: (result: Subscription) => void): SheetUi => ({
+  close,
+  alert: (text) => void AlertDialogBox.showAlert(text),
+});
+
+/** The brand configuration, read afresh at each use. */
+export const brandConfig = (): RestaurantConfig | null => ConfigsRepository.instance.restaurantConfig;
+
+/** The counted "days" phrase ("3 days", "One day"). */
+export const daysPhrase = (n: number): string => translateText('days', { count: n, singularString: true });
+
+/**
+ * A failed save: a thrown text as it is, anything else "general_error". A request whose fate is
+ * unknown (the answer was lost) also reads "general_error": the choice stays and the customer
+ * decides whether to send again.
+ */
+export function saveFailureText(e: unknown, origin: string): string {
+  if (e instanceof ConnectionFailure) {
+    void LoggerServices.logError(e, { title: 'SHOWN AS GENERAL ERROR', extra: origin });
+    return translateText('general_error');
+  }
+  return userMessage(e, origin);
+}
+
+/**
+ * Sends a sheet's request behind the loading dialog, one at a time: the dialog is hidden before
+ * the sheet closes or any alert shows, and a tap while one is under way does nothing.
+ */
+export class SheetSave {
+  private running = false;
+
+  constructor(private readonly ui: SheetUi, private readonly pr: Loading, private readonly origin: string) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async run(send: () => Promise<Subscription>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.pr.show();
+      let result: Subscription;
+      try {
+        result = await send();
+      } catch (e) {
+        await this.pr.hide();
+        this.ui.alert(saveFailureText(e, this.origin));
+        return;
+      }
+      await this.pr.hide();
+      this.ui.close(result);
+    } finally {
+      this.running = false;
+    }
+  }
+}

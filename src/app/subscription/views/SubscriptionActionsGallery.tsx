@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { RoundedButton } from '../../../core/components/RoundedButton';
+import { TextStyles } from '../../../core/constants/TextStyles';
+import { translateText } from '../../../core/localization/translateText';
+import { userMessage } from '../../../core/services/api/userMessage';
+import { useOrdersProvider } from '../../../RootObjects';
+import { ResumeSubscriptionCard } from '../components/actions/ResumeSubscriptionCard';
+import { SubscriptionActionsRow } from '../components/actions/SubscriptionActionsRow';
+import { openActionSheet, type ActionSheet } from '../controllers/SubscriptionActionsController';
+import type { Subscription } from '../models/Subscription';
+import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
+
+const SHEETS: readonly [ActionSheet, string][] = [
+  ['freeze', 'freeze_subscription'],
+  ['resume', 'resume_subscription'],
+  ['forced', 'pause_resume_subscription'],
+];
+
+const facts = (s: Subscription) =>
+  `#${s.id} · ${s.name} · ${translateText('kit_subscription_facts', {
+    arguments: [String(s.cancelCredits), String(s.pausedDays), s.pauseAttemptsCredits === null ? '-' : String(s.pauseAttemptsCredits)],
+    localizeArgs: false,
+  })}`;
+
+/**
+ * The developer gallery's subscription actions: the signed-in customer's active subscriptions with
+ * their actions row, and each day-picking sheet opened straight over a fresh copy, until the
+ * subscription screens show them.
+ */
+export function SubscriptionActionsGallery() {
+  const orders = useOrdersProvider();
+  const [last, setLast] = useState<string | null>(null);
+  useEffect(() => {
+    void orders.fetchActiveSubscriptions({ refresh: true });
+  }, [orders]);
+  const reloadList = () => void orders.fetchActiveSubscriptions({ refresh: true });
+
+  const open = async (sheet: ActionSheet, title: string, s: Subscription) => {
+    try {
+      const fresh = await SubscriptionRepository.instance.updateSubscription(s, { refresh: true });
+      const result = await openActionSheet(sheet, fresh, translateText(title));
+      setLast(result ? facts(result) : '-');
+      if (result) orders.refreshList(result, 'confirmed');
+    } catch (e) {
+      setLast(userMessage(e, 'SubscriptionActionsGallery/open'));
+    }
+  };
+
+  return (
+    <View style={styles.section} testID="kit-subscription-actions">
+      <Text style={TextStyles.h1b}>{translateText('kit_subscription_actions')}</Text>
+      {orders.activeSubscriptions.map((s) => (
+        <View key={s.id} style={styles.card} testID={`kit-subscription-${s.id}`}>
+          <Text style={TextStyles.body2} testID={`kit-subscription-${s.id}-facts`}>{facts(s)}</Text>
+          <SubscriptionActionsRow subscription={s} onActionCompleted={reloadList} />
+          <View style={styles.sheets}>
+            {SHEETS.map(([sheet, title]) => (
+              <View key={sheet} style={styles.grow}>
+                <RoundedButton
+                  title={translateText(title)}
+                  height={44}
+                  fontSize={13}
+                  testID={`kit-subscription-${s.id}-${sheet}`}
+                  onPressed={() => void open(sheet, title, s)}
+                />
+              </View>
+            ))}
+          </View>
+          {s.isInActive ? (
+            <View style={{ height: 420 }}>
+              <ResumeSubscriptionCard action={() => void open('resume', 'resume_subscription', s)} />
+            </View>
+          ) : null}
+        </View>
+      ))}
+      {last !== null ? (
+        <Text style={TextStyles.body2} testID="kit-subscription-result">
+          {translateText('kit_last_result', { arguments: [last], localizeArgs: false })}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 16 },
+  card: { gap: 10, borderWidth: 1, borderColor: '#EBEBF0', borderRadius: 10, padding: 12 },
+  sheets: { flexDirection: 'row', gap: 8 },
+  grow: { flex: 1 },
+});
