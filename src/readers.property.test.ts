@@ -17,6 +17,9 @@ import { MapAddress } from './app/location/models/MapAddress';
 import { Comment } from './app/orders/models/Comment';
 import { DeliveryWindow } from './app/orders/models/DeliveryWindow';
 import { commentJson, windowJson } from './app/orders/models/fixtures/orderJson';
+import { comboItemOf, fullOrderJson, orderCartJson, productItemJson, subscriptionItemJson } from './app/orders/models/fixtures/placedOrderJson';
+import { Order } from './app/orders/models/Order';
+import { OrderStatus } from './app/orders/models/OrderStatus';
 import { Captain } from './app/subscription/models/Captain';
 import { Complaint } from './app/subscription/models/Complaint';
 import { ComplaintReason } from './app/subscription/models/ComplaintReason';
@@ -258,6 +261,13 @@ const CASES = [
     check: (d) => memberOrNull(SubOrderStatus.values)(d.status),
   }),
   readerCase({ name: 'Subscription', fixture: subscriptionJson({ next_order: nextOrderJson() }), read: Subscription.fromMap }),
+  readerCase({
+    name: 'Order',
+    fixture: fullOrderJson({ type: 'subscription', cart: orderCartJson([subscriptionItemJson(), productItemJson(), comboItemOf({ id: 20 })]) }),
+    read: Order.fromMap,
+    check: (o) => memberOrNull(OrderStatus.values)(o.status),
+    rawJson: ['orderedCombo', 'modifierOptions'],
+  }),
 ];
 
 describe('JSON readers under mutated answers', () => {

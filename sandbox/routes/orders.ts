@@ -1,17 +1,19 @@
 import { apiError, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
-import { ownComplaintIds } from './subscriptions';
+import { buildOrder, invoicePage, servedOrder, type OrderEntry, type OrderSources, type StoredOrder } from './orderRecords';
+import { ownComplaintIds, subscriptionOnWire } from './subscriptions';
 
 /**
  * Delivery windows (general, filtered by the "city-id" header; customized per plan and location,
- * location 102 lacking the late window) and comments on the customer's own orders and complaints.
+ * location 102 lacking the late window), the customer's placed orders (history by date range and
+ * type, invoice pages) and comments on the customer's own orders and complaints.
  */
 type Json = Record<string, unknown>;
 
 interface OrdersData {
   deliveryWindows: Json[];
   customizedWindows: { windows: Json[]; withoutAtLocation: Record<string, number[]> };
-  orders: { id: number; customer_id: number }[];
+  orders: StoredOrder[];
   comments: (Json & { id: number; model_name: string; instance_id: number })[];
   nextCommentId: number;
 }
@@ -29,7 +31,14 @@ const positiveInt = (text: string | null) => (text !== null && /^\d+$/.test(text
 
 export function registerOrdersRoutes(router: Router, state: SandboxState): void {
   state.onReset((s) => {
-    s.data.orders = { ...s.fixture<Omit<OrdersData, 'nextCommentId'>>('orders'), nextCommentId: 100 };
+    const fixture = s.fixture<Omit<OrdersData, 'nextCommentId' | 'orders'> & { orders: OrderEntry[] }>('orders');
+    const catalogue = s.fixture<Pick<OrderSources, 'restaurants' | 'menus'>>('catalogue');
+    const sources: OrderSources = {
+      restaurants: catalogue.restaurants,
+      menus: catalogue.menus,
+      windows: fixture.deliveryWindows,
+    };
+    s.data.orders = { ...fixture, orders: fixture.orders.map((o) => buildOrder(o, sources)), nextCommentId: 100 };
   });
   const data = () => state.data.orders as OrdersData;
 
@@ -37,6 +46,34 @@ export function registerOrdersRoutes(router: Router, state: SandboxState): void 
     modelName === 'Order'
       ? data().orders.some((o) => o.id === id && o.customer_id === customerId)
       : ownComplaintIds(state, customerId).has(id);
+
+  const origin = (req: SandboxRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
+  const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+  router.get(
+    '/api/v3/orders/',
+    (req) => {
+      const [from, to, type] = ['created_at_from', 'created_at_to', 'type'].map((k) => req.query.get(k));
+      if ((from !== null || to !== null) && !(from !== null && to !== null && DATE.test(from) && DATE.test(to))) {
+        return apiError(400, [{ created_at_from: ['created_at_from and created_at_to must be dates, given together.'] }]);
+      }
+      if (type !== null && type !== 'subscription' && type !== 'on_demand') return apiError(400, [{ type: ['Not a valid choice.'] }]);
+      // The server's days are Riyadh's (+03:00), as the fixture's times are written.
+      const day = (o: StoredOrder) => new Date(Date.parse(o.created_at) + 3 * 3600_000).toISOString().slice(0, 10);
+      const list = data().orders.filter(
+        (o) => o.customer_id === req.customerId && (from === null || (day(o) >= from && day(o) <= to!)) && (type === null || o.type === type),
+      );
+      const subscription = (id: number) => subscriptionOnWire(state, req.customerId!, id);
+      return { status: 200, body: list.map((o) => servedOrder(o, origin(req), subscription)) };
+    },
+    { auth: true },
+  );
+
+  // The invoice documents the orders point at; a plain page, as a document store would serve it.
+  router.get('/__sandbox/invoices/:id', (req) => {
+    const order = data().orders.find((o) => String(o.id) === req.params.id);
+    return order ? { status: 200, raw: { contentType: 'text/html; charset=utf-8', data: invoicePage(order) } } : apiError(404, ['Not found.']);
+  });
 
   router.get('/api/v1/utilities/delivery-windows/', (req) => ({ status: 200, body: data().deliveryWindows.filter(inCity(req)) }));
 

@@ -61,6 +61,35 @@ function layOut(state: SandboxState, fixture: SubscriptionsFixture): void {
   } satisfies SubscriptionsData;
 }
 
+function worldOf(state: SandboxState): World {
+  const orders = state.data.orders as { deliveryWindows: Json[]; customizedWindows: { windows: Json[] } } | undefined;
+  const windows = [...(orders?.deliveryWindows ?? []), ...(orders?.customizedWindows.windows ?? [])];
+  const branches = (state.data.catalogue as { branches: Json[] } | undefined)?.branches ?? [];
+  const { fixture, addresses } = data(state);
+  return {
+    today: state.today(),
+    location: (customerId, id) =>
+      ownLocationOnWire(state, customerId, id) ??
+      addresses.get(`${customerId}:${id}`) ??
+      (branches.find((b) => b.id === id)?.location as Json | undefined) ??
+      null,
+    window: (id) => {
+      const found = windows.find((w) => w.id === id);
+      if (!found) return null;
+      const { city_ids: _c, ...rest } = found;
+      return rest;
+    },
+    captains: fixture.captains,
+    complaintReason: (id) => fixture.complaintReasons.find((r) => r.id === id) ?? null,
+  };
+}
+
+/** A subscription of the customer as the list endpoints answer it (no days); null when it is not theirs. */
+export function subscriptionOnWire(state: SandboxState, customerId: number, id: number): Json | null {
+  const sub = data(state).live.find((s) => s.seed.customer === customerId && s.seed.id === id);
+  return sub ? subscriptionJson(sub, worldOf(state), false) : null;
+}
+
 /**
  * The brand's rules over freezing: its resumption policy names the one form allowed ("pause" under
  * manual, "postpone" alone under auto, "postpone" with as many resume dates under forced_manual,
@@ -95,28 +124,7 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
   state.onReset((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
   state.onClock((s) => layOut(s, s.fixture<SubscriptionsFixture>('subscriptions')));
 
-  const world = (): World => {
-    const orders = state.data.orders as { deliveryWindows: Json[]; customizedWindows: { windows: Json[] } } | undefined;
-    const windows = [...(orders?.deliveryWindows ?? []), ...(orders?.customizedWindows.windows ?? [])];
-    const branches = (state.data.catalogue as { branches: Json[] } | undefined)?.branches ?? [];
-    const { fixture, addresses } = data(state);
-    return {
-      today: state.today(),
-      location: (customerId, id) =>
-        ownLocationOnWire(state, customerId, id) ??
-        addresses.get(`${customerId}:${id}`) ??
-        (branches.find((b) => b.id === id)?.location as Json | undefined) ??
-        null,
-      window: (id) => {
-        const found = windows.find((w) => w.id === id);
-        if (!found) return null;
-        const { city_ids: _c, ...rest } = found;
-        return rest;
-      },
-      captains: fixture.captains,
-      complaintReason: (id) => fixture.complaintReasons.find((r) => r.id === id) ?? null,
-    };
-  };
+  const world = () => worldOf(state);
   const own = (req: SandboxRequest) => data(state).live.filter((s) => s.seed.customer === req.customerId);
   const ownOne = (req: SandboxRequest) => own(req).find((s) => String(s.seed.id) === req.params.id);
   /** The one subscription of the path, or its 404. */

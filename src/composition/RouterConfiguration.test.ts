@@ -1,4 +1,6 @@
 import { OtpResponse } from '../app/auth/models/OtpResponse';
+import { placedOrderJson } from '../app/orders/models/fixtures/placedOrderJson';
+import { Order } from '../app/orders/models/Order';
 import { planJson, tagJson } from '../app/plan/models/fixtures/planJson';
 import { Plan } from '../app/plan/models/Plan';
 import { PlanTag } from '../app/plan/models/PlanTag';
@@ -13,6 +15,7 @@ wireApp();
 const router = RouterConfiguration.create();
 const obj = { id: 1 };
 const plan = Plan.fromMap(planJson());
+const order = Order.fromMap(placedOrderJson());
 
 /** A record that fits each route taking one; routes without one get undefined. */
 const validRecords: Record<string, unknown> = {
@@ -29,8 +32,8 @@ const validRecords: Record<string, unknown> = {
   '/edit-meals-view': { subscription: obj, productsCategories: [obj], initialDate: null },
   '/review-meals-view': { trackChanges: [], onTap: () => {} },
   '/orders-view': { type: 'all' },
-  '/order-view': { order: obj, showRating: true, fromCheckout: false },
-  '/invoices-view': { order: obj },
+  '/order-view': { order, showRating: true, fromCheckout: false },
+  '/invoices-view': { order },
   '/markdown_page': { title: 'Terms', data: '# Terms' },
   '/integrated-web-view': { link: 'https://example.com', title: 'Page' },
 };
@@ -69,6 +72,8 @@ describe('route table', () => {
     ['/plan-view', { plan, deliveryType: 'boat', selectedDuration: 'monthly' }],
     ['/plan-view', { plan: planJson(), deliveryType: 'delivery', selectedDuration: 'monthly' }],
     ['/restaurant-view', { restaurant: restaurantRecordJson() }],
+    ['/order-view', { order: placedOrderJson(), showRating: false, fromCheckout: false }],
+    ['/invoices-view', { order: placedOrderJson() }],
     ['/plan-tag-view', { tag: tagJson() }],
     ['/menu-view', { id: 1.5 }],
     ['/menu-view', { id: '4' }],

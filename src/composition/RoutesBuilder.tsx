@@ -23,6 +23,7 @@ const PlanConfigSheetGallery = lazyScreen(() => import('../app/plan/views/PlanCo
 const HealthProfileDatePickerGallery = lazyScreen(() =>
   import('../app/health_profile/views/HealthProfileDatePickerGallery').then((m) => m.HealthProfileDatePickerGallery),
 );
+const OrdersGallery = lazyScreen(() => import('../app/orders/views/OrdersGallery').then((m) => m.OrdersGallery));
 const SubscriptionActionsGallery = lazyScreen(() =>
   import('../app/subscription/views/SubscriptionActionsGallery').then((m) => m.SubscriptionActionsGallery),
 );
@@ -90,7 +91,14 @@ export class RoutesBuilder {
       routed(profile.complaintsPageRoute()),
       // developer and test routes: development and test builds only
       ...(isDevelopmentBuild()
-        ? [routed(kitGalleryRoute([PlanCardsGallery, PlanConfigSheetGallery, NotificationsGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery]))]
+        ? [
+            routed(
+              kitGalleryRoute([
+                PlanCardsGallery, PlanConfigSheetGallery, NotificationsGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
+                OrdersGallery,
+              ]),
+            ),
+          ]
         : []),
     ];
   }

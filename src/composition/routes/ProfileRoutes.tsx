@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
+import { Order } from '../../app/orders/models/Order';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../../core/router/RoutedPage';
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
@@ -24,6 +25,28 @@ const IntegratedWebRouteScreen = lazyScreen(() =>
     },
   ),
 );
+const OrderRouteScreen = lazyScreen(() =>
+  import('../../app/orders/views/OrderView').then(({ OrderView }) =>
+    function OrderRoute({ args }: RoutedScreenProps<OrderViewArgs>) {
+      return <OrderView order={args.order} fromCheckout={args.fromCheckout} showRating={args.showRating} progressStatus={args.progressStatus} />;
+    },
+  ),
+);
+const InvoicesRouteScreen = lazyScreen(() =>
+  import('../../app/orders/views/InvoicesView').then(({ InvoicesView }) =>
+    function InvoicesRoute({ args }: RoutedScreenProps<{ order: Order }>) {
+      return <InvoicesView order={args.order} />;
+    },
+  ),
+);
+
+interface OrderViewArgs {
+  order: Order;
+  showRating: boolean;
+  fromCheckout: boolean;
+  progressStatus?: unknown;
+}
+const isOrder = (v: unknown) => v instanceof Order;
 
 /** Orders, invoices, content pages and the profile's screens. */
 export class ProfileRoutes {
@@ -34,15 +57,20 @@ export class ProfileRoutes {
       component: PlaceholderScreen,
     };
   }
-  orderViewRoute(): RoutedPage<{ order: unknown; showRating: boolean; fromCheckout: boolean }> {
+  orderViewRoute(): RoutedPage<OrderViewArgs> {
     return {
       path: '/order-view',
-      check: requiredRecord({ order: field.model('Order'), showRating: field.boolean, fromCheckout: field.boolean }),
-      component: PlaceholderScreen,
+      check: requiredRecord({
+        order: field.model('Order', isOrder),
+        showRating: field.boolean,
+        fromCheckout: field.boolean,
+        progressStatus: field.mayBeNone(field.model('progress status', () => true)),
+      }),
+      component: OrderRouteScreen,
     };
   }
-  invoiceViewRoute(): RoutedPage<{ order: unknown }> {
-    return { path: '/invoices-view', check: requiredRecord({ order: field.model('Order') }), component: PlaceholderScreen };
+  invoiceViewRoute(): RoutedPage<{ order: Order }> {
+    return { path: '/invoices-view', check: requiredRecord({ order: field.model('Order', isOrder) }), component: InvoicesRouteScreen };
   }
   markdownPageRoute(): RoutedPage<{ title: string; data: string }> {
     return {

@@ -1,6 +1,5 @@
-import ar from '../../../../assets/languages/ar.common.json';
-import en from '../../../../assets/languages/en.common.json';
 import { AppLocale } from '../../../core/localization/AppLocale';
+import { translateText } from '../../../core/localization/translateText';
 import { JsonTypeError } from '../../../core/models/JsonReader';
 import { argb } from '../../../core/util/Colors';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
@@ -294,8 +293,10 @@ describe('status labels', () => {
     ['ComplaintStatus', ComplaintStatus.values.map((m) => ComplaintStatus.toText(m))],
     ['delivery progress', ['preparing', 'on_delivery', 'delivered'].map((m) => ProgressStatus.toText(m as ProgressStatus))],
   ])('every %s label has a text in both languages', (_name, keys) => {
-    for (const table of [en, ar]) {
-      for (const key of keys) expect([key, typeof (table as Record<string, unknown>)[key]]).toEqual([key, 'string']);
+    for (const lang of ['en', 'ar'] as const) {
+      AppLocale.set(lang);
+      // a key with a point is looked up as a group and its member
+      for (const key of keys) expect([key, translateText(key) !== key && translateText(key) !== key.split('.')[1]]).toEqual([key, true]);
     }
   });
 });

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
-import type { JsonMap } from '../../../core/models/JsonReader';
 import { appStore } from '../../../core/providers/appStore';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
+import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 
-/** The gym home's chosen branch (the restaurant answers' branch record), none at the start. */
-export const membershipBranchProvider = atom<JsonMap | null>(null);
+/** The membership's branch (the gym home and the membership screen write it); none at the start. */
+export const membershipBranchProvider = atom<RestaurantBranch | null>(null);
 
 CustomerCaches.register('membership-branch', () => appStore.set(membershipBranchProvider, null));
