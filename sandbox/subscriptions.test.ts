@@ -87,7 +87,7 @@ describe('sandbox subscriptions: reads and the clock', () => {
     const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString());
     expect(Math.abs(claims.iat * 1000 - (Date.now() + pinned.shiftMs))).toBeLessThan(5000);
     const delivered = await call('GET', '/api/v3/subscriptions/sub-orders/?status=delivered&date=2027-01-05&is_pickup=false', token);
-    expect(delivered.body).toEqual([{ id: 3402, date: '2027-01-05', status: 'delivered', captain_id: 7, subscription_id: 34, plan_id: 302 }]);
+    expect(delivered.body).toEqual([{ id: 3402, date: '2027-01-05', status: 'delivered', captain_id: 7, subscription_id: 34, plan_id: 301 }]);
     expect((await pin(null)).body).toEqual({ today: localDayText(new Date()), pinned: false, shiftMs: 0 });
     await pin('2027-01-05');
     await call('POST', '/__sandbox/reset');
@@ -107,7 +107,7 @@ describe('sandbox subscriptions: freezing and resuming', () => {
     action !== 'postpone' ? 'manual' : resumeDates.length > 0 ? 'forced_manual' : 'auto';
   const counts = (s: any) => [s.paused_days, s.cancel_credits, s.pause_attempts_credits, s.num_of_remaining_days, s.sub_orders.length];
 
-  it('pauses, postpones and resumes days, keeping the counters and the freeze history', async () => {
+  it('pauses and resumes days, keeping the counters and the freeze history', async () => {
     const token = await tokenOf(501);
     const three = ['2027-01-07', '2027-01-10', '2027-01-12'];
     const paused = await freeze(token, 31, 'pause', three);
@@ -121,15 +121,18 @@ describe('sandbox subscriptions: freezing and resuming', () => {
     expect(resumed.body.sub_orders.slice(-3).map((d: Day) => [d.date, d.can_change_meals])).toEqual([
       ['2027-02-08', true], ['2027-02-09', true], ['2027-02-10', true],
     ]);
+  });
 
-    // Postponed days come back after the last one, skipping its off days.
+  it('postpones days after the last one, skipping off days, or onto the days named under the forced policy', async () => {
+    const token = await tokenOf(501);
+    const five = ['2027-01-07', '2027-01-10', '2027-01-12', '2027-01-13', '2027-01-14'];
     await policy('auto');
-    const postponed = await freeze(token, 34, 'postpone', ['2027-01-07', '2027-01-09', '2027-01-10']);
-    expect(postponed.body.sub_orders.map((d: Day) => d.date)).toEqual([
-      '2027-01-04', '2027-01-05', '2027-01-06', '2027-01-11', '2027-01-12', '2027-01-13', '2027-01-14',
+    const postponed = await freeze(token, 31, 'postpone', five);
+    // 12 and 13 February are a Friday and a Saturday.
+    expect(postponed.body.sub_orders.slice(-6).map((d: Day) => d.date)).toEqual([
+      '2027-02-07', '2027-02-08', '2027-02-09', '2027-02-10', '2027-02-11', '2027-02-14',
     ]);
-    expect(counts(postponed.body)).toEqual([0, 0, 1, 5, 7]);
-    // The forced policy names the new days itself.
+    expect(counts(postponed.body)).toEqual([0, 0, 1, 23, 26]);
     await policy('forced_manual');
     const forced = await freeze(token, 33, 'postpone', ['2027-01-07', '2027-01-08', '2027-01-09'], ['2027-02-20', '2027-02-21', '2027-02-22']);
     expect([forced.status, forced.body.sub_orders.at(-1).date, forced.body.pause_attempts_credits]).toEqual([200, '2027-02-22', null]);

@@ -2,7 +2,10 @@ import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
-const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const CreateHealthProfileView = lazyScreen(() =>
+  import('../../app/health_profile/views/CreateHealthProfileView').then((m) => m.CreateHealthProfileView),
+);
+const HealthProfileView = lazyScreen(() => import('../../app/health_profile/views/HealthProfileView').then((m) => m.HealthProfileView));
 const CaloriesCalculatorView = lazyScreen(() =>
   import('../../app/health/views/CaloriesCalculatorView').then((m) => m.CaloriesCalculatorView),
 );
@@ -16,11 +19,11 @@ export class HealthProfileRoutes {
         { isPushedAfterLogin: field.boolean },
         (r) => ({ isPushedAfterLogin: r?.isPushedAfterLogin ?? false }),
       ),
-      component: PlaceholderScreen,
+      component: CreateHealthProfileView,
     };
   }
   healthProfileViewRoute(): RoutedPage<undefined> {
-    return { path: '/health-profile', check: noArguments, component: PlaceholderScreen };
+    return { path: '/health-profile', check: noArguments, component: HealthProfileView };
   }
   caloriesCalculatorViewRoute(): RoutedPage<undefined> {
     return { path: '/calories_calculator', check: noArguments, component: CaloriesCalculatorView };

@@ -1,7 +1,6 @@
 import { translateText } from '../../../core/localization/translateText';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { FirestoreService } from '../../../core/services/firebase/FirestoreService';
-import { ArNumbersConverter } from '../../../core/util/ArabicDigits';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import type { User } from '../../auth/models/User';
 import { AerobicExercise } from '../models/AerobicExercise';
@@ -11,28 +10,13 @@ import { HealthProfile } from '../models/HealthProfile';
 import { ResistanceExercise } from '../models/ResistanceExercise';
 import { HealthProfileService } from '../services/HealthProfileService';
 import type { CalculatorUi } from './calculatorUi';
+import { ageOn, typedNumber } from './bodyArithmetic';
 
 export const CALCULATOR_VERSION = 'A.T.1.0.0';
 export const PAGE_COUNT = 8;
 export const RESULT_PAGE = 7;
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A typed number: Arabic-Indic digits read as 0–9; anything that is not a number gives 0. */
-export function typedNumber(text: string): number {
-  const plain = ArNumbersConverter.validateNumbers(text);
-  if (!DECIMAL.test(plain)) return 0;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** Whole years from `birth` to `today`. */
-export function ageOn(birth: Date, today: Date): number {
-  let years = today.getFullYear() - birth.getFullYear();
-  const month = today.getMonth();
-  if (month < birth.getMonth() || (month === birth.getMonth() && today.getDate() < birth.getDate())) years--;
-  return years;
-}
+export { ageOn, typedNumber };
 
 const oneDecimal = (value: number) => Number(value.toFixed(1));
 

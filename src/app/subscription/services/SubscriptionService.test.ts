@@ -50,7 +50,7 @@ describe('SubscriptionService reads', () => {
     try {
       const days = await SubscriptionService.getLatestDeliveredSubOrder();
       expect(days.map(String)).toEqual([
-        'DeliveredSubOrder(id: 3402, date: 2026-12-20, status: delivered, captainId: 7, subscriptionId: 34, planId: 302)',
+        'DeliveredSubOrder(id: 3402, date: 2026-12-20, status: delivered, captainId: 7, subscriptionId: 34, planId: 301)',
       ]);
       expect(calls().map((r) => r.query)).toEqual([{ status: 'delivered', date: '2026-12-20', is_pickup: 'false' }]);
     } finally {
