@@ -1,7 +1,6 @@
 import { adminCall, expect, openApp, seedDevice, test } from './support/fixtures';
 
-// The bell waits in the kit gallery, and the help centre is opened by name, until the home app
-// bars and the profile tab lead to them.
+// The bell sits in the home header; the help centre is opened by name until the profile tab leads to it.
 const MERGED_EN = ['Your order is on its way', 'New plans this week', 'Order confirmed', 'Ramadan hours'];
 
 for (const [locale, lang, texts] of [
@@ -13,9 +12,9 @@ for (const [locale, lang, texts] of [
 
     test('the bell shows its dot, the list shows both feeds newest first, and back again the dot is gone', async ({ app }) => {
       await seedDevice(app, { customerId: 501 });
-      await openApp(app, '/?route=/kit-gallery');
-      const bell = app.getByTestId('kit-bell');
-      await expect(app.getByTestId('kit-bell-dot')).toBeVisible();
+      await openApp(app);
+      const bell = app.getByTestId('notification-icon-button');
+      await expect(app.getByTestId('notification-icon-button-dot')).toBeVisible({ timeout: 15_000 });
       await bell.scrollIntoViewIfNeeded();
       await app.screenshot({ path: test.info().outputPath(`bell-${lang}.png`) });
       await bell.click();
@@ -25,7 +24,7 @@ for (const [locale, lang, texts] of [
       await app.screenshot({ path: test.info().outputPath(`notifications-${lang}.png`) });
       await app.getByTestId('title-bar-back').click();
       await expect(bell).toBeVisible();
-      await expect(app.getByTestId('kit-bell-dot')).toHaveCount(0);
+      await expect(app.getByTestId('notification-icon-button-dot')).toHaveCount(0);
 
       // an item sent meanwhile shows at the top when the list opens again, and brings the dot back
       await adminCall('/__sandbox/notifications', { customerId: 501, feed: 'dashboard', item: { sent_at_t: Date.now() + 60_000, title: 'Just sent', body: 'b' } });

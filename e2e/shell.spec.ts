@@ -32,7 +32,8 @@ for (const [locale, lang, homeTitle, jeddah] of languages) {
       await seedDevice(app, { customerId: 501 });
       await openApp(app);
       await expect(app.getByTestId('main-scaffold')).toBeVisible();
-      await expect(app.getByTestId('tab-page-title-home_page')).toHaveText(homeTitle);
+      await expect(app.getByTestId('restaurant-home')).toBeVisible();
+      await expect(app.getByTestId('tab-home_page')).toContainText(homeTitle);
       await expect.poll(() => storedCityId(app)).toBe(1);
       await expect(app.getByTestId('preload-city-sheet')).toHaveCount(0);
       const cityFetches = (await sandboxRequests()).filter((r) => r.path === '/api/v1/utilities/cities/1/');
@@ -41,7 +42,7 @@ for (const [locale, lang, homeTitle, jeddah] of languages) {
       await app.screenshot({ path: test.info().outputPath(`shell-home-${lang}.png`) });
       await app.getByTestId('tab-orders').click();
       await expect(app.getByTestId('tab-page-orders')).toBeVisible();
-      await expect(app.getByTestId('tab-page-home_page')).toBeHidden();
+      await expect(app.getByTestId('restaurant-home')).toBeHidden();
     });
 
     test.describe('with the device in Jeddah', () => {

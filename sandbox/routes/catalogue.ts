@@ -50,5 +50,8 @@ export function registerCatalogueRoutes(router: Router, state: SandboxState): vo
     const menu = data().menus.find((m) => String(m.restaurant) === req.params.pk);
     return menu ? { status: 200, body: menu } : unknown();
   });
-  router.get('/api/v3/plans/tags/', (req) => ({ status: 200, body: data().planTags.filter(inCity(req)) }), { auth: true });
+  // A tag's "image" may hold "{origin}": the sandbox's own address (its pictures are served here).
+  const withOrigin = (req: SandboxRequest) => (tag: Json): Json =>
+    typeof tag.image === 'string' ? { ...tag, image: tag.image.replaceAll('{origin}', `http://${req.headers.host ?? '127.0.0.1'}`) } : tag;
+  router.get('/api/v3/plans/tags/', (req) => ({ status: 200, body: data().planTags.filter(inCity(req)).map(withOrigin(req)) }), { auth: true });
 }

@@ -10,6 +10,8 @@ type Json = Record<string, unknown>;
  */
 interface Plans {
   plans: Json[];
+  /** Plans the featured list names a second time, as a server may. */
+  featured_twice?: number[];
 }
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
@@ -95,7 +97,11 @@ export function registerPlansRoutes(router: Router, state: SandboxState): void {
         const ids = new Set(tags.split(',').map(Number));
         list = list.filter((p) => (p.plan_tags as Json[]).some((t) => ids.has(t.id as number)));
       }
-      if (req.query.get('is_featured') === 'true') list = list.filter((p) => p.is_featured === true);
+      if (req.query.get('is_featured') === 'true') {
+        list = list.filter((p) => p.is_featured === true);
+        const twice = (state.data.plans as Plans).featured_twice ?? [];
+        list = [...list, ...list.filter((p) => twice.includes(p.id as number))];
+      }
       const restaurant = req.query.get('restaurant_id');
       if (restaurant !== null) list = list.filter((p) => (p.restaurants as Json[]).some((r) => String(r.id) === restaurant));
       return { status: 200, body: list.map(listed) };

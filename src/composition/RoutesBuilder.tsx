@@ -27,7 +27,6 @@ const OrdersGallery = lazyScreen(() => import('../app/orders/views/OrdersGallery
 const SubscriptionActionsGallery = lazyScreen(() =>
   import('../app/subscription/views/SubscriptionActionsGallery').then((m) => m.SubscriptionActionsGallery),
 );
-const NotificationsGallery = lazyScreen(() => import('../app/notifications/views/NotificationsGallery').then((m) => m.NotificationsGallery));
 
 function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
   return <LoginView registerMode={args.registerMode} />;
@@ -94,7 +93,7 @@ export class RoutesBuilder {
         ? [
             routed(
               kitGalleryRoute([
-                PlanCardsGallery, PlanConfigSheetGallery, NotificationsGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
+                PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
                 OrdersGallery,
               ]),
             ),

@@ -1,6 +1,7 @@
 import { Plan } from '../../app/plan/models/Plan';
 import { PlanTag } from '../../app/plan/models/PlanTag';
 import { Restaurant } from '../../app/restaurant/models/Restaurant';
+import { LazyHomeViewWrapper } from '../../app/home/views/lazyHome';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
@@ -17,7 +18,7 @@ const screen = PlaceholderScreen;
 /** Home, plans, restaurants and the screens opened from them. */
 export class HomeRoutes {
   homeViewRoute(): RoutedPage<undefined> {
-    return { path: '/home_page', check: noArguments, component: screen };
+    return { path: '/home_page', check: noArguments, component: LazyHomeViewWrapper };
   }
   restaurantViewRoute(): RoutedPage<{ restaurant: unknown }> {
     return { path: '/restaurant-view', check: requiredRecord({ restaurant: field.model('Restaurant', (v) => v instanceof Restaurant) }), component: screen };

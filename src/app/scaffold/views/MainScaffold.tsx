@@ -9,6 +9,7 @@ import { Nav } from '../../../core/util/Nav';
 import { Assets } from '../../../core/util/Settings';
 import { useListenable } from '../../../core/util/useListenable';
 import { MainNavBar } from '../components/MainNavBar';
+import { LazyHomeViewWrapper } from '../../home/views/lazyHome';
 import { TabPlaceholderPage } from '../components/TabPlaceholderPage';
 import { MainScaffoldController, type NavBarItem, type PageMove } from '../controllers/MainScaffoldController';
 import { TabKey } from '../controllers/TabKey';
@@ -71,7 +72,7 @@ function PageView({ pages, controller, items }: { pages: readonly TabKey[]; cont
             style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, shown ? null : styles.hidden]}
             pointerEvents={i === controller.currentIndex ? 'auto' : 'none'}
           >
-            <TabPlaceholderPage page={page} titleKey={pageTitleKey(page, items)} />
+            {page === TabKey.home ? <LazyHomeViewWrapper /> : <TabPlaceholderPage page={page} titleKey={pageTitleKey(page, items)} />}
           </Animated.View>
         );
       })}
@@ -98,6 +99,7 @@ export function MainScaffold() {
       })
       .catch((e: unknown) => console.debug('MainScaffoldController/fetchUserLocation', e));
     runScreenStartCalls();
+    void LazyHomeViewWrapper.preload().catch(() => undefined);
     controller
       .init()
       .then((list) => live && setPages(list))

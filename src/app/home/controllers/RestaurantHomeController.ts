@@ -1,0 +1,109 @@
+import type { City } from '../../../core/models/City';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { isArabic, translateText } from '../../../core/localization/translateText';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { ValueNotifier } from '../../../core/util/ValueNotifier';
+import type { User } from '../../auth/models/User';
+import type { Plan } from '../../plan/models/Plan';
+import type { PlanTag } from '../../plan/models/PlanTag';
+import { PlanRepository } from '../../plan/repositories/PlanRepository';
+import { PlanService } from '../../plan/services/PlanService';
+import type { Restaurant } from '../../restaurant/models/Restaurant';
+import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
+import { corporateIdsOf, filterCorpPlans, filterCorpTags, type CorporateView } from './corporateFilter';
+import { homeRating } from './homeRating';
+
+/** Appends `item` to the group of `key` unless the group holds an equal one; a new key starts a group. */
+function addToGroup<T extends { equals(other: unknown): boolean }>(groups: Map<string, T[]>, key: string, item: T): void {
+  const group = groups.get(key);
+  if (!group) groups.set(key, [item]);
+  else if (!group.some((g) => g.equals(item))) group.push(item);
+}
+
+/**
+ * Whether opening the home must reset a reviewer's city: a city is saved, the customer reviews
+ * and the city is not the brand's main one (a brand without a main city counts every city as other).
+ */
+export function reviewerMustChooseCity(saved: City | null, user: User, mainCityId: number | null): boolean {
+  return saved !== null && user.isReviewer && (mainCityId === null || saved.id !== mainCityId);
+}
+
+/**
+ * The restaurant home's data: the plan tags and featured plans the customer may see, grouped for
+ * display, and the multi-brand build's restaurants row.
+ */
+export class RestaurantHomeController {
+  featuredPlans: Plan[] = [];
+  featuredPlansByTitle = new Map<string, Plan[]>();
+  planTagsByType = new Map<string, PlanTag[]>();
+  readonly selectedRestaurant = new ValueNotifier<Restaurant | null>(null);
+
+  constructor(private readonly user: () => User) {}
+
+  private corporateView(): CorporateView {
+    return { type: ConfigsRepository.restaurant.corporatePlanTagsType, ids: corporateIdsOf(this.user().corporates) };
+  }
+
+  /** Always asks the server; groups by the featured title of the interface language, "all" without one. */
+  async getFeaturedPlans(): Promise<Map<string, Plan[]>> {
+    this.featuredPlans = await PlanRepository.instance.getFeaturedPlans();
+    this.filterCorpFeaturedPlans();
+    const groups = new Map<string, Plan[]>();
+    for (const plan of this.featuredPlans) {
+      const title = isArabic() ? plan.featuredTitleAr : plan.featuredTitleEn;
+      addToGroup(groups, title ?? translateText('all'), plan);
+    }
+    this.featuredPlansByTitle = groups;
+    return groups;
+  }
+
+  /** Always asks the server (not the repository's list); groups by the tag type of the interface language. */
+  async getPlanTags(): Promise<Map<string, PlanTag[]>> {
+    const tags = this.filterCorpPlanTags(await PlanService.getPlanTags());
+    const groups = new Map<string, PlanTag[]>();
+    for (const tag of tags) addToGroup(groups, isArabic() ? tag.typeAr : tag.typeEn, tag);
+    this.planTagsByType = groups;
+    return groups;
+  }
+
+  filterCorpFeaturedPlans(): void {
+    this.featuredPlans = filterCorpPlans(this.featuredPlans, this.corporateView());
+  }
+
+  filterCorpPlanTags(tags: readonly PlanTag[]): PlanTag[] {
+    return filterCorpTags(tags, this.corporateView());
+  }
+
+  clear(): void {
+    this.featuredPlansByTitle = new Map();
+    this.featuredPlans = [];
+  }
+
+  /** The app-rating prompt; it reports nothing here. */
+  ratingCheck(): void {
+    homeRating.current.checkAppRating().catch((e: unknown) => console.debug('RestaurantHomeController/ratingCheck', e));
+  }
+
+  /**
+   * The restaurants that sell plans, after refreshing the plan tags; with the all-restaurants
+   * filter off the first one is selected when none is.
+   */
+  async getAllRestaurants(): Promise<Restaurant[]> {
+    await PlanRepository.instance.getPlanTags();
+    const restaurants = await RestaurantRepository.instance.getSubscriptionsRestaurants();
+    if (!ConfigsRepository.enableAllRestaurantsFilter && this.selectedRestaurant.value === null) {
+      if (restaurants.length > 0) this.selectedRestaurant.value = restaurants[0]!;
+      else console.debug('RestaurantHomeController/getAllRestaurants', 'no restaurant to select');
+    }
+    return restaurants;
+  }
+
+  /** When the home opens for a reviewer outside the main city: the saved city goes and the chooser opens. */
+  async resetReviewerCity(chooseCity: () => Promise<void>): Promise<boolean> {
+    const saved = await SharedPreference.getCurrentCity();
+    if (!reviewerMustChooseCity(saved, this.user(), ConfigsRepository.restaurant.mainCityId)) return false;
+    await SharedPreference.removeCurrentCity();
+    await chooseCity();
+    return true;
+  }
+}

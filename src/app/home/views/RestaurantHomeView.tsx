@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { getRootObjects } from '../../../RootObjects';
+import { AppConfig } from '../../../core/constants/AppConfig';
+import { BannerType } from '../../../core/models/BannerType';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { ActionButtons } from '../components/ActionButtons';
+import { FeaturedPlansSkeleton } from '../components/FeaturedPlansSkeleton';
+import { FeaturedPlansWrapper } from '../components/FeaturedPlansWrapper';
+import { HomeBannerSlot } from '../components/HomeBannerSlot';
+import { PlanTagsSkeleton } from '../components/PlanTagsSkeleton';
+import { PlanTagsWrapper } from '../components/PlanTagsWrapper';
+import { RestaurantCoveredAppBar } from '../components/RestaurantCoveredAppBar';
+import { RestaurantHomeAppBar } from '../components/RestaurantHomeAppBar';
+import { RestaurantsRow } from '../components/RestaurantsRow';
+import { ScrollObserver, ScrollObserverContext } from '../components/ScrollObserver';
+import { SectionError } from '../components/SectionError';
+import { openChangeCity } from '../components/openChangeCity';
+import { RestaurantHomeController } from '../controllers/RestaurantHomeController';
+import { homeRating } from '../controllers/homeRating';
+import { restaurantHomeSections, type RestaurantHomeSection } from '../controllers/homeSections';
+import { useSectionLoad } from '../controllers/useSectionLoad';
+
+function PlanTagsSection({ controller, generation }: { controller: RestaurantHomeController; generation: number }) {
+  const { width } = useWindowDimensions();
+  const load = useSectionLoad(() => controller.getPlanTags(), generation, { keepPrevious: true });
+  if (load.error) return <SectionError error={load.error} origin="RestaurantHomeView/planTags" onRetry={load.retry} testID="plan-tags-error" />;
+  if (load.data === undefined) return <PlanTagsSkeleton width={(width - 7.5 - 24) / 2} />;
+  if (load.data.size === 0) return null;
+  return <PlanTagsWrapper tags={load.data} cardType={ConfigsRepository.restaurant.planTagsCardType} />;
+}
+
+function FeaturedPlansSection({ controller, generation }: { controller: RestaurantHomeController; generation: number }) {
+  const load = useSectionLoad(() => controller.getFeaturedPlans(), generation, { keepPrevious: false });
+  if (load.error) return <SectionError error={load.error} origin="RestaurantHomeView/featuredPlans" onRetry={load.retry} testID="featured-plans-error" />;
+  if (load.loading || load.data === undefined) return <FeaturedPlansSkeleton />;
+  if (load.data.size === 0) return null;
+  return <FeaturedPlansWrapper plans={load.data} cardType={ConfigsRepository.restaurant.featuredPlansCardType} />;
+}
+
+/**
+ * The restaurant build's storefront: under its header the banner, the multi-brand build's
+ * restaurants row, the shortcut buttons, the plan tags and the featured plans, in the brand's order.
+ * The sections load when the screen opens and again after a city change, not on every redraw.
+ */
+export function RestaurantHomeView() {
+  const [controller] = useState(() => new RestaurantHomeController(() => getRootObjects().user));
+  const [observer] = useState(() => new ScrollObserver());
+  const [generation, setGeneration] = useState(0);
+
+  const reload = useCallback(() => {
+    controller.clear();
+    setGeneration((g) => g + 1);
+  }, [controller]);
+
+  useEffect(() => {
+    let live = true;
+    homeRating.current.sync().catch((e: unknown) => console.debug('RestaurantHomeView/ratingSync', e));
+    const frame = requestAnimationFrame(() => live && controller.ratingCheck());
+    controller
+      .resetReviewerCity(openChangeCity)
+      .then((reset) => reset && live && reload())
+      .catch((e: unknown) => console.debug('RestaurantHomeView/resetReviewerCity', e));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [controller, reload]);
+
+  const config = ConfigsRepository.restaurant;
+  const bannerType = config.bannerType;
+  const covered = bannerType === BannerType.covered;
+  const draw: Record<RestaurantHomeSection, () => ReactNode> = {
+    adBanner: () => <HomeBannerSlot type={bannerType} />,
+    restaurantsRow: () => <RestaurantsRow controller={controller} generation={generation} />,
+    actionButtons: () => <ActionButtons />,
+    planTags: () => <PlanTagsSection controller={controller} generation={generation} />,
+    featuredPlans: () => <FeaturedPlansSection controller={controller} generation={generation} />,
+  };
+
+  const bar = covered ? (
+    <RestaurantCoveredAppBar onCityChanged={reload} cityVersion={generation} />
+  ) : (
+    <RestaurantHomeAppBar onCityChanged={reload} cityVersion={generation} />
+  );
+  return (
+    <ScrollObserverContext.Provider value={observer}>
+      <View style={styles.screen} testID="restaurant-home">
+        {bar}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          onScroll={(e) => observer.verticalScroll(e.nativeEvent)}
+          scrollEventThrottle={16}
+          testID="restaurant-home-scroll"
+        >
+          {restaurantHomeSections(config, AppConfig.isPlateon).map((section) => (
+            <View key={section} testID={`home-section-${section}`}>
+              {draw[section]()}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </ScrollObserverContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { alignItems: 'stretch', paddingBottom: 100 },
+});
