@@ -82,10 +82,12 @@ describe('sandbox subscriptions: reads and the clock', () => {
     expect((await pin('2027-02-30')).status).toBe(400);
     const pinned = (await pin('2027-01-05')).body;
     expect([pinned.today, pinned.pinned, pinned.shiftMs % 86_400_000]).toEqual(['2027-01-05', true, 0]);
+    const before = Date.now();
     const token = await tokenOf(501);
+    const after = Date.now();
     // A device set to that day reads the token's times shifted alike.
-    const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString());
-    expect(Math.abs(claims.iat * 1000 - (Date.now() + pinned.shiftMs))).toBeLessThan(5000);
+    const issuedAt = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).iat * 1000 - pinned.shiftMs;
+    expect(issuedAt >= before - 1000 && issuedAt <= after).toBe(true);
     const delivered = await call('GET', '/api/v3/subscriptions/sub-orders/?status=delivered&date=2027-01-05&is_pickup=false', token);
     expect(delivered.body).toEqual([{ id: 3402, date: '2027-01-05', status: 'delivered', captain_id: 7, subscription_id: 34, plan_id: 301 }]);
     expect((await pin(null)).body).toEqual({ today: localDayText(new Date()), pinned: false, shiftMs: 0 });
@@ -254,7 +256,7 @@ describe('sandbox subscriptions: day changes and complaints', () => {
     const filed = await complain(token, 31, delivered, reasoned(4));
     const complaint = (await filed.json()) as any;
     expect([filed.status, complaint.reason.title_en, complaint.sub_order, complaint.image !== null]).toEqual([201, 'Wrong meal', delivered, true]);
-    expect((await call('GET', '/api/v3/subscriptions/complaints/', token)).body.map((c: { id: number }) => c.id)).toEqual([complaint.id, 71]);
+    expect((await call('GET', '/api/v3/subscriptions/complaints/', token)).body.map((c: { id: number }) => c.id)).toEqual([71, complaint.id]);
     const comment = { type: 'complaint', model_name: 'complaint', instance_id: complaint.id, text: 'Any news?' };
     expect((await call('POST', '/api/v1/utilities/comments/', token, comment)).status).toBe(201);
 
@@ -262,6 +264,11 @@ describe('sandbox subscriptions: day changes and complaints', () => {
     for (const [day, data, status] of [[future, reasoned(4), 400], [delivered, reasoned(99), 400], [delivered, reasoned(4, ' '), 400], [delivered, 'not json', 400]] as const) {
       expect((await complain(token, 31, day, data)).status).toBe(status);
     }
+    // A brand that takes complaints on days not delivered.
+    const config = (await (await fetch(`${sandbox.url}/__sandbox/config`)).json()) as { restaurantConfig: { misc: string } };
+    const misc = JSON.stringify({ ...JSON.parse(config.restaurantConfig.misc), enable_undelivered_suborders_complaints: 'true' });
+    await fetch(`${sandbox.url}/__sandbox/config`, { method: 'POST', body: JSON.stringify({ restaurant_config: { misc } }) });
+    expect((await complain(token, 31, future, reasoned(4))).status).toBe(201);
     // A membership's complaint names a date: that day's visit, or the last one before it (Friday is off).
     const member = await tokenOf(601);
     for (const [date, day] of [['2027-01-05', 4103], ['2027-01-08', 4105]] as const) {
@@ -280,10 +287,12 @@ describe('sandbox comments and windows', () => {
     expect((await call('POST', '/api/v1/utilities/comments/', token, { ...comment, instance_id: 50 })).status).toBe(404);
     await call('POST', '/api/v1/utilities/comments/', token, { type: 'complaint', model_name: 'complaint', instance_id: 71, text: 'Any news?' });
     const listed = await call('GET', '/api/v1/utilities/comments/?model_name=complaint&instance_ids=71', token);
-    expect(listed.body.map((c: { text: string }) => c.text)).toEqual(['We are sorry; a refund of the day is on its way.', 'Any news?']);
+    expect(listed.body.map((c: { text: string }) => c.text)).toEqual([
+      'We are sorry; a refund of the day is on its way.', 'A second answer that comes after the first.', 'Any news?',
+    ]);
     await call('POST', '/__sandbox/reset');
     const again = await tokenOf(501);
-    expect((await call('GET', '/api/v1/utilities/comments/?model_name=complaint&instance_ids=71', again)).body).toHaveLength(1);
+    expect((await call('GET', '/api/v1/utilities/comments/?model_name=complaint&instance_ids=71', again)).body).toHaveLength(2);
   });
 
   it('answers customized windows by location and refuses malformed ids', async () => {

@@ -19,6 +19,7 @@ import { DeliveryWindow } from './app/orders/models/DeliveryWindow';
 import { commentJson, windowJson } from './app/orders/models/fixtures/orderJson';
 import { comboItemOf, fullOrderJson, orderCartJson, productItemJson, subscriptionItemJson } from './app/orders/models/fixtures/placedOrderJson';
 import { Order } from './app/orders/models/Order';
+import { CartDiscounts } from './app/cart/models/CartDiscounts';
 import { OrderStatus } from './app/orders/models/OrderStatus';
 import { Captain } from './app/subscription/models/Captain';
 import { Complaint } from './app/subscription/models/Complaint';
@@ -267,6 +268,14 @@ const CASES = [
     read: Order.fromMap,
     check: (o) => memberOrNull(OrderStatus.values)(o.status),
     rawJson: ['orderedCombo', 'modifierOptions'],
+  }),
+  readerCase({
+    name: 'CartDiscounts',
+    fixture: {
+      cart_price: 900, direct_discount: 100, voucher_discount: 50, cart_price_discounts: 150, delivery_fee: 50, delivery_fee_discounts: 0,
+      redeem_discounts: 2.5, total_discounts: 152.5, total_price: 797.5, is_prime: false, cashback_amount: 0, voucher_applied: true,
+    },
+    read: (v) => CartDiscounts.fromAnswer(v, 'APP10'),
   }),
 ];
 

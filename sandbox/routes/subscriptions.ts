@@ -34,6 +34,16 @@ const refused = (message: string) => apiError(400, [message]);
 const asRecord = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
 const isIdList = (v: unknown): v is number[] => Array.isArray(v) && v.length > 0 && v.every((n) => Number.isInteger(n));
 
+/** A "true" rule of the brand configuration's "misc" text (as the app reads it). */
+function brandAllows(state: SandboxState, rule: string): boolean {
+  const misc = (state.data.config as { restaurantConfig?: Json } | undefined)?.restaurantConfig?.misc;
+  try {
+    return String((JSON.parse(typeof misc === 'string' ? misc : '{}') as Json)[rule]) === 'true';
+  } catch {
+    return false;
+  }
+}
+
 /** Ids of the complaints on the customer's subscription days (comments may be filed on them). */
 export function ownComplaintIds(state: SandboxState, customerId: number | undefined): Set<number> {
   return new Set(
@@ -175,7 +185,8 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
     (req) => {
       const w = world();
       const body = own(req).flatMap((s) => s.days.flatMap((d) => d.complaints.map((c) => complaintJson(s, d, c, w))));
-      return { status: 200, body: body.sort((a, b) => (b.id as number) - (a.id as number)) };
+      // In the order they were filed.
+      return { status: 200, body: body.sort((a, b) => (a.id as number) - (b.id as number)) };
     },
     { auth: true },
   );
@@ -295,7 +306,9 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
           ? s.days.filter((d) => daysBetween(d.date, req.params.day!) >= 0).at(-1)
           : s.days.find((d) => String(d.id) === req.params.day);
         if (!day) return notFound();
-        if (!byDate && dayStatus(s, day, state.today()) !== 'delivered') return refused('Only a delivered day can be complained about.');
+        if (!byDate && dayStatus(s, day, state.today()) !== 'delivered' && !brandAllows(state, 'enable_undelivered_suborders_complaints')) {
+          return refused('Only a delivered day can be complained about.');
+        }
         const part = /name="data"(?:; filename="[^"]*")?\r?\n(?:[^\r\n]+\r?\n)*\r?\n([\s\S]*?)\r?\n--/.exec(req.rawBody)?.[1];
         let fields: Json = {};
         try {

@@ -1,3 +1,4 @@
+import { Complaint } from '../../app/subscription/models/Complaint';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { Order } from '../../app/orders/models/Order';
@@ -15,6 +16,13 @@ const HelpCenterRouteScreen = lazyScreen(() =>
   import('../../app/profile/views/HelpCenterView').then(({ HelpCenterView }) =>
     function HelpCenterRoute({ args }: RoutedScreenProps<{ initialNavigation: string | null }>) {
       return <HelpCenterView initialNavigation={args.initialNavigation} />;
+    },
+  ),
+);
+const ComplaintRouteScreen = lazyScreen(() =>
+  import('../../app/profile/views/ComplaintView').then(({ ComplaintView }) =>
+    function ComplaintRoute({ args }: RoutedScreenProps<{ initialComplaints: Complaint[] | null }>) {
+      return <ComplaintView initialComplaints={args.initialComplaints} />;
     },
   ),
 );
@@ -102,14 +110,14 @@ export class ProfileRoutes {
       component: HelpCenterRouteScreen,
     };
   }
-  complaintsPageRoute(): RoutedPage<{ initialComplaints: unknown[] | null }> {
+  complaintsPageRoute(): RoutedPage<{ initialComplaints: Complaint[] | null }> {
     return {
       path: '/complaints',
-      check: optionalRecord<{ initialComplaints?: unknown[] | null }, { initialComplaints: unknown[] | null }>(
-        { initialComplaints: field.mayBeNone(field.list(field.model('Complaint'))) },
+      check: optionalRecord<{ initialComplaints?: Complaint[] | null }, { initialComplaints: Complaint[] | null }>(
+        { initialComplaints: field.mayBeNone(field.list(field.model('Complaint', (v) => v instanceof Complaint))) },
         (r) => ({ initialComplaints: r?.initialComplaints ?? null }),
       ),
-      component: PlaceholderScreen,
+      component: ComplaintRouteScreen,
     };
   }
 }

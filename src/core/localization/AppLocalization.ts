@@ -147,7 +147,9 @@ export class AppLocalization {
     try {
       if (key === '') throw new Error('empty key');
       const clean = AppLocalization.findKey(key);
-      if (clean.includes('.')) {
+      // A dotted key is a flat entry ("ComplaintStatus.pending") or a path through groups.
+      const flat = this.table[clean];
+      if (clean.includes('.') && typeof flat !== 'string') {
         const parts = clean.split('.');
         let group: TranslationTable = {};
         for (const part of parts) {
@@ -157,7 +159,7 @@ export class AppLocalization {
         const entry = group[parts[parts.length - 1]!];
         return typeof entry === 'string' ? entry : clean;
       }
-      const value = this.table[clean];
+      const value = flat;
       if (typeof value === 'string') return value;
       if (Array.isArray(value)) {
         if (typeof value[0] !== 'string') throw new Error('not a list of texts');

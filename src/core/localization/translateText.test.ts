@@ -16,6 +16,7 @@ const enTable = {
   only_text: 'points',
   empty_list: [],
   number_entry: 5,
+  'Status.pending': 'Waiting',
 };
 const arTable = {
   days: ['أيام', 'يوم', 'يومان'],
@@ -39,6 +40,8 @@ describe('translateText lookups', () => {
     ['plain.', 'Plain text'],
     ['a.b.', 'ab'],
     ['listed', 'first'],
+    // a flat entry whose key holds a dot
+    ['Status.pending', 'Waiting'],
     ['unknown_key', 'unknown_key'],
     ['profile_needs_update', '* Your profile needs to be updated'],
     // entries of the wrong kind give the key as it was asked

@@ -8,6 +8,9 @@ import { SharedPreference } from '../../../core/services/preferences/SharedPrefe
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
 import { healthProfile } from '../../../../jest/healthProfiles';
+import { OrderProduct } from '../../cart/models/OrderProduct';
+import { Product } from '../../restaurant/models/Product';
+import { productJson } from '../../restaurant/models/fixtures/catalogueJson';
 import { OrderRepository } from '../../orders/repositories/OrderRepository';
 import { SubscriptionRepository } from '../../subscription/repositories/SubscriptionRepository';
 import { LoyaltyRepository } from '../../loyalty/repositories/LoyaltyRepository';
@@ -72,7 +75,8 @@ describe('sign-in services', () => {
     appQueryClient.setQueryData(LoyaltyRepository.walletQuery.queryKey, { points: 3 });
     await RestaurantRepository.instance.getAllRestaurants();
     appStore.set(healthProfileProvider, healthProfile());
-    root.cart.items = ['line'];
+    const line = OrderProduct.fromProduct(Product.fromMap(productJson()));
+    root.cart.items = [line];
     const chat = jest.spyOn(IntercomServices, 'logout').mockRejectedValue(new Error('chat down'));
 
     await AuthServices.logout();
@@ -84,7 +88,7 @@ describe('sign-in services', () => {
     expect(OrderRepository.instance.orders).toEqual([]);
     expect(LoyaltyRepository.instance.wallet).toBeNull();
     expect(appStore.get(healthProfileProvider)).toBeNull();
-    expect(root.cart.items).toEqual(['line']);
+    expect(root.cart.items).toEqual([line]);
     expect(RestaurantRepository.instance.restaurants).not.toEqual([]);
     chat.mockRestore();
   });

@@ -3,7 +3,6 @@ import type { JsonMap } from '../../../core/models/JsonReader';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
-import { transportAllowed } from '../../../core/util/transportPolicy';
 import { Location } from '../models/Location';
 import { appendLocationPhoto } from './locationPhotoPart';
 
@@ -63,19 +62,9 @@ export const LocationServices = {
    * failed upload reaches the caller as it is.
    */
   async updateLocationImage(path: string, location: Location): Promise<Location> {
-    if (RequestManger.tokenSource.needsRefresh) console.debug('Refreshing Token');
-    await RequestManger.refreshTokenIfNeeded();
-    const url = `${locationUrl(location.id)}image/`;
-    // The upload names no fallback city: without a saved city "city-id" is empty.
-    const headers = await RequestManger.headers({ needsAuth: true, cityFallback: false });
-    // fetch writes the multipart content type with its boundary.
-    delete headers['Content-Type'];
     const form = new FormData();
-    const fileName = path.split(/[\\/]/).pop() || 'image';
-    await appendLocationPhoto(form, path, fileName);
-    if (!transportAllowed(url)) throw new TypeError(`address refused: ${url}`);
-    const response = await globalThis.fetch(url, { method: 'POST', headers, body: form });
-    const answer = await RequestManger.validateResponseStreamResponse(response);
+    await appendLocationPhoto(form, path, path.split(/[\\/]/).pop() || 'image');
+    const answer = await RequestManger.postForm(`${locationUrl(location.id)}image/`, form);
     if (answer === null || answer === undefined) throw translateText('general_api_error');
     return Location.fromMap(answer);
   },

@@ -79,12 +79,12 @@ describe('CommentsServices against the sandbox', () => {
 
   it("refuses a comment on another customer's order", async () => {
     await expect(CommentsServices.createComment('Order', 50, 'delivery', 'Gate 3')).rejects.toEqual(expect.any(String));
-    expect((sb.sandbox.state.data.orders as { comments: unknown[] }).comments).toHaveLength(1);
+    expect((sb.sandbox.state.data.orders as { comments: { instance_id: number }[] }).comments.map((c) => c.instance_id)).toEqual([71, 71]);
   });
 
   it("reads the comments of the customer's own complaints only", async () => {
     const comments = await CommentsServices.getComment('71, 99');
-    expect(comments.map((c) => [c.instanceId, c.type])).toEqual([[71, 'complaint']]);
+    expect(comments.map((c) => [c.instanceId, c.type])).toEqual([[71, 'complaint'], [71, 'complaint']]);
     expect(requests(COMMENTS)[0]!.query).toEqual({ model_name: 'complaint', instance_ids: '71, 99' });
     await signIn(601);
     expect(await CommentsServices.getComment('71')).toEqual([]);

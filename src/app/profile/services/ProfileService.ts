@@ -5,7 +5,6 @@ import { RequestManger } from '../../../core/services/api/RequestManger';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { Debouncer } from '../../../core/util/Debouncer';
-import { transportAllowed } from '../../../core/util/transportPolicy';
 import { appendAvatarPart } from './avatarPart';
 import { User } from '../../auth/models/User';
 import type { City } from '../../../core/models/City';
@@ -54,16 +53,9 @@ export const ProfileService = {
    * the refresh token lives; "city-id" names only a saved city.
    */
   async updateAvatar(path: string): Promise<User> {
-    await RequestManger.refreshTokenIfNeeded();
-    const url = `${customerMe()}avatar/`;
-    const headers = await RequestManger.headers({ needsAuth: true, cityFallback: false });
-    // fetch writes the multipart content type with its boundary.
-    delete headers['Content-Type'];
     const form = new FormData();
     await appendAvatarPart(form, path, path.split(/[\\/]/).pop() || 'image');
-    if (!transportAllowed(url)) throw new TypeError('address refused');
-    const response = await globalThis.fetch(url, { method: 'POST', headers, body: form });
-    return User.fromMap(await RequestManger.validateResponseStreamResponse(response));
+    return User.fromMap(await RequestManger.postForm(`${customerMe()}avatar/`, form));
   },
 
   /** Stores the city as the current one, then tells the server; gives the updated customer. */

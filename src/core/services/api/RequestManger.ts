@@ -14,6 +14,7 @@ import { sendRequest, type HttpAnswer } from './sendRequest';
 import type { TokenSource } from './TokenSource';
 import { waitForConnection } from './connectionRecovery';
 import { jsonTextForm } from './jsonTextForm';
+import { transportAllowed } from '../../util/transportPolicy';
 
 export type { HttpAnswer } from './sendRequest';
 
@@ -194,6 +195,21 @@ export class RequestManger {
       throw (error.structuredMessages[0] ? first.replace(STRUCTURE_MARKS, '') : first);
     }
     throw translateText('general_api_error');
+  }
+
+  /**
+   * Posts a multipart form once (an upload of unknown fate is never sent again) and gives the
+   * decoded answer. An expired access token is renewed first while the refresh token lives; the
+   * headers name only a saved city, and fetch writes the form's content type with its boundary.
+   */
+  static async postForm(url: string, form: FormData): Promise<unknown> {
+    if (RequestManger.tokenSource.needsRefresh) console.debug('Refreshing Token');
+    await RequestManger.refreshTokenIfNeeded();
+    const headers = await RequestManger.headers({ needsAuth: true, cityFallback: false });
+    delete headers['Content-Type'];
+    if (!transportAllowed(url)) throw new TypeError(`address refused: ${url}`);
+    const response = await globalThis.fetch(url, { method: 'POST', headers, body: form });
+    return RequestManger.validateResponseStreamResponse(response);
   }
 
   /** The check of streamed (multipart upload) answers: gives the decoded JSON or throws. */
