@@ -10,6 +10,9 @@ const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderS
 const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
 const PickLocationView = lazyScreen(() => import('../../app/location/views/PickLocationView').then((m) => m.PickLocationView));
 const NotificationsView = lazyScreen(() => import('../../app/notifications/views/NotificationsView').then((m) => m.NotificationsView));
+const MenusView = lazyScreen(() => import('../../app/menus/views/MenusView').then((m) => m.MenusView));
+const BranchesView = lazyScreen(() => import('../../app/branches/views/BranchesView').then((m) => m.BranchesView));
+const MenuView = lazyScreen(() => import('../../app/menus/views/MenuView').then((m) => m.MenuView));
 
 const screen = PlaceholderScreen;
 
@@ -34,16 +37,16 @@ export class HomeRoutes {
     return { path: '/notifications-view', check: noArguments, component: NotificationsView };
   }
   menusViewRoute(): RoutedPage<undefined> {
-    return { path: '/menus-view', check: noArguments, component: screen };
+    return { path: '/menus-view', check: noArguments, component: MenusView };
   }
   menuViewRoute(): RoutedPage<{ id: number }> {
-    return { path: '/menu-view', check: requiredRecord({ id: field.integer }), component: screen };
+    return { path: '/menu-view', check: requiredRecord({ id: field.integer }), component: MenuView };
   }
   qrViewRoute(): RoutedPage<undefined> {
     return { path: '/qr-view', check: noArguments, component: screen };
   }
   branchesViewRoute(): RoutedPage<undefined> {
-    return { path: '/branches', check: noArguments, component: screen };
+    return { path: '/branches', check: noArguments, component: BranchesView };
   }
   planViewRoute(): RoutedPage<{ plan: unknown; deliveryType: string; selectedDuration: unknown }> {
     return {
