@@ -5,7 +5,7 @@ import { KIT_GALLERY_ROUTE } from './kitGalleryRoute';
 // InBody screen, the calorie calculator, the notification list and the help centre are here for the
 // browser tests until their entry points (the gym home's card, the profile tab's header, the home app
 // bars' bell, the profile tab's "help" and complaints rows) reach them.
-const DEVELOPER_ROUTES: readonly string[] = [KIT_GALLERY_ROUTE, '/my-inbody-view', '/calories_calculator', '/health-profile', '/notifications-view', '/help-center', '/complaints'];
+const DEVELOPER_ROUTES: readonly string[] = [KIT_GALLERY_ROUTE, '/my-inbody-view', '/calories_calculator', '/health-profile', '/notifications-view', '/help-center', '/complaints', '/orders-view'];
 
 /** Web, development and test builds: the developer route named by "?route=" in the page address, when it is one of ours. */
 export function developerRouteFromLocation(): string | null {
