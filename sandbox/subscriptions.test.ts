@@ -82,10 +82,12 @@ describe('sandbox subscriptions: reads and the clock', () => {
     expect((await pin('2027-02-30')).status).toBe(400);
     const pinned = (await pin('2027-01-05')).body;
     expect([pinned.today, pinned.pinned, pinned.shiftMs % 86_400_000]).toEqual(['2027-01-05', true, 0]);
+    const before = Date.now();
     const token = await tokenOf(501);
+    const after = Date.now();
     // A device set to that day reads the token's times shifted alike.
-    const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString());
-    expect(Math.abs(claims.iat * 1000 - (Date.now() + pinned.shiftMs))).toBeLessThan(5000);
+    const issuedAt = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).iat * 1000 - pinned.shiftMs;
+    expect(issuedAt >= before - 1000 && issuedAt <= after).toBe(true);
     const delivered = await call('GET', '/api/v3/subscriptions/sub-orders/?status=delivered&date=2027-01-05&is_pickup=false', token);
     expect(delivered.body).toEqual([{ id: 3402, date: '2027-01-05', status: 'delivered', captain_id: 7, subscription_id: 34, plan_id: 301 }]);
     expect((await pin(null)).body).toEqual({ today: localDayText(new Date()), pinned: false, shiftMs: 0 });

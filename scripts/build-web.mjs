@@ -3,6 +3,9 @@
 // scripts. It is a development build (plain http to this machine, developer routes) unless
 // DEVELOPMENT_BUILD=false asks for a production one.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { generateBrandModule } from './brand.mjs';
 
 const env = {
@@ -23,6 +26,11 @@ const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
   stdio: 'inherit',
   env,
 });
+// The vector-animation player's renderer, served from the app's own origin (see lottiePlayer.web.ts).
+if (out.status === 0) {
+  const player = createRequire(import.meta.url).resolve('@lottiefiles/dotlottie-web');
+  copyFileSync(join(dirname(player), 'dotlottie-player.wasm'), join(outDir, 'dotlottie-player.wasm'));
+}
 // Later builds keep the settings module of the chosen brand, with its own API origin.
 generateBrandModule({ ...process.env, BRAND_EXTRA: '', DEVELOPMENT_BUILD: '' });
 process.exit(out.status ?? 1);

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { LtrView } from '../../../../core/components/LtrView';
 import { RoundedButton } from '../../../../core/components/RoundedButton';
-import { VectorAnimation } from '../../../../core/components/VectorAnimation';
+import type { AnimationObject } from 'lottie-react-native';
+import { LottieAnimation } from '../../../../core/components/LottieAnimation';
 import { useOverlayEntry } from '../../../../core/components/overlay/useOverlayEntry';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { TextStyles } from '../../../../core/constants/TextStyles';
@@ -10,6 +11,7 @@ import { translateText } from '../../../../core/localization/translateText';
 import { argb } from '../../../../core/util/Colors';
 
 const WHITE = argb(0xffffffff);
+const SUCCESS_ANIMATION = require('../../../../../assets/lottie/success_animation.json') as AnimationObject;
 
 /** "Done pause subscription was successful": the action word's "_subscription" key, translated and lower-cased. */
 export const successText = (actionWord: string): string =>
@@ -21,7 +23,7 @@ export function SuccessCard({ actionWord, buttons }: { actionWord: string; butto
   const { width } = useWindowDimensions();
   return (
     <View style={{ backgroundColor: WHITE, borderRadius: 5, width: Math.min(width, 560) - 80, alignItems: 'center', gap: 14, alignSelf: 'center' }} testID="success-card">
-      <VectorAnimation path="assets/lottie/success_animation.json" width={200} height={120} loop={false} testID="success-animation" />
+      <LottieAnimation source={SUCCESS_ANIMATION} width={200} height={140} testID="success-animation" />
       <Text style={{ ...TextStyles.font(18, '700'), textAlign: 'center' }} testID="success-text">
         {successText(actionWord)}
       </Text>

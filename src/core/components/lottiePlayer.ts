@@ -1,0 +1,2 @@
+/** Native players need nothing before the first animation. */
+export function preparePlayer(): void {}
