@@ -76,7 +76,7 @@ export async function adminCall<T = unknown>(path: string, body?: unknown): Prom
 }
 
 /** The sandbox's log of API requests (its own admin calls are not in it). */
-export async function sandboxRequests(): Promise<{ method: string; path: string; body: unknown }[]> {
+export async function sandboxRequests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]> {
   return adminCall('/__sandbox/requests');
 }
 

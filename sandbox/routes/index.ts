@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCustomerRoutes } from './customers';
 import { registerLocationsRoutes } from './locations';
+import { registerMapTileRoutes } from './mapTiles';
 import { registerLogsRoutes } from './logs';
 import { registerStorageRoutes } from './storage';
 import { registerPushRoutes } from './push';
@@ -27,6 +28,7 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerCatalogueRoutes(router, state);
   registerLogsRoutes(router, state);
   registerLocationsRoutes(router, state);
+  registerMapTileRoutes(router);
   registerInbodyRoutes(router, state);
   registerNotificationsRoutes(router, state);
   // Subscriptions are laid out from the plan catalogue at each reset.

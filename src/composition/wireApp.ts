@@ -12,6 +12,7 @@ import { NotificationRepository } from '../app/notifications/repositories/Notifi
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { RestaurantService } from '../app/restaurant/services/RestaurantService';
 import { installLinkReads } from '../core/services/deeplinks/linkServices';
+import { installCityChooser } from '../app/location/controllers/cityChooser';
 import { RoutesBuilder } from './RoutesBuilder';
 
 const routeTable = () => RoutesBuilder.instance.getRoutes();
@@ -38,6 +39,8 @@ export function wireApp(): void {
     getSubscriptionById: (id) => subscriptions().then((s) => s.getSubscriptionById(id)),
     getAllRestaurants: () => restaurants().then((r) => r.getAllRestaurants()),
   });
+  // The saved-locations sheet's city chooser opens the sheet again after a change; it comes at first use.
+  installCityChooser((options) => import('../app/location/views/citiesSheet').then((m) => m.showCitiesSheet(options)));
   // The REST client reads the one session holder's pair for every request.
   RequestManger.setTokenSource(AuthSession.instance);
 }

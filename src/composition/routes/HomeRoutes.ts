@@ -1,3 +1,6 @@
+import { Location } from '../../app/location/models/Location';
+import { LocationSheetType } from '../../app/location/models/LocationSheetType';
+import type { PickLocationArgs } from '../../app/location/views/PickLocationView';
 import { Plan } from '../../app/plan/models/Plan';
 import { PlanTag } from '../../app/plan/models/PlanTag';
 import { Restaurant } from '../../app/restaurant/models/Restaurant';
@@ -8,6 +11,7 @@ import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '..
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
 const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
+const PickLocationView = lazyScreen(() => import('../../app/location/views/PickLocationView').then((m) => m.PickLocationView));
 const NotificationsView = lazyScreen(() => import('../../app/notifications/views/NotificationsView').then((m) => m.NotificationsView));
 
 const screen = PlaceholderScreen;
@@ -65,18 +69,18 @@ export class HomeRoutes {
       component: screen,
     };
   }
-  pickLocationViewRoute(): RoutedPage<{ selectedLocation: unknown | null; type: unknown }> {
-    type R = { selectedLocation?: unknown | null; type: unknown };
+  pickLocationViewRoute(): RoutedPage<PickLocationArgs> {
+    type R = { selectedLocation?: Location | null; type: LocationSheetType };
     return {
       path: '/pick-location',
-      check: optionalRecord<R, { selectedLocation: unknown | null; type: unknown }>(
+      check: optionalRecord<R, PickLocationArgs>(
         {
-          selectedLocation: field.mayBeNone(field.model('Location')),
-          type: field.model('LocationSheetType', (v) => v !== undefined && v !== null),
+          selectedLocation: field.mayBeNone(field.model('Location', (v) => v instanceof Location)),
+          type: field.oneOf('LocationSheetType', [LocationSheetType.pick, LocationSheetType.manage]),
         },
-        (r) => ({ selectedLocation: r?.selectedLocation ?? null, type: r ? r.type : 'pick' }),
+        (r) => ({ selectedLocation: r?.selectedLocation ?? null, type: r ? r.type : LocationSheetType.pick }),
       ),
-      component: screen,
+      component: PickLocationView,
     };
   }
   mfCardPaymentSheetRouteSubscription(): RoutedPage<{ total: number }> {

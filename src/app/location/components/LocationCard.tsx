@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { AppConfig } from '../../../core/constants/AppConfig';
@@ -12,6 +13,8 @@ const MORE = 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-
 const DARK = argb(0xff313131);
 const DELETE_RED = argb(0xffff5c5c);
 const WHITE = argb(0xffffffff);
+const ACTIONS_HEIGHT = 45;
+const ACTIONS_MS = 200;
 
 export interface LocationCardProps {
   location: Location;
@@ -26,8 +29,20 @@ export interface LocationCardProps {
 }
 
 /** One saved location in the sheet: name, address line, and an edit/delete row behind "more". */
+/** The action row's height, animated to 45 when open and to 0 when closed. */
+function useActionRowHeight(open: boolean): Animated.Value {
+  const [height] = useState(() => new Animated.Value(open ? ACTIONS_HEIGHT : 0));
+  useEffect(() => {
+    const run = Animated.timing(height, { toValue: open ? ACTIONS_HEIGHT : 0, duration: ACTIONS_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [open, height]);
+  return height;
+}
+
 export function LocationCard(props: LocationCardProps) {
   const { location } = props;
+  const actionsHeight = useActionRowHeight(props.actionsOpen);
   return (
     <Pressable onPress={props.onTap} style={styles.card} testID={`location-card-${location.id}`} accessibilityRole="button">
       <View
@@ -49,32 +64,37 @@ export function LocationCard(props: LocationCardProps) {
           </Pressable>
         </View>
         <Text style={[TextStyles.body2, styles.address]}>{location.address}</Text>
-        {props.actionsOpen ? (
-          <View style={styles.actions} testID={`location-card-actions-${location.id}`}>
-            <View style={styles.half}>
-              <RoundedButton
-                title={translateText('edit')}
-                fontSize={13}
-                textColor={WHITE}
-                height={45}
-                onPressed={props.onEdit}
-                testID={`location-card-edit-${location.id}`}
-              />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.half}>
-              <RoundedButton
-                title={translateText('delete')}
-                fontSize={13}
-                textColor={WHITE}
-                color={DELETE_RED}
-                height={45}
-                onPressed={props.onDelete}
-                testID={`location-card-delete-${location.id}`}
-              />
-            </View>
+        {/* Always drawn, so it can close with its animation; closed, it takes no touches. */}
+        <Animated.View
+          style={[styles.actions, { height: actionsHeight }]}
+          pointerEvents={props.actionsOpen ? 'auto' : 'none'}
+          accessibilityElementsHidden={!props.actionsOpen}
+          importantForAccessibility={props.actionsOpen ? 'auto' : 'no-hide-descendants'}
+          testID={props.actionsOpen ? `location-card-actions-${location.id}` : undefined}
+        >
+          <View style={styles.half}>
+            <RoundedButton
+              title={translateText('edit')}
+              fontSize={13}
+              textColor={WHITE}
+              height={45}
+              onPressed={props.onEdit}
+              testID={`location-card-edit-${location.id}`}
+            />
           </View>
-        ) : null}
+          <View style={styles.gap} />
+          <View style={styles.half}>
+            <RoundedButton
+              title={translateText('delete')}
+              fontSize={13}
+              textColor={WHITE}
+              color={DELETE_RED}
+              height={45}
+              onPressed={props.onDelete}
+              testID={`location-card-delete-${location.id}`}
+            />
+          </View>
+        </Animated.View>
       </View>
     </Pressable>
   );
@@ -87,7 +107,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginHorizontal: 6 },
   address: { margin: 8 },
-  actions: { flexDirection: 'row', height: 45 },
+  actions: { flexDirection: 'row', overflow: 'hidden' },
   half: { flex: 1 },
   gap: { width: 10 },
 });

@@ -10,6 +10,12 @@ import { Location } from '../models/Location';
 import { LocationSheetType } from '../models/LocationSheetType';
 import { UserLocationsRepository } from '../repositories/UserLocationsRepository';
 import { LocationsSheet } from './LocationsSheet';
+import configFixture from '../../../../sandbox/fixtures/config.json';
+import { translateText } from '../../../core/localization/translateText';
+import { RestaurantConfig } from '../../../core/models/RestaurantConfig';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { installCityChooser } from '../controllers/cityChooser';
+import { LocationSheetOpener, showLocationsSheet } from './showLocationsSheet';
 
 const cityJson = (id: number, name: string) => ({
   id, created_at: '2024-01-01T00:00:00Z', modified_at: '2024-01-01T00:00:00Z', ordering: id, name_en: name, name_ar: name,
@@ -48,6 +54,7 @@ const press = (testID: string) =>
 beforeAll(
   () =>
     drawEveryOverlayOnce(() => {
+      ConfigsRepository.instance.restaurantConfig = RestaurantConfig.fromJson(configFixture.restaurant_config);
       UserLocationsRepository.instance = new UserLocationsRepository({ loadLocations: async () => [], geoLocator: { getLocation: jest.fn() } });
       return showCustomBottomSheet(<LocationsSheet type={LocationSheetType.pick} allowChangeCity={false} message="" currentLocation={null} />);
     }),
@@ -55,12 +62,16 @@ beforeAll(
 );
 
 beforeEach(async () => {
+  ConfigsRepository.instance.restaurantConfig = RestaurantConfig.fromJson(configFixture.restaurant_config);
   await SharedPreference.setCurrentCity(City.fromJson(cityJson(1, 'Riyadh')));
   getRootObjects().user.id = 501;
   render(<OverlayHost />);
 });
 
-afterEach(() => act(() => OverlayStore.instance.resetForTest()));
+afterEach(() => {
+  act(() => OverlayStore.instance.resetForTest());
+  ConfigsRepository.clear();
+});
 
 describe('LocationsSheet in pick mode', () => {
   it('lists the current city\'s locations, newest first, and closes with the tapped one', async () => {
@@ -126,5 +137,57 @@ describe('LocationsSheet list states', () => {
     fail = false;
     await press('locations-sheet-retry');
     expect(screen.getByTestId('location-card-1')).toBeTruthy();
+  });
+});
+
+describe('LocationsSheet city header', () => {
+  it.each([
+    ['two cities, the opener allows it', true, [1, 2], true],
+    ['two cities, the opener refuses', false, [1, 2], false],
+    ['one city, the opener allows it', false, [1], true],
+  ])('%s: "change" shown %s', async (_, shown, cities, allow) => {
+    ConfigsRepository.instance.restaurantConfig = RestaurantConfig.fromJson({ ...configFixture.restaurant_config, supported_cities_ids: cities });
+    const chooser = jest.fn(async () => null);
+    installCityChooser(chooser);
+    UserLocationsRepository.instance = new UserLocationsRepository({ loadLocations: async () => [], geoLocator: { getLocation: jest.fn() } });
+    await act(async () => {
+      void showCustomBottomSheet(<LocationsSheet type={LocationSheetType.manage} allowChangeCity={allow} />);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('locations-sheet-change-city') !== null).toBe(shown);
+    await press('locations-sheet-city');
+    expect(chooser).toHaveBeenCalledTimes(shown ? 1 : 0);
+    if (shown) expect(chooser).toHaveBeenCalledWith({ isDismissible: true, askDefaultLocation: false });
+  });
+
+  it('without a stored city opens the chooser first, which cannot be dismissed, then lists the chosen city', async () => {
+    await SharedPreference.removeCurrentCity();
+    const jeddah = City.fromJson(cityJson(2, 'Jeddah'));
+    const chooser = jest.fn(async () => {
+      await SharedPreference.setCurrentCity(jeddah);
+      return jeddah;
+    });
+    installCityChooser(chooser);
+    await open([location(1, 1, '2025-03-01T00:00:00Z'), location(2, 2, '2025-03-02T00:00:00Z')]);
+    expect(chooser).toHaveBeenCalledWith({ isDismissible: false, askDefaultLocation: false });
+    expect(screen.getByTestId('location-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('location-card-1')).toBeNull();
+    expect(chooser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showLocationsSheet', () => {
+  it.each([
+    [LocationSheetOpener.checkoutRequired, 'deliver_to', 'please_choose_location_to_continue', false],
+    [LocationSheetOpener.profile, 'my_locations', null, true],
+  ])('%s: its title, message and dismissal', async (opener, title, message, dismissible) => {
+    UserLocationsRepository.instance = new UserLocationsRepository({ loadLocations: async () => [], geoLocator: { getLocation: jest.fn() } });
+    await act(async () => {
+      void showLocationsSheet(opener);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('sheet-title').props.children).toBe(translateText(title));
+    expect(screen.queryByTestId('locations-sheet-message')?.props.children ?? null).toBe(message && translateText(message));
+    expect(screen.queryByTestId('sheet-drag-handle') !== null).toBe(dismissible);
   });
 });

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FullScreenBanner } from '../../../core/components/FullScreenBanner';
 import { useOverlayEntry } from '../../../core/components/overlay/useOverlayEntry';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { TextStyles } from '../../../core/constants/TextStyles';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { translateText } from '../../../core/localization/translateText';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
@@ -19,6 +20,8 @@ import { LocationCard } from './LocationCard';
 
 const MESSAGE_RED = argb(0xffe53535);
 const DIVIDER = argb(0x1f000000);
+const BLACK = argb(0xff000000);
+const WHITE = argb(0xffffffff);
 
 export interface LocationsSheetProps {
   /** The location the opener has in use; its card (the same object) is marked. */
@@ -34,24 +37,39 @@ export interface LocationsSheetProps {
  * The saved locations of the current city, shown inside `showCustomBottomSheet`. In pick mode a
  * tap closes the sheet with that location; in manage mode it opens the location for editing.
  */
-export function LocationsSheet({ currentLocation = null, type, message = null }: LocationsSheetProps) {
+export function LocationsSheet({ currentLocation = null, type, allowChangeCity, message = null }: LocationsSheetProps) {
   const sheet = useOverlayEntry<Location>();
   const controller = useMemo(() => new LocationSheetController(type, sheet), [type, sheet]);
   const [version, setVersion] = useState(0);
   const rebuild = useCallback(() => setVersion((v) => v + 1), []);
   const [city, setCity] = useState<City | null>(null);
+  // Fixed at the first drawing: the brand serves two or more cities and the opener allows a change.
+  const [enableChangeCity] = useState(() => ConfigsRepository.restaurant.enableMultiCity && allowChangeCity);
   const signedIn = getRootObjects().user.id !== null;
   const saved = useSavedLocations({ enabled: signedIn });
+  const choosing = useRef(false);
 
   useEffect(() => {
     let live = true;
-    SharedPreference.getCurrentCity()
-      .then((c) => live && setCity(c))
-      .catch(() => live && setCity(null));
+    const read = async () => {
+      const current = await SharedPreference.getCurrentCity().catch(() => null);
+      if (!live) return;
+      setCity(current);
+      // Without a city the chooser comes first (once at a time); the list then shows the chosen city's.
+      if (current || !signedIn || choosing.current) return;
+      choosing.current = true;
+      try {
+        const chosen = await controller.listCity();
+        if (live && chosen) setCity(chosen);
+      } finally {
+        choosing.current = false;
+      }
+    };
+    fireAndForget(read, 'LocationsSheet/city');
     return () => {
       live = false;
     };
-  }, [version]);
+  }, [version, controller, signedIn]);
 
   const run = (work: () => Promise<void> | void, origin: string) =>
     fireAndForget(async () => {
@@ -73,10 +91,21 @@ export function LocationsSheet({ currentLocation = null, type, message = null }:
         </Text>
       ) : null}
       {city ? (
-        <View style={styles.cityRow} testID="locations-sheet-city">
-          <Text style={TextStyles.font(16, '700')} numberOfLines={1}>{`${translateText('city')}: `}</Text>
-          <Text style={[TextStyles.font(16), styles.cityName]} numberOfLines={1}>{city.name}</Text>
-        </View>
+        <Pressable
+          style={styles.cityRow}
+          onPress={enableChangeCity ? () => run(() => controller.openChangeCity(), 'LocationsSheet/changeCity') : undefined}
+          disabled={!enableChangeCity}
+          testID="locations-sheet-city"
+        >
+          <Text style={TextStyles.font(16, '700', BLACK)} numberOfLines={1}>{`${translateText('city')}: `}</Text>
+          <Text style={[TextStyles.font(16, '400', BLACK), styles.cityName]} numberOfLines={1}>{city.name}</Text>
+          <View style={styles.grow} />
+          {enableChangeCity ? (
+            <View style={styles.chip} testID="locations-sheet-change-city">
+              <Text style={TextStyles.font(14, '700', WHITE)}>{translateText('change')}</Text>
+            </View>
+          ) : null}
+        </Pressable>
       ) : null}
       <View style={styles.divider} />
       <View style={styles.list}>
@@ -122,6 +151,8 @@ const styles = StyleSheet.create({
   message: { marginBottom: 12 },
   cityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   cityName: { flexShrink: 1, marginStart: 6 },
+  grow: { flex: 1 },
+  chip: { backgroundColor: BLACK, borderRadius: 5, paddingHorizontal: 10, paddingVertical: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   list: { flex: 1 },
   failure: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { getRootObjects } from '../../../RootObjects';
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { NotificationBar } from '../../../core/components/dialogs/NotificationBar';
 import { ProgressDialog } from '../../../core/components/dialogs/ProgressDialog';
-import { showCustomBottomSheet } from '../../../core/components/sheets/showCustomBottomSheet';
 import { translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { readQuery } from '../../../core/repositories/queryReads';
@@ -13,10 +11,8 @@ import { SharedPreference } from '../../../core/services/preferences/SharedPrefe
 import { AuthServices } from '../../auth/services/AuthServices';
 import { RepositoriesServices } from '../../auth/services/RepositoriesServices';
 import { ProfileService } from '../../profile/services/ProfileService';
-import { LocationsSheet } from '../components/LocationsSheet';
+import { LocationSheetOpener, showLocationsSheet } from '../components/showLocationsSheet';
 import type { City } from '../../../core/models/City';
-import type { Location } from '../models/Location';
-import { LocationSheetType } from '../models/LocationSheetType';
 import { UserLocationsRepository } from '../repositories/UserLocationsRepository';
 import { LocationServices } from '../services/LocationServices';
 
@@ -160,14 +156,7 @@ export class CitesViewController {
     void bars
       .showNotification(translateText('please_select_default_location'))
       .then(() => bars.showNotification(translateText('manage_your_subscription_location_method_alert')));
-    const picked = await showCustomBottomSheet<Location>(
-      createElement(LocationsSheet, {
-        type: LocationSheetType.pick,
-        allowChangeCity: false,
-        message: translateText('please_choose_location_to_continue'),
-      }),
-      { title: translateText('my_locations'), scrollable: false, isDismissible: false, name: 'LocationsSheet' },
-    );
+    const picked = await showLocationsSheet(LocationSheetOpener.cityChange);
     if (!picked) return;
     try {
       await progress.show();

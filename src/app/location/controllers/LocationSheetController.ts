@@ -2,12 +2,14 @@ import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox'
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import type { OverlayEntryHandle } from '../../../core/components/overlay/OverlayStore';
 import { userMessage } from '../../../core/services/api/userMessage';
+import type { City } from '../../../core/models/City';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { Nav } from '../../../core/util/Nav';
 import type { Location } from '../models/Location';
 import { LocationSheetType } from '../models/LocationSheetType';
 import { UserLocationsRepository } from '../repositories/UserLocationsRepository';
 import { LocationServices } from '../services/LocationServices';
+import { chooseCity } from './cityChooser';
 
 /** The logic of the saved-locations sheet: its list, the picked location and the card actions. */
 export class LocationSheetController {
@@ -21,14 +23,27 @@ export class LocationSheetController {
   ) {}
 
   /**
-   * The saved locations of the current city, in the cache's order. Fails without a current city
-   * (the list then shows its empty banner).
+   * The city whose locations the list shows: the current one, else the one chosen in the city
+   * chooser that opens first (it cannot be dismissed and saves the city). None when it closed without one.
    */
-  async userLocations(): Promise<Location[]> {
+  async listCity(): Promise<City | null> {
     const city = await SharedPreference.getCurrentCity();
+    if (city) return city;
+    // The sheet is where the customer picks: the chooser does not ask for a default location on top of it.
+    return chooseCity({ isDismissible: false, askDefaultLocation: false });
+  }
+
+  /** The saved locations of the list's city, in the cache's order. Fails without a city. */
+  async userLocations(): Promise<Location[]> {
+    const city = await this.listCity();
     if (!city) throw new Error('no current city');
     const all = await UserLocationsRepository.getUserLocations();
     return all.filter((l) => l.city.id === city.id);
+  }
+
+  /** The city chooser, saving the chosen city without asking for a default location; completes when it closes. */
+  async openChangeCity(): Promise<void> {
+    await chooseCity({ isDismissible: true, askDefaultLocation: false });
   }
 
   /** Pick mode hands the location to the opener; manage mode opens it for editing. */

@@ -11,7 +11,7 @@ const WHITE = argb(0xffffffff);
 export function ResumeSubscriptionCard({ action }: { action: () => void }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 }} testID="resume-subscription-card">
-      <Text style={{ fontSize: 100, lineHeight: 130 }}>🛌</Text>
+      <Text style={TextStyles.font(100)}>🛌</Text>
       <Text style={{ ...TextStyles.font(26, '700'), textAlign: 'center' }}>{translateText('activate_subscription_title')}</Text>
       <Text style={{ ...TextStyles.font(20), lineHeight: 36, textAlign: 'center' }}>{translateText('activate_subscription_body')}</Text>
       <RoundedButton

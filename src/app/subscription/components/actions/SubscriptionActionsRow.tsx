@@ -30,7 +30,8 @@ export function SubscriptionActionsRow({ subscription, onActionCompleted, contex
 
   const _resume = async () => {
     const { result } = showActionDialog(
-      () => <ResumeDialogActionCard pausedDays={subscription.pausedDays} controller={controller} />,
+      // The controller holds the newest copy: after "now" it already counts the days just paused.
+      () => <ResumeDialogActionCard pausedDays={controller.subscription.pausedDays} controller={controller} />,
       'resume-dialog',
     );
     completed(await result);

@@ -148,6 +148,8 @@ describe('flows through the dialogs', () => {
     fireEvent.press(screen.getByTestId('action-card-confirm'));
     fireEvent.press(await screen.findByTestId('success-now', {}, { timeout: 3000 }));
     expect(await screen.findByTestId('resume-dialog')).toBeTruthy();
+    // The resume dialog counts the days the pause gave back, not the row's older copy.
+    expect(screen.getByTestId('action-card-title')).toHaveTextContent(/You have 0 paused days/);
     expect([screen.queryByTestId('pause-dialog'), completed.mock.calls.length]).toEqual([null, 0]);
     await reloadAs({});
     fireEvent.press(screen.getByTestId('action-card-confirm'));
