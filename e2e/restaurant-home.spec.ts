@@ -18,6 +18,18 @@ async function withMisc(patch: Record<string, unknown>) {
   await adminCall('/__sandbox/config', { restaurant_config: { misc: JSON.stringify(misc) } });
 }
 
+const RIYADH = { id: 1, name_en: 'Riyadh', name_ar: 'الرياض', created_at: '2024-01-01T00:00:00Z', modified_at: '2024-01-01T00:00:00Z', ordering: 1 };
+const JEDDAH = { id: 2, name_en: 'Jeddah', name_ar: 'جدة', created_at: '2024-01-01T00:00:00Z', modified_at: '2024-01-01T00:00:00Z', ordering: 2 };
+
+/** The current city an earlier run left on the device. */
+async function seedCity(page: Page, city: typeof RIYADH) {
+  await page.addInitScript((city) => {
+    if (sessionStorage.getItem('city-seeded')) return;
+    sessionStorage.setItem('city-seeded', '1');
+    localStorage.setItem('current-city', JSON.stringify(JSON.stringify(city)));
+  }, city);
+}
+
 async function openHome(page: Page, customerId = 501) {
   await seedDevice(page, { customerId });
   await openApp(page);
@@ -94,13 +106,7 @@ for (const t of languages) {
     test('a multi-city brand changes city in the header and each section loads once for it', async ({ app }) => {
       await adminCall('/__sandbox/config', { restaurant_config: { supported_cities_ids: [1, 2] } });
       await seedDevice(app, { customerId: 501 });
-      await app.addInitScript(() => {
-        if (!sessionStorage.getItem('city-seeded')) {
-          sessionStorage.setItem('city-seeded', '1');
-          const riyadh = { id: 1, name_en: 'Riyadh', name_ar: 'الرياض', created_at: '2024-01-01T00:00:00Z', modified_at: '2024-01-01T00:00:00Z', ordering: 1 };
-          localStorage.setItem('current-city', JSON.stringify(JSON.stringify(riyadh)));
-        }
-      });
+      await seedCity(app, RIYADH);
       await openApp(app);
       await expect(app.getByTestId('featured-plans')).toBeVisible({ timeout: 15_000 });
       const before = [await requestsTo(TAGS), (await sandboxRequests()).filter((r) => r.path === PLANS).length];
@@ -118,6 +124,16 @@ for (const t of languages) {
       expect(after).toEqual([before[0] + 2, before[1] + 1]);
       const lastTags = (await sandboxRequests()).filter((r) => r.path === TAGS).pop() as unknown as { headers: Record<string, string> };
       expect(lastTags.headers['city-id']).toBe('2');
+    });
+
+    test('a reviewer outside the main city is asked for a city again', async ({ app }) => {
+      await adminCall('/__sandbox/config', { restaurant_config: { supported_cities_ids: [1, 2], main_city_id: 1 } });
+      await seedDevice(app, { customerId: 506 });
+      await seedCity(app, JEDDAH);
+      await openApp(app);
+      await expect(app.getByTestId('restaurant-home')).toBeVisible({ timeout: 15_000 });
+      await expect(app.getByTestId('cities-view')).toBeVisible();
+      expect(await app.evaluate(() => localStorage.getItem('current-city'))).toBeNull();
     });
 
     test('the covered header turns frosted on scrolling down and clear again above', async ({ app }) => {

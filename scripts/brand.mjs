@@ -3,8 +3,8 @@
 //   BRAND=<name>        picks assets/brands/<name>/.env (default "sample")
 //   BRAND_FILE=<path>   picks any settings file instead
 //   API_BASE_URL=<url>  overrides the file's API_BASE_URL (used by npm start and the tests)
-//   BRAND_EXTRA=<path>  a file of further KEY=VALUE lines laid over the brand's (the test build's
-//                       stand-in service keys)
+//   BRAND_EXTRA=<path>[,<path>...]  files of further KEY=VALUE lines laid over the brand's, in
+//                       order (the test build's stand-in service keys; the multi-brand overlay)
 //   DEVELOPMENT_BUILD=true|false  marks a development or test build (plain http to this machine,
 //                       developer routes); absent, the build is a production one
 //
@@ -23,7 +23,9 @@ export function generateBrandModule(env = process.env) {
   const file = brandFilePath(env);
   if (!existsSync(file)) throw new Error(`brand settings file not found: ${file}`);
   let text = readFileSync(file, 'utf8');
-  if (env.BRAND_EXTRA) text += `\n${readFileSync(resolve(env.BRAND_EXTRA), 'utf8')}\n`;
+  for (const extra of (env.BRAND_EXTRA ?? '').split(',').filter((p) => p.trim() !== '')) {
+    text += `\n${readFileSync(resolve(extra.trim()), 'utf8')}\n`;
+  }
   if (env.API_BASE_URL) text += `\nAPI_BASE_URL=${env.API_BASE_URL}\n`;
   if (env.DEVELOPMENT_BUILD) text += `\nDEVELOPMENT_BUILD=${env.DEVELOPMENT_BUILD === 'true' ? 'true' : 'false'}\n`;
 

@@ -14,12 +14,14 @@ const steps = [
   // grew past 2 GB is replaced between files instead of carrying the heap into the next one.
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json', '--workerIdleMemoryLimit=2GB'], { NODE_OPTIONS: '--max-old-space-size=8192' }],
   ['web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: 'e2e/test-build.env' }],
+  // the platform's own app (no RESTAURANT_ID), for the browser tests of the multi-brand build
+  ['multi-brand web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: 'e2e/test-build.env,e2e/multi-brand-build.env', WEB_OUT_DIR: 'dist-multi-brand' }],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
 const failed = [];
 for (const [name, cmd, args, extraEnv = {}] of steps) {
-  if (name === 'browser tests' && failed.includes('web build')) {
+  if (name === 'browser tests' && (failed.includes('web build') || failed.includes('multi-brand web build'))) {
     failed.push(name);
     continue;
   }

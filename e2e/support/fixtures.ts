@@ -14,8 +14,8 @@ export const sandboxUrl = () => {
  * Starts a sandbox on a free port serving the web build beside the API, for this worker
  * alone, so workers never share state; tests reset it through the admin calls.
  */
-async function startWorkerSandbox(): Promise<Sandbox> {
-  const webDir = process.env.WEB_OUT_DIR ?? join(__dirname, '..', '..', 'dist');
+async function startWorkerSandbox(webBuild: string | null): Promise<Sandbox> {
+  const webDir = webBuild !== null ? join(__dirname, '..', '..', webBuild) : (process.env.WEB_OUT_DIR ?? join(__dirname, '..', '..', 'dist'));
   // The log service stand-in checks the signatures made with the test build's key pair.
   const build = readFileSync(join(__dirname, '..', 'test-build.env'), 'utf8');
   const setting = (key: string) => new RegExp(`^${key}=(.*)$`, 'm').exec(build)?.[1]?.trim() ?? '';
@@ -31,10 +31,12 @@ export async function resetSandbox(): Promise<void> {
 }
 
 /** A page that fails its test on any uncaught error or console error. */
-export const test = base.extend<{ app: Page; pageErrors: string[] }, { sandbox: Sandbox }>({
+export const test = base.extend<{ app: Page; pageErrors: string[] }, { sandbox: Sandbox; webBuild: string | null }>({
+  /** The folder of the web build the worker's sandbox serves, beside the repository's root; the default build without one. */
+  webBuild: [null, { scope: 'worker', option: true }],
   sandbox: [
-    async ({}, use) => {
-      const sandbox = await startWorkerSandbox();
+    async ({ webBuild }, use) => {
+      const sandbox = await startWorkerSandbox(webBuild);
       process.env.SANDBOX_URL = sandbox.url;
       await use(sandbox);
       delete process.env.SANDBOX_URL;

@@ -13,6 +13,7 @@ import { registerAnalyticsRoutes } from './analytics';
 import { registerInbodyRoutes } from './inbody';
 import { registerNotificationsRoutes } from './notifications';
 import { registerOrdersRoutes } from './orders';
+import { registerPricingRoutes } from './pricing';
 import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
@@ -35,5 +36,6 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerPlansRoutes(router, state);
   registerSubscriptionsRoutes(router, state);
   registerOrdersRoutes(router, state);
+  registerPricingRoutes(router, state);
   registerFirestoreRoutes(router, state);
 }

@@ -23,6 +23,7 @@ const PlanConfigSheetGallery = lazyScreen(() => import('../app/plan/views/PlanCo
 const HealthProfileDatePickerGallery = lazyScreen(() =>
   import('../app/health_profile/views/HealthProfileDatePickerGallery').then((m) => m.HealthProfileDatePickerGallery),
 );
+const CartTotalCardGallery = lazyScreen(() => import('../app/cart/components/CartTotalCardGallery').then((m) => m.CartTotalCardGallery));
 const LocationsSheetGallery = lazyScreen(() => import('../app/location/views/LocationsSheetGallery').then((m) => m.LocationsSheetGallery));
 const ComplaintsGallery = lazyScreen(() => import('../app/subscription/views/ComplaintsGallery').then((m) => m.ComplaintsGallery));
 const OrdersGallery = lazyScreen(() => import('../app/orders/views/OrdersGallery').then((m) => m.OrdersGallery));
@@ -96,7 +97,7 @@ export class RoutesBuilder {
             routed(
               kitGalleryRoute([
                 PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
-                OrdersGallery, ComplaintsGallery, LocationsSheetGallery,
+                OrdersGallery, ComplaintsGallery, LocationsSheetGallery, CartTotalCardGallery,
               ]),
             ),
           ]

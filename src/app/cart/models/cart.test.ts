@@ -263,3 +263,19 @@ describe('order request bodies', () => {
     expect(() => l.totalPrice).toThrow(/Not implemented/);
   });
 });
+
+describe('CartDiscounts', () => {
+  it('reads missing keys as none, writes its own keys, and compares without the direct, voucher and cashback amounts', () => {
+    const fresh = CartDiscounts.fromAnswer({});
+    expect([fresh.cartPrice, fresh.isPrime, fresh.isVoucherApplied, fresh.equals(CartDiscounts.fresh())]).toEqual([null, false, false, true]);
+    const d = CartDiscounts.fromAnswer({ cart_price: 90, redeem_discounts: 5, total_discounts: 15, direct_discount: 10, cashback_amount: 2 }, 'APP10');
+    expect(d.toMap()).toEqual({
+      text: 'APP10', cart_price: 90, cart_price_discounts: null, delivery_fee: null, delivery_fee_discounts: null, redeem_discount: 5,
+      total_discounts: 15, total_price: null, is_prime: false, corporate_location: '', cashback_amount: 2, voucher_applied: false,
+    });
+    expect(d.equals(d.copyWith({ directDiscount: null, voucherDiscount: Money.of(3), cashbackAmount: null }))).toBe(true);
+    expect(d.equals(d.copyWith({ totalPrice: Money.of(1) }))).toBe(false);
+    expect(String(d).split('\n').slice(0, 3)).toEqual(['Voucher(', 'text: APP10,', 'cartPrice: 90,']);
+    expect(() => CartDiscounts.fromAnswer({ cart_price: '90' })).toThrow(expect.objectContaining({ key: 'cart_price' }));
+  });
+});

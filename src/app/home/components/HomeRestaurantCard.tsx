@@ -32,7 +32,7 @@ export function HomeRestaurantCard({ restaurant, onTap, isSelected, width, heigh
     <Bounce onPressed={onTap} testID={`home-restaurant-${restaurant.id}`} accessibilityLabel={restaurant.name}>
       <Animated.View
         style={[styles.card, { borderColor, shadowOpacity, shadowColor: AppConfig.secondaryColor }]}
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         testID={`home-restaurant-${restaurant.id}-frame`}
       >
         <CachedImage url={restaurant.logo} size={{ width, height }} fit="contain" />

@@ -48,7 +48,7 @@ export function RestaurantCoveredAppBar({ onCityChanged, cityVersion = 0 }: Home
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="restaurant-covered-app-bar" accessibilityState={{ selected: isScrolled }}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="restaurant-covered-app-bar">
       {isScrolled ? (
         // an intensity of 50 is a blur of 10
         <BlurView intensity={50} tint="light" style={[StyleSheet.absoluteFill, styles.frost]} testID="covered-app-bar-frost" />
