@@ -54,6 +54,6 @@ describe('sandbox plans', () => {
 
   it('filters branches by the city only when asked', async () => {
     const ids = async (filter: string) => (await get(`/api/v1/restaurants/12/branches/?filter_by_city=${filter}`, '2')).body.map((b: any) => b.id);
-    expect([await ids('true'), await ids('false')]).toEqual([[122], [121, 122, 123, 124]]);
+    expect([await ids('true'), await ids('false')]).toEqual([[122], [121, 122, 123, 124, 125, 126]]);
   });
 });

@@ -21,6 +21,9 @@ export interface SandboxResponse {
   headers?: Record<string, string>;
 }
 
+/** The sandbox's own origin as the request reached it. */
+export const requestOrigin = (req: SandboxRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
+
 export type Handler = (req: SandboxRequest) => SandboxResponse | Promise<SandboxResponse>;
 
 export interface RouteOptions {

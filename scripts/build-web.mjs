@@ -1,12 +1,27 @@
 // The web build served by the sandbox: the chosen brand, the API on the page's own origin.
-// WEB_OUT_DIR picks the output folder (default dist/); SOURCE_MAPS=1 writes source maps beside the
-// scripts. It is a development build (plain http to this machine, developer routes) unless
-// DEVELOPMENT_BUILD=false asks for a production one.
+// WEB_OUT_DIR picks the output folder (default dist/). It is a development build (plain http to this
+// machine, developer routes) unless DEVELOPMENT_BUILD=false asks for a production one. A development
+// build writes source maps beside the scripts (e2e/first-bundle.spec.ts reads them), SOURCE_MAPS=0
+// leaves them out, SOURCE_MAPS=1 writes them for a production build too.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { generateBrandModule } from './brand.mjs';
+
+/**
+ * The export loads the code shared by on-demand chunks with the first page; no module of the first
+ * bundle needs it. Its script tag becomes a meta tag, and src/chunkLoading.web.ts fetches it with the
+ * first on-demand chunk.
+ */
+function deferSharedChunk(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  writeFileSync(file, html.replace(tag, '').replace('</head>', `  <meta name="shared-chunk" content="${found[1]}" />\n  </head>`));
+}
 
 const env = {
   ...process.env,
@@ -21,13 +36,15 @@ const env = {
 const { file } = generateBrandModule(env);
 console.log(`web build of ${file}`);
 const outDir = process.env.WEB_OUT_DIR ?? 'dist';
-const maps = process.env.SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+const withMaps = process.env.SOURCE_MAPS ? process.env.SOURCE_MAPS === '1' : env.DEVELOPMENT_BUILD !== 'false';
+const maps = withMaps ? ['--source-maps'] : [];
 const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], {
   stdio: 'inherit',
   env,
 });
 // The vector-animation player's renderer, served from the app's own origin (see lottiePlayer.web.ts).
 if (out.status === 0) {
+  deferSharedChunk(outDir);
   const player = createRequire(import.meta.url).resolve('@lottiefiles/dotlottie-web');
   copyFileSync(join(dirname(player), 'dotlottie-player.wasm'), join(outDir, 'dotlottie-player.wasm'));
 }

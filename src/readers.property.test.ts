@@ -53,6 +53,8 @@ import { comboJson, fullProductJson } from './app/restaurant/models/fixtures/cat
 import { Product } from './app/restaurant/models/Product';
 import { branchJson, fullRestaurantJson, menuJson } from './app/restaurant/models/fixtures/restaurantJson';
 import { Menu } from './app/restaurant/models/Menu';
+import { menuJson as dailyMenuJson } from './app/menus/models/fixtures/menuJson';
+import { Menu as DailyMenu } from './app/menus/models/Menu';
 import { Restaurant } from './app/restaurant/models/Restaurant';
 import { RestaurantBranch } from './app/restaurant/models/RestaurantBranch';
 import { AdBanner } from './core/models/AdBanner';
@@ -214,6 +216,7 @@ const CASES = [
   readerCase({ name: 'PlanTag', fixture: tagJson(), read: (v) => PlanTag.fromJson(asMap(v)) }),
   readerCase({ name: 'PlanRestaurant', fixture: restaurantJson(), read: (v) => PlanRestaurant.fromMap(asMap(v)) }),
   readerCase({ name: 'PlanDate', fixture: dayJson(), read: (v) => PlanDate.fromMap(asMap(v)) }),
+  readerCase({ name: 'daily Menu', fixture: dailyMenuJson(), read: (v) => DailyMenu.fromMap(asMap(v)), rawJson: ['offDays'] }),
   readerCase({
     name: 'HealthProfile',
     fixture: {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { zipSync } from 'fflate';
-import { apiError, type Router, type SandboxRequest } from '../router';
+import { apiError, requestOrigin, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -47,7 +47,7 @@ function makeBrandArchive(): Buffer {
   return Buffer.from(zipSync(files));
 }
 
-const origin = (req: SandboxRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
+const origin = requestOrigin;
 
 /** A setting as served: "{origin}" in its value (the help pictures' base address) becomes the sandbox's own origin. */
 const served = (entry: SystemEntry, req: SandboxRequest): SystemEntry =>

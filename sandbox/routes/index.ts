@@ -17,6 +17,7 @@ import { registerPricingRoutes } from './pricing';
 import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
+import { registerMenusRoutes } from './menus';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
@@ -38,4 +39,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerOrdersRoutes(router, state);
   registerPricingRoutes(router, state);
   registerFirestoreRoutes(router, state);
+  registerMenusRoutes(router, state);
 }

@@ -37,7 +37,7 @@ describe('Nav.openPage', () => {
   it.each([
     ['an unknown name', '/nope', undefined, "Route '/nope' not found"],
     ['a name with a trailing slash', '/referral/', undefined, "Route '/referral/' not found"],
-    ['a record of the wrong type', '/menu-view', { id: 'seven' }, "Route '/menu-view' not found"],
+    ['a record of the wrong type', '/card-payment', { total: 'seven' }, "Route '/card-payment' not found"],
     ['a missing required record', '/registration', undefined, "Route '/registration' not found"],
     ['an extra field', '/registration', { countryCode: '966', mobile: '5', x: 1 }, "Route '/registration' not found"],
   ])('opens the route-not-found screen for %s', async (_label, name, args, message) => {
@@ -49,9 +49,9 @@ describe('Nav.openPage', () => {
   });
 
   it('opens a route whose record fits, and gives the result it is closed with', async () => {
-    const { result } = await open('/menu-view', { args: { id: 7 } });
+    const { result } = await open('/card-payment', { args: { total: 7 } });
     // the screen's code comes on demand
-    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('/menu-view');
+    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('/card-payment');
     await act(async () => Nav.popPage({ picked: 7 }));
     expect(await result).toEqual({ picked: 7 });
   });

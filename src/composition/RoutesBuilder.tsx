@@ -1,8 +1,6 @@
 import { OtpResponse } from '../app/auth/models/OtpResponse';
-import { LoginView } from '../app/auth/views/LoginView';
-import { OtpSubmissionView, type OtpSubmissionArgs } from '../app/auth/views/OtpSubmissionView';
-import { RegistrationView } from '../app/auth/views/RegistrationView';
-import { OnboardingScreen } from '../app/onboarding/views/OnboardingScreen';
+import { LazyLoginView, LazyOnboardingScreen, LazyOtpSubmissionView, LazyRegistrationView } from '../app/auth/views/lazySignIn';
+import type { OtpSubmissionArgs } from '../app/auth/views/OtpSubmissionView';
 import { SplashScreen } from '../app/scaffold/views/SplashScreen';
 import { Wrapper } from '../app/scaffold/views/Wrapper';
 import { isDevelopmentBuild } from '../core/constants/developmentBuild';
@@ -32,7 +30,7 @@ const SubscriptionActionsGallery = lazyScreen(() =>
 );
 
 function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
-  return <LoginView registerMode={args.registerMode} />;
+  return <LazyLoginView registerMode={args.registerMode} />;
 }
 
 function MaintenanceRouteScreen() {
@@ -125,7 +123,7 @@ export class RoutesBuilder {
         (r) => ({ isFromSplashScreen: r?.isFromSplashScreen ?? true }),
       ),
       component: ({ args }: RoutedScreenProps<{ isFromSplashScreen: boolean }>) => (
-        <OnboardingScreen isFromSplashScreen={args.isFromSplashScreen} />
+        <LazyOnboardingScreen isFromSplashScreen={args.isFromSplashScreen} />
       ),
     };
   }
@@ -151,7 +149,7 @@ export class RoutesBuilder {
         email: field.mayBeNone(field.text),
         heardFrom: field.mayBeNone(field.text),
       }),
-      component: OtpSubmissionView,
+      component: LazyOtpSubmissionView,
     };
   }
 
@@ -159,7 +157,7 @@ export class RoutesBuilder {
     return {
       path: '/registration',
       check: requiredRecord({ countryCode: field.text, mobile: field.text }),
-      component: RegistrationView,
+      component: LazyRegistrationView,
     };
   }
 }

@@ -10,7 +10,7 @@ import { FCMServices } from '../core/services/push/FCMServices';
 import { AuthSession } from '../app/auth/services/AuthSession';
 import { NotificationRepository } from '../app/notifications/repositories/NotificationRepository';
 import { ProfileService } from '../app/profile/services/ProfileService';
-import { RestaurantService } from '../app/restaurant/services/RestaurantService';
+import { getRestaurantConfig } from '../app/restaurant/services/brandConfigRequest';
 import { installLinkReads } from '../core/services/deeplinks/linkServices';
 import { installCityChooser } from '../app/location/controllers/cityChooser';
 import { RoutesBuilder } from './RoutesBuilder';
@@ -24,7 +24,7 @@ const routeTable = () => RoutesBuilder.instance.getRoutes();
 export function wireApp(): void {
   RouterConfiguration.installRoutes(routeTable);
   CurrentCustomer.install(() => getRootObjects().user);
-  ConfigsRepository.installBrandConfigSource(RestaurantService);
+  ConfigsRepository.installBrandConfigSource({ getRestaurantConfig });
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());

@@ -1,9 +1,6 @@
-import { Location } from '../../app/location/models/Location';
+import type { Location } from '../../app/location/models/Location';
 import { LocationSheetType } from '../../app/location/models/LocationSheetType';
 import type { PickLocationArgs } from '../../app/location/views/PickLocationView';
-import { Plan } from '../../app/plan/models/Plan';
-import { PlanTag } from '../../app/plan/models/PlanTag';
-import { Restaurant } from '../../app/restaurant/models/Restaurant';
 import { LazyHomeViewWrapper } from '../../app/home/views/lazyHome';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
@@ -13,6 +10,9 @@ const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderS
 const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
 const PickLocationView = lazyScreen(() => import('../../app/location/views/PickLocationView').then((m) => m.PickLocationView));
 const NotificationsView = lazyScreen(() => import('../../app/notifications/views/NotificationsView').then((m) => m.NotificationsView));
+const MenusView = lazyScreen(() => import('../../app/menus/views/MenusView').then((m) => m.MenusView));
+const BranchesView = lazyScreen(() => import('../../app/branches/views/BranchesView').then((m) => m.BranchesView));
+const MenuView = lazyScreen(() => import('../../app/menus/views/MenuView').then((m) => m.MenuView));
 
 const screen = PlaceholderScreen;
 
@@ -22,10 +22,10 @@ export class HomeRoutes {
     return { path: '/home_page', check: noArguments, component: LazyHomeViewWrapper };
   }
   restaurantViewRoute(): RoutedPage<{ restaurant: unknown }> {
-    return { path: '/restaurant-view', check: requiredRecord({ restaurant: field.model('Restaurant', (v) => v instanceof Restaurant) }), component: screen };
+    return { path: '/restaurant-view', check: requiredRecord({ restaurant: field.instanceOf('Restaurant') }), component: screen };
   }
   planTagViewRoute(): RoutedPage<{ tag: unknown }> {
-    return { path: '/plan-tag-view', check: requiredRecord({ tag: field.model('PlanTag', (v) => v instanceof PlanTag) }), component: screen };
+    return { path: '/plan-tag-view', check: requiredRecord({ tag: field.instanceOf('PlanTag') }), component: screen };
   }
   restaurantsViewRoute(): RoutedPage<undefined> {
     return { path: '/restaurants-view', check: noArguments, component: screen };
@@ -37,22 +37,22 @@ export class HomeRoutes {
     return { path: '/notifications-view', check: noArguments, component: NotificationsView };
   }
   menusViewRoute(): RoutedPage<undefined> {
-    return { path: '/menus-view', check: noArguments, component: screen };
+    return { path: '/menus-view', check: noArguments, component: MenusView };
   }
   menuViewRoute(): RoutedPage<{ id: number }> {
-    return { path: '/menu-view', check: requiredRecord({ id: field.integer }), component: screen };
+    return { path: '/menu-view', check: requiredRecord({ id: field.integer }), component: MenuView };
   }
   qrViewRoute(): RoutedPage<undefined> {
     return { path: '/qr-view', check: noArguments, component: screen };
   }
   branchesViewRoute(): RoutedPage<undefined> {
-    return { path: '/branches', check: noArguments, component: screen };
+    return { path: '/branches', check: noArguments, component: BranchesView };
   }
   planViewRoute(): RoutedPage<{ plan: unknown; deliveryType: string; selectedDuration: unknown }> {
     return {
       path: '/plan-view',
       check: requiredRecord({
-        plan: field.model('Plan', (v) => v instanceof Plan),
+        plan: field.instanceOf('Plan'),
         deliveryType: field.oneOf('DeliveryType', ['delivery', 'pickup']),
         selectedDuration: field.model('PlanDuration', (v) => v !== undefined && v !== null),
       }),
@@ -75,7 +75,7 @@ export class HomeRoutes {
       path: '/pick-location',
       check: optionalRecord<R, PickLocationArgs>(
         {
-          selectedLocation: field.mayBeNone(field.model('Location', (v) => v instanceof Location)),
+          selectedLocation: field.mayBeNone(field.instanceOf('Location')),
           type: field.oneOf('LocationSheetType', [LocationSheetType.pick, LocationSheetType.manage]),
         },
         (r) => ({ selectedLocation: r?.selectedLocation ?? null, type: r ? r.type : LocationSheetType.pick }),

@@ -1,7 +1,7 @@
 import { Complaint } from '../../app/subscription/models/Complaint';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
-import { Order } from '../../app/orders/models/Order';
+import type { Order } from '../../app/orders/models/Order';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../../core/router/RoutedPage';
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
@@ -61,7 +61,6 @@ interface OrderViewArgs {
   fromCheckout: boolean;
   progressStatus?: unknown;
 }
-const isOrder = (v: unknown) => v instanceof Order;
 
 /** Orders, invoices, content pages and the profile's screens. */
 export class ProfileRoutes {
@@ -81,7 +80,7 @@ export class ProfileRoutes {
     return {
       path: '/order-view',
       check: requiredRecord({
-        order: field.model('Order', isOrder),
+        order: field.instanceOf('Order'),
         showRating: field.boolean,
         fromCheckout: field.boolean,
         progressStatus: field.mayBeNone(field.model('progress status', () => true)),
@@ -90,7 +89,7 @@ export class ProfileRoutes {
     };
   }
   invoiceViewRoute(): RoutedPage<{ order: Order }> {
-    return { path: '/invoices-view', check: requiredRecord({ order: field.model('Order', isOrder) }), component: InvoicesRouteScreen };
+    return { path: '/invoices-view', check: requiredRecord({ order: field.instanceOf('Order') }), component: InvoicesRouteScreen };
   }
   markdownPageRoute(): RoutedPage<{ title: string; data: string }> {
     return {

@@ -1,12 +1,11 @@
-import { getLocales } from 'expo-localization';
 import { ChangeNotifier } from '../util/ChangeNotifier';
 import { initialLanguageFor, type LanguageCode } from './deviceLanguage';
+import { firstLocaleTag } from './firstLocaleTag';
 
 /** The device's first language tag, or null when the platform gives none. */
 export function deviceLanguageTag(): string | null {
   try {
-    const first = getLocales()[0];
-    return first?.languageTag ?? first?.languageCode ?? null;
+    return firstLocaleTag();
   } catch {
     return null;
   }

@@ -7,6 +7,17 @@ export type FieldCheck = { describe: string; test: (value: unknown) => boolean; 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Date);
 
+type ModelClass = abstract new (...args: never[]) => unknown;
+const modelClasses = new Map<string, ModelClass>();
+
+/**
+ * Names a model class for `field.instanceOf`; the model's module calls it as it loads, so the route
+ * table checks instances without loading every model's code at start-up.
+ */
+export function registerModelClass(name: string, cls: ModelClass): void {
+  modelClasses.set(name, cls);
+}
+
 export const field = {
   boolean: { describe: 'boolean', test: (v: unknown) => typeof v === 'boolean' } as FieldCheck,
   integer: { describe: 'integer', test: (v: unknown) => typeof v === 'number' && Number.isInteger(v) } as FieldCheck,
@@ -17,6 +28,16 @@ export const field = {
   /** A value of an app model; `test` is the model's own type check. */
   model(name: string, test: (v: unknown) => boolean = isPlainObject): FieldCheck {
     return { describe: name, test };
+  },
+  /** An instance of the class registered under `name`; before its module loaded nothing can be one. */
+  instanceOf(name: string): FieldCheck {
+    return {
+      describe: name,
+      test: (v) => {
+        const cls = modelClasses.get(name);
+        return cls !== undefined && v instanceof cls;
+      },
+    };
   },
   /** One of the texts of an enumeration. */
   oneOf(name: string, values: readonly string[]): FieldCheck {

@@ -1,4 +1,5 @@
 import { ARCHIVE_LIMITS, archiveUrlAllowed, readBrandArchive, UnsafeArchiveError, type ArchiveLimits } from '../services/brand_assets/BrandArchive';
+import type { EarlyRequest } from '../services/api/EarlyRequest';
 import { archiveFetch } from '../services/brand_assets/archiveFetch';
 import { readCappedBody, untilAborted } from '../services/brand_assets/readCappedBody';
 import { AppFiles } from '../services/files/AppFiles';
@@ -55,13 +56,15 @@ export class FileUtils {
   /**
    * Downloads the archive, checks it whole, unpacks it into a fresh folder and only then puts that
    * folder in place of "brand_assets". True on success; on any failure the old folder stays as it was.
+   * `early` is the download of the same address started ahead.
    */
-  async downloadAndExtractZip(url: string): Promise<boolean> {
+  async downloadAndExtractZip(url: string, early?: EarlyRequest<Uint8Array>): Promise<boolean> {
     const documents = await this.documents().catch(() => null);
     const incoming = `${documents}/${INCOMING_FOLDER}`;
     try {
       if (documents === null) throw new Error('no documents folder');
-      const entries = await readBrandArchive(await this.downloadZip(url), this.limits);
+      const download = () => this.downloadZip(url);
+      const entries = await readBrandArchive(await (early ? early.take(download) : download()), this.limits);
       await AppFiles.remove(incoming);
       for (const entry of entries) await AppFiles.writeBytes(`${incoming}/${entry.path}`, entry.data);
       await this.replaceFolder(documents);

@@ -3,6 +3,7 @@ import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
 import { City } from '../../../core/models/City';
 import { locationRead } from '../../../core/models/locationReaders';
 import { LocationType, locationTypeFromString } from './LocationType';
+import { registerModelClass } from '../../../core/router/ArgumentRecord';
 
 export interface LocationFields {
   id: number;
@@ -165,3 +166,5 @@ export class Location implements LocationFields {
     return { ...this };
   }
 }
+
+registerModelClass('Location', Location);

@@ -9,6 +9,7 @@ import { Subscription } from '../../subscription/models/Subscription';
 import { DeliveryWindow } from './DeliveryWindow';
 import { OrderStatus } from './OrderStatus';
 import { OrderType } from './OrderType';
+import { registerModelClass } from '../../../core/router/ArgumentRecord';
 
 const absent = (v: unknown) => v === undefined || v === null;
 
@@ -246,3 +247,5 @@ export class Order implements OrderFields {
     return this.type === OrderType.subscription ? (this.cart?.items[0]?.subscription ?? null) : null;
   }
 }
+
+registerModelClass('Order', Order);

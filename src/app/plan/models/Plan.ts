@@ -13,6 +13,7 @@ import { PlanTag } from './PlanTag';
 import { PlanVersion } from './PlanVersion';
 import { ServiceType } from '../../../core/models/ServiceType';
 import { SubscriptionType } from '../../../core/models/SubscriptionType';
+import { registerModelClass } from '../../../core/router/ArgumentRecord';
 
 export interface PlanFields {
   readonly id: number;
@@ -339,3 +340,5 @@ export class Plan implements MenuItem, PlanFields {
     return other instanceof Plan && other.id === this.id;
   }
 }
+
+registerModelClass('Plan', Plan);

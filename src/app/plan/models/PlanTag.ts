@@ -5,6 +5,7 @@ import type { Color } from '../../../core/util/Colors';
 import { hashKeyOf } from '../../../core/util/hashKey';
 import { HexColor } from '../../../core/util/HexColor';
 import { catalogueRead as r, isoText } from '../../restaurant/models/catalogueRead';
+import { registerModelClass } from '../../../core/router/ArgumentRecord';
 
 export interface PlanTagFields {
   readonly id: number;
@@ -138,3 +139,5 @@ export class PlanTag implements PlanTagFields {
     return `PlanTag(id: ${this.id}${this.fieldTexts().map(([k, v]) => `, ${k}: ${v}`).join('')})`;
   }
 }
+
+registerModelClass('PlanTag', PlanTag);

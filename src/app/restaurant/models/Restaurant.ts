@@ -6,6 +6,7 @@ import { catalogueRead as r, isoText } from './catalogueRead';
 import { RestaurantBranch } from './RestaurantBranch';
 import { memberRead } from './restaurantRead';
 import { RestaurantType } from './RestaurantType';
+import { registerModelClass } from '../../../core/router/ArgumentRecord';
 
 export interface RestaurantFields {
   readonly id: number;
@@ -174,3 +175,5 @@ export class Restaurant implements RestaurantFields {
     return `Restaurant(${this.fieldParts().map(([k, , t]) => `${k}: ${t}`).join(', ')})`;
   }
 }
+
+registerModelClass('Restaurant', Restaurant);

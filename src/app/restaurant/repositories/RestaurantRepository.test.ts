@@ -78,9 +78,9 @@ describe('RestaurantRepository restaurants, against the sandbox', () => {
 
 describe('RestaurantRepository branches', () => {
   it('keeps the city-filtered and unfiltered lists apart, and asks again for neither', async () => {
-    expect(ids(await repo.getRestaurantBranches(12))).toEqual([121, 123, 124]);
-    expect(ids(await repo.getRestaurantBranches(12, { filterByCity: false }))).toEqual([121, 122, 123, 124]);
-    expect(ids(await repo.getRestaurantBranches(12))).toEqual([121, 123, 124]);
+    expect(ids(await repo.getRestaurantBranches(12))).toEqual([121, 123, 124, 125, 126]);
+    expect(ids(await repo.getRestaurantBranches(12, { filterByCity: false }))).toEqual([121, 122, 123, 124, 125, 126]);
+    expect(ids(await repo.getRestaurantBranches(12))).toEqual([121, 123, 124, 125, 126]);
     expect(asked(BRANCHES).map((r) => r.query.filter_by_city)).toEqual(['true', 'false']);
   });
 
@@ -101,8 +101,8 @@ describe('RestaurantRepository branches', () => {
   });
 
   it.each<[string, Gender | null, number[]]>([
-    ['a female profile', 'female', [121, 123]],
-    ['a male profile', 'male', [121, 124]],
+    ['a female profile', 'female', [121, 123, 125]],
+    ['a male profile', 'male', [121, 124, 126]],
     ['no profile', null, [121]],
   ])('in gym builds, with %s, keeps the branches without gender and those of its own', async (_name, gender, expected) => {
     jest.spyOn(AppConfig, 'isGym', 'get').mockReturnValue(true);
@@ -114,7 +114,7 @@ describe('RestaurantRepository branches', () => {
     jest.spyOn(AppConfig, 'isGym', 'get').mockReturnValue(true);
     expect(ids(await repo.getRestaurantBranches(12))).toEqual([121]);
     appStore.set(healthProfileProvider, healthProfile({ gender: 'female' }));
-    expect(ids(await repo.getRestaurantBranches(12))).toEqual([121, 123]);
+    expect(ids(await repo.getRestaurantBranches(12))).toEqual([121, 123, 125]);
   });
 
   it('finds a branch missing from the city-filtered list in the unfiltered one; a truly missing one fails naming it', async () => {
@@ -131,7 +131,7 @@ describe('RestaurantRepository branches', () => {
   it('a failed load reaches the caller unchanged and stores nothing', async () => {
     await sb.admin('/__sandbox/faults', { path: BRANCHES, status: 500, times: 1 });
     await expect(repo.getRestaurantBranches(12)).rejects.toBe(translateText('server_error_500_message'));
-    expect(ids(await repo.getRestaurantBranches(12))).toEqual([121, 123, 124]);
+    expect(ids(await repo.getRestaurantBranches(12))).toEqual([121, 123, 124, 125, 126]);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { JsonMap } from '../../../core/models/JsonReader';
-import { RestaurantConfig } from '../../../core/models/RestaurantConfig';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
@@ -8,6 +7,7 @@ import { Menu } from '../models/Menu';
 import { ProductCategory } from '../models/ProductCategory';
 import { Restaurant } from '../models/Restaurant';
 import { RestaurantBranch } from '../models/RestaurantBranch';
+import { getRestaurantConfig } from './brandConfigRequest';
 
 const v1 = (path: string) => `${EnvironmentManager.baseUrl}/api/v1${path}`;
 
@@ -39,9 +39,5 @@ export const RestaurantService = {
     return Menu.fromMap(await RequestManger.fetchObject(Method.GET, v1(`/restaurants/menus/${storeId}/`), { params, needsAuth: false }));
   },
 
-  /** The brand configuration; the brand is named by the "app-id" header alone. */
-  async getRestaurantConfig(options: { language?: string } = {}): Promise<RestaurantConfig> {
-    const url = v1('/organizations/app-config/');
-    return RestaurantConfig.fromJson(await RequestManger.fetchObject(Method.GET, url, { needsAuth: false, language: options.language }));
-  },
+  getRestaurantConfig,
 };

@@ -17,6 +17,7 @@ import { validateConnection } from '../../../core/util/Validators';
 import type { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
+import { preloadSignIn } from '../../auth/views/lazySignIn';
 import { loadHealthProfile } from '../../health_profile/providers/loadHealthProfile';
 import { NotificationRepository } from '../../notifications/repositories/NotificationRepository';
 import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
@@ -77,6 +78,9 @@ export class SplashScreenController {
 
     if (ConfigsRepository.isUnderMaintenance) return false;
 
+    // the archive step acts last, but what it needs is known now: a needed archive downloads meanwhile
+    const archive = this.brandAssets.planArchive(early.brandDescriptor);
+
     // the repositories' code comes in its own chunk; the loads start once it is in
     fireAndForget(
       () => import('../../auth/services/RepositoriesServices').then((m) => m.RepositoriesServices.initGeneralRepository()),
@@ -87,7 +91,7 @@ export class SplashScreenController {
     if (pair?.isActive) await this.loadCustomer(pair, await early.profile);
 
     await this.loadHealthProfile();
-    fireAndForget(() => this.brandAssets._setUpBrandZipAssets(early.brandDescriptor), 'SplashScreen/brandAssets');
+    fireAndForget(() => this.brandAssets._setUpBrandZipAssets(undefined, archive), 'SplashScreen/brandAssets');
     await this.executePatchTasks();
 
     fireAndForget(FirebaseAnalyticsServices.logAppOpen(), 'SplashScreen/appOpen');
@@ -185,6 +189,8 @@ export class SplashScreenController {
   /** Opens onboarding on the first launch, else the wrapper, in place of the splash, after the hold. */
   async lunch(replaceSplash: (name: string) => void = Nav.replace): Promise<SplashOutcome> {
     const first = await SharedPreference.isFirstLaunch().catch(() => false);
+    // onboarding or the sign-in screen opens next: their code comes, and readies, during the hold
+    if (first || !getRootObjects().authToken.isActive) fireAndForget(preloadSignIn, 'SplashScreen/preloadSignIn');
     await delay(SplashScreenController.holdMs);
     replaceSplash(first ? '/onboarding' : '/wrapper');
     return 'launch';

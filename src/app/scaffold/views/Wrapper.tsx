@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuthToken } from '../../../RootObjects';
-import { LoginView } from '../../auth/views/LoginView';
+import { LazyLoginView } from '../../auth/views/lazySignIn';
 import { runScreenStartCalls } from '../startCalls';
 import { LazyMainScaffold } from './lazyShell';
 
@@ -15,7 +15,7 @@ export function Wrapper() {
   const signedIn = authToken.isActive;
   return (
     <View style={styles.fill} testID={signedIn ? 'wrapper-shell' : 'wrapper-login'}>
-      {signedIn ? <LazyMainScaffold /> : <LoginView registerMode={false} />}
+      {signedIn ? <LazyMainScaffold /> : <LazyLoginView registerMode={false} />}
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import type { Subscription } from '../models/Subscription';
-import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
 
 type Side = 'active' | 'previous';
 type Load = (options: { refresh: boolean }) => Promise<readonly Subscription[]>;
 
+// the subscriptions' code comes with the first load, not with the root that holds this provider
+const repository = () => import('../repositories/SubscriptionRepository').then((m) => m.SubscriptionRepository.instance);
 const LOADS: Readonly<Record<Side, Load>> = {
-  active: (o) => SubscriptionRepository.instance.getActiveSubscriptions(o),
-  previous: (o) => SubscriptionRepository.instance.getFinishedSubscriptions(o),
+  active: (o) => repository().then((r) => r.getActiveSubscriptions(o)),
+  previous: (o) => repository().then((r) => r.getFinishedSubscriptions(o)),
 };
 
 /**

@@ -12,7 +12,7 @@ jest.mock('../preferences/SharedPreference', () => {
 });
 jest.mock('../../repositories/ConfigsRepository', () => ({ ConfigsRepository: { restaurant: { skipAssetsCache: false } } }));
 jest.mock('../../util/FileUtils', () => {
-  const instance = { downloadAndExtractZip: jest.fn() };
+  const instance = { downloadAndExtractZip: jest.fn(), downloadZip: jest.fn(async () => new Uint8Array()) };
   return { FileUtils: { instance } };
 });
 jest.mock('../../util/Settings', () => ({ Settings: { resetAssets: jest.fn() } }));
@@ -20,6 +20,7 @@ jest.mock('../../util/Settings', () => ({ Settings: { resetAssets: jest.fn() } }
 const fetchObject = RequestManger.fetchObject as jest.Mock;
 const prefs = SharedPreference.instance as unknown as { read: jest.Mock; updateBrandVersion: jest.Mock };
 const unpack = FileUtils.instance.downloadAndExtractZip as jest.Mock;
+const download = FileUtils.instance.downloadZip as jest.Mock;
 const brand = ConfigsRepository.restaurant as { skipAssetsCache: boolean };
 
 beforeEach(() => {
@@ -53,9 +54,22 @@ describe('BrandAssetsService._setUpBrandZipAssets', () => {
     expect(fetchObject).toHaveBeenCalledWith('GET', 'https://second.example.com/file?merchant_name_id=green-plate&is_preview=false', {
       needsAuth: false,
     });
-    expect(unpack).toHaveBeenCalledWith('https://cdn.example.com/2.zip');
+    expect(unpack).toHaveBeenCalledWith('https://cdn.example.com/2.zip', expect.anything());
     expect(prefs.updateBrandVersion).toHaveBeenCalledWith('2');
     expect(Settings.resetAssets).toHaveBeenCalled();
+  });
+
+  it('starts a needed download when planned, and unpacks it only at its step', async () => {
+    prefs.read.mockResolvedValue('1');
+    fetchObject.mockResolvedValue({ version: '2', url: 'https://cdn.example.com/2.zip' });
+    unpack.mockResolvedValue(true);
+    const plan = service.planArchive();
+    await plan;
+    expect(download).toHaveBeenCalledWith('https://cdn.example.com/2.zip');
+    expect(unpack).not.toHaveBeenCalled();
+    await service._setUpBrandZipAssets(undefined, plan);
+    expect(unpack).toHaveBeenCalledWith('https://cdn.example.com/2.zip', (await plan)?.download);
+    expect(prefs.updateBrandVersion).toHaveBeenCalledWith('2');
   });
 
   it('keeps the saved version when unpacking fails, so the next start tries again', async () => {
@@ -78,6 +92,7 @@ describe('BrandAssetsService._setUpBrandZipAssets', () => {
     unpack.mockResolvedValue(true);
     await expect(service._setUpBrandZipAssets()).resolves.toBeUndefined();
     expect(unpack).toHaveBeenCalledTimes(skip ? 1 : 0);
+    expect(download).toHaveBeenCalledTimes(skip ? 1 : 0);
   });
 
   it('ends quietly when the descriptor request fails', async () => {

@@ -3,7 +3,7 @@ import { ConfigsRepository } from '../../repositories/ConfigsRepository';
 import { FileUtils } from '../../util/FileUtils';
 import { Settings } from '../../util/Settings';
 import { fireAndForget } from '../../util/fireAndForget';
-import type { EarlyRequest } from '../api/EarlyRequest';
+import { EarlyRequest } from '../api/EarlyRequest';
 import { Method } from '../api/Method';
 import { RequestManger } from '../api/RequestManger';
 import { SharedPreference } from '../preferences/SharedPreference';
@@ -24,6 +24,13 @@ export function needsUpdateAssets(saved: string, remote: string): boolean {
   console.debug('BrandAssetsService/_needsUpdateAssets', `saved ${saved}, remote ${remote}`);
   if (s === -1) return r !== -1;
   return s < r;
+}
+
+/** An archive the device needs: its version, its address and its download, started once that was known. */
+export interface BrandArchivePlan {
+  version: string;
+  url: string;
+  download: EarlyRequest<Uint8Array>;
 }
 
 /** Downloads the brand's logos and splash pictures when the platform has a newer archive than the device. */
@@ -50,23 +57,44 @@ export class BrandAssetsService {
     return RequestManger.fetchObject(Method.GET, address, { needsAuth: false, language: options.language });
   }
 
-  /** The whole step; never fails. Started by the splash without waiting; `early` is the descriptor request started ahead. */
-  async _setUpBrandZipAssets(early?: EarlyRequest<Record<string, unknown>>): Promise<void> {
+  /**
+   * Whether the device needs the platform's archive; a needed one starts downloading at once.
+   * Needs the brand record in place; never fails (null when nothing is to be done).
+   */
+  async planArchive(early?: EarlyRequest<Record<string, unknown>>): Promise<BrandArchivePlan | null> {
     let descriptor: Record<string, unknown>;
     try {
       const ask = () => this.fetchDescriptor();
       descriptor = await (early ? early.take(ask) : ask());
     } catch {
-      return;
+      return null;
     }
     try {
       const version = descriptor.version;
       if (typeof version !== 'string') throw new Error('descriptor "version" is not a text');
-      if (!needsUpdateAssets(await this.getSavedVersion(), version)) return;
+      if (!needsUpdateAssets(await this.getSavedVersion(), version)) return null;
       const url = descriptor.url;
       if (typeof url !== 'string') throw new Error('descriptor "url" is not a text');
-      if (!(await FileUtils.instance.downloadAndExtractZip(url))) return;
-      fireAndForget(() => SharedPreference.instance.updateBrandVersion(version), 'BrandAssetsService/_saveVersion');
+      return { version, url, download: new EarlyRequest(() => FileUtils.instance.downloadZip(url)) };
+    } catch (e) {
+      console.debug('BrandAssetsService/_setUpBrandZipAssets', e);
+      return null;
+    }
+  }
+
+  /**
+   * The whole step; never fails. Started by the splash without waiting; `early` is the descriptor
+   * request started ahead, `planned` the plan made ahead from it.
+   */
+  async _setUpBrandZipAssets(
+    early?: EarlyRequest<Record<string, unknown>>,
+    planned: Promise<BrandArchivePlan | null> = this.planArchive(early),
+  ): Promise<void> {
+    const plan = await planned;
+    if (!plan) return;
+    try {
+      if (!(await FileUtils.instance.downloadAndExtractZip(plan.url, plan.download))) return;
+      fireAndForget(() => SharedPreference.instance.updateBrandVersion(plan.version), 'BrandAssetsService/_saveVersion');
       Settings.resetAssets();
     } catch (e) {
       console.debug('BrandAssetsService/_setUpBrandZipAssets', e);
