@@ -63,6 +63,7 @@ for (const [locale, lang, texts] of [
       await expect(result.getByTestId('result-card-calories')).toHaveText('1864');
       await expect(result.getByTestId('result-card-carbs-bar')).toHaveText('40%');
       await expect(result.getByTestId('result-card-protein-bar')).toHaveText('30%');
+      await app.waitForTimeout(2100); // the animation's one run, for the picture
       await app.screenshot({ path: test.info().outputPath(`wizard-result-${lang}.png`) });
       await app.getByTestId('subscribe-now').click();
 

@@ -16,12 +16,14 @@ const steps = [
   ['web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: 'e2e/test-build.env' }],
   // the platform's own app (no RESTAURANT_ID), for the browser tests of the multi-brand build
   ['multi-brand web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: 'e2e/test-build.env,e2e/multi-brand-build.env', WEB_OUT_DIR: 'dist-multi-brand' }],
+  // the same brand as a gym, for the browser tests of gym roads
+  ['gym web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: 'e2e/test-build.env,e2e/gym-build.env', WEB_OUT_DIR: 'dist-gym' }],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
 const failed = [];
 for (const [name, cmd, args, extraEnv = {}] of steps) {
-  if (name === 'browser tests' && (failed.includes('web build') || failed.includes('multi-brand web build'))) {
+  if (name === 'browser tests' && (failed.includes('web build') || failed.includes('multi-brand web build') || failed.includes('gym web build'))) {
     failed.push(name);
     continue;
   }

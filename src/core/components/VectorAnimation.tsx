@@ -11,8 +11,6 @@ export interface VectorAnimationProps {
   height?: number;
   /** Repeat forever (true when absent). */
   loop?: boolean;
-  /** How long one run takes. */
-  durationMs?: number;
   color?: Color;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -25,24 +23,22 @@ const STEP_MS = 300;
  * Stand-in for a vector animation file: no vector-animation player is bundled in this build, so
  * three dots in the brand colour pulse one after another in the animation's box.
  */
-export function VectorAnimation({ path, width = 120, height = 120, loop = true, durationMs, color, style, testID }: VectorAnimationProps) {
-  // A run is three steps long: two of the last dot plus the stagger before it.
-  const step = durationMs !== undefined ? durationMs / 3 : STEP_MS;
+export function VectorAnimation({ path, width = 120, height = 120, loop = true, color, style, testID }: VectorAnimationProps) {
   const [values] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0.3)));
   useEffect(() => {
     const wave = Animated.stagger(
-      step / 2,
+      STEP_MS / 2,
       values.map((v) =>
         Animated.sequence([
-          Animated.timing(v, { toValue: 1, duration: step, easing: Easing.inOut(Easing.ease), useNativeDriver: useNativeAnimations }),
-          Animated.timing(v, { toValue: 0.3, duration: step, easing: Easing.inOut(Easing.ease), useNativeDriver: useNativeAnimations }),
+          Animated.timing(v, { toValue: 1, duration: STEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: useNativeAnimations }),
+          Animated.timing(v, { toValue: 0.3, duration: STEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: useNativeAnimations }),
         ]),
       ),
     );
     const run = loop ? Animated.loop(wave) : wave;
     run.start();
     return () => run.stop();
-  }, [values, loop, step]);
+  }, [values, loop]);
   const dot = Math.max(4, Math.min(width, height) / 6);
   const fill = color ?? AppConfig.primaryColor;
   return (

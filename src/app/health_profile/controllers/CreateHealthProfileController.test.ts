@@ -11,6 +11,7 @@ import { User } from '../../auth/models/User';
 import type { GoalType } from '../models/GoalType';
 import type { HealthProfile } from '../models/HealthProfile';
 import { healthProfileProvider } from '../providers/healthProfileProvider';
+import { HealthProfileService } from '../services/HealthProfileService';
 import { CreateHealthProfileController } from './CreateHealthProfileController';
 import { HealthProfileController } from './HealthProfileController';
 import type { HealthProfileUi } from './healthProfileUi';
@@ -232,6 +233,15 @@ describe('CreateHealthProfileController against the sandbox', () => {
 
     await storedProfile('gain_muscle');
     expect((await stored()).document).toMatchObject({ user_id: '501-12', is_deleted: false, goal_type: 'gain_muscle' });
+  });
+
+  it('finds the stored profile of member 602 after a reset', async () => {
+    CurrentCustomer.install(() => ({ id: 602, isGuest: false, account: null }));
+    try {
+      expect(await HealthProfileService.getProfile('602-12')).toMatchObject({ gender: 'male', weight: 82.5, allergies: ['milk', 'sesame'] });
+    } finally {
+      CurrentCustomer.install(() => ({ id: 501, isGuest: false, account: null }));
+    }
   });
 
   it('fills the birthday from the account in gym builds only, and has one page less there', () => {

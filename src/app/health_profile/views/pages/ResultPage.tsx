@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { RoundedButton } from '../../../../core/components/RoundedButton';
-import { VectorAnimation } from '../../../../core/components/VectorAnimation';
+import type { AnimationObject } from 'lottie-react-native';
+import { LottieAnimation } from '../../../../core/components/LottieAnimation';
 import { TextStyles } from '../../../../core/constants/TextStyles';
 import { translateText } from '../../../../core/localization/translateText';
 import { Nav } from '../../../../core/util/Nav';
 import { ResultCard } from '../../components/ResultCard';
 import type { CreateHealthProfileController } from '../../controllers/CreateHealthProfileController';
 
-export const RESULT_ANIMATION = 'assets/animations/health_profile_result_animation.json';
+// Two seconds long: it plays once when the page first shows.
+const RESULT_ANIMATION = require('../../../../../assets/animations/health_profile_result_animation.json') as AnimationObject;
 
 /** The daily calories of the profile just stored. */
 export function ResultPage({ controller }: { controller: CreateHealthProfileController }) {
@@ -19,7 +21,7 @@ export function ResultPage({ controller }: { controller: CreateHealthProfileCont
     <View style={styles.page} testID="result-page">
       <Text style={[TextStyles.t2, styles.title]}>{translateText('you_should_consume')}</Text>
       <View style={{ width, height, alignSelf: 'center' }}>
-        <VectorAnimation path={RESULT_ANIMATION} width={width} height={height} loop={false} durationMs={2000} testID="result-animation" />
+        <LottieAnimation source={RESULT_ANIMATION} width={width} height={height} testID="result-animation" />
         <View style={[StyleSheet.absoluteFill, styles.over]}>
           <ResultCard profile={controller.healthProfile} width={width} percentagesInside />
         </View>
