@@ -175,6 +175,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
   });
 
+  // Idle connections stay open longer than any client keeps them (Node's fetch: 4 s), so a client
+  // never sends on a socket the server is closing at that moment (read ECONNRESET under load).
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

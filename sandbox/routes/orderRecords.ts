@@ -12,7 +12,9 @@ export interface OrderEntry {
   restaurant_id: number;
   type: string;
   status: number;
+  /** An instant, or with `days_ago` the time of day ("HH:mm:ss") that many days before the sandbox's today. */
   created_at: string;
+  days_ago?: number;
   cart_price: number;
   total_price: number;
   delivery_fee?: number;

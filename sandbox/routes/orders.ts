@@ -2,6 +2,7 @@ import { apiError, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 import { buildOrder, invoicePage, servedOrder, type OrderEntry, type OrderSources, type StoredOrder } from './orderRecords';
 import { ownComplaintIds, subscriptionOnWire } from './subscriptions';
+import { addDays } from '../calendar';
 
 /**
  * Delivery windows (general, filtered by the "city-id" header; customized per plan and location,
@@ -29,6 +30,12 @@ const inCity = (req: SandboxRequest) => (item: Json) => {
 
 const positiveInt = (text: string | null) => (text !== null && /^\d+$/.test(text) ? Number(text) : null);
 
+/** An entry placed a number of days before the sandbox's today, at its time of day in Riyadh. */
+function onSandboxDay(entry: OrderEntry, today: string): OrderEntry {
+  if (entry.days_ago === undefined) return entry;
+  return { ...entry, created_at: `${addDays(today, -entry.days_ago)}T${entry.created_at}+03:00` };
+}
+
 export function registerOrdersRoutes(router: Router, state: SandboxState): void {
   state.onReset((s) => {
     const fixture = s.fixture<Omit<OrdersData, 'nextCommentId' | 'orders'> & { orders: OrderEntry[] }>('orders');
@@ -38,9 +45,17 @@ export function registerOrdersRoutes(router: Router, state: SandboxState): void 
       menus: catalogue.menus,
       windows: fixture.deliveryWindows,
     };
-    s.data.orders = { ...fixture, orders: fixture.orders.map((o) => buildOrder(o, sources)), nextCommentId: 100 };
+    s.data.orders = { ...fixture, orders: fixture.orders.map((o) => buildOrder(onSandboxDay(o, s.today()), sources)), nextCommentId: 100 };
   });
   const data = () => state.data.orders as OrdersData;
+  // Orders placed "days ago" move with the sandbox's today.
+  state.onClock((s) => {
+    const entries = s.fixture<{ orders: OrderEntry[] }>('orders').orders;
+    for (const order of data().orders) {
+      const entry = entries.find((e) => e.id === order.id);
+      if (entry?.days_ago !== undefined) order.created_at = onSandboxDay(entry, s.today()).created_at;
+    }
+  });
 
   const owns = (customerId: number | undefined, modelName: string, id: number) =>
     modelName === 'Order'

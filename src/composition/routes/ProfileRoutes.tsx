@@ -33,6 +33,13 @@ const IntegratedWebRouteScreen = lazyScreen(() =>
     },
   ),
 );
+const OrdersRouteScreen = lazyScreen(() =>
+  import('../../app/orders/views/OrdersView').then(({ OrdersView }) =>
+    function OrdersRoute({ args }: RoutedScreenProps<{ type: 'all' | 'active_store' }>) {
+      return <OrdersView type={args.type} />;
+    },
+  ),
+);
 const OrderRouteScreen = lazyScreen(() =>
   import('../../app/orders/views/OrderView').then(({ OrderView }) =>
     function OrderRoute({ args }: RoutedScreenProps<OrderViewArgs>) {
@@ -57,11 +64,16 @@ interface OrderViewArgs {
 
 /** Orders, invoices, content pages and the profile's screens. */
 export class ProfileRoutes {
-  ordersViewRoute(): RoutedPage<{ type: unknown }> {
+  ordersViewRoute(): RoutedPage<{ type: 'all' | 'active_store' }> {
     return {
       path: '/orders-view',
-      check: requiredRecord({ type: field.model('OrdersViewType', (v) => v !== undefined && v !== null) }),
-      component: PlaceholderScreen,
+      // The list kinds (OrdersViewType), named here so the route table does not load the orders code;
+      // without a record (the profile's only opener passes "all") every order.
+      check: optionalRecord<{ type: 'all' | 'active_store' }, { type: 'all' | 'active_store' }>(
+        { type: field.oneOf('OrdersViewType', ['all', 'active_store']) },
+        (r) => ({ type: r?.type ?? 'all' }),
+      ),
+      component: OrdersRouteScreen,
     };
   }
   orderViewRoute(): RoutedPage<OrderViewArgs> {

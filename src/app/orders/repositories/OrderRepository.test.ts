@@ -19,7 +19,7 @@ beforeEach(() => signIn(501));
 
 describe('OrderService.getOrderHistory', () => {
   it.each<[string, Parameters<typeof OrderService.getOrderHistory>[0], string, number[]]>([
-    ['no filter asks with no query', undefined, '', [42, 41, 43, 44, 45]],
+    ['no filter asks with no query', undefined, '', [42, 41, 43, 44, 45, 46, 47]],
     ['dates and a type', { fromDate: '2026-12-18', toDate: '2026-12-22', type: 'on_demand' }, '?created_at_from=2026-12-18&created_at_to=2026-12-22&type=on_demand', [42]],
     ['a type alone', { type: 'subscription' }, '?type=subscription', [41, 43]],
   ])('%s', async (_name, filter, query, expected) => {
@@ -52,7 +52,8 @@ describe('OrderRepository.getOrders', () => {
   });
 
   it("loads the next customer's history after sign-out and sign-in", async () => {
-    expect(ids(await repo.getOrders())).toEqual([42, 41, 43, 44, 45]);
+    // 47 and 46 were placed today and yesterday
+    expect(ids(await repo.getOrders())).toEqual([47, 46, 42, 41, 43, 44, 45]);
     CustomerCaches.clearAll();
     expect(repo.orders).toEqual([]);
     await signIn(601);
@@ -74,7 +75,7 @@ describe('OrderRepository.getOrders', () => {
     const older = repo.getOrders();
     const newer = await repo.getOrders({ refresh: true });
     await older.catch(() => undefined);
-    expect(ids(newer)).toEqual([42, 41, 43, 44, 45]);
-    expect(ids(repo.orders)).toEqual([42, 41, 43, 44, 45]);
+    expect(ids(newer)).toEqual([47, 46, 42, 41, 43, 44, 45]);
+    expect(ids(repo.orders)).toEqual([47, 46, 42, 41, 43, 44, 45]);
   });
 });

@@ -21,8 +21,8 @@ import { CurrencyComponent } from '../../wallet/components/CurrencyComponent';
 import { OnDemandOrderDetails } from '../components/OnDemandOrderDetails';
 import { SubscriptionOrderView } from '../components/SubscriptionOrderView';
 import { OrderViewController } from '../controllers/OrderViewController';
+import { statusLabel } from '../models/orderStatusLabel';
 import type { Order } from '../models/Order';
-import { OrderStatus } from '../models/OrderStatus';
 
 export interface OrderViewProps {
   order: Order;
@@ -42,11 +42,6 @@ const REVIEW_DELAY_MS = 1000;
 const CAPTURE_SETTLE_MS = 10;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The label of an order's state; "-" for a code the app does not know. */
-export function statusLabel(order: Order): string {
-  const status = order.status;
-  return status === null ? '-' : translateText(OrderStatus.toText(status));
-}
 
 /** The totals rows of an order: label key, amount, whether it is a deduction. */
 export function totalRows(order: Order): { key: string; amount: Money; deduction: boolean }[] {
