@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { adminCall, expect, openApp, sandboxRequests, seedDevice, test } from './support/fixtures';
+import { adminCall, expect, openApp, sandboxRequests, sandboxUrl, seedDevice, test } from './support/fixtures';
 import { glyphOverflows } from './support/glyphs';
 
 const languages = [
@@ -92,12 +92,13 @@ for (const t of languages) {
     });
 
     test('a failed tags load shows the error line, and trying again recovers', async ({ app }) => {
-      // the start-up's load and the home's
-      await adminCall('/__sandbox/faults', { path: TAGS, status: 500, times: 2 });
+      // Every tags load fails until the error shows (the start-up's and the home's may be one request or two).
+      await adminCall('/__sandbox/faults', { path: TAGS, status: 500 });
       await openHome(app);
       await expect(app.getByTestId('plan-tags-error')).toBeVisible();
       await expect(app.getByTestId('plan-tags-error-retry')).toHaveText(t.retry);
       await expect(app.getByTestId('featured-plans')).toBeVisible();
+      await fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
       await app.getByTestId('plan-tags-error-retry').click();
       await expect(app.getByTestId('plan-tags')).toBeVisible();
       await expect(app.getByTestId('plan-tags-error')).toHaveCount(0);
