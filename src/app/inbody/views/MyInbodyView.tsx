@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '../../../core/components/AppImage';
+import { pageSwipeResponder } from '../../../core/components/pageSwipe';
 import { RefreshableScreenBanner } from '../../../core/components/RefreshableScreenBanner';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
@@ -109,17 +110,7 @@ export function MyInbodyView() {
   );
 
   const selected = controller.selectedTab;
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-      onPanResponderRelease: (_, g) => {
-        if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
-        // Pages follow the reading direction: a swipe towards the start shows the next one.
-        const towardsStart = isArabic() ? g.dx > 0 : g.dx < 0;
-        controller.selectTab(controller.selectedTab + (towardsStart ? 1 : -1));
-      },
-    }),
-  );
+  const [swipe] = useState(() => pageSwipeResponder((step) => controller.selectTab(controller.selectedTab + step), { distance: SWIPE_DISTANCE }));
 
   return (
     <View style={styles.screen} testID="my-inbody-view">

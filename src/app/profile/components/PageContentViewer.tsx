@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { useNativeAnimations } from '../../../core/components/Bounce';
 import { FadeIn } from '../../../core/components/FadeIn';
+import { pageSwipeResponder } from '../../../core/components/pageSwipe';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { useOverlayEntry } from '../../../core/components/overlay/useOverlayEntry';
 import { AppConfig } from '../../../core/constants/AppConfig';
@@ -17,7 +18,6 @@ const WHITE = argb(0xffffffff);
 const MOVE_MS = 500;
 const DOT_MS = 150;
 const WIDTH_MS = 300;
-const SWIPE_DISTANCE = 50;
 
 /** A number that runs to its target over `duration` ms whenever the target changes (JS driver: it sizes boxes). */
 function useAnimatedNumber(target: number, duration: number): Animated.Value {
@@ -82,19 +82,7 @@ export function PageContentViewer({ pages }: { pages: readonly PageContent[] }) 
     [last, _pageController],
   );
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
-          // A swipe towards the start of the line shows the next page.
-          const towardsStart = isArabic() ? g.dx > 0 : g.dx < 0;
-          animateTo(current + (towardsStart ? 1 : -1));
-        },
-      }),
-    [current, animateTo],
-  );
+  const swipe = useMemo(() => pageSwipeResponder((step) => animateTo(current + step)), [current, animateTo]);
 
   const mainWidth = useAnimatedNumber(current === 0 ? unit * 2 : unit, WIDTH_MS);
   const onLast = current >= last;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CustomDatePicker } from '../../../core/components/datepicker/CustomDatePicker';
 import { FadeIn } from '../../../core/components/FadeIn';
+import { pageSwipeResponder } from '../../../core/components/pageSwipe';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
@@ -39,15 +40,7 @@ export function SheetPages({
   }, [attach]);
   const handlers = useMemo(() => {
     if (!onSwipe) return {};
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) < 60) return;
-        // A swipe towards the start of the reading direction shows the next page.
-        const towardsStart = isArabic() ? g.dx > 0 : g.dx < 0;
-        onSwipe(towardsStart ? 1 : -1);
-      },
-    }).panHandlers;
+    return pageSwipeResponder(onSwipe, { takeAfter: 24, distance: 60 }).panHandlers;
   }, [onSwipe]);
   return (
     <View style={styles.grow} testID={testID} {...handlers}>

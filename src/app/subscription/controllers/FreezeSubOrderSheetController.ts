@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
-import { brandConfig, loadingDialog, PAGE_MOVE_MS, SheetSave, type Loading, type SheetPager, type SheetUi } from './sheetSupport';
+import { brandConfig, loadingDialog, PAGE_MOVE_MS, SheetSave, steppedMonth, type Loading, type SheetPager, type SheetUi } from './sheetSupport';
 
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 const sameDay = (a: Date, b: Date) => sameMonth(a, b) && a.getDate() === b.getDate();
@@ -119,19 +119,13 @@ export class FreezeSubOrderSheetController extends ChangeNotifier {
   }
 
   nextMonth(): void {
-    const at = this.monthIndex();
-    if (at >= 0 && at < this.months.length - 1) this.selectedMonth = this.months[at + 1]!;
+    this.selectedMonth = steppedMonth(this.months, this.selectedMonth, 1);
     this.notifyListeners();
   }
 
   previousMonth(): void {
-    const at = this.monthIndex();
-    if (at > 0) this.selectedMonth = this.months[at - 1]!;
+    this.selectedMonth = steppedMonth(this.months, this.selectedMonth, -1);
     this.notifyListeners();
-  }
-
-  private monthIndex(): number {
-    return this.months.findIndex((m) => m.getTime() === this.selectedMonth?.getTime());
   }
 
   setNumberOfDays(n: number): void {

@@ -4,7 +4,7 @@ import { SubOrderStatus } from '../models/SubOrderStatus';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
 import { calendarDays, localDayKey } from './calendarDays';
-import { loadingDialog, PAGE_MOVE_MS, SheetSave, type Loading, type SheetPager, type SheetUi } from './sheetSupport';
+import { loadingDialog, PAGE_MOVE_MS, SheetSave, steppedMonth, type Loading, type SheetPager, type SheetUi } from './sheetSupport';
 
 /** Calendar days compare by their local "y-MM-dd" text, never by instants, so a clock change cannot split one. */
 const dayKey = localDayKey;
@@ -129,19 +129,13 @@ export class ResumeSubscriptionSheetController extends ChangeNotifier {
   }
 
   nextMonth(): void {
-    const at = this.monthIndex();
-    if (at >= 0 && at < this.months.length - 1) this.selectedMonth = this.months[at + 1]!;
+    this.selectedMonth = steppedMonth(this.months, this.selectedMonth, 1);
     this.notifyListeners();
   }
 
   previousMonth(): void {
-    const at = this.monthIndex();
-    if (at > 0) this.selectedMonth = this.months[at - 1]!;
+    this.selectedMonth = steppedMonth(this.months, this.selectedMonth, -1);
     this.notifyListeners();
-  }
-
-  private monthIndex(): number {
-    return this.months.findIndex((m) => m.getTime() === this.selectedMonth?.getTime());
   }
 
   nextPage(): void {

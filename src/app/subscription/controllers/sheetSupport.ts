@@ -88,3 +88,10 @@ export class SheetSave {
     }
   }
 }
+
+/** The month a step away from `selected` among the calendar's months; `selected` when there is none that way. */
+export function steppedMonth(months: readonly Date[], selected: Date | null, step: 1 | -1): Date | null {
+  const at = months.findIndex((m) => m.getTime() === selected?.getTime());
+  const target = at + step;
+  return at >= 0 && target >= 0 && target < months.length ? months[target]! : selected;
+}

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { useNativeAnimations } from '../../../core/components/Bounce';
+import { pageSwipeResponder } from '../../../core/components/pageSwipe';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { RoundedTextFormField } from '../../../core/components/RoundedTextFormField';
 import { useOverlayEntry } from '../../../core/components/overlay/useOverlayEntry';
@@ -21,7 +22,6 @@ const BACK_RED = argb(0xffff5c5c);
 const BOX_GREY = argb(0xfff4f5f7);
 const DIVIDER = argb(0xffe0e0e0);
 const PAGE_MS = 200;
-const SWIPE_DISTANCE = 50;
 
 /** Two pages side by side, slid by an animated position. */
 class AnimatedPager implements PagerController {
@@ -182,15 +182,7 @@ export function FileComplaintSheet({ subOrder = null, subscription, dependencies
   }, [controller, startLoad]);
 
   const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
-          const towardsStart = isArabic() ? g.dx > 0 : g.dx < 0;
-          controller.pageController.animateToPage(controller.currentPage + (towardsStart ? 1 : -1));
-        },
-      }),
+    () => pageSwipeResponder((step) => controller.pageController.animateToPage(controller.currentPage + step)),
     [controller],
   );
   const side = isArabic() ? 1 : -1;
