@@ -70,6 +70,8 @@ export class RoutesBuilder {
       routed(home.subscriptionCheckoutViewRoute()),
       routed(home.pickLocationViewRoute()),
       routed(home.mfCardPaymentSheetRouteSubscription()),
+      routed(home.hostedPaymentRoute()),
+      routed(home.payTabsCardRoute()),
       routed(home.myInbodyViewRoute()),
       routed(store.storeCheckoutViewRoute()),
       routed(store.storeViewRoute()),
