@@ -58,6 +58,8 @@ import { Menu } from './app/restaurant/models/Menu';
 import { menuJson as dailyMenuJson } from './app/menus/models/fixtures/menuJson';
 import { Menu as DailyMenu } from './app/menus/models/Menu';
 import { Restaurant } from './app/restaurant/models/Restaurant';
+import { storeJson } from './app/store/models/fixtures/storeJson';
+import { Store } from './app/store/models/Store';
 import { RestaurantBranch } from './app/restaurant/models/RestaurantBranch';
 import { AdBanner } from './core/models/AdBanner';
 import { BannerType } from './core/models/BannerType';
@@ -211,6 +213,7 @@ const CASES = [
   readerCase({ name: 'Product', fixture: fullProductJson(), read: (v) => Product.fromMap(asMap(v)) }),
   readerCase({ name: 'Combo', fixture: comboJson(), read: (v) => Combo.fromMap(asMap(v)) }),
   readerCase({ name: 'Restaurant', fixture: fullRestaurantJson(), read: (v) => Restaurant.fromJson(asMap(v)) }),
+  readerCase({ name: 'Store', fixture: storeJson({ main_branch_location: branchJson() }), read: (v) => Store.fromJson(asMap(v)) }),
   readerCase({ name: 'RestaurantBranch', fixture: branchJson({ gender: 'male' }), read: (v) => RestaurantBranch.fromJson(asMap(v)) }),
   readerCase({ name: 'Menu', fixture: menuJson(), read: (v) => Menu.fromMap(asMap(v)) }),
   readerCase({ name: 'Plan', fixture: fullPlan, read: (v) => Plan.fromMap(asMap(v)) }),
