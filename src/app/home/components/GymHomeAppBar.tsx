@@ -38,7 +38,7 @@ export function GymHomeAppBar({ openToday }: { openToday: boolean | null }) {
             <Text style={TextStyles.font(13)} testID="gym-home-open-today">
               {translateText(openToday === true ? 'open_today' : 'closed_today')}
             </Text>
-            <View style={{ width: Math.max(0, width - 200) }}>
+            <View style={{ maxWidth: Math.max(0, width - 200) }}>
               <Text style={TextStyles.font(13)} testID="gym-home-branch-hours">
                 {branch.branchHours}
               </Text>
