@@ -88,6 +88,7 @@ export class RoutesBuilder {
       routed(profile.integratedWebViewRoute()),
       routed(profile.referralViewRoute()),
       routed(profile.loyaltyWalletViewRoute()),
+      routed(profile.profileCompletionViewRoute()),
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
       // developer and test routes: development and test builds only
