@@ -20,6 +20,7 @@ import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
 import { registerMenusRoutes } from './menus';
 import { registerPublicPagesRoutes } from './publicPages';
+import { registerStoreRoutes } from './store';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
@@ -44,4 +45,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerFirestoreRoutes(router, state);
   registerMenusRoutes(router, state);
   registerPublicPagesRoutes(router);
+  registerStoreRoutes(router, state);
 }
