@@ -26,6 +26,17 @@ for (const [locale, lang] of [
       expect((await sandboxRequests()).filter((r) => r.path === '/api/v1/customers/me/avatar/')).toHaveLength(1);
     });
 
+    test("a member's details show their values, and a placeholder e-mail as missing", async ({ app }) => {
+      await seedDevice(app, { customerId: 604 });
+      await openApp(app);
+      await app.getByTestId('tab-settings').click();
+      await expect(app.getByTestId('profile-detail-date_of_birth-value')).toHaveText('09/08/1992');
+      await expect(app.getByTestId('profile-detail-national_id-value')).toHaveText('1098765432');
+      await expect(app.getByTestId('profile-detail-email-missing')).toContainText(lang === 'en' ? 'Missing' : 'غير مكتمل');
+      await expect(app.getByTestId('profile-row-logout')).toHaveCount(0);
+      await expect(app.getByTestId('sign-out')).toBeVisible();
+    });
+
     test('the account is deleted from the account settings, its health profile marked deleted', async ({ app }) => {
       await seedDevice(app, { customerId: 602 });
       await openApp(app);
