@@ -20,6 +20,7 @@ import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
 import { registerMenusRoutes } from './menus';
 import { registerPublicPagesRoutes } from './publicPages';
+import { registerGatewayRoutes } from './gateways';
 import { registerStoreRoutes } from './store';
 
 /** Every feature's endpoints; each feature adds its own module here. */
@@ -45,5 +46,6 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerFirestoreRoutes(router, state);
   registerMenusRoutes(router, state);
   registerPublicPagesRoutes(router);
+  registerGatewayRoutes(router, state);
   registerStoreRoutes(router, state);
 }
