@@ -24,7 +24,7 @@ class StandInCamera implements MarkerMapController {
   readonly responder: PanResponderInstance;
   private dragStart: LatLng;
   /** The map's size once laid out. */
-  size = { width: 0, height: 0 };
+  private size = { width: 0, height: 0 };
 
   constructor(
     props: LocationMapProps,
@@ -47,9 +47,10 @@ class StandInCamera implements MarkerMapController {
     });
   }
 
-  /** The latest callbacks and settings of the drawing map. */
-  update(props: LocationMapProps): void {
+  /** The latest callbacks and settings of the drawing map, and its size. */
+  update(props: LocationMapProps, size: { width: number; height: number }): void {
     this.props = props;
+    this.size = size;
   }
 
   /** The map exists: the controller goes to the screen, then the first rest at the start point. */
@@ -109,10 +110,9 @@ export function LocationMap(props: LocationMapProps) {
   const [openMarker, setOpenMarker] = useState<string | null>(null);
   const [engine] = useState(() => new StandInCamera(props, setCamera, setOpenMarker));
   const [size, setSize] = useState({ width: 0, height: 0 });
-  engine.size = size;
 
   useEffect(() => {
-    engine.update(props);
+    engine.update(props, size);
   });
 
   useEffect(() => engine.created(), [engine]);
