@@ -3,6 +3,7 @@ import { assertReaderProperty, jsonText, readerCase } from '../jest/readerProper
 import config from '../sandbox/fixtures/config.json';
 import inbody from '../sandbox/fixtures/inbody.json';
 import ratings from '../sandbox/fixtures/ratings.json';
+import pricing from '../sandbox/fixtures/pricing.json';
 import { Account, Group } from './app/auth/models/Account';
 import { AuthToken } from './app/auth/models/AuthToken';
 import { OtpResponse } from './app/auth/models/OtpResponse';
@@ -22,6 +23,7 @@ import { commentJson, windowJson } from './app/orders/models/fixtures/orderJson'
 import { comboItemOf, fullOrderJson, orderCartJson, productItemJson, subscriptionItemJson } from './app/orders/models/fixtures/placedOrderJson';
 import { Order } from './app/orders/models/Order';
 import { CartDiscounts } from './app/cart/models/CartDiscounts';
+import { LoyaltyWallet } from './app/loyalty/models/LoyaltyWallet';
 import { OrderStatus } from './app/orders/models/OrderStatus';
 import { Captain } from './app/subscription/models/Captain';
 import { Complaint } from './app/subscription/models/Complaint';
@@ -281,6 +283,7 @@ const CASES = [
   }),
   readerCase({ name: 'Rating', fixture: ratings.comments, read: (v) => Rating.fromJson(v) }),
   readerCase({ name: 'RatingConfig', fixture: ratings.configs.food, read: (v) => RatingConfig.fromJson(v) }),
+  readerCase({ name: 'LoyaltyWallet', fixture: { ...pricing.wallets['501'], balance: 30 }, read: LoyaltyWallet.fromJson }),
   readerCase({ name: 'RatingCheck', fixture: { category: 'FOOD', is_allowed: true, should_prompt: false }, read: (v) => RatingCheck.fromJson(v) }),
 ];
 
