@@ -7,6 +7,7 @@ import { Region } from '../../../core/constants/Region';
 import { DeliveryType } from '../../../core/models/DeliveryType';
 import { RestaurantConfig } from '../../../core/models/RestaurantConfig';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { translateText } from '../../../core/localization/translateText';
 import { AuthToken } from '../../auth/models/AuthToken';
@@ -27,7 +28,9 @@ async function signIn(customerId = 501) {
   await UserLocationsRepository.getUserLocations({ refresh: true });
 }
 
+let logged: jest.SpyInstance;
 beforeEach(async () => {
+  logged = jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
   await AsyncStorage.clear();
   UserLocationsRepository.instance.secondaryLocation = null;
   await signIn();

@@ -332,7 +332,7 @@ export class CheckoutViewController {
 
   /** The store's minimum: its branch's own when set, else the platform's. */
   get storeMinCharge(): number {
-    const own = this._store?.branch?.onDemandMinCharge;
+    const own = (this._store ?? this.cart.store)?.branch?.onDemandMinCharge;
     return typeof own === 'number' ? own : ConfigsRepository.storeMinCharge;
   }
 
@@ -464,11 +464,11 @@ export class CheckoutViewController {
     return [...saved, ...(await VoucherRepository.instance.getFeaturedVouchers())];
   }
 
-  /** The field and the cart take the code; applying starts. */
-  selectVoucherFromList(voucher: FeaturedVoucher): void {
+  /** The field and the cart take the code at once; applying starts (its promise, for whoever wants to wait). */
+  selectVoucherFromList(voucher: FeaturedVoucher): Promise<void> {
     this.voucherController.text = voucher.code;
     this.cart.discounts = this.cart.discounts.copyWith({ text: voucher.code });
-    void this.applyVoucher();
+    return this.applyVoucher();
   }
 
   /** The field's typing: the cart carries the code as typed. */
