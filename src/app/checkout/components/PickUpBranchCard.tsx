@@ -117,7 +117,7 @@ export function PickUpBranchCard({ controller }: { controller: CheckoutViewContr
                 <LocationMap
                   initialCamera={{ target: position, zoom: PREVIEW_ZOOM }}
                   gesturesEnabled={false}
-                  onMapCreated={(map) => (controller.mapController = map)}
+                  onMapCreated={(map) => controller.setMapController(map)}
                   onCameraMoveStarted={noop}
                   onCameraMove={noop}
                   onCameraIdle={noop}

@@ -28,9 +28,8 @@ async function signIn(customerId = 501) {
   await UserLocationsRepository.getUserLocations({ refresh: true });
 }
 
-let logged: jest.SpyInstance;
 beforeEach(async () => {
-  logged = jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
+  jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
   await AsyncStorage.clear();
   UserLocationsRepository.instance.secondaryLocation = null;
   await signIn();

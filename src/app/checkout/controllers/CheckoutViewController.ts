@@ -685,6 +685,11 @@ export class CheckoutViewController {
     this.repriceWithoutWaiting();
   }
 
+  /** The pickup card's preview map, so that a change of branch can move its camera. */
+  setMapController(map: MapController): void {
+    this.mapController = map;
+  }
+
   /** The branch's map link in the platform's default application. */
   async openMap(branch: RestaurantBranch): Promise<void> {
     await this.ui.openUrl(branch.location.locationUrl, LaunchMode.platformDefault);
