@@ -13,7 +13,7 @@ import { UserLocationsRepository } from '../../location/repositories/UserLocatio
 import { DeliveryWindow } from '../../orders/models/DeliveryWindow';
 import { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { CheckoutViewController } from '../controllers/CheckoutViewController';
-import { planCart, scriptedUi, storeCart } from '../controllers/fixtures/checkoutFixtures';
+import { planCart, scriptedUi, storeCart, storeOf } from '../controllers/fixtures/checkoutFixtures';
 import { checkoutScreenUi } from '../views/checkoutScreenUi';
 import { PickUpBranchCard } from './PickUpBranchCard';
 import catalogue from '../../../../sandbox/fixtures/catalogue.json';
@@ -69,10 +69,15 @@ describe('the delivery-window sheet', () => {
     expect(screen.getByText(/Late/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('delivery-window-1'));
     fireEvent.press(screen.getByTestId('delivery-windows-save'));
+    await act(async () => void (await answer));
     expect((await answer)?.id).toBe(1);
     await sb.admin('/__sandbox/faults', { path: '/api/v1/utilities/customized-delivery-windows/', status: 500, times: 1 });
     const { answer: failed } = await open(() => ui.chooseDeliveryWindow(null));
-    expect(await failed).toBeNull();
+    let failedAnswer: DeliveryWindow | null | undefined;
+    await act(async () => {
+      failedAnswer = await failed;
+    });
+    expect(failedAnswer).toBeNull();
     await waitFor(() => expect(sheetOpen('DeliveryWindowsSheet')).toBe(false));
   });
 });
@@ -108,8 +113,8 @@ describe('the pickup branch card', () => {
   });
 
   it('a store with one chosen branch: no button, no hours; a branch without coordinates shows no map', async () => {
-    const cart = storeCart(1, { pickupBranches: [branch(126)] });
-    const c = CheckoutViewController.forStore(cart, scriptedUi().ui, { store: cart.store!, orderDate: null });
+    const cart = storeCart(1, { pickup_branches: [catalogue.branches.find((b) => b.id === 126)] });
+    const c = CheckoutViewController.forStore(cart, scriptedUi().ui, { store: storeOf(cart), orderDate: null });
     c.pickupBranch = branch(126);
     await shown(c);
     expect([screen.queryByTestId('pickup-branch-change'), screen.queryByTestId('pickup-branch-hours'), screen.queryByTestId('pickup-branch-map')])

@@ -13,14 +13,12 @@ import { translateText } from '../../../core/localization/translateText';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import { OrderType } from '../../orders/models/OrderType';
-import { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { CheckoutViewController } from './CheckoutViewController';
-import { planCart, scriptedUi, storeCart } from './fixtures/checkoutFixtures';
+import { planCart, scriptedUi, storeCart, storeOf } from './fixtures/checkoutFixtures';
 import catalogue from '../../../../sandbox/fixtures/catalogue.json';
 import configFixture from '../../../../sandbox/fixtures/config.json';
 
 const sb = setUpSandbox();
-const branch121 = () => RestaurantBranch.fromJson(catalogue.branches[0] as never);
 const saved = (id: number) => UserLocationsRepository.instance.locations.find((l) => l.id === id)!;
 
 async function signIn(customerId = 501) {
@@ -41,8 +39,8 @@ describe('CheckoutViewController set-up', () => {
     ['a plan for delivery only, the line saying pickup', () => CheckoutViewController.forSubscription(planCart({ plan: { supported_service: 'delivery' }, deliveryType: 'pickup' }), scriptedUi().ui), 'delivery'],
     ['a plan without a supported service: the line decides', () => CheckoutViewController.forSubscription(planCart({ deliveryType: 'pickup' }), scriptedUi().ui), 'pickup'],
     ['a store order', () => new CheckoutViewController({ cart: storeCart(1), ui: scriptedUi().ui, orderType: OrderType.on_demand }), 'delivery'],
-    ['a store with pickup branches', () => CheckoutViewController.forStore(storeCart(1), scriptedUi().ui, { store: storeCart(1, { pickupBranches: [branch121()] }).store!, orderDate: null }), 'pickup'],
-    ['a store without pickup branches', () => CheckoutViewController.forStore(storeCart(1), scriptedUi().ui, { store: storeCart(1).store!, orderDate: null }), 'delivery'],
+    ['a store with pickup branches', () => CheckoutViewController.forStore(storeCart(1), scriptedUi().ui, { store: storeOf(storeCart(1, { pickup_branches: [catalogue.branches[0]] })), orderDate: null }), 'pickup'],
+    ['a store without pickup branches', () => CheckoutViewController.forStore(storeCart(1), scriptedUi().ui, { store: storeOf(storeCart(1)), orderDate: null }), 'delivery'],
   ])('%s opens on that delivery type', (_name, make, type) => {
     expect(make().deliveryType).toBe(type);
   });
@@ -118,7 +116,7 @@ describe('the city check', () => {
   it('the store checkout loads the wallet and checks no city', async () => {
     await SharedPreference.setCurrentCity(jeddah());
     const { ui, log } = scriptedUi();
-    const c = CheckoutViewController.forStore(storeCart(1), ui, { store: storeCart(1).store!, orderDate: null });
+    const c = CheckoutViewController.forStore(storeCart(1), ui, { store: storeOf(storeCart(1)), orderDate: null });
     expect(await c.afterFirstFrame()).toBe(true);
     expect([log, (await c.getWallet()).balance]).toEqual([[], 30]);
   });

@@ -25,7 +25,7 @@ import { LaunchMode } from '../../../core/util/Nav';
 import { validateMobileWithZero } from '../../../core/util/Validators';
 import { ValueNotifier } from '../../../core/util/ValueNotifier';
 import { ContactUsController, isContactUrl } from '../../contact-us/controllers/ContactUsController';
-import type { Cart, CartStore, ClearOptions } from '../../cart/models/Cart';
+import type { Cart, ClearOptions } from '../../cart/models/Cart';
 import { CartDiscounts } from '../../cart/models/CartDiscounts';
 import { FeaturedVoucher } from '../../cart/models/FeaturedVoucher';
 import { SubscriptionApplication } from '../../cart/models/SubscriptionApplication';
@@ -43,6 +43,8 @@ import { OrderService } from '../../orders/services/OrderService';
 import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
 import { RestaurantService } from '../../restaurant/services/RestaurantService';
+import type { Store } from '../../store/models/Store';
+import { StoreRepository } from '../../store/repositories/StoreRepository';
 import type { CheckoutUi } from './CheckoutUi';
 import { branchPosition } from '../../branches/controllers/BranchesController';
 
@@ -53,7 +55,7 @@ export interface Loading {
 }
 
 /** Loads the on-demand store again for an address (the store record comes with its windows). */
-export type StoreLoader = (location: Location, options: { refresh: boolean }) => Promise<CartStore>;
+export type StoreLoader = (location: Location, options: { refresh: boolean }) => Promise<Store>;
 
 export interface CheckoutOptions {
   cart: Cart;
@@ -62,6 +64,7 @@ export interface CheckoutOptions {
   /** The plan's supported service on a subscription checkout. */
   serviceType?: ServiceType | null;
   pr?: Loading;
+  /** The store repository unless a test gives another. */
   loadStore?: StoreLoader;
 }
 
@@ -114,11 +117,11 @@ export class CheckoutViewController {
   tamaraPaymentOptions: unknown = null;
   tabbyCheckoutResponse: unknown = null;
   orderDate: Date | null = null;
-  private _store: CartStore | null = null;
+  private _store: Store | null = null;
   selectedNotes: string[] = [];
   isTermsAccepted = false;
 
-  private readonly loadStore: StoreLoader | null;
+  private readonly loadStore: StoreLoader;
   /** Pricing requests run one after another; only the latest started one may write the breakdown. */
   private pricingChain: Promise<unknown> = Promise.resolve();
   private pricingSeq = 0;
@@ -128,7 +131,7 @@ export class CheckoutViewController {
     this.ui = options.ui;
     this.orderType = options.orderType;
     this.pr = options.pr ?? new LoadingDialog();
-    this.loadStore = options.loadStore ?? null;
+    this.loadStore = options.loadStore ?? ((location, { refresh }) => StoreRepository.instance.getStore(location, refresh));
     const service = options.serviceType ?? null;
     if (service === 'pickup') this.deliveryType = DeliveryType.pickup;
     else if (service === 'delivery' || options.orderType === OrderType.on_demand) this.deliveryType = DeliveryType.delivery;
@@ -145,7 +148,7 @@ export class CheckoutViewController {
   }
 
   /** The store checkout for a store and order date: pickup when the store has pickup branches. */
-  static forStore(cart: Cart, ui: CheckoutUi, args: { store: CartStore; orderDate: Date | null }, extra: Partial<CheckoutOptions> = {}): CheckoutViewController {
+  static forStore(cart: Cart, ui: CheckoutUi, args: { store: Store; orderDate: Date | null }, extra: Partial<CheckoutOptions> = {}): CheckoutViewController {
     const c = new CheckoutViewController({ ...extra, cart, ui, orderType: OrderType.on_demand });
     c.orderDate = args.orderDate;
     c._store = args.store;
@@ -192,11 +195,11 @@ export class CheckoutViewController {
     return this.placedOrder !== null;
   }
 
-  get store(): CartStore {
+  get store(): Store {
     if (this._store === null) throw new Error('CheckoutViewController/store: not a store checkout');
     return this._store;
   }
-  set store(store: CartStore) {
+  set store(store: Store) {
     this._store = store;
   }
 
@@ -557,7 +560,7 @@ export class CheckoutViewController {
     }
     if (this.store.onDemandDeliveryWindows.length > 0) return [...this.store.onDemandDeliveryWindows];
     const location = UserLocationsRepository.defaultLocation;
-    if (location === null || this.loadStore === null) return [];
+    if (location === null) return [];
     this.store = await this.loadStore(location, { refresh: options.refresh ?? false });
     return [...this.store.onDemandDeliveryWindows];
   }

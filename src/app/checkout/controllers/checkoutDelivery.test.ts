@@ -8,14 +8,14 @@ import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthToken } from '../../auth/models/AuthToken';
-import type { Cart, CartStore } from '../../cart/models/Cart';
+import type { Cart } from '../../cart/models/Cart';
 import type { SubscriptionApplication } from '../../cart/models/SubscriptionApplication';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import { DeliveryWindow } from '../../orders/models/DeliveryWindow';
 import { OrderType } from '../../orders/models/OrderType';
 import { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { CheckoutViewController, type StoreLoader } from './CheckoutViewController';
-import { planCart, scriptedUi, storeCart, type Script } from './fixtures/checkoutFixtures';
+import { planCart, sandboxStore, scriptedUi, storeCart, storeOf, type Script } from './fixtures/checkoutFixtures';
 import catalogue from '../../../../sandbox/fixtures/catalogue.json';
 import orders from '../../../../sandbox/fixtures/orders.json';
 
@@ -23,7 +23,8 @@ const sb = setUpSandbox();
 const saved = (id: number) => UserLocationsRepository.instance.locations.find((l) => l.id === id)!;
 const windowJson = (id: number) => orders.customizedWindows.windows.find((w) => w.id === id)!;
 const win = (id: number) => DeliveryWindow.fromJson(windowJson(id));
-const branch = (id: number) => RestaurantBranch.fromJson(catalogue.branches.find((b) => b.id === id) as never);
+const branchJson = (id: number) => catalogue.branches.find((b) => b.id === id)!;
+const branch = (id: number) => RestaurantBranch.fromJson(branchJson(id) as never);
 const windowQueries = () =>
   sb.sandbox.state.requests.filter((r) => r.path === '/api/v1/utilities/customized-delivery-windows/').map((r) => [r.query.primary_location_id, r.query.secondary_location_id]);
 const branchRequests = () => sb.sandbox.state.requests.filter((r) => r.path.endsWith('/branches/')).length;
@@ -42,7 +43,7 @@ function checkout(cart: Cart = planCart(), script: Partial<Script> = {}, loadSto
   const orderType = cart.isSub ? OrderType.subscription : OrderType.on_demand;
   const c = cart.isSub
     ? new CheckoutViewController({ cart, ui: screen.ui, pr: screen.pr, orderType, loadStore })
-    : CheckoutViewController.forStore(cart, screen.ui, { store: cart.store!, orderDate: null }, { pr: screen.pr, loadStore });
+    : CheckoutViewController.forStore(cart, screen.ui, { store: storeOf(cart), orderDate: null }, { pr: screen.pr, loadStore });
   return { c, cart, ...screen };
 }
 
@@ -56,13 +57,15 @@ describe('delivery choices', () => {
   });
 
   it('a store without windows is loaded again for the default address; the window sheet gets a store its windows', async () => {
-    const withWindows: CartStore = { ...storeCart(1).store!, onDemandDeliveryWindows: [win(1)] };
-    const loads: unknown[] = [];
-    const { c, seen } = checkout(storeCart(1), {}, async (location, options) => (loads.push([location.id, options.refresh]), withWindows));
-    expect((await c.getDeliveryWindows({ refresh: true })).map((w) => w.id)).toEqual([1]);
-    expect([loads, c.store]).toEqual([[[101, true]], withWindows]);
+    const { c, seen } = checkout(storeCart(1));
+    const stores = () => sb.sandbox.state.requests.filter((r) => r.path === '/api/v1/restaurants/on-demand/').map((r) => r.query.location_id);
+    const reloaded = await c.getDeliveryWindows({ refresh: true });
+    expect([reloaded.length, c.store.onDemandDeliveryWindows.length, stores()]).toEqual([2, 2, ['101']]);
+    await c.getDeliveryWindows();
+    expect(stores()).toEqual(['101']);
     await c.changeDeliveryWindow();
-    expect([seen.windowLists, c.deliveryWindow]).toEqual([[[win(1)]], null]);
+    expect([seen.windowLists, c.deliveryWindow]).toEqual([[c.store.onDemandDeliveryWindows], null]);
+    expect(sandboxStore({ on_demand_delivery_windows: [windowJson(1)] }).onDemandDeliveryWindows[0]?.equals(win(1))).toBe(true);
   });
 
   it('a new primary address drops a chosen window it does not offer; the secondary one goes on the plan line', async () => {
@@ -145,7 +148,7 @@ describe('delivery choices', () => {
   });
 
   it('the store checkout picks among its own branches, with no request', async () => {
-    const store = storeCart(1, { pickupBranches: [branch(121), branch(123)] });
+    const store = storeCart(1, { pickup_branches: [branchJson(121), branchJson(123)] });
     const { c } = checkout(store, { branches: [branch(121)] });
     expect((await c.getRestaurantBranches()).map((b) => b.id)).toEqual([121, 123]);
     await c.changeBranch();

@@ -11,6 +11,7 @@ import { UserLocationsRepository } from '../../location/repositories/UserLocatio
 import { OrderType } from '../../orders/models/OrderType';
 import { CheckoutViewController } from './CheckoutViewController';
 import { planCart, scriptedUi, storeCart } from './fixtures/checkoutFixtures';
+import catalogue from '../../../../sandbox/fixtures/catalogue.json';
 
 const sb = setUpSandbox();
 const VOUCHER = '/api/v3/orders/vouchers-apply/';
@@ -139,7 +140,7 @@ describe('vouchers and reward points', () => {
     ['the platform minimum', 2, null, '60.0'],
     ['the branch minimum', 4, 100, '100.0'],
   ])('a store cart under %s shows it and sends nothing', async (_name, quantity, branchMin, shown) => {
-    const branch = branchMin === null ? null : { id: 121, onDemandDeliveryPrice: 10, onDemandMinCharge: branchMin };
+    const branch = branchMin === null ? null : { ...catalogue.branches[0], on_demand_min_charge: branchMin };
     const { c, log } = checkout(storeCart(quantity, { branch }));
     withCode(c, 'APP10');
     await c.applyVoucher();
