@@ -88,15 +88,19 @@ export class LoyaltyWallet {
 
   static fromJson(value: unknown): LoyaltyWallet {
     const map = asMap(value, 'loyalty_wallet');
+    const balance = whole(map, 'balance');
+    const rate = Money.of(read.number(map, 'conversion_rate'));
+    // The balance's money value must be an amount too, not only the rate.
+    if (!Number.isFinite(rate.times(balance).toNumber())) throw new JsonTypeError('conversion_rate', 'a money value per point');
     return new LoyaltyWallet(
       whole(map, 'id'),
       readList(read.list(map, 'points') as JsonMap[], LoyaltyTransaction.fromJson, 'points'),
       read.date(map, 'created_at'),
       read.date(map, 'modified_at'),
       whole(map, 'ordering'),
-      whole(map, 'balance'),
+      balance,
       read.number(map, 'refundable_balance'),
-      Money.of(read.number(map, 'conversion_rate')),
+      rate,
     );
   }
 
