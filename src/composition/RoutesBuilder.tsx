@@ -27,6 +27,7 @@ const ComplaintsGallery = lazyScreen(() => import('../app/subscription/views/Com
 const OrdersGallery = lazyScreen(() => import('../app/orders/views/OrdersGallery').then((m) => m.OrdersGallery));
 const CheckoutChoicesGallery = lazyScreen(() => import('../app/checkout/views/CheckoutChoicesGallery').then((m) => m.CheckoutChoicesGallery));
 const RatingsGallery = lazyScreen(() => import('../app/rating/views/RatingsGallery').then((m) => m.RatingsGallery));
+const PaymentsGallery = lazyScreen(() => import('../app/payment/views/PaymentsGallery').then((m) => m.PaymentsGallery));
 const SubscriptionActionsGallery = lazyScreen(() =>
   import('../app/subscription/views/SubscriptionActionsGallery').then((m) => m.SubscriptionActionsGallery),
 );
@@ -71,6 +72,8 @@ export class RoutesBuilder {
       routed(home.subscriptionCheckoutViewRoute()),
       routed(home.pickLocationViewRoute()),
       routed(home.mfCardPaymentSheetRouteSubscription()),
+      routed(home.hostedPaymentRoute()),
+      routed(home.payTabsCardRoute()),
       routed(home.myInbodyViewRoute()),
       routed(store.storeCheckoutViewRoute()),
       routed(store.storeViewRoute()),
@@ -98,7 +101,8 @@ export class RoutesBuilder {
             routed(
               kitGalleryRoute([
                 PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
-                OrdersGallery, ComplaintsGallery, LocationsSheetGallery, CartTotalCardGallery, RatingsGallery, CheckoutChoicesGallery,
+                OrdersGallery, ComplaintsGallery, LocationsSheetGallery, CartTotalCardGallery, RatingsGallery, PaymentsGallery,
+                CheckoutChoicesGallery,
               ]),
             ),
           ]
