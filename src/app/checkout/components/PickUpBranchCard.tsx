@@ -8,9 +8,9 @@ import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { argb } from '../../../core/util/Colors';
-import { branchPosition } from '../../branches/controllers/BranchesController';
+import { branchPosition, DEFAULT_HUE } from '../../branches/controllers/BranchesController';
+import { BOTTOM_CENTRE } from '../../../core/services/maps/MapMarker';
 import { LocationMap } from '../../location/components/map/LocationMap';
-import { MapPin } from '../../location/components/MapPin';
 import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import type { CheckoutViewController } from '../controllers/CheckoutViewController';
 import { branchName } from './BranchesSheet';
@@ -117,12 +117,12 @@ export function PickUpBranchCard({ controller }: { controller: CheckoutViewContr
                 <LocationMap
                   initialCamera={{ target: position, zoom: PREVIEW_ZOOM }}
                   gesturesEnabled={false}
+                  markers={[{ id: 'branch_location', position, hue: DEFAULT_HUE, infoWindowTitle: translateText('branch_location'), anchor: BOTTOM_CENTRE }]}
                   onMapCreated={(map) => controller.setMapController(map)}
                   onCameraMoveStarted={noop}
                   onCameraMove={noop}
                   onCameraIdle={noop}
                 />
-                <MapPin />
               </View>
               <View style={styles.badge} pointerEvents="none">
                 <AppIcon name="map" size={18} color={AppConfig.primaryColor} />
