@@ -92,6 +92,7 @@ export class RoutesBuilder {
       routed(profile.integratedWebViewRoute()),
       routed(profile.referralViewRoute()),
       routed(profile.loyaltyWalletViewRoute()),
+      routed(profile.profileCompletionViewRoute()),
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
       routed(profile.profileViewRoute()),

@@ -99,7 +99,7 @@ export function PickUpBranchCard({ controller }: { controller: CheckoutViewContr
         <>
           {controller.isSubscriptionCheckout ? (
             <View style={styles.hours} testID="pickup-branch-hours">
-              <AppIcon name="schedule" size={20} color={GREY} />
+              <AppIcon name="clock" size={20} color={GREY} />
               <Text style={TextStyles.font(14, '500')}>{translateText('pickup_time')}</Text>
               <Text style={[TextStyles.font(14, '400', GREY), styles.grow]}>{branch.branchHours}</Text>
             </View>
