@@ -9,4 +9,5 @@ export const appAssetModules: Record<string, number> = {
   'assets/images/cant_find_data.svg': require('../../../assets/images/cant_find_data.svg'),
   'assets/svg/riyal.svg': require('../../../assets/svg/riyal.svg'),
   'assets/svg/quorvan_logo.svg': require('../../../assets/svg/quorvan_logo.svg'),
+  'assets/svg/plateon_smile.svg': require('../../../assets/svg/plateon_smile.svg'),
 };
