@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, useWindowDimensions } from 'react-native';
-import { AppConfig } from '../constants/AppConfig';
+import { useWindowDimensions } from 'react-native';
 import { FullScreenBanner } from './FullScreenBanner';
+import { RefreshableScrollView } from './RefreshableScrollView';
 
 export interface RefreshableScreenBannerProps {
   message: string;
@@ -11,24 +10,17 @@ export interface RefreshableScreenBannerProps {
 
 /** An empty-state message that can always be pulled down to run `onRefresh`. */
 export function RefreshableScreenBanner({ message, onRefresh, testID }: RefreshableScreenBannerProps) {
-  const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
-  const refresh = () => {
-    setRefreshing(true);
-    onRefresh()
-      .catch((e: unknown) => console.debug('RefreshableScreenBanner/onRefresh', e))
-      .finally(() => setRefreshing(false));
-  };
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID={testID}
       style={{ flex: 1 }}
       contentContainerStyle={{ flexGrow: 1, paddingVertical: height * 0.2 }}
       alwaysBounceVertical
       bounces
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppConfig.primaryColor]} tintColor={AppConfig.primaryColor} />}
+      onRefresh={onRefresh}
     >
       <FullScreenBanner message={message} />
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
