@@ -88,6 +88,7 @@ import { GeoAddressResponse } from './core/services/maps/GeoAddressResponse';
 import { GmpAddress } from './core/services/maps/GmpAddress';
 import { GmpPolygon } from './core/services/maps/GmpPolygon';
 import { GmpResponse } from './core/services/maps/GmpResponse';
+import { ReferralInfo } from './app/profile/models/ReferralInfo';
 
 // ---- small valid answers ----
 
@@ -284,6 +285,11 @@ const CASES = [
   }),
   readerCase({ name: 'Rating', fixture: ratings.comments, read: (v) => Rating.fromJson(v) }),
   readerCase({ name: 'RatingConfig', fixture: ratings.configs.food, read: (v) => RatingConfig.fromJson(v) }),
+  readerCase({
+    name: 'ReferralInfo',
+    fixture: { id: 51, code: 'SARA501', discount_percentage: 10, max_discount: 50.5, referral_cashback_points: 20 },
+    read: ReferralInfo.fromMap,
+  }),
   readerCase({ name: 'RatingCheck', fixture: { category: 'FOOD', is_allowed: true, should_prompt: false }, read: (v) => RatingCheck.fromJson(v) }),
 ];
 
