@@ -4,7 +4,7 @@ import { AppIcon } from '../../../core/components/AppIcon';
 import { Bounce } from '../../../core/components/Bounce';
 import { CachedImage } from '../../../core/components/CachedImage';
 import { FullScreenBanner } from '../../../core/components/FullScreenBanner';
-import { RefreshableScrollView } from '../../../core/components/RefreshableScrollView';
+import { RefreshableScroll } from '../../../core/components/RefreshableScroll';
 import { RetryableFailure } from '../../../core/components/RetryableFailure';
 import { Titled } from '../../../core/components/Titled';
 import { AppConfig } from '../../../core/constants/AppConfig';
@@ -173,11 +173,10 @@ export function StoreRestaurantView({ store }: { store: Store }) {
           {store.subtitle ?? store.name}
         </Text>
       </View>
-      <RefreshableScrollView
+      <RefreshableScroll
         scrollRef={scroller}
         onRefresh={() => load(true)}
         stickyHeaderIndices={sticky}
-        scrollEventThrottle={16}
         onLayout={(e) => {
           viewport.current = e.nativeEvent.layout.height;
           listTop.current = TOOLBAR + e.nativeEvent.layout.y;
@@ -191,7 +190,7 @@ export function StoreRestaurantView({ store }: { store: Store }) {
         testID="store-menu-list"
       >
         {children}
-      </RefreshableScrollView>
+      </RefreshableScroll>
       {controller.showCartButton ? (
         <View style={styles.fab}>
           <CartButton cart={cart} store={store} orderDate={controller.orderDate} />
