@@ -12,6 +12,7 @@ import { MainNavBar } from '../components/MainNavBar';
 import { LazyHomeViewWrapper } from '../../home/views/lazyHome';
 import { LazyStoreView } from '../../store/views/lazyStore';
 import { AppConfig } from '../../../core/constants/AppConfig';
+import { LazyProfileViewWrapper } from '../../profile/views/lazyProfile';
 import { TabPlaceholderPage } from '../components/TabPlaceholderPage';
 import { MainScaffoldController, type NavBarItem, type PageMove } from '../controllers/MainScaffoldController';
 import { TabKey } from '../controllers/TabKey';
@@ -78,6 +79,8 @@ function PageView({ pages, controller, items }: { pages: readonly TabKey[]; cont
               <LazyHomeViewWrapper />
             ) : page === TabKey.store ? (
               <LazyStoreView restaurantId={AppConfig.restaurantId} />
+            ) : page === TabKey.profile ? (
+              <LazyProfileViewWrapper />
             ) : (
               <TabPlaceholderPage page={page} titleKey={pageTitleKey(page, items)} />
             )}
