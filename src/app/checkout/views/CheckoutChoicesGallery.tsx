@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RoundedButton } from '../../../core/components/RoundedButton';
+import { CheckoutNotes, CheckoutVoucherField, CheckoutWalletOption } from '../components/CheckoutCards';
+import { DeliveryWindowChoiceCard } from '../components/DeliveryCards';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { DeliveryType } from '../../../core/models/DeliveryType';
@@ -71,6 +73,10 @@ export function CheckoutChoicesGallery() {
           </View>
           <Text testID="kit-checkout-total">{c.cart.totalPrice.format()}</Text>
           <PickUpBranchCard controller={checkouts.pickup} />
+          <DeliveryWindowChoiceCard cart={c.cart} controller={c} enabled />
+          <CheckoutVoucherField cart={c.cart} controller={c} />
+          <CheckoutWalletOption cart={c.cart} controller={c} />
+          <CheckoutNotes cart={c.cart} controller={c} />
         </>
       ) : null}
     </View>
