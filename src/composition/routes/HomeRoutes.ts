@@ -1,6 +1,7 @@
 import type { Location } from '../../app/location/models/Location';
 import { LocationSheetType } from '../../app/location/models/LocationSheetType';
 import type { PickLocationArgs } from '../../app/location/views/PickLocationView';
+import type { PlanViewArgs } from '../../app/plan/views/PlanView';
 import { LazyHomeViewWrapper } from '../../app/home/views/lazyHome';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
@@ -12,6 +13,7 @@ const PickLocationView = lazyScreen(() => import('../../app/location/views/PickL
 const NotificationsView = lazyScreen(() => import('../../app/notifications/views/NotificationsView').then((m) => m.NotificationsView));
 const MenusView = lazyScreen(() => import('../../app/menus/views/MenusView').then((m) => m.MenusView));
 const BranchesView = lazyScreen(() => import('../../app/branches/views/BranchesView').then((m) => m.BranchesView));
+const PlanViewRoute = lazyScreen(() => import('../../app/plan/views/PlanView').then((m) => m.PlanViewRoute));
 const MenuView = lazyScreen(() => import('../../app/menus/views/MenuView').then((m) => m.MenuView));
 
 const screen = PlaceholderScreen;
@@ -48,7 +50,7 @@ export class HomeRoutes {
   branchesViewRoute(): RoutedPage<undefined> {
     return { path: '/branches', check: noArguments, component: BranchesView };
   }
-  planViewRoute(): RoutedPage<{ plan: unknown; deliveryType: string; selectedDuration: unknown }> {
+  planViewRoute(): RoutedPage<PlanViewArgs> {
     return {
       path: '/plan-view',
       check: requiredRecord({
@@ -56,7 +58,7 @@ export class HomeRoutes {
         deliveryType: field.oneOf('DeliveryType', ['delivery', 'pickup']),
         selectedDuration: field.model('PlanDuration', (v) => v !== undefined && v !== null),
       }),
-      component: screen,
+      component: PlanViewRoute,
     };
   }
   subscriptionCheckoutViewRoute(): RoutedPage<{ isSkippingOptionsSelection: boolean }> {
