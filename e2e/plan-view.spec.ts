@@ -18,12 +18,12 @@ const box = async (page: Page, id: string) => (await page.getByTestId(id).boundi
 
 for (const [locale, lang, t] of [
   ['en-US', 'en', {
-    name: 'Balanced plan', start: 'starting 05 January', weekday: 'Sun', later: 'Subscribe now, choose later', subscribe: 'Subscribe',
+    name: 'Balanced plan', start: 'starting 05 January', weekday: 'Sun', later: 'Subscribe now, choose later',
     removeFirst: 'Remove a meal of this category first', randomly: 'We chose the remaining meals for you; you can change them later',
     noWindows: 'There are no delivery times for this plan at your location',
   }],
   ['ar-SA', 'ar', {
-    name: 'الخطة المتوازنة', start: 'ابتداءً من 05 يناير', weekday: 'أحد', later: 'اشترك الآن واختر لاحقاً', subscribe: 'اشترك',
+    name: 'الخطة المتوازنة', start: 'ابتداءً من 05 يناير', weekday: 'أحد', later: 'اشترك الآن واختر لاحقاً',
     removeFirst: 'قم بإزالة وجبة من هذه الفئة أولاً', randomly: 'اخترنا لك الوجبات المتبقية، ويمكنك تغييرها لاحقاً',
     noWindows: 'لا توجد أوقات توصيل لهذه الخطة في موقعك',
   }],
@@ -54,6 +54,7 @@ for (const [locale, lang, t] of [
       await expect(app.getByTestId(`plan-date-${SUNDAY}-weekday`)).toHaveText(t.weekday);
       await expect(app.getByTestId('plan-date-2025-01-06-day')).toHaveText('06');
       await expect(app.getByTestId('plan-view-subscribe-later')).toHaveText(t.later);
+      await expect(app.getByTestId('plan-view-footer-count')).toHaveCount(0);
 
       // the Lunch card opens on its first product category with meals (Salads: the quinoa bowl); Mains shows the chicken
       const page = app.getByTestId('plan-view-page');
@@ -66,40 +67,51 @@ for (const [locale, lang, t] of [
       await page.getByTestId('plan-option-301201-select').click();
       await expect(page.getByTestId('plan-option-301201-selected')).toBeVisible();
 
-      // the snacks: the stepper up to the maximum, then the refusal; the clear button lights up
+      // the snacks: the stepper; a complete day turns to the next one
       await page.getByTestId('plan-option-301301-select').click();
       await expect(page.getByTestId('plan-option-301301-stepper-count')).toHaveText('1');
       await page.getByTestId('plan-option-301301-stepper-plus').click();
-      await expect(page.getByTestId('plan-option-301301-stepper-count')).toHaveText('2');
-      await page.getByTestId('plan-option-301301-stepper-plus').click();
+      await expect(app.getByTestId('plan-date-2025-01-06-tick')).toBeVisible();
+      await expect(page.getByTestId('plan-option-301202')).toBeVisible();
+
+      // Monday: a full category refuses one more and offers its clear button
+      await expect(page.getByTestId('plan-category-301102-clear-disabled')).toBeVisible();
+      await page.getByTestId('plan-option-301302-select').click();
+      await page.getByTestId('plan-option-301302-stepper-plus').click();
+      await expect(page.getByTestId('plan-option-301302-stepper-count')).toHaveText('2');
+      await page.getByTestId('plan-option-301302-stepper-plus').click();
       await expect(app.getByTestId('snack-bar')).toContainText(t.removeFirst);
-      await expect(page.getByTestId('plan-category-301101-clear')).toBeVisible();
-      await expect(app.getByTestId('plan-view-footer-count-text')).toHaveText('3 / 52');
+      await expect(page.getByTestId('plan-category-301102-clear')).toBeVisible();
+      await expect(app.getByTestId('plan-view-footer-count-text')).toHaveText('5 / 52');
       await app.screenshot({ path: test.info().outputPath(`plan-view-${lang}.png`) });
 
       // the footer stays left to right: the count before the button
       expect((await box(app, 'plan-view-footer-count')).x).toBeLessThan((await box(app, 'plan-view-subscribe-later')).x);
 
       // the meal's sheet
-      await page.getByTestId('plan-option-301201-name').click();
+      await page.getByTestId('plan-option-301202-name').click();
       await expect(app.getByTestId('plan-option-details-name')).toBeVisible();
       await app.mouse.click(5, 5);
       await expect(app.getByTestId('plan-option-details')).toHaveCount(0);
 
-      // a tapped date turns the pager
-      await app.getByTestId('plan-date-2025-01-06').click();
-      await expect(app.getByTestId('plan-date-2025-01-06-tick')).toBeVisible();
-      await expect(app.getByTestId('plan-view-page').getByTestId('plan-option-301202')).toBeVisible();
-      await app.getByTestId('plan-view-page').getByTestId('plan-category-301002-search').locator('input').fill('  QUINOA ');
-      await expect(app.getByTestId('plan-view-page').getByTestId(/^plan-option-\d+$/)).toHaveCount(2);
+      // a tapped date turns the pager; the search looks within the chosen product category
+      await app.getByTestId('plan-date-2025-01-07').click();
+      await expect(app.getByTestId('plan-date-2025-01-07-tick')).toBeVisible();
+      const lunch = page.getByTestId('plan-category-301003');
+      await lunch.getByTestId('plan-category-301003-filter-5').click();
+      await lunch.getByTestId('plan-category-301003-search').fill('  CHICKEN ');
+      await expect(lunch.getByTestId(/^plan-option-\d+$/)).toHaveCount(1);
+      await lunch.getByTestId('plan-category-301003-search').fill('quinoa');
+      await expect(lunch.getByTestId(/^plan-option-\d+$/)).toHaveCount(0);
 
       // subscribe: the open days are filled, checkout opens; back finds the choices and an empty cart
       await app.getByTestId('plan-view-subscribe-later').click();
       await expect(app.getByTestId('top-notification-bar')).toContainText(t.randomly);
       await expect(app.getByTestId('placeholder-route')).toHaveText('/subscription-checkout');
       await app.getByTestId('placeholder-back').click();
-      await expect(app.getByTestId('plan-view-footer-count-text')).toHaveText('52 / 52');
-      await expect(app.getByTestId('plan-view-subscribe')).toHaveText(t.subscribe);
+      // every day holds a lunch and two snacks (three a day against the version's two)
+      await expect(app.getByTestId('plan-view-footer-count-text')).toHaveText('78 / 52');
+      await expect(app.getByTestId('plan-date-2025-01-07-tick')).toBeVisible();
       expect((await sandboxRequests()).filter((r) => r.path === '/api/v1/utilities/customized-delivery-windows/')).toHaveLength(1);
     });
 

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionButton } from '../../../core/components/ActionButton';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { Bounce } from '../../../core/components/Bounce';
-import { FadeIn } from '../../../core/components/FadeIn';
 import { Shimmer } from '../../../core/components/Shimmer';
 import { useAnimatedFlag } from '../../../core/components/useAnimatedFlag';
 import { AppConfig } from '../../../core/constants/AppConfig';
@@ -61,7 +60,7 @@ function DayPage({ controller, day, shown, redraw }: { controller: PlanViewContr
   }, [controller, keys, shown]);
   const last = day.planCategories.length - 1;
   return (
-    <ScrollView ref={scroll} style={shown ? styles.page : styles.hidden} contentContainerStyle={styles.pageContent} testID={shown ? 'plan-view-page' : undefined}>
+    <ScrollView ref={scroll} style={styles.page} contentContainerStyle={styles.pageContent} testID={shown ? 'plan-view-page' : undefined}>
       {day.planCategories.map((category, i) => (
         <View key={keys[i] ?? category.id} onLayout={(e) => offsets.current.set(i, e.nativeEvent.layout.y)}>
           <PlanCategoryCard
@@ -87,22 +86,24 @@ function DayPage({ controller, day, shown, redraw }: { controller: PlanViewContr
 /** The pages of the shown days, turned only by the controller; a turn fades the new day in. */
 function DaysPager({ controller, redraw }: { controller: PlanViewController; redraw: () => void }) {
   const [page, setPage] = useState(controller.pageController.page);
-  const [fadeMs, setFadeMs] = useState(0);
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(
     () =>
       controller.pageController.attach((p, ms) => {
-        setFadeMs(ms);
         setPage(p);
+        opacity.setValue(0);
+        Animated.timing(opacity, { toValue: 1, duration: ms, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
       }),
-    [controller],
+    [controller, opacity],
   );
-  const days = controller.dates;
   return (
-    <FadeIn key={page} duration={fadeMs} style={styles.grow}>
-      {days.map((day, i) => (
-        <DayPage key={day.id} controller={controller} day={day} shown={i === page} redraw={redraw} />
+    <Animated.View style={[styles.grow, { opacity }]}>
+      {controller.dates.map((day, i) => (
+        <View key={day.id} style={i === page ? styles.grow : styles.hidden}>
+          <DayPage controller={controller} day={day} shown={i === page} redraw={redraw} />
+        </View>
       ))}
-    </FadeIn>
+    </Animated.View>
   );
 }
 
