@@ -21,6 +21,12 @@ import { DeliveryWindow } from './app/orders/models/DeliveryWindow';
 import { commentJson, windowJson } from './app/orders/models/fixtures/orderJson';
 import { comboItemOf, fullOrderJson, orderCartJson, productItemJson, subscriptionItemJson } from './app/orders/models/fixtures/placedOrderJson';
 import { Order } from './app/orders/models/Order';
+import { PaymentResponse } from './app/payment/models/PaymentResponse';
+import { paymentEventJson, tabbyCheckoutJson, tamaraLabelJson, tamaraOptionsJson, tamaraSessionJson } from './app/payment/models/fixtures/paymentJson';
+import { TabbyCheckoutResponse } from './app/payment/models/TabbyCheckoutResponse';
+import { TamaraPaymentOptions } from './app/payment/models/TamaraPaymentOptions';
+import { AvailablePaymentLabel } from './app/payment/models/AvailablePaymentLabel';
+import { TamaraPaymentSession } from './app/payment/models/TamaraPaymentSession';
 import { CartDiscounts } from './app/cart/models/CartDiscounts';
 import { OrderStatus } from './app/orders/models/OrderStatus';
 import { Captain } from './app/subscription/models/Captain';
@@ -291,6 +297,11 @@ const CASES = [
     read: ReferralInfo.fromMap,
   }),
   readerCase({ name: 'RatingCheck', fixture: { category: 'FOOD', is_allowed: true, should_prompt: false }, read: (v) => RatingCheck.fromJson(v) }),
+  readerCase({ name: 'PaymentResponse', fixture: paymentEventJson(), read: PaymentResponse.fromMap }),
+  readerCase({ name: 'TabbyCheckoutResponse', fixture: tabbyCheckoutJson(), read: TabbyCheckoutResponse.fromMap }),
+  readerCase({ name: 'TamaraPaymentOptions', fixture: tamaraOptionsJson(), read: TamaraPaymentOptions.fromMap }),
+  readerCase({ name: 'AvailablePaymentLabel', fixture: tamaraLabelJson(), read: AvailablePaymentLabel.fromMap }),
+  readerCase({ name: 'TamaraPaymentSession', fixture: tamaraSessionJson(), read: TamaraPaymentSession.fromMap }),
 ];
 
 describe('JSON readers under mutated answers', () => {

@@ -11,4 +11,5 @@ export const appAssetModules: Record<string, number> = {
   'assets/images/quorvan_icon_monochrome.png': require('../../../assets/images/quorvan_icon_monochrome.png'),
   'assets/svg/riyal.svg': require('../../../assets/svg/riyal.svg'),
   'assets/svg/quorvan_logo.svg': require('../../../assets/svg/quorvan_logo.svg'),
+  'assets/svg/plateon_smile.svg': require('../../../assets/svg/plateon_smile.svg'),
 };

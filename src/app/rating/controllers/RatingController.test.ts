@@ -52,6 +52,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RatingController prompts', () => {
+  // The sandbox offers nothing to rate unless told: here the app check allows and prompts.
+  beforeEach(() => sb.admin('/__sandbox/ratings', { customerId: 501, subOrderId: 0, checks: [{ category: 'APP', is_allowed: true, should_prompt: true }] }));
+
   it('sends nothing and opens nothing without a customer id', async () => {
     customerId = null;
     days = [day(3105)];
@@ -87,6 +90,8 @@ describe('RatingController prompts', () => {
 
   it('opens the day sheet only after the app sheet closed, each posting its own value', async () => {
     days = [day(3105)];
+    const both = [{ category: 'FOOD', is_allowed: true, should_prompt: true }, { category: 'DELIVERY', is_allowed: true, should_prompt: true }];
+    await sb.admin('/__sandbox/ratings', { customerId: 501, subOrderId: 3105, checks: both });
     let c!: RatingController;
     const { sheets, opened } = recordingSheets(async (kind, ctl) => {
       ctl.init(null, null, kind === 'app' ? null : day(3105));
