@@ -20,12 +20,12 @@ for (const [locale, lang, t] of [
   ['en-US', 'en', {
     name: 'Balanced plan', start: 'starting 05 January', weekday: 'Sun', later: 'Subscribe now, choose later',
     removeFirst: 'Remove a meal of this category first', randomly: 'We chose the remaining meals for you; you can change them later',
-    noWindows: 'There are no delivery times for this plan at your location',
+    noWindows: 'There are no delivery times for this plan at your location', chicken: '  CHICKEN ', quinoa: 'quinoa',
   }],
   ['ar-SA', 'ar', {
     name: 'الخطة المتوازنة', start: 'ابتداءً من 05 يناير', weekday: 'أحد', later: 'اشترك الآن واختر لاحقاً',
     removeFirst: 'قم بإزالة وجبة من هذه الفئة أولاً', randomly: 'اخترنا لك الوجبات المتبقية، ويمكنك تغييرها لاحقاً',
-    noWindows: 'لا توجد أوقات توصيل لهذه الخطة في موقعك',
+    noWindows: 'لا توجد أوقات توصيل لهذه الخطة في موقعك', chicken: ' دجاج ', quinoa: 'كينوا',
   }],
 ] as const) {
   test.describe(`the plan view in ${lang}`, () => {
@@ -99,9 +99,9 @@ for (const [locale, lang, t] of [
       await expect(app.getByTestId('plan-date-2025-01-07-tick')).toBeVisible();
       const lunch = page.getByTestId('plan-category-301003');
       await lunch.getByTestId('plan-category-301003-filter-5').click();
-      await lunch.getByTestId('plan-category-301003-search').fill('  CHICKEN ');
+      await lunch.getByTestId('plan-category-301003-search').fill(t.chicken);
       await expect(lunch.getByTestId(/^plan-option-\d+$/)).toHaveCount(1);
-      await lunch.getByTestId('plan-category-301003-search').fill('quinoa');
+      await lunch.getByTestId('plan-category-301003-search').fill(t.quinoa);
       await expect(lunch.getByTestId(/^plan-option-\d+$/)).toHaveCount(0);
 
       // subscribe: the open days are filled, checkout opens; back finds the choices and an empty cart
