@@ -26,6 +26,7 @@ const CartTotalCardGallery = lazyScreen(() => import('../app/cart/components/Car
 const LocationsSheetGallery = lazyScreen(() => import('../app/location/views/LocationsSheetGallery').then((m) => m.LocationsSheetGallery));
 const ComplaintsGallery = lazyScreen(() => import('../app/subscription/views/ComplaintsGallery').then((m) => m.ComplaintsGallery));
 const OrdersGallery = lazyScreen(() => import('../app/orders/views/OrdersGallery').then((m) => m.OrdersGallery));
+const CheckoutChoicesGallery = lazyScreen(() => import('../app/checkout/views/CheckoutChoicesGallery').then((m) => m.CheckoutChoicesGallery));
 const RatingsGallery = lazyScreen(() => import('../app/rating/views/RatingsGallery').then((m) => m.RatingsGallery));
 const PaymentsGallery = lazyScreen(() => import('../app/payment/views/PaymentsGallery').then((m) => m.PaymentsGallery));
 const SubscriptionActionsGallery = lazyScreen(() =>
@@ -104,6 +105,7 @@ export class RoutesBuilder {
               kitGalleryRoute([
                 PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
                 OrdersGallery, ComplaintsGallery, LocationsSheetGallery, CartTotalCardGallery, RatingsGallery, PaymentsGallery,
+                CheckoutChoicesGallery,
               ]),
             ),
           ]
