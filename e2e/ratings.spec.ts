@@ -44,3 +44,37 @@ for (const [locale, lang, texts] of [
     });
   });
 }
+
+// The subscription screen's rating button, shown in the developer gallery until that screen exists.
+for (const [locale, lang, texts] of [
+  ['en-US', 'en', { rate: 'Rate', title: 'How was the food?' }],
+  ['ar-SA', 'ar', { rate: 'قيّم', title: 'كيف كان الطعام؟' }],
+] as const) {
+  test.describe(`the day rating button in ${lang}`, () => {
+    test.use({ locale });
+
+    test('a delivered day\'s button opens its sheet and posts for the day', async ({ app }) => {
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app, '/?route=/kit-gallery');
+      const show = app.getByTestId('kit-rating-day');
+      await show.scrollIntoViewIfNeeded();
+      await show.click();
+      // nothing to rate by default: no button
+      const note = app.getByTestId('kit-rating-day-note');
+      await expect(note).toHaveText(/^#\d+$/);
+      const dayId = Number((await note.textContent())!.slice(1));
+      await expect(app.getByTestId('order-rating-button')).toHaveCount(0);
+      await adminCall('/__sandbox/ratings', { customerId: 501, subOrderId: dayId, checks: [{ category: 'FOOD', is_allowed: true, should_prompt: false }] });
+      await show.click();
+      await expect(app.getByTestId('order-rating-button')).toHaveText(texts.rate);
+      await app.getByTestId('order-rating-button').click();
+      const sheet = app.getByTestId('rating-view');
+      await expect(sheet.getByTestId('rating-title')).toHaveText(texts.title);
+      await sheet.getByTestId('rating-star-5').click();
+      await sheet.getByTestId('rating-finish').click();
+      await expect(sheet).toHaveCount(0);
+      const posted = await adminCall<{ body: Record<string, unknown> }[]>('/__sandbox/ratings');
+      expect(posted.map((p) => [p.body.category, p.body.rating_value, p.body.sub_order_id])).toEqual([['FOOD', 5, dayId]]);
+    });
+  });
+}

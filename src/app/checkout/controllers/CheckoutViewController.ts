@@ -38,6 +38,8 @@ import type { LoyaltyWallet } from '../../loyalty/models/LoyaltyWallet';
 import { LoyaltyRepository } from '../../loyalty/repositories/LoyaltyRepository';
 import type { DeliveryWindow } from '../../orders/models/DeliveryWindow';
 import type { Order } from '../../orders/models/Order';
+import type { TabbyCheckoutResponse } from '../../payment/models/TabbyCheckoutResponse';
+import type { TamaraPaymentOptions } from '../../payment/models/TamaraPaymentOptions';
 import { OrderType } from '../../orders/models/OrderType';
 import { OrderService } from '../../orders/services/OrderService';
 import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
@@ -114,8 +116,8 @@ export class CheckoutViewController {
   readonly scrollController = createRef<ScrollView>();
   mapController: MapController | null = null;
   /** The instalment gateways' answers for the placed order (filled when placing). */
-  tamaraPaymentOptions: unknown = null;
-  tabbyCheckoutResponse: unknown = null;
+  tamaraPaymentOptions: TamaraPaymentOptions | null = null;
+  tabbyCheckoutResponse: TabbyCheckoutResponse | null = null;
   orderDate: Date | null = null;
   private _store: Store | null = null;
   selectedNotes: string[] = [];

@@ -10,6 +10,8 @@ import { Assets } from '../../../core/util/Settings';
 import { useListenable } from '../../../core/util/useListenable';
 import { MainNavBar } from '../components/MainNavBar';
 import { LazyHomeViewWrapper } from '../../home/views/lazyHome';
+import { LazyStoreView } from '../../store/views/lazyStore';
+import { AppConfig } from '../../../core/constants/AppConfig';
 import { LazyProfileViewWrapper } from '../../profile/views/lazyProfile';
 import { TabPlaceholderPage } from '../components/TabPlaceholderPage';
 import { MainScaffoldController, type NavBarItem, type PageMove } from '../controllers/MainScaffoldController';
@@ -75,6 +77,8 @@ function PageView({ pages, controller, items }: { pages: readonly TabKey[]; cont
           >
             {page === TabKey.home ? (
               <LazyHomeViewWrapper />
+            ) : page === TabKey.store ? (
+              <LazyStoreView restaurantId={AppConfig.restaurantId} />
             ) : page === TabKey.profile ? (
               <LazyProfileViewWrapper />
             ) : (
