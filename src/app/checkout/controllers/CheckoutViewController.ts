@@ -21,7 +21,7 @@ import type { MapController } from '../../../core/services/maps/MapController';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { ArNumbersConverter } from '../../../core/util/ArabicDigits';
 import { Money } from '../../../core/util/Money';
-import { LaunchMode } from '../../../core/util/Nav';
+import { LaunchMode, Nav } from '../../../core/util/Nav';
 import { validateMobileWithZero } from '../../../core/util/Validators';
 import { ValueNotifier } from '../../../core/util/ValueNotifier';
 import { ContactUsController, isContactUrl } from '../../contact-us/controllers/ContactUsController';
@@ -48,6 +48,8 @@ import { RestaurantService } from '../../restaurant/services/RestaurantService';
 import type { Store } from '../../store/models/Store';
 import { StoreRepository } from '../../store/repositories/StoreRepository';
 import type { CheckoutUi } from './CheckoutUi';
+import { CheckoutPayments } from '../../payment/controllers/CheckoutPayments';
+import type { PaymentResponse } from '../../payment/models/PaymentResponse';
 import { branchPosition } from '../../branches/controllers/BranchesController';
 
 /** The loading dialog as checkout uses it. */
@@ -705,5 +707,49 @@ export class CheckoutViewController {
     const at = this.selectedNotes.indexOf(note);
     if (at >= 0) this.selectedNotes.splice(at, 1);
     else this.selectedNotes.push(note);
+  }
+
+  // ---- paying the placed order (src/app/payment) ----
+
+  private _payments: CheckoutPayments | null = null;
+
+  /** The payment of the placed order and the completion of the purchase. */
+  get payments(): CheckoutPayments {
+    if (this._payments === null) {
+      const c = this;
+      this._payments = new CheckoutPayments(
+        {
+          get cart() { return c.cart; },
+          get orderType() { return c.orderType; },
+          get pickupLocation() { return c.isPickup ? (c.pickupBranch?.location ?? null) : null; },
+          get tabbyCheckoutResponse() { return c.tabbyCheckoutResponse; },
+          get tamaraPaymentOptions() { return c.tamaraPaymentOptions; },
+          applyVoucher: () => c.applyVoucher(),
+          closeWithOrder: (order) => Nav.popPage(order),
+        },
+        { showLoading: () => void c.pr.show(), hideLoading: () => void c.pr.hide(), alert: (m) => c.ui.alert(m) },
+      );
+    }
+    return this._payments;
+  }
+
+  payWithCard(): Promise<void> {
+    return this.payments.payWithCard();
+  }
+
+  payWithTabby(): Promise<void> {
+    return this.payments.payWithTabby();
+  }
+
+  payWithTamara(): Promise<void> {
+    return this.payments.payWithTamara();
+  }
+
+  paymentError(message: string, options: { showErrorTitle?: boolean; event?: unknown } = {}): Promise<void> {
+    return this.payments.paymentError(message, options);
+  }
+
+  postPaymentProcessing(options: { paymentResponse?: PaymentResponse | null } = {}): Promise<void> {
+    return this.payments.postPaymentProcessing(options);
   }
 }
