@@ -65,4 +65,15 @@ describe('sandbox sign-in', () => {
     expect((await get('/api/v1/customers/me/', pair.access)).status).toBe(401);
     expect((await post('/api/v1/auth/refresh/', { refresh: pair.refresh })).status).toBe(401);
   });
+
+  it('serves each customer only their own referral record', async () => {
+    expect((await get('/api/v1/customers/me/referral/')).status).toBe(401);
+    const codeOf = async (customerId: number) => {
+      const { access } = (await post('/__sandbox/auth/session', { customerId })).body;
+      return (await get('/api/v1/customers/me/referral/', access)).body;
+    };
+    expect(await codeOf(501)).toEqual({ id: 51, code: 'SARA501', discount_percentage: 10, max_discount: 50, referral_cashback_points: 20 });
+    expect((await codeOf(603)).code).toBe('LAMA603');
+    expect((await codeOf(504)).code).toBe('REF504');
+  });
 });

@@ -58,6 +58,8 @@ import { Menu } from './app/restaurant/models/Menu';
 import { menuJson as dailyMenuJson } from './app/menus/models/fixtures/menuJson';
 import { Menu as DailyMenu } from './app/menus/models/Menu';
 import { Restaurant } from './app/restaurant/models/Restaurant';
+import { storeJson } from './app/store/models/fixtures/storeJson';
+import { Store } from './app/store/models/Store';
 import { RestaurantBranch } from './app/restaurant/models/RestaurantBranch';
 import { AdBanner } from './core/models/AdBanner';
 import { BannerType } from './core/models/BannerType';
@@ -86,6 +88,7 @@ import { GeoAddressResponse } from './core/services/maps/GeoAddressResponse';
 import { GmpAddress } from './core/services/maps/GmpAddress';
 import { GmpPolygon } from './core/services/maps/GmpPolygon';
 import { GmpResponse } from './core/services/maps/GmpResponse';
+import { ReferralInfo } from './app/profile/models/ReferralInfo';
 
 // ---- small valid answers ----
 
@@ -211,6 +214,7 @@ const CASES = [
   readerCase({ name: 'Product', fixture: fullProductJson(), read: (v) => Product.fromMap(asMap(v)) }),
   readerCase({ name: 'Combo', fixture: comboJson(), read: (v) => Combo.fromMap(asMap(v)) }),
   readerCase({ name: 'Restaurant', fixture: fullRestaurantJson(), read: (v) => Restaurant.fromJson(asMap(v)) }),
+  readerCase({ name: 'Store', fixture: storeJson({ main_branch_location: branchJson() }), read: (v) => Store.fromJson(asMap(v)) }),
   readerCase({ name: 'RestaurantBranch', fixture: branchJson({ gender: 'male' }), read: (v) => RestaurantBranch.fromJson(asMap(v)) }),
   readerCase({ name: 'Menu', fixture: menuJson(), read: (v) => Menu.fromMap(asMap(v)) }),
   readerCase({ name: 'Plan', fixture: fullPlan, read: (v) => Plan.fromMap(asMap(v)) }),
@@ -281,6 +285,11 @@ const CASES = [
   }),
   readerCase({ name: 'Rating', fixture: ratings.comments, read: (v) => Rating.fromJson(v) }),
   readerCase({ name: 'RatingConfig', fixture: ratings.configs.food, read: (v) => RatingConfig.fromJson(v) }),
+  readerCase({
+    name: 'ReferralInfo',
+    fixture: { id: 51, code: 'SARA501', discount_percentage: 10, max_discount: 50.5, referral_cashback_points: 20 },
+    read: ReferralInfo.fromMap,
+  }),
   readerCase({ name: 'RatingCheck', fixture: { category: 'FOOD', is_allowed: true, should_prompt: false }, read: (v) => RatingCheck.fromJson(v) }),
 ];
 

@@ -1,5 +1,6 @@
-import { apiError, type Router, type SandboxRequest } from '../router';
+import { apiError, requestOrigin, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
+import { storeMenuOn } from './store';
 
 type Json = Record<string, unknown>;
 
@@ -13,7 +14,10 @@ interface Catalogue {
   planTags: Json[];
   branches: Json[];
   productCategories: Json[];
-  /** Store menus by restaurant ("restaurant"); the same menu serves every order date. */
+  /**
+   * Store menus by restaurant ("restaurant"); the same menu serves every order date, except the
+   * on-demand store's, whose days the store fixture changes. Picture addresses may hold "{origin}".
+   */
   menus: Json[];
 }
 
@@ -48,7 +52,9 @@ export function registerCatalogueRoutes(router: Router, state: SandboxState): vo
     const day = req.query.get('order_date') ?? '';
     if (!ISO_DAY.test(day) || Number.isNaN(Date.parse(day))) return apiError(400, [{ order_date: ['Enter a valid date.'] }]);
     const menu = data().menus.find((m) => String(m.restaurant) === req.params.pk);
-    return menu ? { status: 200, body: menu } : unknown();
+    if (!menu) return unknown();
+    const served = JSON.stringify(storeMenuOn(state, menu, day)).replaceAll('{origin}', requestOrigin(req));
+    return { status: 200, body: JSON.parse(served) as Json };
   });
   // A tag's "image" may hold "{origin}": the sandbox's own address (its pictures are served here).
   const withOrigin = (req: SandboxRequest) => (tag: Json): Json =>

@@ -31,6 +31,16 @@ interface CustomersData {
   waitingSeconds: number;
   nextId: number;
   languages: Map<number, string>;
+  referrals: Referral[];
+}
+
+interface Referral {
+  customer: number;
+  id: number;
+  code: string;
+  discount_percentage: number;
+  max_discount: number;
+  referral_cashback_points: number;
 }
 
 const GUEST_MOBILE = process.env.SANDBOX_GUEST_MOBILE ?? '893574260';
@@ -95,7 +105,7 @@ const mobileOf = (v: unknown) => (typeof v === 'string' && /^\d{6,15}$/.test(v) 
 
 export function registerCustomerRoutes(router: Router, state: SandboxState): void {
   state.onReset((s) => {
-    const fixture = s.fixture<{ otpCode: string; waitingSeconds: number; customers: Customer[] }>('customers');
+    const fixture = s.fixture<{ otpCode: string; waitingSeconds: number; customers: Customer[]; referrals: Referral[] }>('customers');
     s.data.customers = {
       customers: fixture.customers,
       cities: s.fixture<Record<string, unknown>[]>('cities'),
@@ -105,6 +115,7 @@ export function registerCustomerRoutes(router: Router, state: SandboxState): voi
       waitingSeconds: fixture.waitingSeconds,
       nextId: 1000,
       languages: new Map(),
+      referrals: fixture.referrals,
     } satisfies CustomersData;
   });
 
@@ -233,6 +244,17 @@ export function registerCustomerRoutes(router: Router, state: SandboxState): voi
     return { status: 200, body: profile(c) };
   }, { auth: true });
   router.get('/__sandbox/avatars/:name', () => ({ status: 200, raw: { contentType: 'image/png', data: AVATAR_PNG } }));
+
+  // The signed-in customer's own referral record; a customer without one in the fixture gets a code made from the id.
+  router.get('/api/v1/customers/me/referral/', (req) => {
+    const c = customer(req);
+    if (!c) return apiError(404, ['Not found.']);
+    const { customer: _owner, ...record } = data(state).referrals.find((r) => r.customer === c.id) ?? {
+      customer: c.id, id: c.id, code: `REF${c.id}`, discount_percentage: 10, max_discount: 50, referral_cashback_points: 10,
+    };
+    void _owner;
+    return { status: 200, body: record };
+  }, { auth: true });
 
   router.post('/api/v1/customers/me/lang/', (req) => {
     const lang = asRecord(req.body).lang;

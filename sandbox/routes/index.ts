@@ -19,6 +19,7 @@ import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
 import { registerMenusRoutes } from './menus';
+import { registerStoreRoutes } from './store';
 
 /** Every feature's endpoints; each feature adds its own module here. */
 export function registerFeatureRoutes(router: Router, state: SandboxState): void {
@@ -42,4 +43,5 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerPricingRoutes(router, state);
   registerFirestoreRoutes(router, state);
   registerMenusRoutes(router, state);
+  registerStoreRoutes(router, state);
 }

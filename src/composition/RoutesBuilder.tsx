@@ -90,6 +90,7 @@ export class RoutesBuilder {
       routed(profile.loyaltyWalletViewRoute()),
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
+      routed(profile.profileViewRoute()),
       // developer and test routes: development and test builds only
       ...(isDevelopmentBuild()
         ? [

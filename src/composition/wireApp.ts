@@ -7,6 +7,7 @@ import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
 import { PackageService } from '../core/services/package/PackageService';
 import { SharedPreference } from '../core/services/preferences/SharedPreference';
 import { FCMServices } from '../core/services/push/FCMServices';
+import { IntercomServices } from '../core/services/intercom/IntercomServices';
 import { AuthSession } from '../app/auth/services/AuthSession';
 import { NotificationRepository } from '../app/notifications/repositories/NotificationRepository';
 import { ProfileService } from '../app/profile/services/ProfileService';
@@ -41,6 +42,10 @@ export function wireApp(): void {
   });
   // The saved-locations sheet's city chooser opens the sheet again after a change; it comes at first use.
   installCityChooser((options) => import('../app/location/views/citiesSheet').then((m) => m.showCitiesSheet(options)));
+  // The chat's payment event reads the cached referral code; the profile repository comes with its first use.
+  IntercomServices.installReferralCodeSource(() =>
+    import('../app/profile/repositories/ProfileRepository').then((m) => m.ProfileRepository.instance.getReferralInfo()).then((r) => r.code),
+  );
   // The REST client reads the one session holder's pair for every request.
   RequestManger.setTokenSource(AuthSession.instance);
 }

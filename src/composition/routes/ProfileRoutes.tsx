@@ -121,6 +121,10 @@ export class ProfileRoutes {
       component: HelpCenterRouteScreen,
     };
   }
+  /** The customer's profile, opened when checkout needs account details; the profile screens take it over. */
+  profileViewRoute(): RoutedPage<undefined> {
+    return { path: '/profile', check: noArguments, component: PlaceholderScreen };
+  }
   complaintsPageRoute(): RoutedPage<{ initialComplaints: Complaint[] | null }> {
     return {
       path: '/complaints',

@@ -5,6 +5,7 @@ export const appAssetModules: Record<string, number> = {
   'assets/images/inbody_logo_light.png': require('../../../assets/images/inbody_logo_light.png'),
   'assets/images/inbody_device.png': require('../../../assets/images/inbody_device.png'),
   'assets/images/chef_hat.svg': require('../../../assets/images/chef_hat.svg'),
+  'assets/images/user.png': require('../../../assets/images/user.png'),
   'assets/images/cant_find_data.svg': require('../../../assets/images/cant_find_data.svg'),
   'assets/svg/riyal.svg': require('../../../assets/svg/riyal.svg'),
   'assets/svg/quorvan_logo.svg': require('../../../assets/svg/quorvan_logo.svg'),

@@ -21,3 +21,21 @@ export function restaurantHomeSections(config: RestaurantConfig, isPlateon: bool
   ];
   return OrderableItem.sort(items).map((i) => i.section);
 }
+
+export type GymHomeSection = 'healthProfileCard' | 'inbodyButton' | 'adBanner' | 'actionButtons' | 'actionTiles';
+
+/**
+ * The gym home's sections in the brand's order, sorted as the restaurant home's: the health card
+ * first (position 0, listed first), the InBody entry only where the brand enables it, and the
+ * action tiles on the action buttons' position, right after them.
+ */
+export function gymHomeSections(config: RestaurantConfig): GymHomeSection[] {
+  const items: { order: number; section: GymHomeSection }[] = [
+    { order: 0, section: 'healthProfileCard' },
+    ...(config.enableInbody ? [{ order: config.inbodyButtonOrdering, section: 'inbodyButton' as const }] : []),
+    { order: config.adBannerCardOrdering, section: 'adBanner' },
+    { order: config.actionButtonsOrdering, section: 'actionButtons' },
+    { order: config.actionButtonsOrdering, section: 'actionTiles' },
+  ];
+  return OrderableItem.sort(items).map((i) => i.section);
+}

@@ -1,7 +1,6 @@
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { appStore } from '../../../core/providers/appStore';
-import { membershipProvider } from '../../subscription/providers/membershipProvider';
-import { SubscriptionRepository } from '../../subscription/repositories/SubscriptionRepository';
+import { loadActiveMembership } from '../../subscription/providers/loadActiveMembership';
 
 /** The order screen's work beyond drawing: a gym purchase may have created a membership. */
 export class OrderViewController {
@@ -14,12 +13,6 @@ export class OrderViewController {
 
   /** Loading, then the first active subscription (or none), or the failure. */
   async getActiveMembership(): Promise<void> {
-    this.store.set(membershipProvider, { state: 'loading' });
-    try {
-      const list = await SubscriptionRepository.instance.getActiveSubscriptions({ refresh: true });
-      this.store.set(membershipProvider, { state: 'data', value: list[0] ?? null });
-    } catch (error) {
-      this.store.set(membershipProvider, { state: 'error', error });
-    }
+    await loadActiveMembership(this.store);
   }
 }

@@ -8,6 +8,7 @@ import { Debouncer } from '../../../core/util/Debouncer';
 import { appendAvatarPart } from './avatarPart';
 import { User } from '../../auth/models/User';
 import type { City } from '../../../core/models/City';
+import { ReferralInfo } from '../models/ReferralInfo';
 
 const customerMe = () => `${EnvironmentManager.baseUrl}/api/v1/customers/me/`;
 
@@ -62,6 +63,11 @@ export const ProfileService = {
   async updateUserCity(city: City): Promise<User> {
     await SharedPreference.instance.setCurrentCity(city);
     return patchCustomer({ current_city_id: city.id });
+  },
+
+  /** The customer's referral record. */
+  async getReferralInfo(): Promise<ReferralInfo> {
+    return ReferralInfo.fromMap(await RequestManger.fetchObject(Method.GET, `${customerMe()}referral/`));
   },
 
   /** Tells the chat and the server the interface language, once per 3-second burst; never fails. */

@@ -4,12 +4,10 @@ import { loadSettings } from '../../../settings';
 import type { RestaurantConfig } from '../../models/RestaurantConfig';
 import { ConfigsRepository } from '../../repositories/ConfigsRepository';
 import { AnalyticsRecorder } from '../analytics/AnalyticsRecorder';
-import { RequestManger } from '../api/RequestManger';
 import { LoggerServices } from '../logger/LoggerServices';
 import { RecordingIntercomSdk } from './IntercomSdk';
 import { IntercomServices } from './IntercomServices';
 import type { PaymentOrderFacts } from './PaymentCompletedFacts';
-import { forgetReferralCode } from './referralCode';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -19,7 +17,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const KEYS = 'INTERCOM_APP_ID=app\nINTERCOM_ANDROID_KEY=android\nINTERCOM_IOS_KEY=ios';
 const recorder = AnalyticsRecorder.instance;
 const calls = () => recorder.of('intercom').map((c) => c.call);
-const fetchObject = jest.spyOn(RequestManger, 'fetchObject');
+const referralCode = jest.fn<Promise<string>, []>();
 const logError = jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
 
 async function start(contactMethod = 'intercom', keys = KEYS) {
@@ -96,8 +94,8 @@ describe('payment_completed', () => {
   };
 
   beforeEach(() => {
-    forgetReferralCode();
-    fetchObject.mockReset();
+    referralCode.mockReset();
+    IntercomServices.installReferralCodeSource(referralCode);
     logError.mockClear();
   });
 
@@ -125,7 +123,7 @@ describe('payment_completed', () => {
     ],
   ])('%s', async (_label, payment, orderType, expected) => {
     await start();
-    fetchObject.mockResolvedValue({ code: 'SARA1' });
+    referralCode.mockResolvedValue('SARA1');
     await IntercomServices.paymentCompletedEvent(payment, { deliveryLocation: { name: 'Home' } }, order, orderType);
     const event = recorder.of('intercom', 'logEvent')[0];
     expect(event?.name).toBe('payment_completed');
@@ -134,9 +132,9 @@ describe('payment_completed', () => {
   });
 
   it.each([
-    ['the referral read', () => fetchObject.mockRejectedValue('server down')],
+    ['the referral read', () => referralCode.mockRejectedValue('server down')],
     ['the event', () => {
-      fetchObject.mockResolvedValue({ code: 'SARA1' });
+      referralCode.mockResolvedValue('SARA1');
       IntercomServices.sdk.logEvent = () => Promise.reject(new Error('chat down'));
     }],
   ])('a failure of %s is logged and never reaches checkout', async (_label, breakIt) => {

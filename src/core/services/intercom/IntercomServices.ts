@@ -14,9 +14,12 @@ import {
   type PaymentOrderFacts,
   type PaymentOrderType,
 } from './PaymentCompletedFacts';
-import { fetchReferralCode } from './referralCode';
 
 const now = () => DateTimeExtension.intercomDateFormat(new Date());
+
+/** The signed-in customer's referral code; the profile feature hands over its cached read at start-up. */
+export type ReferralCodeSource = () => Promise<string>;
+let referralCode: ReferralCodeSource = () => Promise.reject(new Error('no referral code source installed'));
 
 /**
  * The support chat. Active only when the build carries the three chat keys (the SDK started) and
@@ -24,6 +27,10 @@ const now = () => DateTimeExtension.intercomDateFormat(new Date());
  */
 export const IntercomServices = {
   sdk: new RecordingIntercomSdk() as IntercomSdk,
+  installReferralCodeSource(source: ReferralCodeSource): void {
+    referralCode = source;
+  },
+
   /** Whether the SDK started; set once by `init`. */
   started: false,
   /** Failed chat sign-ins since the last successful one. */
@@ -140,8 +147,7 @@ export const IntercomServices = {
   ): Promise<void> {
     try {
       if (!IntercomServices.isActive) return;
-      const referralCode = await fetchReferralCode();
-      const data = paymentCompletedData({ payment, cart, order, orderType, referralCode });
+      const data = paymentCompletedData({ payment, cart, order, orderType, referralCode: await referralCode() });
       await IntercomServices.logEvent('payment_completed', { data });
     } catch (e) {
       void LoggerServices.logError(e, { title: 'CHECKOUT/EVENTS ERROR' });

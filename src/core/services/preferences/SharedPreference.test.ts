@@ -48,6 +48,17 @@ describe('stored lists and maps', () => {
     expect(await SharedPreference.getSavedVouchers()).toEqual(['B']);
   });
 
+  it.each([
+    ['not JSON', '{oops'],
+    ['no object', '[1, 2]'],
+    ['no list for the plan', '{"7": {"id": 1}}'],
+  ])('reads a plan cache that holds %s as empty, and the next write starts it over', async (_, stored) => {
+    await AsyncStorage.setItem(PreferenceKey.cachedPlanOptions, stored);
+    expect(await SharedPreference.getPlanOptions(7)).toEqual([]);
+    await SharedPreference.updatePlanCache(7, [3011]);
+    expect(await SharedPreference.getPlanOptions(7)).toEqual([3011]);
+  });
+
   it('clears one plan or all of them', async () => {
     await SharedPreference.updatePlanCache(7, ['x']);
     await SharedPreference.updatePlanCache(9, ['y']);

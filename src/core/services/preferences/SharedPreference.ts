@@ -349,27 +349,29 @@ export class SharedPreference {
 
   // ---- plan options ----
 
-  /** Sets one plan's chosen options (JSON values) in the cache of all plans. */
+  /** Sets one plan's chosen options (JSON values) in the cache of all plans; an unreadable cache starts over. */
   static updatePlanCache(planId: number, options: unknown[]): Promise<void> {
     const key = PreferenceKey.cachedPlanOptions;
     return SharedPreference.serialised(key, async () => {
-      const map = await SharedPreference.readMap(key);
+      const map = await SharedPreference.readMap(key).catch(() => ({}) as Record<string, unknown>);
       map[String(planId)] = options;
       await SharedPreference.writeMap(key, map);
     });
   }
 
-  /** The plan's cached options; empty when nothing is stored for it. */
+  /** The plan's cached options; empty when nothing readable is stored for it. */
   static async getPlanOptions(planId: number): Promise<unknown[]> {
     const key = PreferenceKey.cachedPlanOptions;
-    const text = await SharedPreference.readText(key);
-    if (text === null) return [];
-    const value = decodeJson(text, key);
-    if (value === null) return [];
-    const entry = jsonObject(value, key)[String(planId)];
-    if (entry === undefined || entry === null) return [];
-    if (!Array.isArray(entry)) throw new TypeError(`preference "${key}" holds no list for plan ${planId}`);
-    return entry;
+    try {
+      const text = await SharedPreference.readText(key);
+      if (text === null) return [];
+      const value = decodeJson(text, key);
+      if (value === null) return [];
+      const entry = jsonObject(value, key)[String(planId)];
+      return Array.isArray(entry) ? entry : [];
+    } catch {
+      return [];
+    }
   }
 
   /** Without a plan id forgets every plan; with one empties that plan's list. */

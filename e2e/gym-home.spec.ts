@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { adminCall, expect, openApp, pinToday, sandboxRequests, seedDevice, test } from './support/fixtures';
+import { glyphOverflows } from './support/glyphs';
+
+// The sample brand built as a gym: every gym customer opens on this home.
+test.use({ webBuild: 'dist-gym' });
+
+const THURSDAY = '2027-01-07';
+const requestsTo = async (path: string) => (await sandboxRequests()).filter((r) => r.method === 'GET' && r.path === path).length;
+const SUBSCRIPTIONS = '/api/v3/subscriptions/';
+const BRANCHES = '/api/v1/restaurants/12/branches/';
+
+async function openGymHome(page: Page, customerId: number) {
+  await adminCall('/__sandbox/config', { restaurant_config: { enable_referral: true } });
+  await pinToday(page, THURSDAY);
+  await seedDevice(page, { customerId });
+  await openApp(page);
+  await expect(page.getByTestId('gym-home')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Drags the home down from its top, as a finger pulls to refresh. */
+async function pullDown(page: Page) {
+  const box = (await page.getByTestId('gym-home-refresh-scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 180, { steps: 12 });
+  await page.mouse.up();
+}
+
+for (const t of [
+  { locale: 'en-US', lang: 'en', hello: 'Hello Lama,', open: 'Open today', days: '13 days', buy: 'Buy a membership', copied: 'Copied' },
+  { locale: 'ar-SA', lang: 'ar', hello: 'مرحباً Lama،', open: 'مفتوح اليوم', days: '13 يوم', buy: 'اشترك في عضوية', copied: 'تم النسخ' },
+] as const) {
+  test.describe(`gym home in ${t.lang}`, () => {
+    test.use({ locale: t.locale, permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('a member sees the branch open today, the days left and copies the referral code; a pull reloads', async ({ app }) => {
+      await openGymHome(app, 603);
+      await expect(app.getByTestId('gym-home-greeting')).toHaveText(t.hello);
+      await expect(app.getByTestId('gym-home-open-today')).toHaveText(t.open);
+      await expect(app.getByTestId('gym-home-branch-hours')).toHaveText('Daily 9:00 – 23:00');
+      await expect(app.getByTestId('membership-tile-days')).toHaveText(t.days);
+      await expect(app.getByTestId('referral-tile-code')).toHaveText('LAMA603');
+      const sections = await app.locator('[data-testid^="gym-section-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      expect(sections).toEqual(['gym-section-healthProfileCard', 'gym-section-adBanner', 'gym-section-actionButtons', 'gym-section-actionTiles']);
+      await app.screenshot({ path: test.info().outputPath(`gym-home-${t.lang}.png`), fullPage: true });
+      expect(await glyphOverflows(app)).toEqual([]);
+
+      await app.getByTestId('referral-tile').click();
+      await expect(app.getByTestId('snack-bar')).toContainText(t.copied);
+      expect(await app.evaluate(() => navigator.clipboard.readText())).toBe('LAMA603');
+
+      const before = [await requestsTo(SUBSCRIPTIONS), await requestsTo(BRANCHES)];
+      await pullDown(app);
+      await expect.poll(async () => [await requestsTo(SUBSCRIPTIONS), await requestsTo(BRANCHES)]).toEqual([before[0]! + 1, before[1]! + 1]);
+      await expect(app.getByTestId('gym-home-refresh-refreshing')).toHaveCount(0);
+      await expect(app.getByTestId('membership-tile-days')).toHaveText(t.days);
+
+      await app.getByTestId('membership-tile').click();
+      await expect(app.getByTestId('placeholder-route')).toHaveText('/my-orders');
+    });
+
+    test('a customer without a membership is offered one, opening the featured plans', async ({ app }) => {
+      await openGymHome(app, 504);
+      await expect(app.getByTestId('membership-tile-buy')).toHaveText(t.buy);
+      await expect(app.getByTestId('gym-home-branch')).toHaveCount(0);
+      await app.getByTestId('membership-tile').click();
+      await expect(app.getByTestId('placeholder-route')).toHaveText('/featured-plans-view');
+    });
+
+    test('the shortcut buttons open their screens', async ({ app }) => {
+      await openGymHome(app, 603);
+      for (const [button, screen] of [
+        ['action-button-our_branches', 'branches-view'],
+        ['action-button-our_updates', 'notifications-view'],
+        ['action-button-QR', null],
+      ] as const) {
+        await app.getByTestId(button).click();
+        if (screen) {
+          await expect(app.getByTestId(screen)).toBeVisible();
+          await app.getByTestId(screen).getByTestId('title-bar-back').click();
+        } else {
+          await expect(app.getByTestId('placeholder-route')).toHaveText('/qr-view');
+          await app.getByTestId('placeholder-back').click();
+        }
+        await expect(app.getByTestId('gym-home')).toBeVisible();
+      }
+    });
+  });
+}
