@@ -42,7 +42,10 @@ const MIME: Record<string, string> = {
   '.css': 'text/css', '.ico': 'image/x-icon', '.wasm': 'application/wasm', '.zip': 'application/zip',
 };
 
-const API_PREFIXES = ['/api/', '/__sandbox/', '/second/', '/storage/', '/patches/', '/__cloudwatch/', '/v1/projects/', '/__google/'];
+const API_PREFIXES = [
+  '/api/', '/__sandbox/', '/second/', '/storage/', '/patches/', '/__cloudwatch/', '/v1/projects/', '/__google/',
+  '/__myfatoorah/', '/__paytabs/', '/__tabby/', '/__tamara/', '/tabby/', '/tamara/',
+];
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
@@ -100,7 +103,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerAdminRoutes(router, state);
   registerFeatureRoutes(router, state);
 
-  const server = createServer(async (req, res) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox');
       const method = (req.method ?? 'GET').toUpperCase();
@@ -173,18 +176,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       console.error('sandbox', e);
       if (!res.headersSent) send(res, { status: 500, body: { error: { code: 500, messages: ['sandbox failure'] } } });
     }
-  });
+  };
+  const server = createServer(handle);
+  // A second listener on another port of this machine serves the same routes, for pages that
+  // link to an address on a host that is not the platform's.
+  const second = createServer(handle);
 
   // Idle connections stay open longer than any client keeps them (Node's fetch: 4 s), so a client
   // never sends on a socket the server is closing at that moment (read ECONNRESET under load).
   server.keepAliveTimeout = 65_000;
   server.headersTimeout = 66_000;
+  second.keepAliveTimeout = 65_000;
+  second.headersTimeout = 66_000;
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, host, () => done());
   });
   const port = (server.address() as AddressInfo).port;
+  await new Promise<void>((done, fail) => {
+    second.once('error', fail);
+    second.listen(0, host, () => done());
+  });
+  state.secondPort = (second.address() as AddressInfo).port;
   return {
     url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
     port,
@@ -192,9 +206,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     router,
     server,
     close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
+      Promise.all(
+        [server, second].map(
+          (s) =>
+            new Promise<void>((done) => {
+              s.closeAllConnections();
+              s.close(() => done());
+            }),
+        ),
+      ).then(() => undefined),
   };
 }

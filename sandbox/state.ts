@@ -39,6 +39,8 @@ export class SandboxState {
   requests: LoggedRequest[] = [];
   /** Live access tokens and the customer each belongs to. */
   accessTokens = new Map<string, { customerId: number; expiresAt: number }>();
+  /** The port of the second listener (the same routes): addresses there are not the platform's own. */
+  secondPort: number | null = null;
   /** The day the sandbox takes for today ("yyyy-MM-dd"), when pinned; else the machine's local date. */
   pinnedToday: string | null = null;
   private resetHooks: ((state: SandboxState) => void)[] = [];

@@ -23,7 +23,7 @@ import { ROUTE_NOT_FOUND, RouterConfiguration } from './core/router/RouterConfig
 import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
 import { FirebaseAnalyticsServices } from './core/services/firebase/FirebaseAnalyticsServices';
 import { CloudWatchServices } from './core/services/logger/CloudWatchServices';
-import { MyFatoorahService } from './core/services/payment/MyFatoorahService';
+import { MyFatoorahService } from './app/payment/services/MyFatoorahService';
 import { PlatformService } from './core/services/platform/PlatformService';
 import { fireAndForget } from './core/util/fireAndForget';
 import { Settings } from './core/util/Settings';

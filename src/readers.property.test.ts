@@ -3,6 +3,7 @@ import { assertReaderProperty, jsonText, readerCase } from '../jest/readerProper
 import config from '../sandbox/fixtures/config.json';
 import inbody from '../sandbox/fixtures/inbody.json';
 import ratings from '../sandbox/fixtures/ratings.json';
+import pricing from '../sandbox/fixtures/pricing.json';
 import { Account, Group } from './app/auth/models/Account';
 import { AuthToken } from './app/auth/models/AuthToken';
 import { OtpResponse } from './app/auth/models/OtpResponse';
@@ -21,7 +22,14 @@ import { DeliveryWindow } from './app/orders/models/DeliveryWindow';
 import { commentJson, windowJson } from './app/orders/models/fixtures/orderJson';
 import { comboItemOf, fullOrderJson, orderCartJson, productItemJson, subscriptionItemJson } from './app/orders/models/fixtures/placedOrderJson';
 import { Order } from './app/orders/models/Order';
+import { PaymentResponse } from './app/payment/models/PaymentResponse';
+import { paymentEventJson, tabbyCheckoutJson, tamaraLabelJson, tamaraOptionsJson, tamaraSessionJson } from './app/payment/models/fixtures/paymentJson';
+import { TabbyCheckoutResponse } from './app/payment/models/TabbyCheckoutResponse';
+import { TamaraPaymentOptions } from './app/payment/models/TamaraPaymentOptions';
+import { AvailablePaymentLabel } from './app/payment/models/AvailablePaymentLabel';
+import { TamaraPaymentSession } from './app/payment/models/TamaraPaymentSession';
 import { CartDiscounts } from './app/cart/models/CartDiscounts';
+import { LoyaltyWallet } from './app/loyalty/models/LoyaltyWallet';
 import { OrderStatus } from './app/orders/models/OrderStatus';
 import { Captain } from './app/subscription/models/Captain';
 import { Complaint } from './app/subscription/models/Complaint';
@@ -285,12 +293,18 @@ const CASES = [
   }),
   readerCase({ name: 'Rating', fixture: ratings.comments, read: (v) => Rating.fromJson(v) }),
   readerCase({ name: 'RatingConfig', fixture: ratings.configs.food, read: (v) => RatingConfig.fromJson(v) }),
+  readerCase({ name: 'LoyaltyWallet', fixture: { ...pricing.wallets['501'], balance: 30 }, read: LoyaltyWallet.fromJson }),
   readerCase({
     name: 'ReferralInfo',
     fixture: { id: 51, code: 'SARA501', discount_percentage: 10, max_discount: 50.5, referral_cashback_points: 20 },
     read: ReferralInfo.fromMap,
   }),
   readerCase({ name: 'RatingCheck', fixture: { category: 'FOOD', is_allowed: true, should_prompt: false }, read: (v) => RatingCheck.fromJson(v) }),
+  readerCase({ name: 'PaymentResponse', fixture: paymentEventJson(), read: PaymentResponse.fromMap }),
+  readerCase({ name: 'TabbyCheckoutResponse', fixture: tabbyCheckoutJson(), read: TabbyCheckoutResponse.fromMap }),
+  readerCase({ name: 'TamaraPaymentOptions', fixture: tamaraOptionsJson(), read: TamaraPaymentOptions.fromMap }),
+  readerCase({ name: 'AvailablePaymentLabel', fixture: tamaraLabelJson(), read: AvailablePaymentLabel.fromMap }),
+  readerCase({ name: 'TamaraPaymentSession', fixture: tamaraSessionJson(), read: TamaraPaymentSession.fromMap }),
 ];
 
 describe('JSON readers under mutated answers', () => {

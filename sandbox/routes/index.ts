@@ -19,6 +19,8 @@ import { registerSubscriptionsRoutes } from './subscriptions';
 import { registerPlansRoutes } from './plans';
 import { registerFirestoreRoutes } from './firestore';
 import { registerMenusRoutes } from './menus';
+import { registerPublicPagesRoutes } from './publicPages';
+import { registerGatewayRoutes } from './gateways';
 import { registerStoreRoutes } from './store';
 
 /** Every feature's endpoints; each feature adds its own module here. */
@@ -43,5 +45,7 @@ export function registerFeatureRoutes(router: Router, state: SandboxState): void
   registerPricingRoutes(router, state);
   registerFirestoreRoutes(router, state);
   registerMenusRoutes(router, state);
+  registerPublicPagesRoutes(router);
+  registerGatewayRoutes(router, state);
   registerStoreRoutes(router, state);
 }

@@ -16,6 +16,8 @@ interface PricingData {
   vouchers: Voucher[];
   featured: Json[];
   walletPoints: Record<string, number>;
+  /** The wallet record of a customer, without its balance (that is `walletPoints`). */
+  wallets: Record<string, Json>;
   corporateLocations: (Json & { id: number })[];
   nextOrderId: number;
 }
@@ -165,6 +167,20 @@ export function registerPricingRoutes(router: Router, state: SandboxState): void
       orders.push(order);
       return { status: 201, body: servedOrder(order, `http://${req.headers.host ?? '127.0.0.1'}`, () => null) };
     }),
+    { auth: true },
+  );
+
+  // A customer without a wallet record has an empty one; the balance is the points redeeming spends.
+  router.get(
+    '/api/v1/customers/me/wallet/',
+    (req) => {
+      const id = String(req.customerId);
+      const wallet = data().wallets[id] ?? {
+        id: req.customerId, created_at: '2025-01-01T08:00:00Z', modified_at: '2025-01-01T08:00:00Z', ordering: 1,
+        refundable_balance: 0, conversion_rate: 1, points: [],
+      };
+      return { status: 200, body: { ...wallet, balance: data().walletPoints[id] ?? 0 } };
+    },
     { auth: true },
   );
 

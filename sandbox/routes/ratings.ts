@@ -4,8 +4,8 @@ import type { SandboxState } from '../state';
 /**
  * The rating service of the second service ("/second/..."). The customer is the bearer's: a body
  * naming another "user_id" is refused. Checks answer per customer and day (the sub-order id; 0 is
- * the app check) and may be set through "/__sandbox/ratings"; posted ratings are kept and listed
- * there.
+ * the app check), refusing by default, and may be set through "/__sandbox/ratings"; posted
+ * ratings are kept and listed there.
  */
 type Json = Record<string, unknown>;
 
@@ -26,10 +26,11 @@ interface RatingsData {
 const data = (state: SandboxState) => state.data.ratings as RatingsData;
 const asRecord = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
 
-const APP_CHECK: Check[] = [{ category: 'APP', is_allowed: true, should_prompt: true }];
+// Unless a test sets a check, there is nothing to rate: no prompt covers the screens of other tests.
+const APP_CHECK: Check[] = [{ category: 'APP', is_allowed: false, should_prompt: false }];
 const MEAL_CHECK: Check[] = [
-  { category: 'FOOD', is_allowed: true, should_prompt: true },
-  { category: 'DELIVERY', is_allowed: true, should_prompt: true },
+  { category: 'FOOD', is_allowed: false, should_prompt: false },
+  { category: 'DELIVERY', is_allowed: false, should_prompt: false },
 ];
 
 /** The body when its "user_id" is the bearer's own; none otherwise. */

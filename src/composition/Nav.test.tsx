@@ -49,9 +49,9 @@ describe('Nav.openPage', () => {
   });
 
   it('opens a route whose record fits, and gives the result it is closed with', async () => {
-    const { result } = await open('/card-payment', { args: { total: 7 } });
+    const { result } = await open('/hosted-payment', { args: { link: 'https://checkout.example.com/1', title: null, provider: 'tamara' } });
     // the screen's code comes on demand
-    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('/card-payment');
+    expect(await screen.findByTestId('integrated-web-view-2')).toBeTruthy();
     await act(async () => Nav.popPage({ picked: 7 }));
     expect(await result).toEqual({ picked: 7 });
   });

@@ -26,6 +26,8 @@ const validRecords: Record<string, unknown> = {
   '/menu-view': { id: 4 },
   '/plan-view': { plan, deliveryType: 'pickup', selectedDuration: 'monthly' },
   '/card-payment': { total: 120.5 },
+  '/hosted-payment': { link: 'https://checkout.example.com/1', title: null, provider: 'tabby' },
+  '/paytabs-card': { url: 'https://secure.example.com/page/1', title: 'Green Plate Payment' },
   '/store-checkout': { store: obj, orderDate: new Date('2026-12-21T10:00:00Z') },
   '/subscription-view': { subscription: obj },
   '/membership-details': { subscription: obj },

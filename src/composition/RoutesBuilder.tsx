@@ -25,7 +25,9 @@ const CartTotalCardGallery = lazyScreen(() => import('../app/cart/components/Car
 const LocationsSheetGallery = lazyScreen(() => import('../app/location/views/LocationsSheetGallery').then((m) => m.LocationsSheetGallery));
 const ComplaintsGallery = lazyScreen(() => import('../app/subscription/views/ComplaintsGallery').then((m) => m.ComplaintsGallery));
 const OrdersGallery = lazyScreen(() => import('../app/orders/views/OrdersGallery').then((m) => m.OrdersGallery));
+const CheckoutChoicesGallery = lazyScreen(() => import('../app/checkout/views/CheckoutChoicesGallery').then((m) => m.CheckoutChoicesGallery));
 const RatingsGallery = lazyScreen(() => import('../app/rating/views/RatingsGallery').then((m) => m.RatingsGallery));
+const PaymentsGallery = lazyScreen(() => import('../app/payment/views/PaymentsGallery').then((m) => m.PaymentsGallery));
 const SubscriptionActionsGallery = lazyScreen(() =>
   import('../app/subscription/views/SubscriptionActionsGallery').then((m) => m.SubscriptionActionsGallery),
 );
@@ -70,6 +72,8 @@ export class RoutesBuilder {
       routed(home.subscriptionCheckoutViewRoute()),
       routed(home.pickLocationViewRoute()),
       routed(home.mfCardPaymentSheetRouteSubscription()),
+      routed(home.hostedPaymentRoute()),
+      routed(home.payTabsCardRoute()),
       routed(home.myInbodyViewRoute()),
       routed(store.storeCheckoutViewRoute()),
       routed(store.storeViewRoute()),
@@ -88,6 +92,7 @@ export class RoutesBuilder {
       routed(profile.integratedWebViewRoute()),
       routed(profile.referralViewRoute()),
       routed(profile.loyaltyWalletViewRoute()),
+      routed(profile.profileCompletionViewRoute()),
       routed(profile.helpCenterViewRoute()),
       routed(profile.complaintsPageRoute()),
       routed(profile.profileViewRoute()),
@@ -97,7 +102,8 @@ export class RoutesBuilder {
             routed(
               kitGalleryRoute([
                 PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
-                OrdersGallery, ComplaintsGallery, LocationsSheetGallery, CartTotalCardGallery, RatingsGallery,
+                OrdersGallery, ComplaintsGallery, LocationsSheetGallery, CartTotalCardGallery, RatingsGallery, PaymentsGallery,
+                CheckoutChoicesGallery,
               ]),
             ),
           ]

@@ -14,6 +14,7 @@ import { ProfileService } from '../app/profile/services/ProfileService';
 import { getRestaurantConfig } from '../app/restaurant/services/brandConfigRequest';
 import { installLinkReads } from '../core/services/deeplinks/linkServices';
 import { installCityChooser } from '../app/location/controllers/cityChooser';
+import { homeRating } from '../app/home/controllers/homeRating';
 import { RoutesBuilder } from './RoutesBuilder';
 
 const routeTable = () => RoutesBuilder.instance.getRoutes();
@@ -42,6 +43,9 @@ export function wireApp(): void {
   });
   // The saved-locations sheet's city chooser opens the sheet again after a change; it comes at first use.
   installCityChooser((options) => import('../app/location/views/citiesSheet').then((m) => m.showCitiesSheet(options)));
+  // The restaurant home's rating prompts; their code comes with the home's first opening.
+  const prompts = () => import('../app/rating/homeRatingPrompts').then((m) => m.homeRatingPrompts);
+  homeRating.install({ sync: () => prompts().then((p) => p.sync()), checkAppRating: () => prompts().then((p) => p.checkAppRating()) });
   // The chat's payment event reads the cached referral code; the profile repository comes with its first use.
   IntercomServices.installReferralCodeSource(() =>
     import('../app/profile/repositories/ProfileRepository').then((m) => m.ProfileRepository.instance.getReferralInfo()).then((r) => r.code),

@@ -1,10 +1,13 @@
+import { createElement } from 'react';
 import type { Location } from '../../app/location/models/Location';
 import { LocationSheetType } from '../../app/location/models/LocationSheetType';
 import type { PickLocationArgs } from '../../app/location/views/PickLocationView';
 import { LazyHomeViewWrapper } from '../../app/home/views/lazyHome';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
-import { noArguments, optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
+import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../../core/router/RoutedPage';
+import { PAYTABS_CARD_ROUTE } from '../../core/services/payment/PayTabsSdk';
+import { HOSTED_PAYMENT_ROUTE, type HostedPaymentArgs } from '../../app/payment/services/hostedPaymentRoute';
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
 const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
@@ -13,6 +16,27 @@ const NotificationsView = lazyScreen(() => import('../../app/notifications/views
 const MenusView = lazyScreen(() => import('../../app/menus/views/MenusView').then((m) => m.MenusView));
 const BranchesView = lazyScreen(() => import('../../app/branches/views/BranchesView').then((m) => m.BranchesView));
 const MenuView = lazyScreen(() => import('../../app/menus/views/MenuView').then((m) => m.MenuView));
+const MFCardPaymentSheet = lazyScreen(() =>
+  import('../../app/payment/views/MFCardPaymentSheet').then(({ MFCardPaymentSheet: Sheet }) =>
+    function CardPaymentRoute({ args }: RoutedScreenProps<{ total: number }>) {
+      return createElement(Sheet, { total: args.total });
+    },
+  ),
+);
+const HostedPaymentPage = lazyScreen(() =>
+  import('../../app/payment/views/HostedPaymentPage').then(({ HostedPaymentPage: Page }) =>
+    function HostedPaymentRoute({ args }: RoutedScreenProps<HostedPaymentArgs>) {
+      return createElement(Page, args);
+    },
+  ),
+);
+const PayTabsCardPage = lazyScreen(() =>
+  import('../../core/views/payment/PayTabsCardPage').then(({ PayTabsCardPage: Page }) =>
+    function PayTabsCardRoute({ args }: RoutedScreenProps<{ url: string; title: string }>) {
+      return createElement(Page, args);
+    },
+  ),
+);
 
 const screen = PlaceholderScreen;
 
@@ -84,7 +108,17 @@ export class HomeRoutes {
     };
   }
   mfCardPaymentSheetRouteSubscription(): RoutedPage<{ total: number }> {
-    return { path: '/card-payment', check: requiredRecord({ total: field.number }), component: screen };
+    return { path: '/card-payment', check: requiredRecord({ total: field.number }), component: MFCardPaymentSheet };
+  }
+  hostedPaymentRoute(): RoutedPage<HostedPaymentArgs> {
+    return {
+      path: HOSTED_PAYMENT_ROUTE,
+      check: requiredRecord({ link: field.text, title: field.mayBeNone(field.text), provider: field.oneOf('provider', ['tabby', 'tamara']) }),
+      component: HostedPaymentPage,
+    };
+  }
+  payTabsCardRoute(): RoutedPage<{ url: string; title: string }> {
+    return { path: PAYTABS_CARD_ROUTE, check: requiredRecord({ url: field.text, title: field.text }), component: PayTabsCardPage };
   }
   myInbodyViewRoute(): RoutedPage<undefined> {
     return { path: '/my-inbody-view', check: noArguments, component: MyInbodyView };

@@ -108,6 +108,9 @@ export class ProfileRoutes {
   referralViewRoute(): RoutedPage<undefined> {
     return { path: '/referral', check: noArguments, component: PlaceholderScreen };
   }
+  profileCompletionViewRoute(): RoutedPage<undefined> {
+    return { path: '/profile-completion', check: noArguments, component: PlaceholderScreen };
+  }
   loyaltyWalletViewRoute(): RoutedPage<undefined> {
     return { path: '/loyalty-wallet', check: noArguments, component: PlaceholderScreen };
   }

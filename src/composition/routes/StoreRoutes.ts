@@ -4,6 +4,7 @@ import { field } from '../../core/router/ArgumentRecord';
 import { optionalRecord, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const StoreRouteView = lazyScreen(() => import('../../app/store/views/StoreView').then((m) => m.StoreRouteView));
 
 /** The on-demand store and its checkout. */
 export class StoreRoutes {
@@ -21,7 +22,7 @@ export class StoreRoutes {
         { restaurantId: field.mayBeNone(field.integer) },
         (r) => ({ restaurantId: r?.restaurantId ?? AppConfig.restaurantId }),
       ),
-      component: PlaceholderScreen,
+      component: StoreRouteView,
     };
   }
 }

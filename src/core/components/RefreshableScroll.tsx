@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -6,6 +6,9 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type PointerEvent,
   type StyleProp,
   type ViewStyle,
@@ -23,6 +26,11 @@ export interface RefreshableScrollProps {
   onRefresh: () => Promise<unknown>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For lists that scroll themselves or follow their position. */
+  scrollRef?: RefObject<ScrollView | null>;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  stickyHeaderIndices?: number[];
 }
 
 const pointerY = (e: PointerEvent) => e.nativeEvent.pageY;
@@ -32,7 +40,8 @@ const pointerY = (e: PointerEvent) => e.nativeEvent.pageY;
  * system's refresh control; the web build, which has none, follows a pointer dragged down from
  * the top of the content by at least `PULL_DISTANCE`.
  */
-export function RefreshableScroll({ header, children, onRefresh, contentContainerStyle, testID }: RefreshableScrollProps) {
+export function RefreshableScroll(props: RefreshableScrollProps) {
+  const { header, children, onRefresh, contentContainerStyle, testID, scrollRef, onLayout, stickyHeaderIndices } = props;
   const [refreshing, setRefreshing] = useState(false);
   const [pull, setPull] = useState(0);
   const offset = useRef(0);
@@ -81,10 +90,14 @@ export function RefreshableScroll({ header, children, onRefresh, contentContaine
       ) : null}
       {header}
       <ScrollView
+        ref={scrollRef}
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
+        onLayout={onLayout}
+        stickyHeaderIndices={stickyHeaderIndices}
         onScroll={(e) => {
           offset.current = e.nativeEvent.contentOffset.y;
+          props.onScroll?.(e);
         }}
         scrollEventThrottle={16}
         alwaysBounceVertical

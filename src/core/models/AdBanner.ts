@@ -1,13 +1,18 @@
+import { AppConfig } from '../constants/AppConfig';
+import { isArabic } from '../localization/translateText';
+import { hashKeyOf, type HashKeyPart } from '../util/hashKey';
 import { FieldReadError, fields, type JsonObject } from './FieldReader';
 
-function optNumber(map: JsonObject, key: string): number | null {
+function optWhole(map: JsonObject, key: string): number | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new FieldReadError(key, 'a number');
-  return v;
+  return Math.trunc(v);
 }
 
-/** One ads banner of the brand configuration. */
+const SCHEME = /^https(?=:)/i;
+
+/** One ads banner of the brand configuration. A value: equal, and hashed, over its twelve fields. */
 export class AdBanner {
   private constructor(
     readonly id: number,
@@ -18,19 +23,20 @@ export class AdBanner {
     readonly title: string | null,
     readonly link: string | null,
     readonly inAppLink: boolean,
-    readonly imageAr: string,
-    readonly imageEn: string,
+    readonly imageUrlAr: string,
+    readonly imageUrlEn: string,
     /** None when the banner never expires. */
     readonly expireAt: Date | null,
     /** Seconds on screen. */
     readonly duration: number,
   ) {}
 
+  /** Numbers with a fraction are cut to whole numbers. */
   static fromJson(json: unknown): AdBanner {
     const map = fields.object(json, 'ads_banners[]');
     return new AdBanner(
       fields.int(map, 'id'),
-      optNumber(map, 'app_id'),
+      optWhole(map, 'app_id'),
       fields.date(map, 'created_at'),
       fields.date(map, 'modified_at'),
       fields.int(map, 'ordering'),
@@ -40,7 +46,7 @@ export class AdBanner {
       fields.text(map, 'image_ar'),
       fields.text(map, 'image_en'),
       fields.optDate(map, 'expire_at'),
-      optNumber(map, 'duration') ?? 8,
+      optWhole(map, 'duration') ?? 8,
     );
   }
 
@@ -54,8 +60,8 @@ export class AdBanner {
       title: this.title,
       link: this.link,
       in_app_link: this.inAppLink,
-      image_ar: this.imageAr,
-      image_en: this.imageEn,
+      image_ar: this.imageUrlAr,
+      image_en: this.imageUrlEn,
       expire_at: this.expireAt?.toISOString() ?? null,
       duration: this.duration,
     };
@@ -64,5 +70,48 @@ export class AdBanner {
   /** Shown while it has no expiry or its expiry is still ahead. */
   isLiveAt(now: Date): boolean {
     return this.expireAt === null || this.expireAt.getTime() > now.getTime();
+  }
+
+  /** The picture of the interface language. */
+  get image(): string {
+    return isArabic() ? this.imageUrlAr : this.imageUrlEn;
+  }
+
+  /**
+   * The address a tap opens: an outside link as it is; an in-app link under the app's own scheme,
+   * only its leading "https" replaced (the rest of the address, paths included, stays).
+   */
+  get url(): string | null {
+    if (this.link === null) return null;
+    return this.inAppLink ? this.link.replace(SCHEME, AppConfig.appUrlSchemeShort) : this.link;
+  }
+
+  private fieldParts(): [string, HashKeyPart][] {
+    return [
+      ['id', this.id],
+      ['appId', this.appId],
+      ['createdAt', this.createdAt.toISOString()],
+      ['modifiedAt', this.modifiedAt.toISOString()],
+      ['ordering', this.ordering],
+      ['title', this.title],
+      ['link', this.link],
+      ['inAppLink', this.inAppLink],
+      ['imageUrlAr', this.imageUrlAr],
+      ['imageUrlEn', this.imageUrlEn],
+      ['expireAt', this.expireAt?.toISOString() ?? null],
+      ['duration', this.duration],
+    ];
+  }
+
+  get hashKey(): string {
+    return hashKeyOf(...this.fieldParts().map(([, v]) => v));
+  }
+
+  equals(other: unknown): boolean {
+    return other === this || (other instanceof AdBanner && other.hashKey === this.hashKey);
+  }
+
+  toString(): string {
+    return `AdBanner(${this.fieldParts().map(([k, v]) => `${k}: ${String(v)}`).join(', ')})`;
   }
 }

@@ -28,3 +28,6 @@ export function argbToColor(argb: number): Color {
 
 /** Shorthand for colours written in code the way the brand writes them (0xAARRGGBB). */
 export const argb = (value: number): Color => argbToColor(value >>> 0);
+
+/** A colour's hex text: "#" and the six hex digits of red, green and blue. */
+export const colorToHex = (color: Color): string => color.slice(0, 7);

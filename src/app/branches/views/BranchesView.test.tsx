@@ -66,4 +66,27 @@ describe('BranchesView', () => {
     expect(await screen.findByTestId('branches-map')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('pins the branches with a place on the map and opens the first one\'s info window half a second after the map is there', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(RestaurantRepository.instance, 'getRestaurantBranches').mockResolvedValue([
+        branch(3, 'Ladies club', 'نادي السيدات', 'Al Malqa', '24.8'),
+        branch(1, 'Olaya', 'العليا', 'Al Olaya'),
+        branch(2, 'Kiosk', 'كشك', 'Hittin', 'not given'),
+      ]);
+      show();
+      await screen.findByTestId('branches-map');
+      expect(screen.getByTestId('map-marker-3')).toBeTruthy();
+      expect(screen.getByTestId('map-marker-1')).toBeTruthy();
+      expect(screen.queryByTestId('map-marker-2')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(screen.queryByTestId('map-info-window-3')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('map-info-window-3')).toHaveTextContent('Ladies club');
+      expect(screen.queryByTestId('map-info-window-1')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

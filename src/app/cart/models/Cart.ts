@@ -1,3 +1,4 @@
+import { AppConfig } from '../../../core/constants/AppConfig';
 import type { JsonMap } from '../../../core/models/JsonReader';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
@@ -218,6 +219,16 @@ export class Cart extends ChangeNotifier {
     if (d.voucherDiscount === null && positive((d.cartPriceDiscounts ?? Money.zero).minus(d.directDiscount ?? Money.zero))) return true;
     if (positive(d.cashbackAmount)) return true;
     return d.isVoucherApplied;
+  }
+
+  /**
+   * The card payment's description: for a plan, the kind of build, the app and the plan's English
+   * name; else the number of lines (not pieces).
+   */
+  get description(): string {
+    const plan = this.items.length > 0 ? this.planLine : null;
+    if (plan) return `${AppConfig.restaurantId !== null ? 'SaaS' : 'Marketplace'} ${AppConfig.appName} ${plan.plan.nameEn}`;
+    return `${this.items.length} items`;
   }
 
   /** The order request, without the brand and pickup keys that the cart services add. */

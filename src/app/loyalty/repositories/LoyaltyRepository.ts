@@ -1,11 +1,9 @@
-import type { JsonMap } from '../../../core/models/JsonReader';
 import { QueryKeys } from '../../../core/repositories/QueryKeys';
 import { peekQuery, readQuery, removeQueries } from '../../../core/repositories/queryReads';
-import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
-import { Method } from '../../../core/services/api/Method';
-import { RequestManger } from '../../../core/services/api/RequestManger';
+import type { LoyaltyWallet } from '../models/LoyaltyWallet';
+import { LoyaltyServices } from '../services/LoyaltyServices';
 
-/** The customer's reward-points wallet, cached for checkout under the customer root. */
+/** The customer's reward-points wallet, cached for checkout under the customer root (sign-out empties it). */
 export class LoyaltyRepository {
   private static _instance: LoyaltyRepository | null = null;
   static get instance(): LoyaltyRepository {
@@ -14,16 +12,16 @@ export class LoyaltyRepository {
 
   static readonly walletQuery = {
     queryKey: QueryKeys.customer('wallet'),
-    queryFn: () => RequestManger.fetchObject(Method.GET, `${EnvironmentManager.baseUrl}/api/v1/customers/me/wallet/`),
+    queryFn: () => LoyaltyServices.getLoyaltyWallet(),
   };
 
   /** The cached wallet, or none. */
-  get wallet(): JsonMap | null {
-    return peekQuery<JsonMap>(LoyaltyRepository.walletQuery.queryKey) ?? null;
+  get wallet(): LoyaltyWallet | null {
+    return peekQuery<LoyaltyWallet>(LoyaltyRepository.walletQuery.queryKey) ?? null;
   }
 
-  /** The cached wallet; loaded first when there is none or on refresh. */
-  getLoyaltyWallet(options: { refresh?: boolean } = {}): Promise<JsonMap> {
+  /** The cached wallet; loaded first when there is none or on refresh. A failed load keeps the cached one. */
+  getLoyaltyWallet(options: { refresh?: boolean } = {}): Promise<LoyaltyWallet> {
     return readQuery(LoyaltyRepository.walletQuery, options);
   }
 

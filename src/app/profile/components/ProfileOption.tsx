@@ -11,6 +11,8 @@ export interface ProfileOptionProps {
   leading?: ReactNode;
   trailing?: ReactNode;
   title: string;
+  /** The tile's dark grey when absent. */
+  titleColor?: Color;
   onTap?: () => void;
   /** The brand's primary colour when absent. */
   iconColor?: Color;
@@ -20,11 +22,11 @@ export interface ProfileOptionProps {
 }
 
 /** One option of the profile screens and the help centre: an option row inside its card. */
-export function ProfileOption({ icon, leading, trailing, title, onTap, iconColor, backgroundColor, borderRadius = 10, testID }: ProfileOptionProps) {
+export function ProfileOption({ icon, leading, trailing, title, titleColor, onTap, iconColor, backgroundColor, borderRadius = 10, testID }: ProfileOptionProps) {
   const lead = leading ?? (icon ? <AppIcon name={icon} size={24} color={iconColor ?? AppConfig.primaryColor} /> : undefined);
   return (
     <ProfileOptionCard backgroundColor={backgroundColor} borderRadius={borderRadius}>
-      <OptionListTile leading={lead} trailing={trailing} title={title} onTap={onTap} borderRadius={borderRadius} backgroundColor={backgroundColor} testID={testID} />
+      <OptionListTile leading={lead} trailing={trailing} title={title} titleColor={titleColor} onTap={onTap} borderRadius={borderRadius} backgroundColor={backgroundColor} testID={testID} />
     </ProfileOptionCard>
   );
 }

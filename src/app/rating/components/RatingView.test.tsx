@@ -11,8 +11,11 @@ import { getRootObjects } from '../../../RootObjects';
 import { User } from '../../auth/models/User';
 import { DeliveredSubOrder } from '../../subscription/models/DeliveredSubOrder';
 import { SubOrderStatus } from '../../subscription/models/SubOrderStatus';
+import { subscriptionWith } from '../../subscription/controllers/fixtures/sheetFixtures';
 import { RatingType } from '../models/Rating';
 import { ratingController } from '../providers/ratingController';
+import { orderRating } from '../providers/ratingProviders';
+import { OrderRatingButton } from './OrderRatingButton';
 import { openAppRatingSheet, openDeliveredFoodSheet } from './ratingSheets';
 
 const sb = setUpSandbox();
@@ -43,7 +46,6 @@ beforeEach(async () => {
   bar = jest.spyOn(NotificationBar.instance, 'showNotification').mockResolvedValue();
   jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  render(<OverlayHost />);
 });
 afterEach(() => {
   act(() => OverlayStore.instance.resetForTest());
@@ -51,6 +53,10 @@ afterEach(() => {
 });
 
 describe('RatingView', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+
   it('one step: no step bars, "finish" from the start, disabled until a star; posts once and thanks', async () => {
     await open(openAppRatingSheet);
     expect(screen.queryByTestId('rating-step-0')).toBeNull();
@@ -103,5 +109,39 @@ describe('RatingView', () => {
     expect(bar.mock.calls.map((c) => c[0])).toEqual(['Something went wrong, please try again']);
     expect(bar.mock.calls[0]?.[1]).toBeUndefined(); // the bar's default: a warning
     expect(LoggerServices.logError).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ extra: 'origin: RatingView/finish' }));
+  });
+});
+
+describe('OrderRatingButton', () => {
+  const subscription = subscriptionWith([['2027-01-05', true, 'delivered']], {}, {}, { id: 7 });
+  const delivered = subscription.subOrders![0]!;
+  const showButton = () =>
+    render(
+      <>
+        <OrderRatingButton day={delivered} subscription={subscription} />
+        <OverlayHost />
+      </>,
+    );
+
+  it('shows only while kinds are offered; a tap hides it and opens the day\'s sheet, which posts for the day and checks it again once closed', async () => {
+    act(() => appStore.set(orderRating, { state: 'loading' }));
+    showButton();
+    expect(screen.queryByTestId('order-rating-button')).toBeNull();
+    await act(async () => appStore.set(orderRating, { state: 'hasData', data: [RatingType.food] }));
+    expect(screen.getByTestId('order-rating-button')).toHaveTextContent('Rate');
+    await tap('order-rating-button');
+    expect(screen.queryByTestId('order-rating-button')).toBeNull();
+    expect(screen.getByTestId('light-bottom-sheet')).toHaveTextContent('Rate your last order', { exact: false });
+    expect(screen.getByTestId('rating-title')).toHaveTextContent('How was the food?');
+    await tap('rating-star-4');
+    await tap('rating-finish');
+    await flush();
+    const rated = await sb.admin<{ body: Record<string, unknown> }[]>('/__sandbox/ratings');
+    expect(rated.map((p) => [p.body.category, p.body.rating_value, p.body.sub_order_id, p.body.subscription_id, p.body.plan_id])).toEqual([['FOOD', 4, 900, 31, 7]]);
+    // checked again after the sheet closed: the sandbox now offers nothing for the day
+    const asked = sb.sandbox.state.requests.filter((r) => r.path === '/second/ratings/check');
+    expect(asked.map((r) => (r.body as { subscription: { order_id: number } }).subscription.order_id)).toEqual([900]);
+    expect(appStore.get(orderRating)).toEqual({ state: 'hasData', data: [] });
+    expect(screen.queryByTestId('order-rating-button')).toBeNull();
   });
 });

@@ -6,9 +6,12 @@ import { appStore } from '../../../core/providers/appStore';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { DeliveredSubOrder } from '../../subscription/models/DeliveredSubOrder';
 import { SubOrderStatus } from '../../subscription/models/SubOrderStatus';
-import { Rating, RatingComment, RatingRange, RatingType } from '../models/Rating';
-import { ratingComments, ratingHint } from '../providers/ratingProviders';
+import type { AsyncValue } from '../../../core/components/AsyncValueWidget';
+import { subscriptionWith } from '../../subscription/controllers/fixtures/sheetFixtures';
+import { Rating, RatingCheck, RatingComment, RatingRange, RatingType } from '../models/Rating';
+import { orderRating, ratingComments, ratingHint } from '../providers/ratingProviders';
 import { RatingRepository } from '../repositories/RatingRepository';
+import type { RatingService } from '../services/RatingService';
 import { RatingController, type RatingSheets } from './RatingController';
 
 const sb = setUpSandbox();
@@ -52,6 +55,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RatingController prompts', () => {
+  // The sandbox offers nothing to rate unless told: here the app check allows and prompts.
+  beforeEach(() => sb.admin('/__sandbox/ratings', { customerId: 501, subOrderId: 0, checks: [{ category: 'APP', is_allowed: true, should_prompt: true }] }));
+
   it('sends nothing and opens nothing without a customer id', async () => {
     customerId = null;
     days = [day(3105)];
@@ -87,6 +93,8 @@ describe('RatingController prompts', () => {
 
   it('opens the day sheet only after the app sheet closed, each posting its own value', async () => {
     days = [day(3105)];
+    const both = [{ category: 'FOOD', is_allowed: true, should_prompt: true }, { category: 'DELIVERY', is_allowed: true, should_prompt: true }];
+    await sb.admin('/__sandbox/ratings', { customerId: 501, subOrderId: 3105, checks: both });
     let c!: RatingController;
     const { sheets, opened } = recordingSheets(async (kind, ctl) => {
       ctl.init(null, null, kind === 'app' ? null : day(3105));
@@ -159,5 +167,49 @@ describe('RatingController steps', () => {
     await c.updateRating(3, RatingType.app);
     expect(appStore.get(ratingComments)).toEqual({ state: 'loading' });
     expect(checks('/second/ratings/comments')).toHaveLength(1);
+  });
+});
+
+describe('RatingController.updateOrderRating', () => {
+  // Day 900 delivered on 5 January, day 901 not yet; subscription 31 of plan 7.
+  const subscription = subscriptionWith([['2027-01-05', true, 'delivered'], ['2027-01-06', true, 'confirmed']], {}, {}, { id: 7 });
+  const [delivered, coming] = subscription.subOrders!;
+  const allow = (...kinds: string[]) => kinds.map((category) => ({ category, is_allowed: true, should_prompt: false }));
+
+  beforeEach(() => appStore.set(orderRating, { state: 'hasData', data: [] }));
+
+  it.each<[string, 'delivered' | 'coming', unknown[] | 'fails', AsyncValue<string[]>, number]>([
+    ['a day not delivered offers nothing and asks nothing', 'coming', [], { state: 'hasData', data: [] }, 0],
+    ['both allowed: food, then delivery', 'delivered', allow('DELIVERY', 'FOOD'), { state: 'hasData', data: ['food', 'delivery'] }, 1],
+    ['only delivery allowed', 'delivered', allow('DELIVERY'), { state: 'hasData', data: ['delivery'] }, 1],
+    ['neither allowed', 'delivered', [{ category: 'FOOD', is_allowed: false, should_prompt: true }], { state: 'hasData', data: [] }, 1],
+    ['a failed check stays loading, which hides the button', 'delivered', 'fails', { state: 'loading' }, 1],
+  ])('%s', async (_name, which, answer, expected, requests) => {
+    if (answer === 'fails') await sb.admin('/__sandbox/faults', { method: 'POST', path: '/second/ratings/check', status: 500, body: {} });
+    else await sb.admin('/__sandbox/ratings', { customerId: 501, subOrderId: 900, checks: answer });
+    await controller().updateOrderRating(which === 'delivered' ? delivered! : coming!, subscription);
+    const state = appStore.get(orderRating);
+    expect(state.state === 'hasData' ? { state: 'hasData', data: state.data.map((t) => t.name) } : state).toEqual(expected);
+    expect(checks('/second/ratings/check')).toHaveLength(requests);
+    if (requests > 0) {
+      expect(checks('/second/ratings/check')[0]!.body).toEqual({ user_id: 501, subscription: { id: 31, plan_id: 7, order_id: 900, order_date: '2027-01-05' } });
+    }
+  });
+
+  it('asks nothing without a customer and stays loading', async () => {
+    customerId = null;
+    await controller().updateOrderRating(delivered!, subscription);
+    expect([appStore.get(orderRating), checks('/second/ratings/check')]).toEqual([{ state: 'loading' }, []]);
+  });
+
+  it('keeps only the latest day\'s answer: a slow check for the day selected before lands nowhere', async () => {
+    let answer!: (checks: RatingCheck[]) => void;
+    const service = { checkRating: () => new Promise<RatingCheck[]>((resolve) => (answer = resolve)) } as unknown as RatingService;
+    const c = new RatingController({ customerId: () => 501, service: () => service });
+    const slow = c.updateOrderRating(delivered!, subscription);
+    await c.updateOrderRating(coming!, subscription);
+    answer([RatingCheck.fromJson({ category: 'FOOD', is_allowed: true, should_prompt: true })]);
+    await slow;
+    expect(appStore.get(orderRating)).toEqual({ state: 'hasData', data: [] });
   });
 });

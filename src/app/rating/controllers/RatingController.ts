@@ -1,10 +1,11 @@
 import { appStore } from '../../../core/providers/appStore';
+import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import type { DeliveredSubOrder } from '../../subscription/models/DeliveredSubOrder';
 import type { SubOrder } from '../../subscription/models/SubOrder';
 import type { Subscription } from '../../subscription/models/Subscription';
 import { SubscriptionService } from '../../subscription/services/SubscriptionService';
-import { AddRatingQuery, RatingCheckQuery, RatingType, ratingRangeOf, type Rating, type RatingComment } from '../models/Rating';
-import { ratingComments, ratingConfigsProvider, ratingHint } from '../providers/ratingProviders';
+import { AddRatingQuery, RatingCheckQuery, RatingType, ratingRangeOf, type Rating, type RatingCheck, type RatingComment } from '../models/Rating';
+import { orderRating, ratingComments, ratingConfigsProvider, ratingHint } from '../providers/ratingProviders';
 import { RatingRepository } from '../repositories/RatingRepository';
 import { RatingService } from '../services/RatingService';
 
@@ -25,6 +26,10 @@ export interface RatingControllerDeps {
 }
 
 const log = (origin: string) => (e: unknown) => console.debug(origin, e instanceof Error ? e.message : e);
+
+/** The steps a day's check allows: food, then delivery; only "is_allowed" counts, not the prompt flag. */
+const allowedMealTypes = (checks: readonly RatingCheck[]): RatingType[] =>
+  [RatingType.food, RatingType.delivery].filter((type) => checks.find((c) => c.category === type)?.isAllowed === true);
 
 /**
  * Runs the rating prompts and holds the state of the open rating sheet: the star value, the
@@ -92,9 +97,7 @@ export class RatingController {
       const days = await (this.deps.deliveredDays ?? (() => SubscriptionService.getLatestDeliveredSubOrder()))();
       day = await this.repository.currentRatableSubOrder(days);
       if (day === null) return;
-      const checks = await this.service.checkRating(RatingCheckQuery.meals(userId, day.id, day.planId, day.subscriptionId, day.date.slice(0, 10)));
-      const allowed = (type: RatingType) => checks.find((c) => c.category === type)?.isAllowed === true;
-      types = [RatingType.food, RatingType.delivery].filter(allowed);
+      types = allowedMealTypes(await this.service.checkRating(RatingCheckQuery.meals(userId, day.id, day.planId, day.subscriptionId, day.date.slice(0, 10))));
     } catch (e) {
       log('check last order error')(e);
       return;
@@ -108,6 +111,32 @@ export class RatingController {
         this.clear();
         return this.repository.updateCurrentRatingSuborder(rated.id).catch(log('mark rated day error'));
       });
+  }
+
+  private orderRatingTicket = 0;
+
+  /**
+   * The kinds the subscription screen offers for a day, written to `orderRating`: none for a day
+   * not delivered; loading while the check runs, and left loading (no rating button) when it fails
+   * or nobody is signed in. Only the latest call writes, so a slow answer for a day selected
+   * earlier never shows on the day selected since.
+   */
+  async updateOrderRating(day: SubOrder, subscription: Subscription): Promise<void> {
+    const ticket = (this.orderRatingTicket += 1);
+    if (day.status !== 'delivered') {
+      appStore.set(orderRating, { state: 'hasData', data: [] });
+      return;
+    }
+    appStore.set(orderRating, { state: 'loading' });
+    const userId = this.deps.customerId();
+    if (userId === null) return;
+    try {
+      const query = RatingCheckQuery.meals(userId, day.id, subscription.plan.id, subscription.id, DateTimeExtension.apiDateString(day.date));
+      const types = allowedMealTypes(await this.service.checkRating(query));
+      if (ticket === this.orderRatingTicket) appStore.set(orderRating, { state: 'hasData', data: types });
+    } catch (e) {
+      log('order rating check error')(e);
+    }
   }
 
   /** The sheet has started: its records, and the configs start loading. */

@@ -21,7 +21,8 @@ describe('RatingService against the sandbox', () => {
     expect([...configs.keys()]).toEqual(RatingType.values);
     expect(configs.get(RatingType.food)?.equals(new RatingConfig(7, 2, true))).toBe(true);
     expect((await service.checkRating(RatingCheckQuery.appRating(501))).map(String)).toEqual([
-      'RatingCheck(category: RatingType.app, isAllowed: true, shouldPrompt: true)',
+      // the sandbox's default: nothing to rate
+      'RatingCheck(category: RatingType.app, isAllowed: false, shouldPrompt: false)',
     ]);
     await service.postAppRatingComments(AddRatingQuery.appRating(501, 5, ['a6']));
     expect(await sb.admin('/__sandbox/ratings')).toEqual([{ customerId: 501, body: AddRatingQuery.appRating(501, 5, ['a6']).param }]);

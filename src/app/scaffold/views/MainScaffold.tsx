@@ -10,6 +10,9 @@ import { Assets } from '../../../core/util/Settings';
 import { useListenable } from '../../../core/util/useListenable';
 import { MainNavBar } from '../components/MainNavBar';
 import { LazyHomeViewWrapper } from '../../home/views/lazyHome';
+import { LazyStoreView } from '../../store/views/lazyStore';
+import { AppConfig } from '../../../core/constants/AppConfig';
+import { LazyProfileViewWrapper } from '../../profile/views/lazyProfile';
 import { TabPlaceholderPage } from '../components/TabPlaceholderPage';
 import { MainScaffoldController, type NavBarItem, type PageMove } from '../controllers/MainScaffoldController';
 import { TabKey } from '../controllers/TabKey';
@@ -72,7 +75,15 @@ function PageView({ pages, controller, items }: { pages: readonly TabKey[]; cont
             style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, shown ? null : styles.hidden]}
             pointerEvents={i === controller.currentIndex ? 'auto' : 'none'}
           >
-            {page === TabKey.home ? <LazyHomeViewWrapper /> : <TabPlaceholderPage page={page} titleKey={pageTitleKey(page, items)} />}
+            {page === TabKey.home ? (
+              <LazyHomeViewWrapper />
+            ) : page === TabKey.store ? (
+              <LazyStoreView restaurantId={AppConfig.restaurantId} />
+            ) : page === TabKey.profile ? (
+              <LazyProfileViewWrapper />
+            ) : (
+              <TabPlaceholderPage page={page} titleKey={pageTitleKey(page, items)} />
+            )}
           </Animated.View>
         );
       })}

@@ -21,14 +21,30 @@ function SourceTile({ source, icon }: { source: ImageSource; icon: AppIconName }
   );
 }
 
+export interface ImageSourceSheetOptions {
+  /** The translated title; "image_source" when absent. */
+  title?: string;
+  /** A quarter of the screen height when absent. */
+  height?: number;
+  isScrollControlled?: boolean;
+  largeBottomPadding?: boolean;
+  name?: string;
+}
+
 /** Asks where a picture comes from; none when the sheet is closed without a choice. */
-export async function askImageSource(): Promise<ImageSource | null> {
+export async function askImageSource(options: ImageSourceSheetOptions = {}): Promise<ImageSource | null> {
   const source = await showCustomBottomSheet<ImageSource>(
     <View style={styles.row}>
       <SourceTile source="camera" icon="photoCamera" />
       <SourceTile source="gallery" icon="photoLibrary" />
     </View>,
-    { title: translateText('image_source'), height: Dimensions.get('window').height / 4, name: 'ImageSourceSheet' },
+    {
+      title: options.title ?? translateText('image_source'),
+      height: options.height ?? Dimensions.get('window').height / 4,
+      isScrollControlled: options.isScrollControlled,
+      largeBottomPadding: options.largeBottomPadding,
+      name: options.name ?? 'ImageSourceSheet',
+    },
   );
   return source ?? null;
 }

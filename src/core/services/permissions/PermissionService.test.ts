@@ -27,6 +27,7 @@ describe('PermissionService', () => {
     [{ camera: granted, photos: permanentlyDenied, storage: granted }, false],
     [{ camera: granted, photos: denied, storage: denied }, false],
     [{ camera: denied, photos: granted, storage: granted }, false],
+    [{ camera: denied, photos: denied, storage: granted }, false],
   ])('%j gives %p', async (statuses, expected) => {
     expect(await new PermissionService(port(statuses).p).isCameraOrGalleryPermissionGranted()).toBe(expected);
   });

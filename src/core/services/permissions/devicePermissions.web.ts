@@ -1,37 +1,16 @@
-import { Permission, PermissionStatus, type PermissionPort } from './PermissionPort';
+import { PermissionStatus, type PermissionPort, type Permission } from './PermissionPort';
 
 /**
- * Browsers: the camera has a permission of its own; pictures come from the file picker, which
- * needs none, so photos and storage count as granted. There is no settings page to open.
+ * Browsers: pictures come from the file chooser (with the camera where the device offers it),
+ * which needs no permission, so everything counts as granted. There is no settings page to open.
  */
-async function cameraStatus(): Promise<PermissionStatus> {
-  try {
-    const answer = await navigator.permissions.query({ name: 'camera' as PermissionName });
-    if (answer.state === 'granted') return PermissionStatus.granted;
-    if (answer.state === 'denied') return PermissionStatus.denied;
-    return PermissionStatus.undetermined;
-  } catch {
-    return PermissionStatus.undetermined;
-  }
-}
-
-async function requestCamera(): Promise<PermissionStatus> {
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
-    stream.getTracks().forEach((t) => t.stop());
-    return PermissionStatus.granted;
-  } catch {
-    return PermissionStatus.denied;
-  }
-}
-
 export const devicePermissions: PermissionPort = {
-  async status(permission) {
-    return permission === Permission.camera ? cameraStatus() : PermissionStatus.granted;
+  async status() {
+    return PermissionStatus.granted;
   },
   async request(permissions) {
     const out = {} as Record<Permission, PermissionStatus>;
-    for (const p of permissions) out[p] = p === Permission.camera ? await requestCamera() : PermissionStatus.granted;
+    for (const p of permissions) out[p] = PermissionStatus.granted;
     return out;
   },
   async openAppSettings() {

@@ -1,7 +1,7 @@
 const STYLE_ID = 'app-map-styles';
 
 // The layout rules the map's panes, tiles and controls need (the library's own sheet is not
-// bundled: a lazy chunk brings no style sheet along), and the device dot.
+// bundled: a lazy chunk brings no style sheet along), the device dot, the pins and their info windows.
 const RULES = `
 .leaflet-container { overflow: hidden; outline: none; font: 12px/1.5 sans-serif; -webkit-tap-highlight-color: transparent; touch-action: none; }
 .leaflet-pane, .leaflet-tile, .leaflet-marker-icon, .leaflet-marker-shadow, .leaflet-tile-container,
@@ -20,6 +20,13 @@ const RULES = `
 .leaflet-bar a { display: block; width: 30px; height: 30px; line-height: 30px; text-align: center; text-decoration: none; color: #313131; font: bold 18px sans-serif; }
 .leaflet-bar a + a { border-top: 1px solid #ccc; }
 .leaflet-control-attribution { background: rgba(255,255,255,0.8); margin: 0; padding: 0 5px; color: #333; }
+.leaflet-popup-pane { z-index: 700; }
+.leaflet-popup { position: absolute; text-align: center; margin-bottom: 20px; }
+.leaflet-popup-content-wrapper { padding: 1px; border-radius: 10px; background: #fff; box-shadow: 0 2px 10px rgba(0,0,0,0.3); }
+.leaflet-popup-content { margin: 8px 12px; min-width: 80px; max-width: 240px; }
+.leaflet-popup-tip-container { position: absolute; left: 50%; width: 40px; height: 20px; margin-left: -20px; overflow: hidden; pointer-events: none; }
+.leaflet-popup-tip { width: 16px; height: 16px; margin: -9px auto 0; transform: rotate(45deg); background: #fff; box-shadow: 0 2px 10px rgba(0,0,0,0.3); }
+.leaflet-marker-icon.app-map-pin { background: none; border: none; cursor: pointer; }
 .app-map-user-dot { background: #1a73e8; border: 2px solid #fff; border-radius: 50%; box-shadow: 0 0 0 6px rgba(26,115,232,0.2); }
 `;
 

@@ -1,4 +1,6 @@
 import { mapCoordinate, type LatLng } from '../../../../core/services/maps/LatLng';
+import type { LatLngBounds } from '../../../../core/services/maps/LatLngBounds';
+import type { CameraPosition } from '../../../../core/services/maps/MapController';
 
 const TILE = 256;
 const MAX_LATITUDE = 85.0511287798;
@@ -26,4 +28,22 @@ export function unproject(x: number, y: number, zoom: number): LatLng {
 export function panBy(target: LatLng, dx: number, dy: number, zoom: number): LatLng {
   const p = project(target, zoom);
   return unproject(p.x - dx, p.y - dy, zoom);
+}
+
+/** The closest the maps come when framing a box (a box of no size, one point, is shown at this zoom). */
+export const FIT_MAX_ZOOM = 18;
+
+/**
+ * The camera that shows the box whole in a map of that size, `padding` points inside each edge:
+ * centred on the box, at the largest zoom that fits, at most `FIT_MAX_ZOOM`.
+ */
+export function fitCamera(bounds: LatLngBounds, width: number, height: number, padding: number): CameraPosition {
+  const sw = project(bounds.southwest, 0);
+  const ne = project(bounds.northeast, 0);
+  const spanX = Math.abs(ne.x - sw.x);
+  const spanY = Math.abs(sw.y - ne.y);
+  const room = (size: number) => Math.max(1, size - 2 * padding);
+  const scale = Math.min(spanX === 0 ? Infinity : room(width) / spanX, spanY === 0 ? Infinity : room(height) / spanY);
+  const zoom = Math.max(0, Math.min(FIT_MAX_ZOOM, Math.log2(scale)));
+  return { target: unproject((sw.x + ne.x) / 2, (sw.y + ne.y) / 2, 0), zoom };
 }

@@ -1,25 +1,24 @@
 import { adminCall, expect, openApp, seedDevice, test } from './support/fixtures';
 
-// The daily menus and the branches screen are opened by name until the homes' shortcut buttons lead to them.
+// The daily menus from the restaurant home's "view_menu" button.
 for (const [locale, lang, t] of [
   ['en-US', 'en', {
     menu: 'Menu', menus: ['Weekly menu', 'Light menu', 'Ramadan menu'], sunday: ['Breakfast', 'Lunch'], monday: ['Lunch', 'Dinner'],
     salmon: 'Grilled salmon', allergens: ['Fish', 'Sesame', 'Gluten'], light: ['Soups'], tryAgain: 'Try again',
-    branches: 'Branches', lines: ['Riyadh, Al Olaya - Olaya', 'Riyadh, Al Malqa - Ladies club', 'Riyadh, Al Murabba - Men club', 'Riyadh, Al Nakheel - WOMEN Wellness', 'Riyadh, Hittin - Hittin kiosk'],
   }],
   ['ar-SA', 'ar', {
     menu: 'القائمة', menus: ['قائمة الأسبوع', 'القائمة الخفيفة', 'قائمة رمضان'], sunday: ['الفطور', 'الغداء'], monday: ['الغداء', 'العشاء'],
     salmon: 'سلمون مشوي', allergens: ['السمك', 'السمسم', 'الغلوتين'], light: ['الشوربات'], tryAgain: 'حاول مرة أخرى',
-    branches: 'الفروع', lines: ['الرياض, Al Olaya - العليا', 'الرياض, Al Malqa - نادي السيدات', 'الرياض, Al Murabba - نادي الرجال', 'الرياض, Al Nakheel - عافية السيدات', 'الرياض, Hittin - كشك حطين'],
   }],
 ] as const) {
-  test.describe(`daily menus and branches in ${lang}`, () => {
+  test.describe(`daily menus in ${lang}`, () => {
     test.use({ locale });
 
     test('the menus list, a menu day by day, a meal with its allergens, then another menu from its first day', async ({ app }) => {
       await seedDevice(app, { customerId: 501 });
       await adminCall('/__sandbox/faults', { path: '/api/v1/menus/', status: 500, times: 1 });
-      await openApp(app, '/?route=/menus-view');
+      await openApp(app);
+      await app.getByTestId('action-button-view_menu').click();
       await expect(app.getByTestId('title-bar-title')).toHaveText(t.menu);
       await expect(app.getByTestId('menus-failed-retry')).toContainText(t.tryAgain);
       await app.getByTestId('menus-failed-retry').click();
@@ -51,18 +50,9 @@ for (const [locale, lang, t] of [
       await app.getByTestId('menu-view').getByTestId('title-bar-back').click();
       await app.getByTestId('menu-button-3').click();
       await expect(app.getByTestId('no-menu')).toBeVisible();
-    });
-
-    test('the branches screen: the map area, the sheet with every branch and its hours', async ({ app }) => {
-      await seedDevice(app, { customerId: 501 });
-      await openApp(app, '/?route=/branches');
-      await expect(app.getByTestId('title-bar-title')).toHaveText(t.branches);
-      await expect(app.getByTestId('branches-map')).toBeVisible();
-      await expect(app.getByTestId('branch-line-title')).toHaveText([...t.lines]);
-      await expect(app.getByTestId('branch-line-hours').first()).toHaveText('Daily 9:00 – 23:00');
-      // the branch without readable coordinates keeps its line but has no map link
-      await expect(app.getByTestId('branch-line-maps')).toHaveCount(4);
-      await app.screenshot({ path: test.info().outputPath(`branches-${lang}.png`) });
+      await app.getByTestId('menu-view').getByTestId('title-bar-back').click();
+      await app.getByTestId('menus-view').getByTestId('title-bar-back').click();
+      await expect(app.getByTestId('restaurant-home')).toBeVisible();
     });
   });
 }

@@ -1,0 +1,707 @@
+import { createRef } from 'react';
+import type { ScrollView } from 'react-native';
+import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
+import { FormController } from '../../../core/components/form/FormController';
+import { TextController } from '../../../core/components/form/TextController';
+import { AppConfig } from '../../../core/constants/AppConfig';
+import type { Color } from '../../../core/util/Colors';
+import { translateText } from '../../../core/localization/translateText';
+import type { City } from '../../../core/models/City';
+import { DeliveryType } from '../../../core/models/DeliveryType';
+import { ContactMethod } from '../../../core/models/ContactMethod';
+import type { JsonMap } from '../../../core/models/JsonReader';
+import type { ServiceType } from '../../../core/models/ServiceType';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { ApiAlert } from '../../../core/services/api/ApiAlert';
+import { userMessage } from '../../../core/services/api/userMessage';
+import { decimalText } from '../../../core/services/analytics/decimalText';
+import { FirebaseAnalyticsServices } from '../../../core/services/firebase/FirebaseAnalyticsServices';
+import { LoggerServices } from '../../../core/services/logger/LoggerServices';
+import type { MapController } from '../../../core/services/maps/MapController';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
+import { ArNumbersConverter } from '../../../core/util/ArabicDigits';
+import { Money } from '../../../core/util/Money';
+import { LaunchMode } from '../../../core/util/Nav';
+import { validateMobileWithZero } from '../../../core/util/Validators';
+import { ValueNotifier } from '../../../core/util/ValueNotifier';
+import { ContactUsController, isContactUrl } from '../../contact-us/controllers/ContactUsController';
+import type { Cart, ClearOptions } from '../../cart/models/Cart';
+import { CartDiscounts } from '../../cart/models/CartDiscounts';
+import { FeaturedVoucher } from '../../cart/models/FeaturedVoucher';
+import { SubscriptionApplication } from '../../cart/models/SubscriptionApplication';
+import { VoucherRepository } from '../../cart/repositories/VoucherRepository';
+import { CartServices } from '../../cart/services/CartServices';
+import type { Location } from '../../location/models/Location';
+import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
+import { LocationServices } from '../../location/services/LocationServices';
+import type { LoyaltyWallet } from '../../loyalty/models/LoyaltyWallet';
+import { LoyaltyRepository } from '../../loyalty/repositories/LoyaltyRepository';
+import type { DeliveryWindow } from '../../orders/models/DeliveryWindow';
+import type { Order } from '../../orders/models/Order';
+import { OrderType } from '../../orders/models/OrderType';
+import { OrderService } from '../../orders/services/OrderService';
+import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
+import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
+import { RestaurantService } from '../../restaurant/services/RestaurantService';
+import type { Store } from '../../store/models/Store';
+import { StoreRepository } from '../../store/repositories/StoreRepository';
+import type { CheckoutUi } from './CheckoutUi';
+import { branchPosition } from '../../branches/controllers/BranchesController';
+
+/** The loading dialog as checkout uses it. */
+export interface Loading {
+  show(): Promise<boolean>;
+  hide(): Promise<boolean>;
+}
+
+/** Loads the on-demand store again for an address (the store record comes with its windows). */
+export type StoreLoader = (location: Location, options: { refresh: boolean }) => Promise<Store>;
+
+export interface CheckoutOptions {
+  cart: Cart;
+  ui: CheckoutUi;
+  orderType: OrderType;
+  /** The plan's supported service on a subscription checkout. */
+  serviceType?: ServiceType | null;
+  pr?: Loading;
+  /** The store repository unless a test gives another. */
+  loadStore?: StoreLoader;
+}
+
+type PricingEndpoint = 'voucher' | 'redeem';
+
+const LOG_TITLE = 'CHECKOUT ERROR';
+const CITY_ALERT_MS = 8000;
+const CITY_CHANGE_MS = 6000;
+const BRANCH_ZOOM = 14;
+
+/** A failure whose text is meant for the customer: a thrown text or an alert answer. */
+function customerText(e: unknown): string | null {
+  if (typeof e === 'string' && e.trim() !== '') return e;
+  if (e instanceof ApiAlert) return e.toString();
+  return null;
+}
+
+const logCheckout = (e: unknown, extra: string) =>
+  void LoggerServices.logError(e, { title: LOG_TITLE, stackTrace: e instanceof Error ? e.stack : null, extra });
+
+const amountOr0 = (m: Money | null) => (m === null ? 0 : m.toNumber());
+
+/**
+ * The plain object behind both checkout screens: the customer's choices (delivery or pickup,
+ * window, branch, notes, second number, terms), the re-pricing through vouchers and reward
+ * points, and, once placed, the order. It reads and writes the run's `Cart`, which it does not own.
+ */
+export class CheckoutViewController {
+  readonly cart: Cart;
+  readonly ui: CheckoutUi;
+  readonly orderType: OrderType;
+  private placedOrder: Order | null = null;
+  isApplyingVoucher = false;
+  isApplyingRedeem = false;
+  voucherError: string | null = null;
+  deliveryWindow: DeliveryWindow | null = null;
+  secondaryMobileNumber: string | null = null;
+  readonly isPlacingOrder = new ValueNotifier(false);
+  deliveryNote: string | null = null;
+  restaurantNote: string | null = null;
+  isProcessingPayment = false;
+  deliveryType: DeliveryType;
+  pickupBranch: RestaurantBranch | null = null;
+  readonly pr: Loading;
+  private _formKey: FormController | null = null;
+  readonly voucherController = new TextController();
+  readonly scrollController = createRef<ScrollView>();
+  mapController: MapController | null = null;
+  /** The instalment gateways' answers for the placed order (filled when placing). */
+  tamaraPaymentOptions: unknown = null;
+  tabbyCheckoutResponse: unknown = null;
+  orderDate: Date | null = null;
+  private _store: Store | null = null;
+  selectedNotes: string[] = [];
+  isTermsAccepted = false;
+
+  private readonly loadStore: StoreLoader;
+  /** Pricing requests run one after another; only the latest started one may write the breakdown. */
+  private pricingChain: Promise<unknown> = Promise.resolve();
+  private pricingSeq = 0;
+
+  constructor(options: CheckoutOptions) {
+    this.cart = options.cart;
+    this.ui = options.ui;
+    this.orderType = options.orderType;
+    this.pr = options.pr ?? new LoadingDialog();
+    this.loadStore = options.loadStore ?? ((location, { refresh }) => StoreRepository.instance.getStore(location, refresh));
+    const service = options.serviceType ?? null;
+    if (service === 'pickup') this.deliveryType = DeliveryType.pickup;
+    else if (service === 'delivery' || options.orderType === OrderType.on_demand) this.deliveryType = DeliveryType.delivery;
+    else this.deliveryType = this.subscription.deliveryType;
+  }
+
+  // ---- the two screens' start and end ----
+
+  /** The subscription checkout: a fresh confirmation, the delivery type from the plan's supported service. */
+  static forSubscription(cart: Cart, ui: CheckoutUi, extra: Partial<CheckoutOptions> = {}): CheckoutViewController {
+    cart.order = null;
+    cart.isConfirmed = false;
+    return new CheckoutViewController({ ...extra, cart, ui, orderType: OrderType.subscription, serviceType: cart.subscription.plan.supportedService });
+  }
+
+  /** The store checkout for a store and order date: pickup when the store has pickup branches. */
+  static forStore(cart: Cart, ui: CheckoutUi, args: { store: Store; orderDate: Date | null }, extra: Partial<CheckoutOptions> = {}): CheckoutViewController {
+    const c = new CheckoutViewController({ ...extra, cart, ui, orderType: OrderType.on_demand });
+    c.orderDate = args.orderDate;
+    c._store = args.store;
+    c.deliveryType = args.store.pickupBranches.length > 0 ? DeliveryType.pickup : DeliveryType.delivery;
+    cart.order = null;
+    cart.isConfirmed = false;
+    return c;
+  }
+
+  /**
+   * After the screen's first frame: the wallet afresh (a failure is logged and nothing more), then,
+   * on a subscription checkout with a default address, the city check. False: checkout has left
+   * for the tab shell. The screen redraws either way.
+   */
+  async afterFirstFrame(): Promise<boolean> {
+    try {
+      await this.getWallet({ refresh: true });
+    } catch (e) {
+      logCheckout(e, 'CheckoutViewController/afterFirstFrame wallet');
+    }
+    if (this.orderType !== OrderType.subscription) return true;
+    const location = UserLocationsRepository.defaultLocation;
+    if (location === null) return true;
+    const stays = await this.initCityLocation(location);
+    if (!stays) this.ui.popToTabbar();
+    return stays;
+  }
+
+  /** Leaving either screen: the lines stay, the voucher code and everything priced go. */
+  end(): void {
+    this.cart.clear({ keepItems: true, notify: false, clearVoucher: true });
+  }
+
+  // ---- fields and getters ----
+
+  get order(): Order {
+    if (this.placedOrder === null) throw new Error('CheckoutViewController/order: no order was placed');
+    return this.placedOrder;
+  }
+  set order(order: Order) {
+    this.placedOrder = order;
+  }
+  get hasOrder(): boolean {
+    return this.placedOrder !== null;
+  }
+
+  get store(): Store {
+    if (this._store === null) throw new Error('CheckoutViewController/store: not a store checkout');
+    return this._store;
+  }
+  set store(store: Store) {
+    this._store = store;
+  }
+
+  get formKey(): FormController {
+    return (this._formKey ??= new FormController());
+  }
+
+  get subscription(): SubscriptionApplication {
+    const first = this.cart.items[0];
+    if (!(first instanceof SubscriptionApplication)) throw new Error('CheckoutViewController/subscription: the cart holds no plan line');
+    return first;
+  }
+
+  get isSubscriptionCheckout(): boolean {
+    return this.orderType === OrderType.subscription;
+  }
+
+  get isPickup(): boolean {
+    return this.deliveryType === DeliveryType.pickup;
+  }
+
+  get buttonTitle(): string {
+    return translateText(this.cart.isConfirmed ? 'pay_with_card' : 'confirm_order');
+  }
+
+  get buttonColor(): Color {
+    return this.cart.isConfirmed ? AppConfig.secondaryColor : AppConfig.primaryColor;
+  }
+
+  get enableVoucherField(): boolean {
+    return !this.cart.hasVoucherApplied && !this.cart.isConfirmed;
+  }
+
+  /** The voucher code the cart carries, trimmed; empty for none. */
+  private get voucherCode(): string {
+    return (this.cart.discounts.text ?? '').trim();
+  }
+
+  // ---- terms, contact, wallet ----
+
+  /** The terms sheet with that ticked state (none: the checkout's); false when it closed without an answer. */
+  async showUserAgreement(options: { accepted?: boolean } = {}): Promise<boolean> {
+    return (await this.ui.openTerms(options.accepted ?? this.isTermsAccepted)) ?? false;
+  }
+
+  /** Accepting sticks: a later "no" leaves an accepted checkout accepted. */
+  async getUserAcceptance(): Promise<void> {
+    if (await this.showUserAgreement()) this.isTermsAccepted = true;
+  }
+
+  async contactUs(): Promise<void> {
+    const config = ConfigsRepository.instance.restaurantConfig;
+    if (!config) return;
+    switch (config.contactMethod) {
+      case ContactMethod.whatsapp: {
+        // Only the digits of the number reach the link, so the brand's text cannot change where it leads.
+        const digits = config.contactData.replace(/[^0-9]/g, '');
+        if (digits === '') return;
+        await this.ui.openUrl(ContactUsController.whatsappUrl(digits), LaunchMode.externalApplication);
+        return;
+      }
+      case ContactMethod.url: {
+        const url = config.contactData.trim();
+        if (!isContactUrl(url)) {
+          await this.ui.alert(translateText('general_api_error'));
+          return;
+        }
+        await this.ui.openUrl(url, LaunchMode.externalApplication);
+        return;
+      }
+      case ContactMethod.intercom:
+        await this.ui.openMessenger('checkout_view');
+        return;
+      default:
+        return;
+    }
+  }
+
+  getWallet(options: { refresh?: boolean } = {}): Promise<LoyaltyWallet> {
+    return LoyaltyRepository.instance.getLoyaltyWallet({ refresh: options.refresh ?? false });
+  }
+
+  // ---- city and address ----
+
+  /** The saved current city, else the customer's choice in the chooser that cannot be dismissed. */
+  private async currentCity(): Promise<City | null> {
+    return (await SharedPreference.getCurrentCity()) ?? (await this.ui.chooseCity());
+  }
+
+  /**
+   * Whether checkout may go on with this default address. Pickup and gym builds need no city. An
+   * address outside the saved city asks for another; checkout stays only when the saved city is
+   * unchanged and the new default address lies in it.
+   */
+  async initCityLocation(location: Location): Promise<boolean> {
+    if (this.isPickup || AppConfig.isGym) return true;
+    const city = await this.currentCity();
+    if (city === null || location.city.id === city.id) return true;
+    await this.ui.alert(
+      translateText('change_not_compatible_city_assertion', { arguments: [location.city.name, city.name], localizeArgs: false }),
+      { buttonTitle: 'change_location' },
+    );
+    await this.changeLocation({ checkForCity: false });
+    const saved = await SharedPreference.getCurrentCity();
+    const chosen = UserLocationsRepository.defaultLocation;
+    if (saved?.id !== city.id || chosen === null || chosen.city.id !== city.id) {
+      this.ui.notify(translateText('city_changed_alert'), CITY_ALERT_MS);
+      return false;
+    }
+    return true;
+  }
+
+  /** The default address; without one the customer must pick one. Fails with "could_not_capture_your_location". */
+  async getUserLocations(): Promise<Location> {
+    const existing = UserLocationsRepository.defaultLocation;
+    if (existing) return existing;
+    const picked = await this.ui.pickLocation('checkoutRequired', null);
+    if (picked) {
+      await this.pr.show();
+      try {
+        await LocationServices.makeDefault(picked);
+        await UserLocationsRepository.getUserLocations({ refresh: true });
+      } finally {
+        await this.pr.hide();
+      }
+    }
+    const chosen = UserLocationsRepository.defaultLocation;
+    if (chosen === null) throw translateText('could_not_capture_your_location');
+    return chosen;
+  }
+
+  // ---- vouchers and reward points ----
+
+  /** The store's minimum: its branch's own when set, else the platform's. */
+  get storeMinCharge(): number {
+    const own = (this._store ?? this.cart.store)?.branch?.onDemandMinCharge;
+    return typeof own === 'number' ? own : ConfigsRepository.storeMinCharge;
+  }
+
+  /**
+   * A store cart whose goods (before discounts and delivery) stay under the minimum shows the
+   * minimum and gives false; every other cart gives true. Voucher, points and placing share it.
+   */
+  checkMinimumCharge(): boolean {
+    if (this.orderType !== OrderType.on_demand) return true;
+    const minimum = this.storeMinCharge;
+    if (this.cart.subtotalWithoutDelivery.compareTo(Money.of(minimum)) >= 0) return true;
+    this.ui.snackBar(translateText('minimum_charge_alert', { arguments: [decimalText(minimum)] }));
+    return false;
+  }
+
+  private validateVoucherForm(): void {
+    this._formKey?.validate();
+  }
+
+  /**
+   * Sends the cart to the endpoint and writes the server's breakdown into the cart. Requests run
+   * one at a time; an answer of a request older than the latest started one is dropped (true: it
+   * was written). A pickup order is priced as it is placed: no window and no addresses.
+   */
+  private pricingRequest(endpoint: PricingEndpoint, source: 'applyVoucher' | 'applyWalletRedeem'): Promise<boolean> {
+    const seq = ++this.pricingSeq;
+    const run = async (): Promise<boolean> => {
+      try {
+        const pickup = this.isPickup;
+        const location = pickup ? null : await this.getUserLocations();
+        const secondary = pickup ? null : (UserLocationsRepository.instance.secondaryLocation ?? location);
+        const body = this.cart.toOrderMap(pickup ? null : this.deliveryWindow, location, secondary, this.secondaryMobileNumber);
+        const send = endpoint === 'redeem' ? CartServices.redeemWallet : CartServices.applyVoucher;
+        const answer: JsonMap = await send(body, pickup, this.pickupBranch);
+        if (seq !== this.pricingSeq) return false;
+        let discounts = CartDiscounts.fromAnswer(answer, this.cart.discounts.text);
+        const pointId = answer.prime_corporate_location_id;
+        if (discounts.isPrime && typeof pointId === 'number') {
+          const point = await CartServices.getCorporateLocation(pointId);
+          if (seq !== this.pricingSeq) return false;
+          discounts = discounts.copyWith({ corporateLocation: point });
+          this.deliveryWindow = point.deliveryWindow ?? null;
+        }
+        this.cart.discounts = discounts;
+        this.sendPricingEvents(source);
+        return true;
+      } catch (e) {
+        if (seq !== this.pricingSeq) return false;
+        throw e;
+      }
+    };
+    const result = this.pricingChain.then(run, run);
+    this.pricingChain = result.catch(() => undefined);
+    return result;
+  }
+
+  private sendPricingEvents(source: 'applyVoucher' | 'applyWalletRedeem'): void {
+    const d = this.cart.discounts;
+    const send = (name: string, params: Record<string, string | number>) =>
+      FirebaseAnalyticsServices.logEvent(name, params).catch((e: unknown) =>
+        LoggerServices.logError(e, { title: 'CHECKOUT/EVENTS ERROR', extra: name }));
+    if (d.redeemDiscount === null || !d.redeemDiscount.isZero) {
+      void send('redeem_wallet', { redeem_discounts: amountOr0(d.redeemDiscount) });
+    }
+    if (this.cart.hasVoucherApplied) {
+      void send('apply_voucher', {
+        voucher: d.text && d.text !== '' ? d.text : '-',
+        cart_price_discounts: amountOr0(d.cartPriceDiscounts),
+        delivery_fee_discounts: amountOr0(d.deliveryFeeDiscounts),
+        cashback_amount: amountOr0(d.cashbackAmount),
+        ...(source === 'applyVoucher' ? { cart_id: '-' } : {}),
+      });
+    }
+  }
+
+  private clearCart(options: ClearOptions): void {
+    this.cart.clear(options);
+  }
+
+  /** Prices the cart with its voucher code (through the redeem endpoint while points are spent). */
+  async applyVoucher(): Promise<void> {
+    if (!this.checkMinimumCharge()) return;
+    this.isApplyingVoucher = true;
+    this.voucherError = null;
+    this.validateVoucherForm();
+    const code = this.voucherCode;
+    if (code === '') {
+      this.isApplyingVoucher = false;
+      return;
+    }
+    if (this.cart.isConfirmed) this.clearCart({ clearVoucher: false, keepItems: true, notify: true, removeRedeeming: false });
+    try {
+      if (await this.pricingRequest(this.cart.isRedeeming ? 'redeem' : 'voucher', 'applyVoucher')) this.voucherError = null;
+    } catch (e) {
+      const text = customerText(e);
+      if (text !== null) {
+        this.voucherError = text;
+        if ((await SharedPreference.getSavedVouchers()).includes(code) && (await this.ui.ask(translateText('remove_saved_voucher_alert')))) {
+          await SharedPreference.removeVoucher(code);
+        }
+        this.cart.discounts = new CartDiscounts({ text: code });
+      } else {
+        this.cart.discounts = CartDiscounts.fresh();
+        void this.ui.alert(translateText('general_error'));
+        this.voucherError = translateText('invalid_error', { arguments: ['voucher_code'] });
+      }
+      this.cart.isRedeeming = false;
+      logCheckout(e, 'CheckoutViewController/applyVoucher');
+    }
+    this.cart.notifyListeners();
+    this.isApplyingVoucher = false;
+    this.validateVoucherForm();
+  }
+
+  /** Drops the voucher; a running redemption is priced again alone. */
+  async removeVoucher(): Promise<void> {
+    this.voucherError = null;
+    this.validateVoucherForm();
+    this.voucherController.text = '';
+    this.cart.discounts = CartDiscounts.fresh();
+    this.clearCart({ keepItems: true, removeRedeeming: false });
+    if (this.cart.isRedeeming) await this.applyWalletRedeem();
+    this.cart.notifyListeners();
+  }
+
+  /** The saved codes first (as id 0, ordering 0, each saved entry once), then the featured ones. */
+  async getFeaturedVouchers(): Promise<FeaturedVoucher[]> {
+    const saved = (await SharedPreference.getSavedVouchers()).map((code) => new FeaturedVoucher(0, 0, code));
+    return [...saved, ...(await VoucherRepository.instance.getFeaturedVouchers())];
+  }
+
+  /** The field and the cart take the code at once; applying starts (its promise, for whoever wants to wait). */
+  selectVoucherFromList(voucher: FeaturedVoucher): Promise<void> {
+    this.voucherController.text = voucher.code;
+    this.cart.discounts = this.cart.discounts.copyWith({ text: voucher.code });
+    return this.applyVoucher();
+  }
+
+  /** The field's typing: the cart carries the code as typed. */
+  setVoucherCode(text: string): void {
+    this.cart.discounts = this.cart.discounts.copyWith({ text });
+  }
+
+  /** An empty field never shows an error. */
+  voucherValidator(text: string | null | undefined): string | null {
+    return text ? this.voucherError : null;
+  }
+
+  /** Starts spending reward points (the voucher code, when set, is priced with them). */
+  async applyWalletRedeem(): Promise<void> {
+    if (!this.checkMinimumCharge()) return;
+    this.clearCart({ clearVoucher: false, keepItems: true, notify: true, removeRedeeming: false });
+    this.isApplyingRedeem = true;
+    this.cart.isRedeeming = true;
+    try {
+      if (await this.pricingRequest('redeem', 'applyWalletRedeem')) this.voucherError = null;
+    } catch (e) {
+      const text = customerText(e);
+      this.cart.isRedeeming = false;
+      this.cart.discounts = CartDiscounts.fresh();
+      this.voucherController.text = '';
+      void this.ui.alert(text ?? translateText('general_error'));
+      this.voucherError = text ?? translateText('invalid_error', { arguments: ['voucher_code'] });
+      logCheckout(e, 'CheckoutViewController/applyWalletRedeem');
+    }
+    this.cart.notifyListeners();
+    this.isApplyingRedeem = false;
+    this.validateVoucherForm();
+  }
+
+  /** Stops spending points; a voucher code is priced again alone. */
+  async cancelWalletRedeem(): Promise<void> {
+    this.cart.isRedeeming = false;
+    this.clearCart({ keepItems: true });
+    if (this.voucherCode !== '') await this.applyVoucher();
+    this.cart.notifyListeners();
+  }
+
+  /** After a change of how the order is fulfilled: the points or the voucher priced again, not awaited. */
+  private repriceWithoutWaiting(): void {
+    if (this.cart.isRedeeming) void this.applyWalletRedeem();
+    else if (this.voucherCode !== '') void this.applyVoucher();
+  }
+
+  // ---- delivery type, window, address, branch ----
+
+  /**
+   * Delivery needs a default address (asked for when missing); pickup needs the branches. A failure
+   * hides the dialog, shows its text and keeps the type (false).
+   */
+  async changeDeliveryType(type: DeliveryType): Promise<boolean> {
+    try {
+      if (type === DeliveryType.delivery) {
+        this.pickupBranch = null;
+        if (UserLocationsRepository.defaultLocation === null) await this.getUserLocations();
+      } else {
+        await this.pr.show();
+        try {
+          await this.getRestaurantBranches();
+        } finally {
+          await this.pr.hide();
+        }
+      }
+    } catch (e) {
+      logCheckout(e, 'CheckoutViewController/changeDeliveryType');
+      await this.ui.alert(userMessage(e, 'CheckoutViewController/changeDeliveryType'));
+      return false;
+    }
+    this.deliveryType = type;
+    if (this.cart.isConfirmed) this.clearCart({ clearVoucher: false, keepItems: true, notify: true, removeRedeeming: false });
+    this.repriceWithoutWaiting();
+    this.cart.notifyListeners();
+    return true;
+  }
+
+  /** A plan's windows for its addresses (the secondary id, else the primary twice), or the store's. */
+  async getDeliveryWindows(options: { refresh?: boolean } = {}): Promise<DeliveryWindow[]> {
+    if (this.isSubscriptionCheckout) {
+      const location = await this.getUserLocations();
+      const secondaryId = UserLocationsRepository.instance.secondaryLocation?.id ?? location.id;
+      return OrderService.getPlanDeliveryWindow(OrderType.subscription, this.cart.items[0]!.id, location.id, secondaryId);
+    }
+    if (this.store.onDemandDeliveryWindows.length > 0) return [...this.store.onDemandDeliveryWindows];
+    const location = UserLocationsRepository.defaultLocation;
+    if (location === null) return [];
+    this.store = await this.loadStore(location, { refresh: options.refresh ?? false });
+    return [...this.store.onDemandDeliveryWindows];
+  }
+
+  /** The window sheet; its answer replaces the window, a close without one clears it. */
+  async changeDeliveryWindow(): Promise<DeliveryWindow | null> {
+    const windows = this.isSubscriptionCheckout ? null : this.store.onDemandDeliveryWindows;
+    this.deliveryWindow = await this.ui.chooseDeliveryWindow(windows);
+    return this.deliveryWindow;
+  }
+
+  /**
+   * Another primary address (made the default) or secondary one. A new primary address asks for
+   * the windows again and drops a chosen window it does not offer. With checkForCity, an address in
+   * another city than the saved one ends checkout (false).
+   */
+  async changeLocation(options: { checkForCity?: boolean; isSecondary?: boolean } = {}): Promise<boolean> {
+    const { checkForCity = true, isSecondary = false } = options;
+    const city = await this.currentCity();
+    const repo = UserLocationsRepository.instance;
+    const picked = await this.ui.pickLocation(isSecondary ? 'secondaryLocation' : 'checkoutChange', isSecondary ? repo.secondaryLocation : null);
+    if (picked) {
+      if (isSecondary) {
+        repo.secondaryLocation = picked;
+        const first = this.cart.items[0];
+        if (first instanceof SubscriptionApplication) first.secondaryLocation = picked;
+      } else {
+        await this.makeDefault(picked);
+        await this.dropWindowNotOffered();
+      }
+      this.cart.notifyListeners();
+    }
+    if (!checkForCity) return true;
+    const landed = picked?.city ?? (await SharedPreference.getCurrentCity());
+    if (city !== null && landed !== null && landed.id !== city.id) {
+      this.ui.notify(translateText('city_changed_alert'), CITY_CHANGE_MS);
+      this.ui.popToTabbar();
+      return false;
+    }
+    return true;
+  }
+
+  private async makeDefault(location: Location): Promise<void> {
+    await this.pr.show();
+    try {
+      await LocationServices.makeDefault(location.copyWith({}));
+      await UserLocationsRepository.getUserLocations({ refresh: true });
+      await this.pr.hide();
+    } catch (e) {
+      logCheckout(e, 'CheckoutViewController/changeLocation');
+      await this.pr.hide();
+      await this.ui.alert(userMessage(e, 'CheckoutViewController/changeLocation'));
+    }
+  }
+
+  private async dropWindowNotOffered(): Promise<void> {
+    try {
+      const offered = await this.getDeliveryWindows({ refresh: true });
+      const chosen = this.deliveryWindow;
+      if (chosen !== null && !offered.some((w) => w.id === chosen.id)) this.deliveryWindow = null;
+    } catch (e) {
+      logCheckout(e, 'CheckoutViewController/changeLocation windows');
+    }
+  }
+
+  removeSecondaryLocation(): void {
+    UserLocationsRepository.instance.secondaryLocation = null;
+    const first = this.cart.items[0];
+    if (first instanceof SubscriptionApplication) first.secondaryLocation = null;
+    this.cart.notifyListeners();
+  }
+
+  /** Asks for a second contact number; nothing once the cart is confirmed (the order is already placed). */
+  async addSecondaryPhoneNumber(): Promise<void> {
+    if (this.cart.isConfirmed) return;
+    const typed = await this.ui.askMobileNumber(
+      translateText('secondary_mobile_description'),
+      translateText('secondary_mobile'),
+      (text) => this.mobileValidator(text),
+    );
+    this.secondaryMobileNumber = typed === null ? null : ArNumbersConverter.validateNumbers(typed);
+  }
+
+  /** Arabic-Indic digits become ASCII; valid is "05" and eight digits. */
+  mobileValidator(text: string): string | null {
+    const plain = ArNumbersConverter.validateNumbers(text);
+    this.secondaryMobileNumber = plain;
+    return validateMobileWithZero(plain) ? null : translateText('auth_error.mobile_with_zero');
+  }
+
+  private get planRestaurantId(): number {
+    const first = this.subscription.plan.restaurants[0];
+    if (!first) throw new Error('CheckoutViewController: the plan names no restaurant');
+    return first.id;
+  }
+
+  /** The store's pickup branches, or the plan restaurant's in the city; a gym's only branch is chosen. */
+  async getRestaurantBranches(): Promise<RestaurantBranch[]> {
+    if (!this.isSubscriptionCheckout) return [...this.store.pickupBranches];
+    const branches = await RestaurantRepository.instance.getRestaurantBranches(this.planRestaurantId, { filterByCity: true });
+    if (AppConfig.isGym && branches.length === 1) this.pickupBranch = branches[0]!;
+    return branches;
+  }
+
+  /**
+   * The branch sheet over a fresh list; its answer replaces the branch (a close without one clears
+   * it). The cart's confirmation, breakdown and redemption go, so a voucher code is priced again.
+   */
+  async changeBranch(): Promise<void> {
+    await this.pr.show();
+    this.clearCart({ keepItems: true });
+    try {
+      const branches = this.isSubscriptionCheckout
+        ? await RestaurantService.getRestaurantBranches(this.planRestaurantId)
+        : [...this.store.pickupBranches];
+      await this.pr.hide();
+      this.pickupBranch = await this.ui.chooseBranch(branches);
+    } catch (e) {
+      await this.pr.hide();
+      logCheckout(e, 'CheckoutViewController/changeBranch');
+      return;
+    }
+    const position = this.pickupBranch ? branchPosition(this.pickupBranch) : null;
+    if (position && this.mapController) void this.mapController.animateCamera(position, BRANCH_ZOOM);
+    this.repriceWithoutWaiting();
+  }
+
+  /** The pickup card's preview map, so that a change of branch can move its camera. */
+  setMapController(map: MapController): void {
+    this.mapController = map;
+  }
+
+  /** The branch's map link in the platform's default application. */
+  async openMap(branch: RestaurantBranch): Promise<void> {
+    await this.ui.openUrl(branch.location.locationUrl, LaunchMode.platformDefault);
+  }
+
+  /** Ticks the note, or unticks it when ticked. */
+  selectPredefinedNote(note: string): void {
+    const at = this.selectedNotes.indexOf(note);
+    if (at >= 0) this.selectedNotes.splice(at, 1);
+    else this.selectedNotes.push(note);
+  }
+}

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppLocale } from '../../../core/localization/AppLocale';
+import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
+import { LoggerServices } from '../../../core/services/logger/LoggerServices';
+import { LogType } from '../../../core/services/logger/LogType';
+import { MFError, MFCardView } from '../../../core/services/payment/MyFatoorahSdk';
+import { Nav } from '../../../core/util/Nav';
+import { MyFatoorahService } from '../services/MyFatoorahService';
+import { MFCardPaymentSheet } from './MFCardPaymentSheet';
+
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ canGoBack: () => false }) }));
+
+const session = { sessionId: 'S-1', countryCode: 'SAU' };
+const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AppLocale.set('en');
+  EnvironmentManager.baseUrl = 'http://127.0.0.1:8787';
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the card-entry screen', () => {
+  it('opens the session 500 ms after the first frame and shows the card view 3 s after it', async () => {
+    const open = jest.spyOn(MyFatoorahService, 'initiateSession').mockImplementation(async (done, view) => {
+      view.load(session);
+      done();
+    });
+    render(<MFCardPaymentSheet total={950} />);
+    expect(screen.getByTestId('mf-card-total').props.children).toBe('Total 950.0');
+    await advance(499);
+    expect(open).not.toHaveBeenCalled();
+    await advance(1);
+    await flush();
+    expect([open.mock.calls.length, screen.queryByTestId('mf-card-view') !== null]).toEqual([1, true]);
+    await advance(2999);
+    expect(screen.queryByTestId('mf-card-skeleton')).not.toBeNull();
+    await advance(1);
+    expect(screen.queryByTestId('mf-card-skeleton')).toBeNull();
+  });
+
+  it('a failing session is logged on the payment stream and the placeholder stays', async () => {
+    const log = jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
+    jest.spyOn(MyFatoorahService, 'initiateSession').mockRejectedValue(new MFError('Unauthorized'));
+    render(<MFCardPaymentSheet total={10} />);
+    await advance(500);
+    await flush();
+    await advance(10_000);
+    expect([log.mock.calls[0]?.[1]?.title, log.mock.calls[0]?.[1]?.type]).toEqual(['PAYMENT ERROR', LogType.payment]);
+    expect([screen.queryByTestId('mf-card-skeleton') !== null, screen.queryByTestId('mf-card-view')]).toEqual([true, null]);
+  });
+
+  it('"proceed" shows the card view\'s message, and closes with the card view once valid', async () => {
+    const validate = jest.spyOn(MFCardView.prototype, 'validate').mockRejectedValueOnce(new MFError('Please enter the card number.')).mockResolvedValueOnce();
+    const pop = jest.spyOn(Nav, 'popPage').mockImplementation(() => {});
+    jest.spyOn(MyFatoorahService, 'initiateSession').mockImplementation(async (done, view) => {
+      view.load(session);
+      done();
+    });
+    render(<MFCardPaymentSheet total={10} />);
+    await advance(3500);
+    fireEvent.press(screen.getByTestId('mf-card-proceed'));
+    await flush();
+    expect([screen.getByTestId('mf-card-error').props.children, pop.mock.calls.length]).toEqual(['Please enter the card number.', 0]);
+    fireEvent.press(screen.getByTestId('mf-card-proceed'));
+    await flush();
+    expect([validate.mock.calls.length, pop.mock.calls[0]?.[0] instanceof MFCardView]).toEqual([2, true]);
+  });
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { RoundedButton } from '../../../core/components/RoundedButton';
+import { Shimmer } from '../../../core/components/Shimmer';
+import { TextPlaceHolder } from '../../../core/components/TextPlaceHolder';
+import { TitleBar } from '../../../core/components/TitleBar';
+import { AppConfig } from '../../../core/constants/AppConfig';
+import { TextStyles } from '../../../core/constants/TextStyles';
+import { translateText } from '../../../core/localization/translateText';
+import { decimalText } from '../../../core/services/analytics/decimalText';
+import { userMessage } from '../../../core/services/api/userMessage';
+import { GatewayFrame } from '../../../core/services/payment/GatewayFrame';
+import { MFError, MyFatoorahSdk, type MFCardView, type MFCardViewStyle } from '../../../core/services/payment/MyFatoorahSdk';
+import { colorToHex } from '../../../core/util/Colors';
+import { Nav } from '../../../core/util/Nav';
+import { MyFatoorahService } from '../services/MyFatoorahService';
+
+export const CARD_HEIGHT = 183;
+const SESSION_DELAY_MS = 500;
+const READY_DELAY_MS = 3000;
+
+export function mfCardViewStyle(): MFCardViewStyle {
+  return {
+    showCardIcons: true,
+    hideFieldLabels: true,
+    inputTextSize: 16,
+    fontFamily: 'Verdana',
+    inputHeight: 45,
+    inputMargin: 12,
+    borderColor: colorToHex(AppConfig.primaryColor),
+    borderWidth: 1,
+    borderRadius: 5,
+    cardHeight: CARD_HEIGHT + 30,
+  };
+}
+
+/** The card form's skeleton: two full-width fields, then two half-width ones side by side. */
+function CardFormSkeleton() {
+  return (
+    <View style={styles.skeleton} testID="mf-card-skeleton">
+      <TextPlaceHolder height={45} width="100%" />
+      <TextPlaceHolder height={45} width="100%" />
+      <View style={styles.halves}>
+        <View style={styles.half}><TextPlaceHolder height={45} width="100%" /></View>
+        <View style={styles.half}><TextPlaceHolder height={45} width="100%" /></View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The card-entry screen around the gateway's card view. It closes with the card view after a
+ * valid entry ("proceed"); going back closes it without one, and nothing is paid.
+ */
+export function MFCardPaymentSheet({ total }: { total: number }) {
+  const [cardView] = useState<MFCardView>(() => MyFatoorahSdk.instance.createCardView(mfCardViewStyle()));
+  const [pageUrl, setPageUrl] = useState<string | null>(null);
+  const [ready, setReady] = useState(false);
+  const [error, setError] = useState('');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const list = timers.current;
+    let alive = true;
+    list.push(
+      setTimeout(() => {
+        MyFatoorahService.initiateSession(() => {
+          if (!alive) return;
+          setPageUrl(cardView.pageUrl);
+          list.push(setTimeout(() => alive && setReady(true), READY_DELAY_MS));
+        }, cardView).catch((e: unknown) => MyFatoorahService.logSessionFailure(e));
+      }, SESSION_DELAY_MS),
+    );
+    return () => {
+      alive = false;
+      list.forEach(clearTimeout);
+    };
+  }, [cardView]);
+
+  const proceed = async () => {
+    try {
+      await cardView.validate();
+      Nav.popPage(cardView);
+    } catch (e) {
+      setError(e instanceof MFError ? e.message : userMessage(e, 'MFCardPaymentSheet'));
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="mf-card-payment">
+      <TitleBar title={translateText('payment')} />
+      <View style={[styles.card, { height: CARD_HEIGHT + 60 }]}>
+        {!ready ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Shimmer isLoading placeholder={<CardFormSkeleton />} />
+          </View>
+        ) : null}
+        {pageUrl ? (
+          <View style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}>
+            <GatewayFrame
+              url={pageUrl}
+              height={CARD_HEIGHT + 60}
+              testID="mf-card-view"
+              onPort={(port) => cardView.attach(port)}
+              onMessage={(message) => cardView.receive(message)}
+            />
+          </View>
+        ) : null}
+      </View>
+      {error !== '' ? (
+        <Text style={[TextStyles.body2, styles.error]} testID="mf-card-error">
+          {error}
+        </Text>
+      ) : null}
+      <View style={styles.bottom}>
+        <Text style={TextStyles.body2b} testID="mf-card-total">
+          {`${translateText('total')} ${decimalText(total)}`}
+        </Text>
+        <RoundedButton title={translateText('proceed')} color={AppConfig.secondaryColor} width={140} height={50} onPressed={() => void proceed()} testID="mf-card-proceed" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: { marginHorizontal: 16, marginTop: 16 },
+  skeleton: { gap: 12, padding: 12 },
+  halves: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  error: { color: '#D32F2F', marginHorizontal: 16, marginTop: 8 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, marginTop: 'auto' },
+});

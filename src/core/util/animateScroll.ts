@@ -1,0 +1,20 @@
+import { Easing } from 'react-native';
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+/**
+ * Moves a scroll position from `from` to `to` in `durationMs` along an ease-in curve, one step a
+ * frame, through `scrollTo`; resolves when the last step is made.
+ */
+export function animateScroll(scrollTo: (position: number) => void, from: number, to: number, durationMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const start = Date.now();
+    const step = () => {
+      const t = durationMs <= 0 ? 1 : Math.min(1, (Date.now() - start) / durationMs);
+      scrollTo(from + (to - from) * easeIn(t));
+      if (t < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
