@@ -34,11 +34,7 @@ import { AppThemeContext } from './core/constants/AppThemeContext';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-/**
- * Starts the services that need no screen. Nothing here is awaited, and nothing the splash shows
- * or checks depends on them: they start once the splash has drawn, so their code does not hold up
- * its first frame.
- */
+/** Starts the services that need no screen. Nothing here is awaited. */
 function startRootServices(): void {
   fireAndForget(MyFatoorahService.init(), 'MyApp/MyFatoorahService.init');
   fireAndForget(AmplitudeService.instance.init(), 'MyApp/AmplitudeService.init');
@@ -49,12 +45,8 @@ function startRootServices(): void {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     'MyApp/lockOrientation',
   );
-}
-
-/** Runs `work` after the next frame has been drawn. */
-function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
+  fireAndForget(Settings.initAssets(), 'MyApp/Settings.initAssets');
+  RouterConfiguration.create();
 }
 
 let started = false;
@@ -87,10 +79,7 @@ function MyAppFrame() {
   useState(() => {
     if (!started) {
       started = true;
-      // the splash's picture paths and the route table: both are read by its first draw
-      fireAndForget(Settings.initAssets(), 'MyApp/Settings.initAssets');
-      RouterConfiguration.create();
-      afterNextFrame(startRootServices);
+      startRootServices();
     }
     return null;
   });
