@@ -43,12 +43,16 @@ for (const [locale, lang, t] of [
       expect(await fill(123)).not.toBe(await fill(121));
       await expect(map.getByTestId('map-info-window-121')).toHaveText(t.first);
       // every pin is inside the map once framed (the first one's title may reach over the top)
+      // (polled: the camera's move to the box may still be running when the info window opens)
       const box = (await map.boundingBox())!;
-      for (const pin of await map.locator('[data-testid^="map-marker-"]').all()) {
-        const b = (await pin.boundingBox())!;
-        expect(b.x).toBeGreaterThanOrEqual(box.x);
-        expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
-      }
+      const pinsInside = async () => {
+        for (const pin of await map.locator('[data-testid^="map-marker-"]').all()) {
+          const b = (await pin.boundingBox())!;
+          if (b.x < box.x || b.x + b.width > box.x + box.width) return false;
+        }
+        return true;
+      };
+      await expect.poll(pinsInside).toBe(true);
       await expect(app.getByTestId('branch-line-title')).toHaveText([...t.lines]);
       await expect(app.getByTestId('branch-line-hours').first()).toHaveText('Daily 9:00 – 23:00');
       await expect(app.getByTestId('branch-line-maps')).toHaveCount(3);

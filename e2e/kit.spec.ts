@@ -84,8 +84,13 @@ test.describe('the no-internet sheet in the browser', () => {
     await expect(app.getByTestId('splash-screen')).toHaveCount(0);
     await app.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await app.getByTestId('kit-open-no-internet').click();
-    await expect(app.getByTestId('no-internet-sheet')).toBeVisible();
+    // A request the gallery makes while offline may open the (one, shared) sheet first; the button
+    // then sits under its backdrop.
+    const sheet = app.getByTestId('no-internet-sheet');
+    if (!(await sheet.isVisible())) {
+      await app.getByTestId('kit-open-no-internet').click({ timeout: 5000 }).catch(() => undefined);
+    }
+    await expect(sheet).toBeVisible();
     await expect(app.getByText('You are offline')).toBeVisible();
     // Still offline: try again shows the check, then the button again.
     await app.getByTestId('no-internet-try-again').click();

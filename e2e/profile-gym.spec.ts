@@ -16,13 +16,13 @@ for (const [locale, lang] of [
       await seedDevice(app, { customerId: 601 });
       await openApp(app);
       await app.getByTestId('tab-settings').click();
-      await expect(app.getByTestId('user-avatar-placeholder')).toBeVisible();
+      await expect(app.getByTestId('profile-avatar-placeholder')).toBeVisible();
       await expect(app.getByTestId('profile-detail-national_id-missing')).toBeVisible();
       await app.getByTestId('avatar-edit').click();
       const chooser = app.waitForEvent('filechooser');
       await app.getByTestId('image-source-gallery').click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-      await expect(app.getByTestId('user-avatar-picture')).toBeVisible();
+      await expect(app.getByTestId('profile-avatar-picture')).toBeVisible();
       expect((await sandboxRequests()).filter((r) => r.path === '/api/v1/customers/me/avatar/')).toHaveLength(1);
     });
 

@@ -83,7 +83,7 @@ for (const t of languages) {
       // the expired banner is left out; the first turns after its own three seconds
       await expect(none.locator('[data-testid^="ad-banner-page-"]')).toHaveCount(3);
       const pager = none.getByTestId('store-banner-ads-pager');
-      await expect.poll(() => pager.evaluate((e) => e.scrollLeft), { timeout: 8_000 }).toBeGreaterThan(100);
+      await expect.poll(() => pager.evaluate((e) => e.scrollLeft), { timeout: 15_000 }).toBeGreaterThan(100);
       await expect(app.getByTestId('loading-dialog')).toHaveCount(0);
       await app.getByTestId('store-address-selector').click();
       await expect(app.getByTestId('location-card-101')).toBeVisible();

@@ -16,6 +16,7 @@ import { StoreRoutes } from './routes/StoreRoutes';
 import { SubscriptionRoutes } from './routes/SubscriptionRoutes';
 
 // the kit gallery's section of plan cards, loaded with the gallery only
+const DeveloperPlanEntry = lazyScreen(() => import('../app/plan/views/DeveloperPlanEntry').then((m) => m.DeveloperPlanEntry));
 const PlanCardsGallery = lazyScreen(() => import('../app/plan/views/PlanCardsGallery').then((m) => m.PlanCardsGallery));
 const PlanConfigSheetGallery = lazyScreen(() => import('../app/plan/views/PlanConfigSheetGallery').then((m) => m.PlanConfigSheetGallery));
 const HealthProfileDatePickerGallery = lazyScreen(() =>
@@ -99,6 +100,7 @@ export class RoutesBuilder {
       // developer and test routes: development and test builds only
       ...(isDevelopmentBuild()
         ? [
+            routed({ path: '/developer-plan', check: noArguments, component: DeveloperPlanEntry }),
             routed(
               kitGalleryRoute([
                 PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { Location } from '../../app/location/models/Location';
 import { LocationSheetType } from '../../app/location/models/LocationSheetType';
 import type { PickLocationArgs } from '../../app/location/views/PickLocationView';
+import type { PlanViewArgs } from '../../app/plan/views/PlanView';
 import { LazyHomeViewWrapper } from '../../app/home/views/lazyHome';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
@@ -15,6 +16,7 @@ const PickLocationView = lazyScreen(() => import('../../app/location/views/PickL
 const NotificationsView = lazyScreen(() => import('../../app/notifications/views/NotificationsView').then((m) => m.NotificationsView));
 const MenusView = lazyScreen(() => import('../../app/menus/views/MenusView').then((m) => m.MenusView));
 const BranchesView = lazyScreen(() => import('../../app/branches/views/BranchesView').then((m) => m.BranchesView));
+const PlanViewRoute = lazyScreen(() => import('../../app/plan/views/PlanView').then((m) => m.PlanViewRoute));
 const MenuView = lazyScreen(() => import('../../app/menus/views/MenuView').then((m) => m.MenuView));
 const MFCardPaymentSheet = lazyScreen(() =>
   import('../../app/payment/views/MFCardPaymentSheet').then(({ MFCardPaymentSheet: Sheet }) =>
@@ -72,7 +74,7 @@ export class HomeRoutes {
   branchesViewRoute(): RoutedPage<undefined> {
     return { path: '/branches', check: noArguments, component: BranchesView };
   }
-  planViewRoute(): RoutedPage<{ plan: unknown; deliveryType: string; selectedDuration: unknown }> {
+  planViewRoute(): RoutedPage<PlanViewArgs> {
     return {
       path: '/plan-view',
       check: requiredRecord({
@@ -80,7 +82,7 @@ export class HomeRoutes {
         deliveryType: field.oneOf('DeliveryType', ['delivery', 'pickup']),
         selectedDuration: field.model('PlanDuration', (v) => v !== undefined && v !== null),
       }),
-      component: screen,
+      component: PlanViewRoute,
     };
   }
   subscriptionCheckoutViewRoute(): RoutedPage<{ isSkippingOptionsSelection: boolean }> {

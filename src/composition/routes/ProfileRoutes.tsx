@@ -1,4 +1,6 @@
+import { View } from 'react-native';
 import { Complaint } from '../../app/subscription/models/Complaint';
+import { translateText } from '../../core/localization/translateText';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import type { Order } from '../../app/orders/models/Order';
@@ -24,6 +26,19 @@ const ComplaintRouteScreen = lazyScreen(() =>
     function ComplaintRoute({ args }: RoutedScreenProps<{ initialComplaints: Complaint[] | null }>) {
       return <ComplaintView initialComplaints={args.initialComplaints} />;
     },
+  ),
+);
+const ProfileRouteScreen = lazyScreen(() =>
+  Promise.all([import('../../app/profile/views/ProfileViewWrapper'), import('../../core/components/TitleBar')]).then(
+    ([{ ProfileViewWrapper }, { TitleBar }]) =>
+      function ProfileRoute() {
+        return (
+          <View style={{ flex: 1 }}>
+            <TitleBar title={translateText('profile')} />
+            <ProfileViewWrapper />
+          </View>
+        );
+      },
   ),
 );
 const IntegratedWebRouteScreen = lazyScreen(() =>
@@ -124,9 +139,9 @@ export class ProfileRoutes {
       component: HelpCenterRouteScreen,
     };
   }
-  /** The customer's profile, opened when checkout needs account details; the profile screens take it over. */
+  /** The profile tab's screen as a page of its own, opened when checkout needs account details. */
   profileViewRoute(): RoutedPage<undefined> {
-    return { path: '/profile', check: noArguments, component: PlaceholderScreen };
+    return { path: '/profile', check: noArguments, component: ProfileRouteScreen };
   }
   complaintsPageRoute(): RoutedPage<{ initialComplaints: Complaint[] | null }> {
     return {

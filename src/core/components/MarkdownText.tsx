@@ -4,7 +4,10 @@ import { parseMarkdown, type Inline } from './markdown';
 
 const HEADING_SIZES = [24, 21, 18, 16, 15, 14];
 
-function Spans({ content }: { content: Inline[] }) {
+/** Called with a tapped link's address and its text. */
+export type MarkdownLinkTap = (href: string, title: string) => void;
+
+function Spans({ content, onLinkTap }: { content: Inline[]; onLinkTap?: MarkdownLinkTap }) {
   return (
     <>
       {content.map((s, i) => (
@@ -16,6 +19,8 @@ function Spans({ content }: { content: Inline[] }) {
             s.code ? styles.code : null,
             s.link ? styles.link : null,
           ]}
+          onPress={s.link && onLinkTap ? () => onLinkTap(s.href ?? '', s.text) : undefined}
+          accessibilityRole={s.link && onLinkTap ? 'link' : undefined}
         >
           {s.text}
         </Text>
@@ -24,17 +29,22 @@ function Spans({ content }: { content: Inline[] }) {
   );
 }
 
-/** Renders Markdown in a scrolling view; links are shown and do nothing. */
-export function MarkdownText({ data }: { data: string }) {
+/**
+ * Renders Markdown, in a scrolling view unless `scrollable` is false. Links do nothing unless
+ * `onLinkTap` is given; what a link may open is the caller's to decide.
+ */
+export function MarkdownText({ data, scrollable = true, onLinkTap }: { data: string; scrollable?: boolean; onLinkTap?: MarkdownLinkTap }) {
   const body = TextStyles.body1;
+  const Box = scrollable ? ScrollView : View;
+  const boxProps = scrollable ? { contentContainerStyle: styles.content } : { style: styles.content };
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="markdown-body">
+    <Box {...boxProps} testID="markdown-body">
       {parseMarkdown(data).map((block, i) => {
         switch (block.kind) {
           case 'heading':
             return (
               <Text key={i} selectable={false} style={[withSize(body, HEADING_SIZES[block.level - 1]!), styles.bold, styles.block]}>
-                <Spans content={block.content} />
+                <Spans content={block.content} onLinkTap={onLinkTap} />
               </Text>
             );
           case 'rule':
@@ -45,19 +55,19 @@ export function MarkdownText({ data }: { data: string }) {
               <View key={i} style={styles.item}>
                 <Text style={body}>{block.kind === 'bullet' ? '•' : `${block.number}.`}</Text>
                 <Text selectable={false} style={[body, styles.itemText]}>
-                  <Spans content={block.content} />
+                  <Spans content={block.content} onLinkTap={onLinkTap} />
                 </Text>
               </View>
             );
           default:
             return (
               <Text key={i} selectable={false} style={[body, styles.block]}>
-                <Spans content={block.content} />
+                <Spans content={block.content} onLinkTap={onLinkTap} />
               </Text>
             );
         }
       })}
-    </ScrollView>
+    </Box>
   );
 }
 

@@ -7,10 +7,10 @@ describe('markdown reader', () => {
     expect(blocks[1]).toEqual({ kind: 'paragraph', content: [{ text: 'First line same paragraph.' }] });
   });
 
-  it('reads inline emphasis, code and links (shown as text)', () => {
+  it('reads inline emphasis, code and links with their addresses', () => {
     expect(parseInline('a **b** *c* `d` [e](https://x)')).toEqual([
       { text: 'a ' }, { text: 'b', bold: true }, { text: ' ' }, { text: 'c', italic: true }, { text: ' ' },
-      { text: 'd', code: true }, { text: ' ' }, { text: 'e', link: true },
+      { text: 'd', code: true }, { text: ' ' }, { text: 'e', link: true, href: 'https://x' },
     ]);
   });
 

@@ -1,5 +1,5 @@
 /** A small Markdown reader: the block and inline forms the brand's legal texts use. */
-export type Inline = { text: string; bold?: boolean; italic?: boolean; code?: boolean; link?: boolean };
+export type Inline = { text: string; bold?: boolean; italic?: boolean; code?: boolean; link?: boolean; href?: string };
 export type Block =
   | { kind: 'heading'; level: number; content: Inline[] }
   | { kind: 'paragraph'; content: Inline[] }
@@ -17,7 +17,7 @@ export function parseInline(text: string): Inline[] {
     if (m[2] ?? m[3]) out.push({ text: (m[2] ?? m[3])!, bold: true });
     else if (m[4] ?? m[5]) out.push({ text: (m[4] ?? m[5])!, italic: true });
     else if (m[6]) out.push({ text: m[6], code: true });
-    else if (m[7]) out.push({ text: m[7], link: true });
+    else if (m[7]) out.push({ text: m[7], link: true, href: m[8] ?? '' });
     last = m.index! + m[0].length;
   }
   if (last < text.length) out.push({ text: text.slice(last) });

@@ -8,6 +8,7 @@ export const appAssetModules: Record<string, number> = {
   'assets/images/user.png': require('../../../assets/images/user.png'),
   'assets/images/cant_find_data.svg': require('../../../assets/images/cant_find_data.svg'),
   'assets/images/meal_placeholder.png': require('../../../assets/images/meal_placeholder.png'),
+  'assets/images/quorvan_icon_monochrome.png': require('../../../assets/images/quorvan_icon_monochrome.png'),
   'assets/svg/riyal.svg': require('../../../assets/svg/riyal.svg'),
   'assets/svg/quorvan_logo.svg': require('../../../assets/svg/quorvan_logo.svg'),
   'assets/svg/plateon_smile.svg': require('../../../assets/svg/plateon_smile.svg'),

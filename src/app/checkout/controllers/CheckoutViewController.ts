@@ -21,7 +21,7 @@ import type { MapController } from '../../../core/services/maps/MapController';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { ArNumbersConverter } from '../../../core/util/ArabicDigits';
 import { Money } from '../../../core/util/Money';
-import { LaunchMode } from '../../../core/util/Nav';
+import { LaunchMode, Nav } from '../../../core/util/Nav';
 import { validateMobileWithZero } from '../../../core/util/Validators';
 import { ValueNotifier } from '../../../core/util/ValueNotifier';
 import { ContactUsController, isContactUrl } from '../../contact-us/controllers/ContactUsController';
@@ -38,6 +38,8 @@ import type { LoyaltyWallet } from '../../loyalty/models/LoyaltyWallet';
 import { LoyaltyRepository } from '../../loyalty/repositories/LoyaltyRepository';
 import type { DeliveryWindow } from '../../orders/models/DeliveryWindow';
 import type { Order } from '../../orders/models/Order';
+import type { TabbyCheckoutResponse } from '../../payment/models/TabbyCheckoutResponse';
+import type { TamaraPaymentOptions } from '../../payment/models/TamaraPaymentOptions';
 import { OrderType } from '../../orders/models/OrderType';
 import { OrderService } from '../../orders/services/OrderService';
 import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
@@ -46,6 +48,8 @@ import { RestaurantService } from '../../restaurant/services/RestaurantService';
 import type { Store } from '../../store/models/Store';
 import { StoreRepository } from '../../store/repositories/StoreRepository';
 import type { CheckoutUi } from './CheckoutUi';
+import { CheckoutPayments } from '../../payment/controllers/CheckoutPayments';
+import type { PaymentResponse } from '../../payment/models/PaymentResponse';
 import { branchPosition } from '../../branches/controllers/BranchesController';
 
 /** The loading dialog as checkout uses it. */
@@ -114,8 +118,8 @@ export class CheckoutViewController {
   readonly scrollController = createRef<ScrollView>();
   mapController: MapController | null = null;
   /** The instalment gateways' answers for the placed order (filled when placing). */
-  tamaraPaymentOptions: unknown = null;
-  tabbyCheckoutResponse: unknown = null;
+  tamaraPaymentOptions: TamaraPaymentOptions | null = null;
+  tabbyCheckoutResponse: TabbyCheckoutResponse | null = null;
   orderDate: Date | null = null;
   private _store: Store | null = null;
   selectedNotes: string[] = [];
@@ -703,5 +707,49 @@ export class CheckoutViewController {
     const at = this.selectedNotes.indexOf(note);
     if (at >= 0) this.selectedNotes.splice(at, 1);
     else this.selectedNotes.push(note);
+  }
+
+  // ---- paying the placed order (src/app/payment) ----
+
+  private _payments: CheckoutPayments | null = null;
+
+  /** The payment of the placed order and the completion of the purchase. */
+  get payments(): CheckoutPayments {
+    if (this._payments === null) {
+      const c = this;
+      this._payments = new CheckoutPayments(
+        {
+          get cart() { return c.cart; },
+          get orderType() { return c.orderType; },
+          get pickupLocation() { return c.isPickup ? (c.pickupBranch?.location ?? null) : null; },
+          get tabbyCheckoutResponse() { return c.tabbyCheckoutResponse; },
+          get tamaraPaymentOptions() { return c.tamaraPaymentOptions; },
+          applyVoucher: () => c.applyVoucher(),
+          closeWithOrder: (order) => Nav.popPage(order),
+        },
+        { showLoading: () => void c.pr.show(), hideLoading: () => void c.pr.hide(), alert: (m) => c.ui.alert(m) },
+      );
+    }
+    return this._payments;
+  }
+
+  payWithCard(): Promise<void> {
+    return this.payments.payWithCard();
+  }
+
+  payWithTabby(): Promise<void> {
+    return this.payments.payWithTabby();
+  }
+
+  payWithTamara(): Promise<void> {
+    return this.payments.payWithTamara();
+  }
+
+  paymentError(message: string, options: { showErrorTitle?: boolean; event?: unknown } = {}): Promise<void> {
+    return this.payments.paymentError(message, options);
+  }
+
+  postPaymentProcessing(options: { paymentResponse?: PaymentResponse | null } = {}): Promise<void> {
+    return this.payments.postPaymentProcessing(options);
   }
 }

@@ -81,8 +81,12 @@ describe('GymHomeController.initGymHomeView', () => {
     ['a branch missing from the list', async () => [member({ restaurant_branch_id: 999 })], THURSDAY, null, null],
   ])('%s', async (_name, memberships, now, branchId, openToday) => {
     const { store, controller, branchLoad } = setUp({ memberships, now });
+    // the header redraws when the branch is stored: the day must be known by then
+    const seen: (boolean | null)[] = [];
+    store.sub(membershipBranchProvider, () => seen.push(controller.openToday));
     await controller.initGymHomeView();
     expect(store.get(membershipBranchProvider)?.id ?? null).toBe(branchId);
+    if (branchId !== null) expect(seen).toEqual([openToday]);
     expect(controller.openToday).toBe(openToday);
     expect(branchLoad).toHaveBeenCalledWith(12, { filterByCity: false });
     expect(store.get(membershipProvider).state).toBe('data');

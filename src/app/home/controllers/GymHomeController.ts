@@ -88,8 +88,9 @@ export class GymHomeController {
       return;
     }
     const branch = branches.find((b) => b.id === membership.restaurantBranchId) ?? null;
-    this.setBranch(branch);
+    // The day first: the header redraws as soon as the branch is stored.
     if (branch !== null) this.openToday = isOpenOn(membership, this.deps.now());
+    this.setBranch(branch);
   }
 
   /** The referral record, served from the profile cache once loaded. */

@@ -151,6 +151,8 @@ export interface OrderFields {
   readonly totalDiscounts: Money;
   /** The amount to pay: the server's final price, above every local or breakdown amount. */
   readonly price: Money;
+  /** The platform recorded a payment for it (its "payment" entry). */
+  readonly hasPayment: boolean;
 }
 
 /**
@@ -176,6 +178,7 @@ export class Order implements OrderFields {
   readonly redeemDiscounts!: Money;
   readonly totalDiscounts!: Money;
   readonly price!: Money;
+  readonly hasPayment!: boolean;
 
   constructor(fields: OrderFields) {
     Object.assign(this, fields);
@@ -208,10 +211,10 @@ export class Order implements OrderFields {
       redeemDiscounts: r.money(map, 'redeem_discounts', zero),
       totalDiscounts: r.money(map, 'total_discounts', zero),
       price: r.money(map, 'total_price'),
+      hasPayment: optInner(map, 'payment', Payment.fromMap) !== null,
     };
     if (!absent(map.restaurants)) innerList(map, 'restaurants', Restaurant.fromJson);
     if (!absent(map.customer_id)) read.int(map, 'customer_id');
-    optInner(map, 'payment', Payment.fromMap);
     optInner(map, 'location', CorporateLocation.fromMap);
     r.optDate(map, 'delivery_date');
     return new Order(fields);

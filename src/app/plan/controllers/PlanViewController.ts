@@ -180,6 +180,9 @@ export class PlanViewController {
     if (this._selectedPlanVersion === null) throw new Error('no version is chosen yet');
     return this._selectedPlanVersion;
   }
+  get hasVersion(): boolean {
+    return this._selectedPlanVersion !== null;
+  }
   set selectedPlanVersion(v: PlanVersion) {
     this._selectedPlanVersion = v;
   }

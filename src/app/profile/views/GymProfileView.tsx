@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUser } from '../../../RootObjects';
 import { AppIcon } from '../../../core/components/AppIcon';
+import { RefreshableScroll } from '../../../core/components/RefreshableScroll';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
@@ -13,7 +14,6 @@ import { UserAvatar } from '../components/UserAvatar';
 import type { ProfileController } from '../controllers/ProfileController';
 import { gymDetails, gymLayout, profileFacts, type DetailRow } from '../models/profileRows';
 import { rowSpecs } from './profileRowSpecs';
-import { useRefresh } from './RestaurantProfileView';
 
 const PAGE_GREY = argb(0xfff4f5f7);
 const WHITE = argb(0xffffffff);
@@ -42,34 +42,35 @@ function DetailsRow({ row, onTap }: { row: DetailRow; onTap: () => void }) {
 export function GymProfileView({ controller }: { controller: ProfileController }) {
   const user = useUser();
   useInterfaceLanguage();
-  const refresh = useRefresh(controller);
   const layout = gymLayout(profileFacts(user, ConfigsRepository.instance.restaurantConfig, AppConfig.isPlateon));
   const fill = () => void controller.fillRequiredData();
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} refreshControl={refresh} testID="gym-profile">
-      {layout.details ? (
-        <>
-          <View style={styles.avatar}>
-            <UserAvatar url={user.avatar} size={100} />
-            <Pressable style={styles.badge} onPress={() => void controller.updateUserAvatar()} accessibilityRole="button" testID="avatar-edit">
-              <AppIcon name="edit" size={18} color={AppConfig.primaryColor} />
-            </Pressable>
-          </View>
-          <View style={styles.card} testID="profile-details">
-            {gymDetails(user).map((row, i) => (
-              <View key={row.title}>
-                {i > 0 ? <View style={styles.divider} /> : null}
-                <DetailsRow row={row} onTap={fill} />
-              </View>
-            ))}
-          </View>
-        </>
-      ) : null}
-      <ProfileRowsCard rows={rowSpecs(layout.options, controller)} testID="profile-options-card" />
-      <AppVersionComponent />
-      <View style={styles.gap36} />
-    </ScrollView>
+    <View style={styles.screen}>
+      <RefreshableScroll onRefresh={() => controller.refreshConfigs()} contentContainerStyle={styles.content} testID="gym-profile">
+        {layout.details ? (
+          <>
+            <View style={styles.avatar}>
+              <UserAvatar url={user.avatar} size={100} testID="profile-avatar" />
+              <Pressable style={styles.badge} onPress={() => void controller.updateUserAvatar()} accessibilityRole="button" testID="avatar-edit">
+                <AppIcon name="edit" size={18} color={AppConfig.primaryColor} />
+              </Pressable>
+            </View>
+            <View style={styles.card} testID="profile-details">
+              {gymDetails(user).map((row, i) => (
+                <View key={row.title}>
+                  {i > 0 ? <View style={styles.divider} /> : null}
+                  <DetailsRow row={row} onTap={fill} />
+                </View>
+              ))}
+            </View>
+          </>
+        ) : null}
+        <ProfileRowsCard rows={rowSpecs(layout.options, controller)} testID="profile-options-card" />
+        <AppVersionComponent />
+        <View style={styles.gap36} />
+      </RefreshableScroll>
+    </View>
   );
 }
 

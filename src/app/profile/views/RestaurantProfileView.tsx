@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUser } from '../../../RootObjects';
 import { AppIcon } from '../../../core/components/AppIcon';
+import { RefreshableScroll } from '../../../core/components/RefreshableScroll';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
@@ -20,47 +20,38 @@ import { rowSpecs } from './profileRowSpecs';
 const PAGE_GREY = argb(0xfff4f5f7);
 const WHITE = argb(0xffffffff);
 
-/** Pull to refresh over the profile list; the indicator shows until the refresh ends. */
-export function useRefresh(controller: ProfileController) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = () => {
-    setRefreshing(true);
-    void controller.refreshConfigs().finally(() => setRefreshing(false));
-  };
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-}
-
 /** The profile tab of restaurant builds. */
 export function RestaurantProfileView({ controller }: { controller: ProfileController }) {
   const user = useUser();
   useInterfaceLanguage();
-  const refresh = useRefresh(controller);
   const layout = restaurantLayout(profileFacts(user, ConfigsRepository.instance.restaurantConfig, AppConfig.isPlateon));
   const rows = (list: Parameters<typeof rowSpecs>[0]) => rowSpecs(list, controller);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} refreshControl={refresh} testID="restaurant-profile">
-      {layout.health === 'header' ? <ProfileHeader controller={controller} user={user} /> : null}
-      {layout.health === 'summary' ? <HealthProfileSummaryCard /> : null}
-      <View style={styles.gap12} />
-      <View style={styles.blocks}>
-        {layout.referralBanner ? (
-          <Pressable style={styles.banner} onPress={() => void Nav.openPage('/referral')} accessibilityRole="button" testID="profile-referral-banner">
-            <AppIcon name="giftCard" size={28} color={WHITE} />
-            <Text style={TextStyles.font(16, '700', WHITE)}>{translateText('earn_credit')}</Text>
-          </Pressable>
-        ) : null}
-        {layout.signIn ? <ProfileRowsCard rows={rows(['sign_in'])} /> : null}
-        <ProfileRowsCard rows={rows(layout.account)} keepEmpty testID="profile-account-card" />
-        <ProfileRowsCard rows={rows(layout.info)} />
-        <ProfileRowsCard rows={rows(layout.orders)} />
-        <ProfileRowsCard rows={rows(layout.legal)} />
-        <ProfileRowsCard rows={rows(['language'])} />
-        <ProfileRowsCard rows={rows(['logout'])} />
-        <AppVersionComponent />
-        <View style={styles.gap24} />
-      </View>
-    </ScrollView>
+    <View style={styles.screen}>
+      <RefreshableScroll onRefresh={() => controller.refreshConfigs()} contentContainerStyle={styles.content} testID="restaurant-profile">
+        {layout.health === 'header' ? <ProfileHeader controller={controller} user={user} /> : null}
+        {layout.health === 'summary' ? <HealthProfileSummaryCard /> : null}
+        <View style={styles.gap12} />
+        <View style={styles.blocks}>
+          {layout.referralBanner ? (
+            <Pressable style={styles.banner} onPress={() => void Nav.openPage('/referral')} accessibilityRole="button" testID="profile-referral-banner">
+              <AppIcon name="giftCard" size={28} color={WHITE} />
+              <Text style={TextStyles.font(16, '700', WHITE)}>{translateText('earn_credit')}</Text>
+            </Pressable>
+          ) : null}
+          {layout.signIn ? <ProfileRowsCard rows={rows(['sign_in'])} /> : null}
+          <ProfileRowsCard rows={rows(layout.account)} keepEmpty testID="profile-account-card" />
+          <ProfileRowsCard rows={rows(layout.info)} />
+          <ProfileRowsCard rows={rows(layout.orders)} />
+          <ProfileRowsCard rows={rows(layout.legal)} />
+          <ProfileRowsCard rows={rows(['language'])} />
+          <ProfileRowsCard rows={rows(['logout'])} />
+          <AppVersionComponent />
+          <View style={styles.gap24} />
+        </View>
+      </RefreshableScroll>
+    </View>
   );
 }
 

@@ -142,6 +142,10 @@ export function StoreRestaurantView({ store }: { store: Store }) {
           key={key}
           testID={key}
           onLayout={(e: LayoutChangeEvent) => places.current.set(key, { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })}
+          // A section of an earlier menu that is gone counts as not visible.
+          ref={(view: View | null) => {
+            if (view === null) places.current.delete(key);
+          }}
           style={styles.section}
         >
           <Titled title={category.name} big showTitle={sections.length >= 2} testID={`store-section-title-${category.id}`}>

@@ -1,0 +1,27 @@
+import { format } from 'date-fns/format';
+import { addDays } from 'date-fns/addDays';
+import type { Order } from '../../orders/models/Order';
+import { OrderService } from '../../orders/services/OrderService';
+
+/**
+ * Whether the platform's record of an order says it is paid: a payment entry, or a state past
+ * payment (102 to 104). The one place that reads the platform's contract for it.
+ */
+export function platformShowsPaid(order: Order): boolean {
+  return order.hasPayment || (order.statusCode >= 102 && order.statusCode <= 104);
+}
+
+const day = (d: Date) => format(d, 'yyyy-MM-dd');
+
+/**
+ * The platform's current record of a placed order: the history of its creation day (a day either
+ * side, for the time zones) and type, picked by id; null when the history does not hold it.
+ */
+export async function readPlacedOrder(order: Order): Promise<Order | null> {
+  const list = await OrderService.getOrderHistory({
+    fromDate: day(addDays(order.createdAt, -1)),
+    toDate: day(addDays(order.createdAt, 1)),
+    type: order.type,
+  });
+  return list.find((o) => o.id === order.id) ?? null;
+}

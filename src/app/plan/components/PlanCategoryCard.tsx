@@ -1,0 +1,118 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../../../core/components/AppIcon';
+import { Bounce } from '../../../core/components/Bounce';
+import { RoundedTextFormField } from '../../../core/components/RoundedTextFormField';
+import { Titled } from '../../../core/components/Titled';
+import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
+import { translateText } from '../../../core/localization/translateText';
+import { appStore } from '../../../core/providers/appStore';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { argb } from '../../../core/util/Colors';
+import { LocalizedInsets } from '../../../core/util/LocalizedInsets';
+import { healthProfileFactsProvider } from '../../health_profile/providers/healthProfileFactsProvider';
+import { ProductCategoriesBar } from '../../restaurant/components/ProductCategoriesBar';
+import type { ProductCategory } from '../../restaurant/models/ProductCategory';
+import { PlanCategoryCardController } from '../controllers/PlanCategoryCardController';
+import type { PlanCategory } from '../models/PlanCategory';
+import type { PlanOption } from '../models/PlanOption';
+import { PlanOptionCard } from './PlanOptionCard';
+
+const CLEAR_RED = argb(0xffe53535);
+const CLEAR_RED_BACK = argb(0xffffe5e5);
+const CLEAR_GREY_BACK = argb(0xffcfd2d5);
+const BLACK = argb(0xff000000);
+
+export interface PlanCategoryCardProps {
+  category: PlanCategory;
+  onSelect: (option: PlanOption) => void;
+  onRemove: (option: PlanOption) => void;
+  onClear?: () => void;
+  productCategories: readonly ProductCategory[];
+}
+
+/** One meal category of a day: its name, the optional filter and search, and a card per meal. */
+export function PlanCategoryCard({ category, onSelect, onRemove, onClear, productCategories }: PlanCategoryCardProps) {
+  const [controller] = useState(() => new PlanCategoryCardController(category, productCategories));
+  const [, redraw] = useState(0);
+  // allergens follow the health profile
+  useAtomValue(healthProfileFactsProvider, { store: appStore });
+  const brand = ConfigsRepository.restaurant;
+  const testID = `plan-category-${category.id}`;
+  const hasChoices = category.selectedOptions.length > 0;
+  const subtitle = category.isMultiSelect
+    ? `${translateText('choose')} ${translateText('options', { count: category.maxSelectedOptions, singularString: true })}`
+    : null;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Titled title={category.name} titleStyle={TextStyles.font(17, '700')} titlePadding={LocalizedInsets.all(0)}>
+        {subtitle !== null ? (
+          <Text style={TextStyles.font(13, '400', TextColors.hint)} testID={`${testID}-subtitle`}>{subtitle}</Text>
+        ) : null}
+      </Titled>
+      {brand.enableProductCategoryFilterInPlanCreation ? (
+        <View style={styles.filter}>
+          <ProductCategoriesBar
+            showAll={brand.enableAllProductCategoryFilter}
+            categories={controller.notEmptyCategories}
+            isSelected={(c) => (c === null ? controller.selectedProductCategory === null : controller.selectedProductCategory?.id === c.id)}
+            onSelect={(c) => {
+              controller.selectProductCategory(c);
+              redraw((n) => n + 1);
+            }}
+            testID={`${testID}-filter`}
+          />
+          <View style={styles.divider} />
+        </View>
+      ) : null}
+      {brand.enableCategorySearchBar ? (
+        <View style={styles.searchRow}>
+          <View style={styles.search}>
+            <RoundedTextFormField
+              hint={translateText('search')}
+              onChanged={(text) => {
+                controller.updateSearchQuery(text);
+                redraw((n) => n + 1);
+              }}
+              borderRadius={25}
+              testID={`${testID}-search`}
+            />
+          </View>
+          {category.isMultiSelect && onClear !== undefined ? (
+            <Bounce
+              onPressed={onClear}
+              enabled={hasChoices}
+              style={[styles.clear, { backgroundColor: hasChoices ? CLEAR_RED_BACK : CLEAR_GREY_BACK }]}
+              testID={`${testID}-clear${hasChoices ? '' : '-disabled'}`}
+            >
+              <AppIcon name="bookmarkRemove" size={22} color={hasChoices ? CLEAR_RED : BLACK} />
+            </Bounce>
+          ) : null}
+        </View>
+      ) : null}
+      {controller.getSearchResults().map((option) => (
+        <PlanOptionCard
+          key={option.id}
+          option={option}
+          isSelected={category.isOptionSelected(option)}
+          enabled={category.enabled}
+          isMultiSelect={category.isMultiSelect}
+          selectedCount={category.selectedOptionCount(option)}
+          isAllergen={category.isAllergen(appStore, option)}
+          onSelect={() => onSelect(option)}
+          onRemove={() => onRemove(option)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
+  filter: { gap: 4 },
+  divider: { height: 1, backgroundColor: '#EBEBF0' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: { flex: 1 },
+  clear: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

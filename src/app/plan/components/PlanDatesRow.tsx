@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppConfig } from '../../../core/constants/AppConfig';
+import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
+import { argb } from '../../../core/util/Colors';
+import { withOpacity } from '../../../core/util/HexColor';
+import type { ViewKeys } from '../controllers/PlanViewUi';
+import { dayKey } from '../controllers/PlanViewController';
+import { PlanDateCard } from './PlanDateCard';
+
+const TILE = 80;
+const GREY = argb(0xff8898a4);
+const WHITE = argb(0xffffffff);
+
+/** The progress bar's width under the dates row: 80 per day before the selected one, plus 25. */
+export const progressWidth = (dates: readonly Date[], selected: Date): number =>
+  TILE * Math.max(0, dates.findIndex((d) => DateTimeExtension.isSameDay(d, selected))) + 25;
+
+export interface PlanDatesRowProps {
+  dateKeys: ReadonlyMap<string, string>;
+  dates: readonly Date[];
+  selectedDate: Date;
+  onTap: (date: Date) => void;
+  /** Where the row's tiles register so the controller can bring one into view. */
+  views: ViewKeys;
+}
+
+/** The delivery dates over a progress bar; the day on screen is selected and ticked, earlier days white. */
+export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: PlanDatesRowProps) {
+  const scroll = useRef<ScrollView>(null);
+  const { width: screenWidth } = useWindowDimensions();
+  const target = progressWidth(dates, selectedDate);
+  const [width] = useState(() => new Animated.Value(target));
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const run = Animated.timing(width, { toValue: target, duration: 100, easing: Easing.linear, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [target, width]);
+  useEffect(() => {
+    const off = dates.map((d, i) =>
+      views.register(dateKeys.get(dayKey(d)) ?? '', ({ alignment }) =>
+        scroll.current?.scrollTo({ x: Math.max(0, TILE * i + TILE / 2 - screenWidth * alignment), animated: true }),
+      ),
+    );
+    return () => off.forEach((f) => f());
+  }, [dates, dateKeys, views, screenWidth]);
+  const selectedAt = dates.findIndex((d) => DateTimeExtension.isSameDay(d, selectedDate));
+  return (
+    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} testID="plan-dates-row">
+      <View>
+        <Animated.View style={[styles.progress, { width, backgroundColor: withOpacity(AppConfig.primaryColor, 0.6) }]} testID="plan-dates-progress" />
+        <View style={styles.tiles}>
+          {dates.map((d, i) => {
+            const selected = i === selectedAt;
+            return (
+              <View key={dateKeys.get(dayKey(d)) ?? dayKey(d)} style={styles.slot}>
+                <PlanDateCard
+                  selected={selected}
+                  ticked={selected}
+                  date={d}
+                  textColor={i < selectedAt ? WHITE : GREY}
+                  onTap={() => {
+                    redraw((n) => n + 1);
+                    onTap(d);
+                  }}
+                  testID={`plan-date-${dayKey(d)}`}
+                />
+              </View>
+            );
+          })}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { position: 'absolute', top: 0, height: TILE, start: 0 },
+  tiles: { flexDirection: 'row' },
+  slot: { width: TILE },
+});

@@ -1,0 +1,2 @@
+/** The plans screen's controller: it holds nothing yet. */
+export class PlansViewController {}
