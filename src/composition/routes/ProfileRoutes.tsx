@@ -7,6 +7,8 @@ import type { Order } from '../../app/orders/models/Order';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../../core/router/RoutedPage';
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const ReferralScreen = lazyScreen(() => import('../../app/referral/views/ReferralView').then((m) => m.ReferralView));
+const LoyaltyWalletScreen = lazyScreen(() => import('../../app/wallet/views/LoyaltyWalletView').then((m) => m.LoyaltyWalletView));
 const MarkdownRouteScreen = lazyScreen(() =>
   import('../../core/views/MarkdownPage').then(({ MarkdownPage }) =>
     function MarkdownRoute({ args }: RoutedScreenProps<{ title: string; data: string }>) {
@@ -121,13 +123,13 @@ export class ProfileRoutes {
     };
   }
   referralViewRoute(): RoutedPage<undefined> {
-    return { path: '/referral', check: noArguments, component: PlaceholderScreen };
+    return { path: '/referral', check: noArguments, component: ReferralScreen };
   }
   profileCompletionViewRoute(): RoutedPage<undefined> {
     return { path: '/profile-completion', check: noArguments, component: PlaceholderScreen };
   }
   loyaltyWalletViewRoute(): RoutedPage<undefined> {
-    return { path: '/loyalty-wallet', check: noArguments, component: PlaceholderScreen };
+    return { path: '/loyalty-wallet', check: noArguments, component: LoyaltyWalletScreen };
   }
   helpCenterViewRoute(): RoutedPage<{ initialNavigation: string | null }> {
     return {

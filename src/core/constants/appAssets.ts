@@ -12,4 +12,5 @@ export const appAssetModules: Record<string, number> = {
   'assets/svg/riyal.svg': require('../../../assets/svg/riyal.svg'),
   'assets/svg/quorvan_logo.svg': require('../../../assets/svg/quorvan_logo.svg'),
   'assets/svg/plateon_smile.svg': require('../../../assets/svg/plateon_smile.svg'),
+  'assets/svg/plateon_coin.svg': require('../../../assets/svg/plateon_coin.svg'),
 };

@@ -1,5 +1,6 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
+import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { JsonTypeError } from '../../../core/models/JsonReader';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { LoyaltyTransactionTypes } from '../models/LoyaltyTransactionType';
@@ -39,6 +40,15 @@ describe('the reward-points wallet', () => {
     expect(walletRequests()).toBe(3);
   });
 
+  it('sign-out empties the cache: the next customer gets their own wallet', async () => {
+    await signIn(501);
+    await LoyaltyRepository.instance.getLoyaltyWallet();
+    CustomerCaches.clearAll();
+    expect(LoyaltyRepository.instance.wallet).toBeNull();
+    await signIn(604);
+    expect((await LoyaltyRepository.instance.getLoyaltyWallet()).balance).toBe(150);
+  });
+
   it('a failed or unreadable load keeps the cached wallet and reaches the caller', async () => {
     await signIn(501);
     const repo = LoyaltyRepository.instance;
@@ -54,6 +64,10 @@ describe('the reward-points wallet', () => {
     ['a bank transfer reads with its label key', { points: [{ ...answer().points[0], type: 'bank_transfer' }] },
       (w) => LoyaltyTransactionTypes.labelKey(w.points[0]!.type), 'LoyaltyTransactionType.bankTransfer'],
     ['writes back what it read', {}, (w) => LoyaltyWallet.fromJson(w.toJson()).equals(w), true],
+    ['a rate of 1 reads as 1', { conversion_rate: 1 }, (w) => w.conversionRate.toNumber(), 1],
+    ['no transactions', { points: [] }, (w) => w.points, []],
+    ['an expiration absent or null is none', { points: [{ ...answer().points[1], expiration_date: null }, (({ expiration_date: _, ...t }) => t)(answer().points[0]!)] },
+      (w) => w.points.map((p) => p.expirationDate), [null, null]],
   ])('%s', (_name, over, pick, expected) => {
     expect(pick(LoyaltyWallet.fromJson(answer(over)))).toEqual(expected);
   });

@@ -13,6 +13,7 @@ import { LazyHomeViewWrapper } from '../../home/views/lazyHome';
 import { LazyStoreView } from '../../store/views/lazyStore';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { LazyProfileViewWrapper } from '../../profile/views/lazyProfile';
+import { LazyWalletView } from '../../wallet/views/lazyWallet';
 import { TabPlaceholderPage } from '../components/TabPlaceholderPage';
 import { MainScaffoldController, type NavBarItem, type PageMove } from '../controllers/MainScaffoldController';
 import { TabKey } from '../controllers/TabKey';
@@ -81,6 +82,8 @@ function PageView({ pages, controller, items }: { pages: readonly TabKey[]; cont
               <LazyStoreView restaurantId={AppConfig.restaurantId} />
             ) : page === TabKey.profile ? (
               <LazyProfileViewWrapper />
+            ) : page === TabKey.wallet ? (
+              <LazyWalletView />
             ) : (
               <TabPlaceholderPage page={page} titleKey={pageTitleKey(page, items)} />
             )}
