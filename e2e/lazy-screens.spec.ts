@@ -44,3 +44,25 @@ for (const [locale, lang, title, failure, back] of [
     });
   });
 }
+
+// Code the start-up fetches on demand (the repositories, the no-internet sheet, the sign-in
+// screens) may live only in the chunk shared by several screens: it must arrive before it runs.
+test.describe('start-up code fetched on demand', () => {
+  for (const [road, seed, shown] of [
+    ['signed out', {}, 'login-phone'],
+    ['signed in', { customerId: 501 }, 'wrapper-shell'],
+  ] as const) {
+    test(`a ${road} start runs no module before its chunk is in`, async ({ app }) => {
+      const failures: string[] = [];
+      app.on('console', (m) => {
+        if (/unknown module/i.test(m.text())) failures.push(m.text());
+      });
+      await seedDevice(app, seed);
+      await openApp(app);
+      await expect(app.getByTestId(shown)).toBeVisible();
+      // the hold's own loads (the no-internet sheet) settle within it
+      await app.waitForTimeout(1000);
+      expect(failures).toEqual([]);
+    });
+  }
+});

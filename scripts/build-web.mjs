@@ -4,7 +4,7 @@
 // build writes source maps beside the scripts (e2e/first-bundle.spec.ts reads them), SOURCE_MAPS=0
 // leaves them out, SOURCE_MAPS=1 writes them for a production build too.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { generateBrandModule } from './brand.mjs';
@@ -21,6 +21,42 @@ function deferSharedChunk(dir) {
   const found = html.match(tag);
   if (!found) return;
   writeFileSync(file, html.replace(tag, '').replace('</head>', `  <meta name="shared-chunk" content="${found[1]}" />\n  </head>`));
+  routeImportsThroughSharedChunk(dir, found[1]);
+}
+
+/**
+ * A dynamic import() of a module that lives only in the shared chunk has no chunk of its own to
+ * fetch, so it would run before the shared chunk arrived ("Requiring unknown module"). Every
+ * module's list of chunks gets the shared chunk for each of its dependencies defined there; the
+ * runtime reads that list for dynamic imports only, and fetches a chunk once.
+ */
+function routeImportsThroughSharedChunk(dir, sharedPath) {
+  const jsDir = join(dir, ...dirname(sharedPath).split('/').filter(Boolean));
+  const ending = /\},(\d+),(\[[\d,]*\]|\{[^{}]*"paths":\{[^{}]*\}\})\);?$/;
+  const sharedText = readFileSync(join(dir, sharedPath), 'utf8');
+  const inShared = new Set();
+  for (const line of sharedText.split('\n')) {
+    const m = line.startsWith('__d(') ? line.match(ending) : null;
+    if (m) inShared.add(Number(m[1]));
+  }
+  for (const name of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const path = join(jsDir, name);
+    const lines = readFileSync(path, 'utf8').split('\n');
+    let changed = false;
+    for (let i = 0; i < lines.length; i++) {
+      const m = lines[i].startsWith('__d(') ? lines[i].match(ending) : null;
+      if (!m || !m[2].startsWith('{')) continue; // a plain list: the module imports nothing dynamically
+      const deps = JSON.parse(m[2]);
+      const wanted = Object.entries(deps)
+        .filter(([k, id]) => k !== 'paths' && inShared.has(id) && !(String(id) in deps.paths))
+        .map(([, id]) => id);
+      if (wanted.length === 0) continue;
+      for (const id of wanted) deps.paths[String(id)] = sharedPath;
+      lines[i] = lines[i].slice(0, m.index) + `},${m[1]},${JSON.stringify(deps)})` + (lines[i].endsWith(';') ? ';' : '');
+      changed = true;
+    }
+    if (changed) writeFileSync(path, lines.join('\n'));
+  }
 }
 
 const env = {

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { AuthToken } from './app/auth/models/AuthToken';
 import { User } from './app/auth/models/User';
-import { Cart } from './app/cart/models/Cart';
+import type { Cart } from './app/cart/models/Cart';
 import { OrdersProvider } from './app/subscription/providers/OrdersProvider';
 import { useListenable } from './core/util/useListenable';
 
@@ -15,14 +15,24 @@ export interface RootObjects {
 
 let rootObjects: RootObjects | null = null;
 
-/** Created once, at the root's first build; never replaced. */
+/**
+ * Created once, at the root's first build; never replaced. The cart (and its prices' code) is made
+ * at its first read: no step of the start-up reads it.
+ */
 export function getRootObjects(): RootObjects {
-  return (rootObjects ??= {
+  if (rootObjects) return rootObjects;
+  let cart: Cart | null = null;
+  rootObjects = {
     user: new User(),
     authToken: new AuthToken(),
-    cart: new Cart(),
+    get cart() {
+      // a plain require: the bundler evaluates it here, at the first read, not with this module
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return (cart ??= new (require('./app/cart/models/Cart') as typeof import('./app/cart/models/Cart')).Cart());
+    },
     ordersProvider: new OrdersProvider(),
-  });
+  };
+  return rootObjects;
 }
 
 const RootObjectsContext = createContext<RootObjects | null>(null);

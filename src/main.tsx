@@ -1,15 +1,5 @@
 import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { settingsText } from './generated/brandSettings';
-import { MyApp } from './MyApp';
-import { wireApp } from './composition/wireApp';
-import { loadSettings } from './settings';
-import { EnvironmentManager } from './core/services/api/EnvironmentManager';
-import { FirebaseCore, firebaseMessagingBackgroundHandler } from './core/services/firebase/FirebaseCore';
-import { IntercomServices } from './core/services/intercom/IntercomServices';
-import { LoggerServices } from './core/services/logger/LoggerServices';
-import { installErrorHooks } from './core/util/errorHooks';
-import { Settings } from './core/util/Settings';
 
 let chatStarted = false;
 
@@ -18,27 +8,26 @@ export function isChatStarted(): boolean {
   return chatStarted;
 }
 
-let hooksInstalled = false;
+/** Lets the browser take a turn (a frame, input) between the long steps of the start. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// The root's code is required by hand, each part where it is first needed: evaluating it all with
+// this module made one long task of the page's start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const wiring = () => require('./composition/wireApp') as typeof import('./composition/wireApp');
+const services = () => require('./processSteps') as typeof import('./processSteps');
+const rootApp = () => require('./MyApp') as typeof import('./MyApp');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Prepares the process, in order; each step finishes before the next starts. */
 export async function main(): Promise<void> {
-  wireApp();
-  loadSettings(settingsText);
-  await FirebaseCore.initializeApp();
-  FirebaseCore.onBackgroundMessage(firebaseMessagingBackgroundHandler);
-  await EnvironmentManager.init();
-  Settings.init();
-  try {
-    chatStarted = await IntercomServices.init();
-  } catch {
-    chatStarted = false;
-  }
-  if (!hooksInstalled) {
-    hooksInstalled = true;
-    installErrorHooks((error, stack) => {
-      void LoggerServices.logError(error, { stackTrace: stack, handled: false });
-    });
-  }
+  await nextTask();
+  wiring().wireApp();
+  await nextTask();
+  chatStarted = await services().prepareServices();
+  // the root's own code, in a task of its own before its first draw
+  await nextTask();
+  rootApp();
 }
 
 type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
@@ -91,6 +80,7 @@ export function Boot() {
 
   if (state.phase === 'starting') return <View style={styles.starting} />;
   if (state.phase === 'failed') return <StartupFailedScreen onRetry={start} />;
+  const { MyApp } = rootApp();
   return (
     <BootBoundary onRetry={start}>
       <MyApp />

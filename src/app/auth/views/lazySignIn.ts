@@ -1,6 +1,14 @@
+import { createElement } from 'react';
 import { lazyScreen } from '../../../core/router/lazyScreen';
 
-const screens = () => import('./signInScreens');
+type SignInScreens = typeof import('./signInScreens');
+
+let loaded: SignInScreens | null = null;
+const screens = () =>
+  import('./signInScreens').then((m) => {
+    loaded = m;
+    return m;
+  });
 
 export const LazyLoginView = lazyScreen(() => screens().then((m) => m.LoginView));
 export const LazyOtpSubmissionView = lazyScreen(() => screens().then((m) => m.OtpSubmissionView));
@@ -10,4 +18,9 @@ export const LazyOnboardingScreen = lazyScreen(() => screens().then((m) => m.Onb
 /** Fetches the sign-in screens' code and readies their first draw. */
 export function preloadSignIn(): Promise<void> {
   return LazyLoginView.preload().then(() => screens().then((m) => m.prepareSignIn()));
+}
+
+/** The hidden first draw of the next sign-in screen, once their code is in (nothing before). */
+export function SignInScreenWarmUp(props: { screen: 'onboarding' | 'login' }) {
+  return loaded ? createElement(loaded.SignInScreenWarmUp, props) : null;
 }

@@ -186,11 +186,19 @@ export class SplashScreenController {
     }
   }
 
-  /** Opens onboarding on the first launch, else the wrapper, in place of the splash, after the hold. */
-  async lunch(replaceSplash: (name: string) => void = Nav.replace): Promise<SplashOutcome> {
+  /**
+   * Opens onboarding on the first launch, else the wrapper, in place of the splash, after the hold.
+   * `warmUp` hears which sign-in screen opens next once its code is in (during the hold).
+   */
+  async lunch(
+    replaceSplash: (name: string) => void = Nav.replace,
+    warmUp?: (screen: 'onboarding' | 'login') => void,
+  ): Promise<SplashOutcome> {
     const first = await SharedPreference.isFirstLaunch().catch(() => false);
     // onboarding or the sign-in screen opens next: their code comes, and readies, during the hold
-    if (first || !getRootObjects().authToken.isActive) fireAndForget(preloadSignIn, 'SplashScreen/preloadSignIn');
+    if (first || !getRootObjects().authToken.isActive) {
+      fireAndForget(() => preloadSignIn().then(() => warmUp?.(first ? 'onboarding' : 'login')), 'SplashScreen/preloadSignIn');
+    }
     await delay(SplashScreenController.holdMs);
     replaceSplash(first ? '/onboarding' : '/wrapper');
     return 'launch';

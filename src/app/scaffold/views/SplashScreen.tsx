@@ -7,6 +7,7 @@ import { FadeIn } from '../../../core/components/FadeIn';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { Assets } from '../../../core/util/Settings';
+import { SignInScreenWarmUp } from '../../auth/views/lazySignIn';
 import { SplashScreenController } from '../controllers/SplashScreenController';
 import { creditColor } from './creditColor';
 
@@ -37,6 +38,7 @@ function SplashContent() {
 export function SplashScreen() {
   const [controller] = useState(() => new SplashScreenController());
   const [credits, setCredits] = useState(false);
+  const [next, setNext] = useState<'onboarding' | 'login' | null>(null);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
@@ -50,7 +52,9 @@ export function SplashScreen() {
     controller.showCredits().then((show) => alive && setCredits(show), () => undefined);
     void controller
       .preLunchActivities()
-      .then((ok) => (ok ? controller.lunch(replaceSplash) : controller.showMaintenanceView(replaceSplash)));
+      .then((ok) =>
+        ok ? controller.lunch(replaceSplash, (screen) => alive && setNext(screen)) : controller.showMaintenanceView(replaceSplash),
+      );
     return () => {
       alive = false;
     };
@@ -68,6 +72,7 @@ export function SplashScreen() {
           <AppImage path="assets/svg/quorvan_logo.svg" width={width / 5} height={width / 20} fit="contain" color={textColor} />
         </View>
       ) : null}
+      {next ? <SignInScreenWarmUp screen={next} /> : null}
     </View>
   );
 }

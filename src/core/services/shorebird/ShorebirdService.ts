@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { setting } from '../../../settings';
-import { showCustomBottomSheet } from '../../components/sheets/showCustomBottomSheet';
 import { fireAndForget } from '../../util/fireAndForget';
 import { decodeVersion } from '../../util/versions';
 import { EnvironmentManager } from '../api/EnvironmentManager';
@@ -9,7 +7,6 @@ import { restartApp } from './appRestart';
 import { AppVersion } from './AppVersion';
 import type { CodePatchClient } from './CodePatchClient';
 import { HttpCodePatchClient } from './HttpCodePatchClient';
-import { UpdateNotificationScreen } from './UpdateNotificationScreen';
 
 /**
  * The build's patch source (CODE_PATCH_SOURCE_URL); empty means no code patches.
@@ -103,9 +100,8 @@ export class ShorebirdService {
       );
     };
     fireAndForget(
-      Promise.resolve(
-        showCustomBottomSheet(createElement(UpdateNotificationScreen, { onRestart: restart }), { isDismissible: false }),
-      ).finally(() => {
+      // the sheet's code comes with the first patch, not with every start
+      import('./patchSheet').then((m) => m.showPatchSheet(restart)).finally(() => {
         this.sheetShowing = false;
       }),
       'ShorebirdService/_showPatchSheet',
