@@ -71,15 +71,19 @@ for (const t of languages) {
       expect(await glyphOverflows(app)).toEqual([]);
     });
 
-    test('a tag card opens its plans, a featured plan its plan view', async ({ app }) => {
+    test('a tag card opens its plans, the menu button the menus', async ({ app }) => {
       await openHome(app);
       await app.getByTestId('plan-tag-card-3').click();
       await expect(app.getByTestId('placeholder-route')).toHaveText('/plan-tag-view');
       await app.getByTestId('placeholder-back').click();
-      await app.getByTestId('featured-plan-306').click();
-      await expect(app.getByTestId('placeholder-route')).toHaveText('/plan-view');
-      await app.getByTestId('placeholder-back').click();
       await app.getByTestId('action-button-view_menu').click();
+      await expect(app.getByTestId('restaurant-home')).toBeHidden();
+    });
+
+    test('a featured plan opens its plan view', async ({ app }) => {
+      await openHome(app);
+      await app.getByTestId('featured-plan-306').click();
+      await expect(app.getByTestId('plan-view')).toBeVisible();
       await expect(app.getByTestId('restaurant-home')).toBeHidden();
     });
 
