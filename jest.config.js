@@ -21,7 +21,12 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-      moduleNameMapper: firebaseForNode,
+      moduleNameMapper: {
+        ...firebaseForNode,
+        // The gateways' phone SDKs need their native modules; tests meet them at the package boundary.
+        '^myfatoorah-reactnative$': '<rootDir>/jest/vendorMocks/myfatoorah.ts',
+        '^@paytabs/react-native-paytabs$': '<rootDir>/jest/vendorMocks/paytabs.ts',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|jotai|@noble/.*|jwt-decode|fflate|date-fns))',
       ],

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../models/JsonReader';
 import { Nav } from '../../util/Nav';
 import { gatewayFetch } from './gatewayFetch';
 import { gatewayBaseUrl } from './gatewaySettings';
+import { chosenNativeGateways } from './nativeGatewayChoice';
 
 export interface PayTabsBillingDetails {
   name: string;
@@ -48,12 +49,14 @@ const errorEvent = (code: number | null, message: string): JsonMap => ({ status:
  * The card gateway that shows its own card screen and reports the outcome as an event map.
  * This implementation creates the payment at the build's PAYTABS_BASE_URL with the merchant's
  * server key, shows the gateway's card page, and then asks the gateway how the payment ended:
- * the outcome never comes from the page itself.
+ * the outcome never comes from the page itself. A store build on a phone uses the gateway's own SDK.
  */
 export class PayTabsSdk {
   static readonly instance = new PayTabsSdk();
 
   async startCardTransaction(configuration: PayTabsConfiguration): Promise<JsonMap> {
+    const native = chosenNativeGateways();
+    if (native) return native.payTabs.startCardTransaction(configuration);
     const base = gatewayBaseUrl('PAYTABS_BASE_URL', '/__paytabs');
     if (base === null) return errorEvent(null, 'Card payments are not set up in this build.');
     const { serverKey, clientKey: _clientKey, ...payment } = configuration;
