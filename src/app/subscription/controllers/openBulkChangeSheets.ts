@@ -1,22 +1,10 @@
 import type { ReactNode } from 'react';
 import { translateText } from '../../../core/localization/translateText';
-import { LoggerServices } from '../../../core/services/logger/LoggerServices';
-import { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
+import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 
 const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
-
-/** The day's pickup branch as the subscription screen attached it; none when it has none or it cannot be read. */
-export function attachedBranch(day: SubOrder): RestaurantBranch | null {
-  if (day.branch === null) return null;
-  try {
-    return RestaurantBranch.fromJson(day.branch);
-  } catch (e) {
-    void LoggerServices.logError(e, { extra: 'attachedBranch' });
-    return null;
-  }
-}
 
 type SheetContents = typeof import('../views/sheets/bulkSheetContent');
 
@@ -53,7 +41,7 @@ export function openChangeDeliverySheet(subOrder: SubOrder, subscription: Subscr
 export function openChangeSubOrderPickupLocationSheet(
   subOrder: SubOrder,
   subscription: Subscription,
-  branch: RestaurantBranch | null = attachedBranch(subOrder),
+  branch: RestaurantBranch | null = subOrder.branch,
 ): Promise<boolean> {
   return showBulkSheet((c) => c.pickupSheetContent(subOrder, subscription, branch), {
     title: translateText('choose_pickup_branch'),
