@@ -32,6 +32,9 @@ const PaymentsGallery = lazyScreen(() => import('../app/payment/views/PaymentsGa
 const SubscriptionActionsGallery = lazyScreen(() =>
   import('../app/subscription/views/SubscriptionActionsGallery').then((m) => m.SubscriptionActionsGallery),
 );
+const DayCardsGallery = lazyScreen(() =>
+  import('../app/subscription/views/DayCardsGallery').then((m) => m.DayCardsGallery),
+);
 
 function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
   return <LazyLoginView registerMode={args.registerMode} />;
@@ -105,7 +108,7 @@ export class RoutesBuilder {
               kitGalleryRoute([
                 PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
                 OrdersGallery, ComplaintsGallery, LocationsSheetGallery, CartTotalCardGallery, RatingsGallery, PaymentsGallery,
-                CheckoutChoicesGallery,
+                CheckoutChoicesGallery, DayCardsGallery,
               ]),
             ),
           ]

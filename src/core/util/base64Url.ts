@@ -1,4 +1,6 @@
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const URL_SAFE = `${LETTERS}-_`;
+const STANDARD = `${LETTERS}+/`;
 
 /** The UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as encoders do. */
 export function utf8Bytes(text: string): number[] {
@@ -19,18 +21,30 @@ export function utf8Bytes(text: string): number[] {
  * padded form expect (Node's "base64url" drops the padding).
  */
 export function base64UrlPadded(bytes: readonly number[]): string {
+  return padded(bytes, URL_SAFE);
+}
+
+/** Standard Base64 ("+" and "/") with "=" padding. */
+export function base64Padded(bytes: readonly number[]): string {
+  return padded(bytes, STANDARD);
+}
+
+function padded(bytes: readonly number[], alphabet: string): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const a = bytes[i]!;
     const b = bytes[i + 1];
     const c = bytes[i + 2];
-    out += ALPHABET[a >> 2]!;
-    out += ALPHABET[((a & 3) << 4) | ((b ?? 0) >> 4)]!;
-    out += b === undefined ? '=' : ALPHABET[((b & 15) << 2) | ((c ?? 0) >> 6)]!;
-    out += c === undefined ? '=' : ALPHABET[c & 63]!;
+    out += alphabet[a >> 2]!;
+    out += alphabet[((a & 3) << 4) | ((b ?? 0) >> 4)]!;
+    out += b === undefined ? '=' : alphabet[((b & 15) << 2) | ((c ?? 0) >> 6)]!;
+    out += c === undefined ? '=' : alphabet[c & 63]!;
   }
   return out;
 }
 
 /** A text's UTF-8 bytes in padded URL-safe Base64. */
 export const base64UrlOfText = (text: string): string => base64UrlPadded(utf8Bytes(text));
+
+/** A text's UTF-8 bytes in padded standard Base64. */
+export const base64OfText = (text: string): string => base64Padded(utf8Bytes(text));
