@@ -1,6 +1,5 @@
-const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const URL_SAFE = `${LETTERS}-_`;
-const STANDARD = `${LETTERS}+/`;
+const URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const STANDARD_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as encoders do. */
 export function utf8Bytes(text: string): number[] {
@@ -21,24 +20,24 @@ export function utf8Bytes(text: string): number[] {
  * padded form expect (Node's "base64url" drops the padding).
  */
 export function base64UrlPadded(bytes: readonly number[]): string {
-  return padded(bytes, URL_SAFE);
+  return padded(bytes, URL_ALPHABET);
 }
 
 /** Standard Base64 ("+" and "/") with "=" padding. */
 export function base64Padded(bytes: readonly number[]): string {
-  return padded(bytes, STANDARD);
+  return padded(bytes, STANDARD_ALPHABET);
 }
 
-function padded(bytes: readonly number[], alphabet: string): string {
+function padded(bytes: readonly number[], ALPHABET: string): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const a = bytes[i]!;
     const b = bytes[i + 1];
     const c = bytes[i + 2];
-    out += alphabet[a >> 2]!;
-    out += alphabet[((a & 3) << 4) | ((b ?? 0) >> 4)]!;
-    out += b === undefined ? '=' : alphabet[((b & 15) << 2) | ((c ?? 0) >> 6)]!;
-    out += c === undefined ? '=' : alphabet[c & 63]!;
+    out += ALPHABET[a >> 2]!;
+    out += ALPHABET[((a & 3) << 4) | ((b ?? 0) >> 4)]!;
+    out += b === undefined ? '=' : ALPHABET[((b & 15) << 2) | ((c ?? 0) >> 6)]!;
+    out += c === undefined ? '=' : ALPHABET[c & 63]!;
   }
   return out;
 }
