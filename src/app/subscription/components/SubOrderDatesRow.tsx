@@ -2,12 +2,13 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { readingDirection } from '../../../core/util/LocalizedInsets';
 import { PlanDateCard } from '../../plan/components/PlanDateCard';
-import type { DayCardsController } from '../controllers/DayCardsController';
+import type { DayCardsHost } from '../controllers/DayCardsController';
 import { datesRowOffset, dateTileLook } from '../controllers/dayCardRules';
 import type { SubOrder } from '../models/SubOrder';
 
 export interface SubOrderDatesRowProps {
-  controller: DayCardsController;
+  /** The subscription screen's controller (`SubscriptionViewController`). */
+  controller: Pick<DayCardsHost, 'subscription' | 'selectedSubOrder'>;
   onSelect: (day: SubOrder) => void;
   /** The days to show; the subscription's days, as the controller holds them at each draw, when absent. */
   subOrders?: readonly SubOrder[];
@@ -18,12 +19,12 @@ export interface SubOrderDatesRowProps {
 export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeals }: SubOrderDatesRowProps) {
   // The list and the first offset are fixed when the row is made; later draws move only the marks.
   const [given] = useState(subOrders);
-  const [startOffset] = useState(() => datesRowOffset(controller.selectedSubOrder?.index ?? null, isChangeMeals));
+  const [startOffset] = useState(() => datesRowOffset(controller.selectedSubOrder.value?.index ?? null, isChangeMeals));
   const scroll = useRef<ScrollView>(null);
   const placed = useRef(false);
   const [, redraw] = useState(0);
   const days = given ?? controller.subscription.subOrders ?? [];
-  const shown = controller.selectedSubOrder;
+  const shown = controller.selectedSubOrder.value;
 
   const placeOnce = () => {
     if (placed.current || startOffset === 0) return;

@@ -9,7 +9,7 @@ import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { withOpacity } from '../../../core/util/HexColor';
 import type { DayCardsController } from '../controllers/DayCardsController';
-import { branchOfDay, pickupCardParts } from '../controllers/dayCardRules';
+import { pickupCardParts } from '../controllers/dayCardRules';
 import { CustomCard } from './CustomCard';
 import { ChangesWarning } from './SubOrderDeliverToCard';
 
@@ -62,7 +62,7 @@ export function SubOrderPickupBranchCard({ controller, onChanged }: SubOrderPick
   const day = controller.selectedSubOrder;
   if (day === null) return null;
   const parts = pickupCardParts(controller.subscription, day);
-  const branch = branchOfDay(day);
+  const branch = day.branch;
   const location = (
     <Fact
       title={translateText('branch_location')}

@@ -10,6 +10,7 @@ import { windowJson } from '../../orders/models/fixtures/orderJson';
 import { planJson } from '../../plan/models/fixtures/planJson';
 import { nutritionsJson, productJson } from '../../restaurant/models/fixtures/catalogueJson';
 import { branchJson, locationJson as branchLocationJson } from '../../restaurant/models/fixtures/restaurantJson';
+import { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { DayCardsController, type DayCardsHost, type DayCardsUi } from '../controllers/DayCardsController';
 import { datesRowOffset } from '../controllers/dayCardRules';
 import { SelectedSubOrderOption } from '../models/SelectedSubOrderOption';
@@ -29,7 +30,7 @@ const NOW = new Date(2025, 2, 10, 9, 30);
 const textOf = (id: string) => within(screen.getByTestId(id)).queryAllByText(/.+/).map((t) => t.props.children).join('|');
 const settle = () => act(async () => {});
 
-function recordingUi(answer: boolean | undefined) {
+function recordingUi(upfront: boolean) {
   const asked: string[] = [];
   const ui: DayCardsUi = {
     alert: (key) => void asked.push(`alert:${key}`),
@@ -37,36 +38,31 @@ function recordingUi(answer: boolean | undefined) {
     openUrl: async (url) => void asked.push(`url:${url}`),
     showBranchInfo: (markdown) => void asked.push(`hours:${markdown}`),
     showPickupQrCode: (code) => void asked.push(`qr:${code}`),
-    changePickupBranch: async (day) => {
-      asked.push(`sheet:${day.id}`);
-      return answer;
-    },
     now: () => NOW,
+    enableUpfrontPickup: () => upfront,
   };
   return { ui, asked };
 }
 
 /** A subscription of the given days (ids from 900) and a controller over it, the day at `selected` on show. */
-function cards(days: Json[], options: { selected?: number; sub?: Json; upfront?: boolean; answer?: boolean } = {}) {
+function cards(days: Json[], options: { selected?: number; sub?: Json; upfront?: boolean } = {}) {
   const subscription = Subscription.fromMap(
     subscriptionJson({ sub_orders: days.map((d, i) => subOrderJson({ id: 900 + i, ...d })), ...options.sub }),
   );
-  const { ui, asked } = recordingUi('answer' in options ? options.answer : true);
-  const reloads: number[] = [];
+  const { ui, asked } = recordingUi(options.upfront ?? false);
   const host: DayCardsHost = {
     subscription,
-    selectedSubOrder: subscription.subOrders![options.selected ?? 0] ?? null,
+    selectedSubOrder: { value: subscription.subOrders![options.selected ?? 0] ?? null },
     minDateToEdit: new Date(2025, 2, 8),
     editDeliveryInfo: async () => void asked.push('edit'),
     captainCallActions: async () => void asked.push('captain'),
-    reloadSubscription: async () => void reloads.push(1),
-    enableUpfrontPickup: options.upfront ?? false,
+    changeSubOrderPickupLocation: async (day) => void asked.push(`sheet:${day.id}`),
   };
-  return { controller: new DayCardsController(host, ui), asked, reloads, subscription };
+  return { controller: new DayCardsController(host, ui), host, asked, subscription };
 }
 
 const withBranch = (day: SubOrder, over: Json = {}) => {
-  day.branch = branchJson(over);
+  day.branch = RestaurantBranch.fromJson(branchJson(over));
   return day;
 };
 
@@ -87,9 +83,9 @@ describe('SubOrderDatesRow', () => {
 
   it('ticks delivered days but the one on show, tints failed days by status, and reports a tap', () => {
     const days = [{ status: 'delivered' }, { status: 'delivered' }, { status: 'cancelled_by_customer' }, { status: 'not_received_by_customer' }];
-    const { controller, subscription } = cards(days, { selected: 1 });
+    const { host } = cards(days, { selected: 1 });
     const chosen: number[] = [];
-    render(<SubOrderDatesRow controller={controller} onSelect={(d) => chosen.push(d.id)} isChangeMeals={false} />);
+    render(<SubOrderDatesRow controller={host} onSelect={(d) => chosen.push(d.id)} isChangeMeals={false} />);
     expect(screen.queryByTestId('sub-order-date-card-900-tick')).toBeTruthy();
     expect(screen.queryByTestId('sub-order-date-card-901-tick')).toBeNull();
     expect(screen.getByTestId('sub-order-date-card-901-day').props.children).toBe('10');
@@ -98,12 +94,11 @@ describe('SubOrderDatesRow', () => {
     expect(fill(903)).toBe(argb(0x33ff5c5c));
     fireEvent.press(screen.getByTestId('sub-order-date-card-902'));
     expect(chosen).toEqual([902]);
-    expect(subscription.subOrders).toHaveLength(4);
   });
 
   it('shows a failed day on show in its full status colour', () => {
-    const { controller } = cards([{ status: 'cancelled_by_customer' }]);
-    render(<SubOrderDatesRow controller={controller} onSelect={() => {}} isChangeMeals={false} />);
+    const { host } = cards([{ status: 'cancelled_by_customer' }]);
+    render(<SubOrderDatesRow controller={host} onSelect={() => {}} isChangeMeals={false} />);
     expect(screen.getByTestId('sub-order-date-card-900-selected').props.style.backgroundColor).toBe(argb(0xffff5c5c));
   });
 });
@@ -233,15 +228,13 @@ describe('SubOrderPickupBranchCard', () => {
   });
 
   it.each([
-    ['may not change its branch', false, true, ['alert:cant_change_pickup_location_alert'], 0, 0],
-    ['saves a new branch', true, true, ['sheet:900'], 1, 1],
-    ['closes the sheet without saving', true, undefined, ['sheet:900'], 0, 1],
-  ])('"change" on a day that %s', async (_, allowed, answer, asked, reloads, changed) => {
-    const c = drawn({ can_change_branch: allowed }, { answer });
+    ['may not change its branch', false, ['alert:cant_change_pickup_location_alert'], 0],
+    ['may change its branch', true, ['sheet:900'], 1],
+  ])('"change" on a day that %s', async (_, allowed, asked, changed) => {
+    const c = drawn({ can_change_branch: allowed });
     fireEvent.press(screen.getByTestId('pickup-card-change'));
     await settle();
     expect(c.asked).toEqual(asked);
-    expect(c.reloads).toHaveLength(reloads);
     expect(c.changed()).toBe(changed);
   });
 

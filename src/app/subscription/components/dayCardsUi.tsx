@@ -6,15 +6,11 @@ import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox'
 import { NotificationBar } from '../../../core/components/dialogs/NotificationBar';
 import { OverlayKind, OverlayStore } from '../../../core/components/overlay/OverlayStore';
 import { translateText } from '../../../core/localization/translateText';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { Nav } from '../../../core/util/Nav';
 import type { DayCardsUi } from '../controllers/DayCardsController';
-import type { SubOrder } from '../models/SubOrder';
-import type { Subscription } from '../models/Subscription';
 
-/** Opens the bulk pickup-branch sheet for a day; true once it saved. */
-export type PickupBranchSheetOpener = (day: SubOrder, subscription: Subscription) => Promise<boolean | undefined>;
-
-export function showCenteredDialog(name: string, render: () => React.ReactNode): Promise<unknown> {
+function showCenteredDialog(name: string, render: () => React.ReactNode): Promise<unknown> {
   return OverlayStore.instance.push<unknown>({
     name,
     kind: OverlayKind.dialog,
@@ -52,16 +48,16 @@ function PickupQr({ code }: { code: string }) {
   );
 }
 
-/** The day cards' dialogs on the overlay host; the branch sheet comes from its opener. */
-export function appDayCardsUi(changePickupBranch: PickupBranchSheetOpener): DayCardsUi {
+/** The day cards' dialogs and banners on the overlay host. */
+export function appDayCardsUi(): DayCardsUi {
   return {
     alert: (key) => void AlertDialogBox.showAlert(translateText(key)),
     banner: (key) => void NotificationBar.instance.showNotification(translateText(key)),
     openUrl: (url) => Nav.openUrl(url),
     showBranchInfo: (markdown) => void showCenteredDialog('pickupBranchInfoDialog', () => <BranchInfo markdown={markdown} />),
     showPickupQrCode: (code) => void showCenteredDialog('PickupQrCodePopUp', () => <PickupQr code={code} />),
-    changePickupBranch,
     now: () => new Date(),
+    enableUpfrontPickup: () => ConfigsRepository.restaurant.enableUpfrontPickup,
   };
 }
 

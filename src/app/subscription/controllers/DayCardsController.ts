@@ -1,26 +1,24 @@
-import { branchOfDay, canChangeDelivery, canPickup } from './dayCardRules';
+import { canChangeDelivery, canPickup } from './dayCardRules';
 import { encodePickUpCode } from '../models/pickupCode';
 import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 
-/** What the day cards read and run of the subscription screen's controller. */
+/** What the day cards read and run of the subscription screen's controller (`SubscriptionViewController`). */
 export interface DayCardsHost {
   readonly subscription: Subscription;
   /** The day on show. */
-  readonly selectedSubOrder: SubOrder | null;
+  readonly selectedSubOrder: { readonly value: SubOrder | null };
   /** The last date on which the day on show may still be changed; none without a day. */
   readonly minDateToEdit: Date | null;
-  /** The delivery sheet of the day on show; completes when it is closed (and any reload done). */
+  /** The delivery sheet of the day on show, and the reload after a saved change. */
   editDeliveryInfo(): Promise<unknown>;
   /** Asks how to reach the day's captain and does it. */
   captainCallActions(): Promise<unknown>;
-  /** The loading dialog over a full reload of the subscription with refresh. */
-  reloadSubscription(): Promise<unknown>;
-  /** The brand lets meals be collected before their day. */
-  readonly enableUpfrontPickup: boolean;
+  /** The pickup branch sheet for the day, and the reload after a saved change. */
+  changeSubOrderPickupLocation(day: SubOrder): Promise<unknown>;
 }
 
-/** Dialogs, banners, sheets and links of the day cards, so tests can record them. */
+/** Dialogs, banners and links of the day cards, so tests can record them. */
 export interface DayCardsUi {
   alert(key: string): void;
   /** The top banner. */
@@ -28,9 +26,9 @@ export interface DayCardsUi {
   openUrl(url: string): Promise<unknown>;
   showBranchInfo(markdown: string): void;
   showPickupQrCode(code: string): void;
-  /** The pickup branch sheet for the day; true once it saved a new branch. */
-  changePickupBranch(day: SubOrder, subscription: Subscription): Promise<boolean | undefined>;
   now(): Date;
+  /** The brand lets meals be collected before their day. */
+  enableUpfrontPickup(): boolean;
 }
 
 /** The day cards' operations over the screen's controller. */
@@ -45,7 +43,7 @@ export class DayCardsController {
   }
 
   get selectedSubOrder(): SubOrder | null {
-    return this.host.selectedSubOrder;
+    return this.host.selectedSubOrder.value;
   }
 
   get minDateToEdit(): Date | null {
@@ -76,36 +74,25 @@ export class DayCardsController {
       this.ui.alert('cant_change_pickup_location_alert');
       return;
     }
-    await this.changeSubOrderPickupLocation(day);
+    await this.host.changeSubOrderPickupLocation(day);
     onChanged?.();
   }
 
-  /**
-   * The branch sheet for the day; after a saved change the subscription is reloaded under the
-   * loading dialog. The screen stays open on the reloaded days.
-   */
-  async changeSubOrderPickupLocation(day: SubOrder): Promise<boolean> {
-    const saved = await this.ui.changePickupBranch(day, this.subscription);
-    if (saved !== true) return false;
-    await this.host.reloadSubscription();
-    return true;
-  }
-
   canPickup(day: SubOrder): boolean {
-    return canPickup(day, this.ui.now(), this.host.enableUpfrontPickup);
+    return canPickup(day, this.ui.now(), this.ui.enableUpfrontPickup());
   }
 
   /** The branch's place in a maps app; nothing without a branch. */
   async openMap(): Promise<void> {
     const day = this.selectedSubOrder;
-    const branch = day === null ? null : branchOfDay(day);
+    const branch = day?.branch ?? null;
     if (branch === null) return;
     await this.ui.openUrl(branch.location.locationUrl);
   }
 
   showRestaurantPickupInfo(): void {
     const day = this.selectedSubOrder;
-    const branch = day === null ? null : branchOfDay(day);
+    const branch = day?.branch ?? null;
     if (branch === null) return;
     this.ui.showBranchInfo(branch.branchHours);
   }

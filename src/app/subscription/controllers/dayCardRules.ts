@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../../core/models/JsonReader';
 import { SubscriptionType } from '../../../core/models/SubscriptionType';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { argb, type Color } from '../../../core/util/Colors';
@@ -6,7 +5,6 @@ import { withOpacity } from '../../../core/util/HexColor';
 import type { TimeOfDay } from '../../../core/util/TimeOfDayExtension';
 import type { Location } from '../../location/models/Location';
 import type { DeliveryWindow } from '../../orders/models/DeliveryWindow';
-import { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import type { SubOrder } from '../models/SubOrder';
 import { SubOrderStatus } from '../models/SubOrderStatus';
 import type { Subscription } from '../models/Subscription';
@@ -91,18 +89,6 @@ export const showsCaptain = (day: SubOrder): boolean =>
 
 /** The "change" of the delivery card: a new window or a new address. */
 export const canChangeDelivery = (day: SubOrder): boolean => day.canChangeDeliveryWindow || day.canChangeLocation;
-
-/** The day's pickup branch as the subscription screen attached it; none before that or when it was not found. */
-export function branchOfDay(day: SubOrder): RestaurantBranch | null {
-  const attached: unknown = day.branch;
-  if (attached instanceof RestaurantBranch) return attached;
-  if (attached === null || typeof attached !== 'object') return null;
-  try {
-    return RestaurantBranch.fromJson(attached as JsonMap);
-  } catch {
-    return null;
-  }
-}
 
 /** Meals of the day may be collected: any day with upfront pickup, else from the day's local midnight on. */
 export function canPickup(day: SubOrder, now: Date, upfrontPickup: boolean): boolean {
