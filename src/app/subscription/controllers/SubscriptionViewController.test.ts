@@ -270,7 +270,6 @@ describe('day actions', () => {
     ['a filed complaint reloads', { complaintFiled: true }, (c) => c.fileComplaint(), ['complaint', 'show', 'hide']],
     ['a closed complaint sheet does not', { complaintFiled: false }, (c) => c.fileComplaint(), ['complaint']],
     ['a saved delivery change reloads', { deliveryChanged: true }, (c) => c.editDeliveryInfo(), ['delivery', 'show', 'hide']],
-    ['a saved branch change reloads, the screen stays', { branchChanged: true }, (c) => c.changeSubOrderPickupLocation(c.subOrders[0]!), ['branch', 'show', 'hide']],
     ['the complaints screen gets the day\'s complaints', {}, (c) => c.openComplaintsView(), ['page:/complaints']],
   ])('%s', async (_name, script, act, log) => {
     const c = make([running], script);
@@ -278,6 +277,28 @@ describe('day actions', () => {
     await act(c.controller);
     expect(c.log).toEqual(log);
     expect(c.calls.filter((x) => x.startsWith('reload'))).toEqual(log.includes('show') ? ['reload:false', 'reload:true'] : ['reload:false']);
+  });
+
+  it('change_meals: disabled, it explains itself; enabled, one tap at a time opens the meal screen, then a forced reload', async () => {
+    const fixed = make([viewSubscription([['2025-03-10', 'delivered'], ['2025-03-12', 'new_suborder', { can_change_meals: false }]])]);
+    await fixed.controller.getFullSubscription();
+    await fixed.controller.changeMeals();
+    expect(fixed.log).toEqual([`alert:${t('cant_change_meals_alert')}`]);
+
+    const c = make([running]);
+    await c.controller.getFullSubscription();
+    let closeMealScreen!: () => void;
+    jest.spyOn(c.controller.ui, 'openPage').mockImplementation((name, args) => {
+      c.pages.push({ name, args });
+      return new Promise((resolve) => (closeMealScreen = () => resolve(undefined)));
+    });
+    const first = c.controller.changeMeals();
+    await c.controller.changeMeals();
+    closeMealScreen();
+    await first;
+    const args = c.pages[0]!.args as { initialDate: { id: number }; subscription: Subscription; productsCategories: unknown[] };
+    expect([c.pages.length, args.initialDate.id, args.subscription.id, args.productsCategories, c.log]).toEqual([1, 902, 31, [], ['show', 'hide']]);
+    expect(c.calls.filter((x) => x.startsWith('reload'))).toEqual(['reload:false', 'reload:true']);
   });
 
   it.each<[string, ViewScript['captain'], string | null, string[]]>([

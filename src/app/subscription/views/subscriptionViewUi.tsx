@@ -46,9 +46,8 @@ export function subscriptionViewUi(closeScreen: (result: unknown) => void): Subs
     openMessenger: (fromView) => IntercomServices.showMessenger({ fromView }),
     resumeDialog,
     fileComplaint: (day, subscription) => showFileComplaintSheet(subscription, day),
-    // The delivery and branch sheets come with the bulk changes; until then nothing changes.
+    // The delivery sheet comes with the bulk changes; until then nothing changes.
     changeDelivery: async () => false,
-    changePickupBranch: async () => false,
     captainCallActions: async () =>
       (await showCustomBottomSheet<CaptainCallAction>(<CaptainCallActionsCard />, {
         height: Dimensions.get('window').height * 0.2,
