@@ -270,6 +270,7 @@ describe('day actions', () => {
     ['a filed complaint reloads', { complaintFiled: true }, (c) => c.fileComplaint(), ['complaint', 'show', 'hide']],
     ['a closed complaint sheet does not', { complaintFiled: false }, (c) => c.fileComplaint(), ['complaint']],
     ['a saved delivery change reloads', { deliveryChanged: true }, (c) => c.editDeliveryInfo(), ['delivery', 'show', 'hide']],
+    ['a saved branch change reloads, the screen stays', { branchChanged: true }, (c) => c.changeSubOrderPickupLocation(c.subOrders[0]!), ['branch', 'show', 'hide']],
     ['the complaints screen gets the day\'s complaints', {}, (c) => c.openComplaintsView(), ['page:/complaints']],
   ])('%s', async (_name, script, act, log) => {
     const c = make([running], script);

@@ -383,6 +383,11 @@ export class SubscriptionViewController extends ChangeNotifier {
     if (await this.ui.changeDelivery(day, this.subscription)) await this.reloadWithRefresh();
   }
 
+  /** The pickup card's "change": the branch sheet for the day, then a reload; the screen stays open. */
+  async changeSubOrderPickupLocation(day: SubOrder): Promise<void> {
+    if (await this.ui.changePickupBranch(day, this.subscription)) await this.reloadWithRefresh();
+  }
+
   async captainCallActions(): Promise<void> {
     const choice = await this.ui.captainCallActions();
     if (choice === null) return;

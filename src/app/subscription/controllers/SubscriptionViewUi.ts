@@ -25,6 +25,8 @@ export interface SubscriptionViewUi {
   fileComplaint(day: SubOrder, subscription: Subscription): Promise<boolean>;
   /** The delivery window and address sheet for the day; true once a change was saved. */
   changeDelivery(day: SubOrder, subscription: Subscription): Promise<boolean>;
+  /** The pickup branch sheet for the day; true once a change was saved. */
+  changePickupBranch(day: SubOrder, subscription: Subscription): Promise<boolean>;
   /** The driver sheet: how to reach the captain, or none when dismissed. */
   captainCallActions(): Promise<CaptainCallAction | null>;
 }

@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 describe('SubscriptionScreen layout', () => {
-  const dates = 'subscription-dates-row';
+  const dates = 'sub-order-dates-row';
   const meals = 'subscription-change-meals';
 
   it.each<[string, Subscription, readonly RatingType[], string[], boolean[]]>([
@@ -112,10 +112,10 @@ describe('SubscriptionScreen road', () => {
     const running = viewSubscription([['2025-03-10', 'delivered'], ['2025-03-12'], ['2025-03-13']]);
     const { calls } = await show(running);
     await act(async () => void (await new Promise((resolve) => requestAnimationFrame(resolve))));
-    fireEvent.press(screen.getByTestId('subscription-date-2025-03-13'));
+    fireEvent.press(screen.getByTestId('sub-order-date-card-902'));
     await settle();
     expect(calls).toEqual(['reload:false', 'review']);
-    expect(screen.getByTestId('subscription-date-2025-03-13').props.accessibilityState).toMatchObject({ selected: true });
+    expect(present('sub-order-date-card-902-selected')).toEqual([true]);
   });
 
   it('a failed first load keeps the skeleton and leaves through the controller with true', async () => {

@@ -25,7 +25,14 @@ import { PlanDatesRowSkeleton } from '../../plan/components/PlanDatesRowSkeleton
 import { OrderRatingButton } from '../../rating/components/OrderRatingButton';
 import { orderRating } from '../../rating/providers/ratingProviders';
 import { ResumeSubscriptionCard } from '../components/actions/ResumeSubscriptionCard';
+import { appDayCardsUi } from '../components/dayCardsUi';
+import { CustomCard } from '../components/CustomCard';
+import { SubOrderDatesRow } from '../components/SubOrderDatesRow';
+import { SubOrderDeliverToCard } from '../components/SubOrderDeliverToCard';
+import { SubOrderOptionCard } from '../components/SubOrderOptionCard';
+import { SubOrderPickupBranchCard } from '../components/SubOrderPickupBranchCard';
 import { SuborderNutritionsCard } from '../components/SuborderNutritionsCard';
+import { DayCardsController } from '../controllers/DayCardsController';
 import { SubscriptionViewController } from '../controllers/SubscriptionViewController';
 import type { SubOrder } from '../models/SubOrder';
 import { SubOrderStatus } from '../models/SubOrderStatus';
@@ -43,15 +50,6 @@ const FIRE = argb(0xffffcc00);
 
 function Divider() {
   return <View style={styles.divider} />;
-}
-
-/** A white bordered box for the credit view's facts. */
-function FactCard({ height, children, testID }: { height: number; children: React.ReactNode; testID?: string }) {
-  return (
-    <View style={[styles.factCard, { height }]} testID={testID}>
-      {children}
-    </View>
-  );
 }
 
 function Link({ text, color, onPress, testID, icon }: { text: string; color: string; onPress?: () => void; testID: string; icon?: React.ReactNode }) {
@@ -132,38 +130,21 @@ function DayNutrition({ day }: { day: SubOrder }) {
   return <Divider />;
 }
 
-/** A stand-in for the day's delivery or pickup details and its meals. */
-function DayDetails({ day }: { day: SubOrder }) {
-  return (
-    <View style={styles.details} testID="subscription-day-details">
-      <Text style={TextStyles.font(14, '700')}>{DateTimeExtension.eyMMMMd(day.date)}</Text>
-      <Text style={TextStyles.font(13, '400', GREY)}>{translateText(SubOrderStatus.toText(day.status))}</Text>
-    </View>
-  );
-}
-
-function DayMeals({ day }: { day: SubOrder }) {
-  const options = day.selectedPlanCategories.flatMap((c) => c.selectedOptions);
-  return (
-    <View style={styles.meals}>
-      {options.map((o) => (
-        <Text key={o.planOptionId} style={TextStyles.font(15)} testID={`subscription-meal-${o.planOptionId}`}>
-          {isArabic() ? o.product.nameAr : (o.product.nameEn ?? o.product.nameAr)}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-function DayPage({ controller, day, redraw }: { controller: SubscriptionViewController; day: SubOrder; redraw: () => void }) {
+function DayPage({ controller, cards, day, redraw }: { controller: SubscriptionViewController; cards: DayCardsController; day: SubOrder; redraw: () => void }) {
   const scroll = useRef<ScrollView>(null);
   useEffect(() => controller.scrollController.attach(() => scroll.current?.scrollTo({ y: 0, animated: false })), [controller]);
   return (
     <View style={styles.grow} testID="subscription-day-page">
       <ScrollView ref={scroll} bounces style={styles.grow}>
-        <DayDetails day={day} />
+        {controller.subscription.isPickup ? (
+          <SubOrderPickupBranchCard controller={cards} onChanged={redraw} />
+        ) : (
+          <SubOrderDeliverToCard controller={cards} onChanged={redraw} />
+        )}
         <DayNutrition day={day} />
-        <DayMeals day={day} />
+        {day.selectedPlanCategories.flatMap((c) => c.selectedOptions).map((o, i) => (
+          <SubOrderOptionCard key={`${o.planOptionId}-${i}`} option={o} />
+        ))}
         <ComplaintArea controller={controller} day={day} redraw={redraw} />
       </ScrollView>
       {day.isPickup || controller.subscription.isPickup ? null : <OrderRatingButton day={day} subscription={controller.subscription} />}
@@ -172,7 +153,7 @@ function DayPage({ controller, day, redraw }: { controller: SubscriptionViewCont
 }
 
 /** One page per day, turned only by the controller's pager; a turn fades the new day in. */
-function DayPager({ controller, redraw }: { controller: SubscriptionViewController; redraw: () => void }) {
+function DayPager({ controller, cards, redraw }: { controller: SubscriptionViewController; cards: DayCardsController; redraw: () => void }) {
   const pager = controller.datesPageController;
   const [page, setPage] = useState(pager?.page ?? 0);
   const [opacity] = useState(() => new Animated.Value(1));
@@ -190,36 +171,13 @@ function DayPager({ controller, redraw }: { controller: SubscriptionViewControll
   if (!day) return null;
   return (
     <Animated.View style={[styles.grow, { opacity }]}>
-      <DayPage key={day.id} controller={controller} day={day} redraw={redraw} />
+      <DayPage key={day.id} controller={controller} cards={cards} day={day} redraw={redraw} />
     </Animated.View>
   );
 }
 
-/** A stand-in for the row of day tiles. */
-function DatesRow({ controller, redraw }: { controller: SubscriptionViewController; redraw: () => void }) {
-  const selected = controller.selectedSubOrder.value;
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.datesRow} testID="subscription-dates-row">
-      {controller.subOrders.map((d) => {
-        const on = selected?.id === d.id;
-        return (
-          <Pressable
-            key={d.id}
-            onPress={() => void controller.selectDate(d).finally(redraw)}
-            style={[styles.dateTile, on ? { backgroundColor: AppConfig.primaryColor } : null]}
-            testID={`subscription-date-${DateTimeExtension.apiDateString(d.date)}`}
-            accessibilityState={{ selected: on }}
-          >
-            <Text style={TextStyles.font(13, '700', on ? WHITE : GREY)}>{DateTimeExtension.dMMMM(d.date)}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 /** A credit plan: what is left, until when, where to collect and the code to show there. */
-function CreditView({ controller }: { controller: SubscriptionViewController }) {
+function CreditView({ controller, cards }: { controller: SubscriptionViewController; cards: DayCardsController }) {
   const s = controller.subscription;
   const [payload, setPayload] = useState<string | null | undefined>(undefined);
   useEffect(() => {
@@ -232,17 +190,20 @@ function CreditView({ controller }: { controller: SubscriptionViewController }) 
   }, [controller]);
   return (
     <View style={styles.credit} testID="subscription-credit-view">
-      <FactCard height={80} testID="subscription-credit-items">
+      <CustomCard height={80} style={styles.factRow} testID="subscription-credit-items">
         <AppIcon name="restaurant" size={28} color={AppConfig.primaryColor} />
         <Text style={TextStyles.font(26, '700')}>{`${s.remainingItems}/${s.totalItems} `}</Text>
         <Text style={TextStyles.font(16, '400', CREDIT_GREY)}>{translateText('credit_items_left')}</Text>
-      </FactCard>
+      </CustomCard>
       <View style={{ height: 12 }} />
-      <FactCard height={60} testID="subscription-credit-expiry">
+      <CustomCard height={60} style={styles.factRow} testID="subscription-credit-expiry">
         <AppIcon name="calendarToday" size={24} color={AppConfig.primaryColor} />
         <Text style={TextStyles.font(14)}>{translateText('expire_at')}</Text>
         <Text style={TextStyles.font(14, '700', DARK_RED)}>{DateTimeExtension.eyMMMMd(s.endDate)}</Text>
-      </FactCard>
+      </CustomCard>
+      <View style={styles.creditBranch}>
+        <SubOrderPickupBranchCard controller={cards} />
+      </View>
       <View style={styles.grow} />
       <View style={styles.qr} testID="subscription-credit-qr" accessibilityLabel={payload ?? ''}>
         {payload === undefined ? (
@@ -284,6 +245,7 @@ function Skeleton() {
 
 function Body({ controller, failed, redraw }: { controller: SubscriptionViewController; failed: boolean; redraw: () => void }) {
   useListenable(controller.loading);
+  const [cards] = useState(() => new DayCardsController(controller, appDayCardsUi()));
   if (controller.loading.value || failed) return <Skeleton />;
   const s = controller.subscription;
   if (s.isInActive) {
@@ -295,7 +257,7 @@ function Body({ controller, failed, redraw }: { controller: SubscriptionViewCont
     <View style={styles.grow}>
       {credit ? null : (
         <>
-          <DatesRow controller={controller} redraw={redraw} />
+          <SubOrderDatesRow controller={controller} onSelect={(d) => void controller.selectDate(d).finally(redraw)} isChangeMeals={false} />
           <View style={{ height: 6 }} />
           <Divider />
         </>
@@ -311,7 +273,7 @@ function Body({ controller, failed, redraw }: { controller: SubscriptionViewCont
           <Divider />
         </>
       ) : null}
-      <View style={styles.grow}>{credit ? <CreditView controller={controller} /> : <DayPager controller={controller} redraw={redraw} />}</View>
+      <View style={styles.grow}>{credit ? <CreditView controller={controller} cards={cards} /> : <DayPager controller={controller} cards={cards} redraw={redraw} />}</View>
       {credit ? null : (
         <View style={styles.bottomBar}>
           <RoundedButton
@@ -413,8 +375,6 @@ const styles = StyleSheet.create({
   deliveredTag: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginStart: 'auto' },
   issue: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 8 },
   bottomBar: { borderTopWidth: 1, borderTopColor: '#EBEBF0', paddingHorizontal: 20, paddingVertical: 10 },
-  details: { paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
-  meals: { paddingHorizontal: 20, paddingVertical: 8, gap: 10 },
   complaintArea: { height: 120, alignItems: 'center', justifyContent: 'center', gap: 6 },
   ratingRoom: { height: 38 },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -422,13 +382,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: WHITE, paddingHorizontal: 12,
     paddingVertical: 6, borderBottomStartRadius: 12, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 4, elevation: 2,
   },
-  datesRow: { paddingHorizontal: 20, gap: 8 },
-  dateTile: { width: 80, paddingVertical: 10, alignItems: 'center', borderRadius: 8, borderWidth: 0.5, borderColor: GREY },
   credit: { flex: 1, marginHorizontal: 12, marginBottom: 20 },
-  factCard: {
-    flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: 'rgba(0,0,0,0.26)', borderRadius: 5,
-    paddingHorizontal: 12, paddingVertical: 6, backgroundColor: WHITE,
-  },
+  factRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  creditBranch: { marginVertical: 12 },
   qr: { alignItems: 'center', justifyContent: 'center' },
   qrWait: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },

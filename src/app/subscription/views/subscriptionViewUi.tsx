@@ -7,7 +7,7 @@ import { IntercomServices } from '../../../core/services/intercom/IntercomServic
 import { argb } from '../../../core/util/Colors';
 import { Nav } from '../../../core/util/Nav';
 import { CaptainCallActionsCard, type CaptainCallAction } from '../components/CaptainCallActionsCard';
-import { openChangeDeliverySheet } from '../controllers/openBulkChangeSheets';
+import { openChangeDeliverySheet, openChangeSubOrderPickupLocationSheet } from '../controllers/openBulkChangeSheets';
 import type { SubscriptionViewUi } from '../controllers/SubscriptionViewUi';
 import type { Subscription } from '../models/Subscription';
 import { ResumeSubscriptionSheet } from './sheets/ResumeSubscriptionSheet';
@@ -48,6 +48,7 @@ export function subscriptionViewUi(closeScreen: (result: unknown) => void): Subs
     resumeDialog,
     fileComplaint: (day, subscription) => showFileComplaintSheet(subscription, day),
     changeDelivery: openChangeDeliverySheet,
+    changePickupBranch: openChangeSubOrderPickupLocationSheet,
     captainCallActions: async () =>
       (await showCustomBottomSheet<CaptainCallAction>(<CaptainCallActionsCard />, {
         height: Dimensions.get('window').height * 0.2,
