@@ -7,6 +7,7 @@ import { IntercomServices } from '../../../core/services/intercom/IntercomServic
 import { argb } from '../../../core/util/Colors';
 import { Nav } from '../../../core/util/Nav';
 import { CaptainCallActionsCard, type CaptainCallAction } from '../components/CaptainCallActionsCard';
+import { openChangeDeliverySheet, openChangeSubOrderPickupLocationSheet } from '../controllers/openBulkChangeSheets';
 import type { SubscriptionViewUi } from '../controllers/SubscriptionViewUi';
 import type { Subscription } from '../models/Subscription';
 import { ResumeSubscriptionSheet } from './sheets/ResumeSubscriptionSheet';
@@ -46,9 +47,8 @@ export function subscriptionViewUi(closeScreen: (result: unknown) => void): Subs
     openMessenger: (fromView) => IntercomServices.showMessenger({ fromView }),
     resumeDialog,
     fileComplaint: (day, subscription) => showFileComplaintSheet(subscription, day),
-    // The delivery and branch sheets come with the bulk changes; until then nothing changes.
-    changeDelivery: async () => false,
-    changePickupBranch: async () => false,
+    changeDelivery: openChangeDeliverySheet,
+    changePickupBranch: (day, subscription) => openChangeSubOrderPickupLocationSheet(day, subscription),
     captainCallActions: async () =>
       (await showCustomBottomSheet<CaptainCallAction>(<CaptainCallActionsCard />, {
         height: Dimensions.get('window').height * 0.2,
