@@ -4,6 +4,7 @@ import type { Subscription } from '../../app/subscription/models/Subscription';
 import { noArguments, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const MembershipScreen = lazyScreen(() => import('../../app/subscription/views/MembershipView').then((m) => m.MembershipViewRoute));
 const SubscriptionScreen = lazyScreen(() => import('../../app/subscription/views/SubscriptionView').then((m) => m.SubscriptionViewRoute));
 
 /** The customer's subscriptions and their day-by-day changes. */
@@ -18,11 +19,11 @@ export class SubscriptionRoutes {
       component: SubscriptionScreen,
     };
   }
-  membershipViewRoute(): RoutedPage<{ subscription: unknown }> {
+  membershipViewRoute(): RoutedPage<{ subscription: Subscription }> {
     return {
       path: '/membership-details',
-      check: requiredRecord({ subscription: field.model('Subscription') }),
-      component: PlaceholderScreen,
+      check: requiredRecord({ subscription: field.instanceOf('Subscription') }),
+      component: MembershipScreen,
     };
   }
   changeMealsViewRoute(): RoutedPage<{ subscription: unknown; productsCategories: unknown[]; initialDate: unknown | null }> {

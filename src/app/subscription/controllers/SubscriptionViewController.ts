@@ -25,6 +25,7 @@ import { SelectedSubOrder } from './SelectedSubOrder';
 import type { Loading } from './sheetSupport';
 import { askForStoreReview } from './storeReviewPrompt';
 import type { SubscriptionViewUi } from './SubscriptionViewUi';
+import { showSubscriptionReceipt } from './subscriptionReceipt';
 
 const HOUR_MS = 3_600_000;
 /** Complaints about a delivered day are taken for this many whole hours (when undelivered days may be complained about). */
@@ -325,23 +326,10 @@ export class SubscriptionViewController extends ChangeNotifier {
     if (await this.ui.fileComplaint(day, this.subscription)) await this.reloadWithRefresh();
   }
 
-  /** The receipt of the order that bought this subscription; the order history is asked afresh once when the kept one has none. */
-  async showOrderReceipt(): Promise<void> {
-    const bought = (orders: readonly Order[]) => orders.find((o) => o.cart?.items[0]?.subscription?.id === this.subscription.id) ?? null;
-    await this.pr.show();
-    let order: Order | null = null;
-    try {
-      order = bought(await this.deps.orders({}));
-      if (order === null) order = bought(await this.deps.orders({ refresh: true }));
-    } catch (e) {
-      console.warn('SubscriptionViewController/showOrderReceipt', e instanceof Error ? e.message : e);
-    }
-    await this.pr.hide();
-    if (order === null) {
-      await this.ui.alert(translateText('no_order_receipt_alert'));
-      return;
-    }
-    await this.ui.openPage('/order-view', { fromCheckout: false, order, progressStatus: null, showRating: false });
+  /** The receipt of the order that bought this subscription. */
+  showOrderReceipt(): Promise<void> {
+    const io = { pr: this.pr, orders: this.deps.orders, alert: (m: string) => this.ui.alert(m), openPage: this.ui.openPage.bind(this.ui) };
+    return showSubscriptionReceipt(io, this.subscription.id, 'SubscriptionViewController/showOrderReceipt');
   }
 
   /** The credit plan's QR text: Base64 of {"subscription_id": id, "type": "credit"}; made once per screen. */
