@@ -224,7 +224,7 @@ export function StoreCheckoutView({ store, orderDate }: StoreCheckoutArgs) {
         <CheckoutFooter
           cart={cart}
           controller={controller}
-          onMain={() => runAction(controller, () => controller.buttonAction(), 'StoreCheckoutView/buttonAction')}
+          onMain={() => controller.buttonAction()}
         />
       )}
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { PopDetector } from '../../../core/components/PopDetector';
 import { StaticAlert } from '../../../core/components/dialogs/StaticAlert';
@@ -59,6 +59,8 @@ export function leaveSubscriptionCheckout(isSkippingOptionsSelection: boolean): 
 export function SubscriptionCheckoutViewHeader({ cart, deliveryType }: { cart: Cart; deliveryType: DeliveryType }) {
   const alert = ConfigsRepository.cartAlert;
   const line = cart.subscription;
+  // The header is padded 20 on each side.
+  const width = useWindowDimensions().width - 40;
   return (
     <View testID="subscription-checkout-header">
       {alert ? (
@@ -67,10 +69,11 @@ export function SubscriptionCheckoutViewHeader({ cart, deliveryType }: { cart: C
         </View>
       ) : null}
       {AppConfig.isGym ? (
-        <GymPlanCard plan={line.plan} version={line.version} onTap={() => {}} enabled={false} testID="checkout-plan-card" />
+        <GymPlanCard plan={line.plan} width={width} version={line.version} onTap={() => {}} enabled={false} testID="checkout-plan-card" />
       ) : (
         <PlanCardWrapper
           plan={line.plan}
+          width={width}
           version={line.version}
           deliveryType={deliveryType}
           cardType={PlanCardType.rectangle}
@@ -253,7 +256,7 @@ export function SubscriptionCheckoutView({ isSkippingOptionsSelection }: Subscri
           <CheckoutFooter
             cart={cart}
             controller={controller}
-            onMain={() => runAction(controller, () => controller.buttonAction(), 'SubscriptionCheckoutView/buttonAction')}
+            onMain={() => controller.buttonAction()}
             below={<InstalmentRow controller={controller} />}
           />
         )}
