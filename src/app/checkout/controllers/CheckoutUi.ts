@@ -11,10 +11,17 @@ export interface CheckoutUi {
   alert(message: string, options?: { buttonTitle?: string; dismissible?: boolean }): Promise<void>;
   /** A yes/no question: true only for yes. */
   ask(message: string): Promise<boolean>;
+  /**
+   * A question with two named answers (translation keys): true for the continue button, false for
+   * the cancel button, none when dismissed (only a dismissible question can be).
+   */
+  question(message: string, options: { continueButton: string; cancelButton: string; dismissible?: boolean }): Promise<boolean | null>;
+  /** The sign-in screen, opened on registering or signing in; completes when it has closed. */
+  openLogin(registerMode: boolean): Promise<void>;
   /** The floating bar at the bottom, in alert style. */
   snackBar(message: string): void;
-  /** The banner over the top of the screen for that many milliseconds. */
-  notify(message: string, durationMs: number): void;
+  /** The banner over the top of the screen for that many milliseconds (none: the banner's own duration). */
+  notify(message: string, durationMs?: number): void;
   /** The city chooser that cannot be dismissed; it stores the city and asks for a default location. */
   chooseCity(): Promise<City | null>;
   /** The saved-locations sheet in pick mode as that opener shows it; none when closed without a pick. */

@@ -15,6 +15,18 @@ import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository'
 import { ApiAlert } from '../../../core/services/api/ApiAlert';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { decimalText } from '../../../core/services/analytics/decimalText';
+import { InAppEventsManager } from '../../../core/services/analytics/InAppEventsManager';
+import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
+import { animateScroll, easeInOut } from '../../../core/util/animateScroll';
+import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
+import { getRootObjects } from '../../../RootObjects';
+import type { User } from '../../auth/models/User';
+import { CommentType } from '../../orders/models/CommentType';
+import { CommentModelName, CommentsServices } from '../../orders/services/CommentsServices';
+import { orderHistoryAround } from '../../payment/controllers/paymentConfirmation';
+import { TabbyService } from '../../payment/services/TabbyService';
+import { TamaraService } from '../../payment/services/TamaraService';
+import { SubscriptionNoteType } from '../../../core/models/SubscriptionNoteType';
 import { FirebaseAnalyticsServices } from '../../../core/services/firebase/FirebaseAnalyticsServices';
 import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import type { MapController } from '../../../core/services/maps/MapController';
@@ -41,7 +53,7 @@ import type { Order } from '../../orders/models/Order';
 import type { TabbyCheckoutResponse } from '../../payment/models/TabbyCheckoutResponse';
 import type { TamaraPaymentOptions } from '../../payment/models/TamaraPaymentOptions';
 import { OrderType } from '../../orders/models/OrderType';
-import { OrderService } from '../../orders/services/OrderService';
+import { OrderService, orderMayExist } from '../../orders/services/OrderService';
 import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
 import { RestaurantService } from '../../restaurant/services/RestaurantService';
@@ -70,6 +82,8 @@ export interface CheckoutOptions {
   pr?: Loading;
   /** The store repository unless a test gives another. */
   loadStore?: StoreLoader;
+  /** The app's customer unless a test gives another. */
+  user?: () => User;
 }
 
 type PricingEndpoint = 'voucher' | 'redeem';
@@ -78,6 +92,9 @@ const LOG_TITLE = 'CHECKOUT ERROR';
 const CITY_ALERT_MS = 8000;
 const CITY_CHANGE_MS = 6000;
 const BRANCH_ZOOM = 14;
+const SCROLL_TOP_MS = 500;
+/** How far an order's creation may precede the lost attempt's start on the device's clock. */
+const CLOCK_ALLOWANCE_MS = 2 * 60 * 1000;
 
 /** A failure whose text is meant for the customer: a thrown text or an alert answer. */
 function customerText(e: unknown): string | null {
@@ -126,6 +143,16 @@ export class CheckoutViewController {
   isTermsAccepted = false;
 
   private readonly loadStore: StoreLoader;
+  private readonly user: () => User;
+  /** The placement under way: a tap meanwhile does nothing. */
+  private placement: Promise<void> | null = null;
+  /**
+   * When an order request whose fate is unknown began (its answer was lost): before posting again
+   * the history is read, and an order made since then is taken instead.
+   */
+  private unsettledSince: Date | null = null;
+  /** The checkout list's offset as the screen reports it, for the animated scroll to the top. */
+  scrollOffset = 0;
   /** Pricing requests run one after another; only the latest started one may write the breakdown. */
   private pricingChain: Promise<unknown> = Promise.resolve();
   private pricingSeq = 0;
@@ -135,6 +162,7 @@ export class CheckoutViewController {
     this.ui = options.ui;
     this.orderType = options.orderType;
     this.pr = options.pr ?? new LoadingDialog();
+    this.user = options.user ?? (() => getRootObjects().user);
     this.loadStore = options.loadStore ?? ((location, { refresh }) => StoreRepository.instance.getStore(location, refresh));
     const service = options.serviceType ?? null;
     if (service === 'pickup') this.deliveryType = DeliveryType.pickup;
@@ -708,6 +736,239 @@ export class CheckoutViewController {
     const at = this.selectedNotes.indexOf(note);
     if (at >= 0) this.selectedNotes.splice(at, 1);
     else this.selectedNotes.push(note);
+  }
+
+  // ---- placing the order ----
+
+  /** The main button: pays the confirmed cart's order by card, else places the order; it does not wait. */
+  buttonAction(): void {
+    if (this.placement !== null) return;
+    if (this.cart.isConfirmed) void this.payWithCard();
+    else void this.placeOrder();
+  }
+
+  /**
+   * Checks what the order still lacks, posts it once and keeps it (the cart confirmed, the
+   * instalment gateways asked, the notes sent as comments). While a placement runs, another call
+   * starts nothing and gives the running one.
+   */
+  placeOrder(): Promise<void> {
+    if (this.placement !== null) return this.placement;
+    const run = this.runPlacement()
+      .catch((e: unknown) => logCheckout(e, 'CheckoutViewController/placeOrder'))
+      .finally(() => {
+        this.placement = null;
+      });
+    this.placement = run;
+    return run;
+  }
+
+  /** Whether a placement is under way (from the first check to the last step). */
+  get isPlacing(): boolean {
+    return this.placement !== null;
+  }
+
+  /** Signed in as a customer of one's own: a guest counts as not signed in. */
+  private get isSignedIn(): boolean {
+    const user = this.user();
+    return user.id !== null && !user.isGuest;
+  }
+
+  /** Asks a customer who is not signed in to register or sign in; true once signed in. */
+  async loginUser(): Promise<boolean> {
+    const registerMode = await this.ui.question(translateText('not_logged_in_alert'), {
+      continueButton: 'register',
+      cancelButton: 'login',
+      dismissible: true,
+    });
+    if (registerMode === null) return false;
+    await this.ui.openLogin(registerMode);
+    return this.isSignedIn;
+  }
+
+  private async runPlacement(): Promise<void> {
+    const config = ConfigsRepository.instance.restaurantConfig;
+    if (this.orderType === OrderType.on_demand) {
+      const message = config?.storeOrderConfirmationMessage ?? null;
+      if (message !== null && message !== '') {
+        const answer = await this.ui.question(message, { continueButton: 'continue', cancelButton: 'cancel' });
+        if (answer !== true) return;
+      }
+    }
+    try {
+      if (!this.checkMinimumCharge()) return;
+      if (!this.isPickup && this.deliveryWindow === null) {
+        this.deliveryWindow = (await this.getDeliveryWindows()).find((w) => w.isDefault) ?? null;
+      }
+    } catch (e) {
+      this.ui.snackBar(userMessage(e, 'CheckoutViewController/placeOrder'));
+      logCheckout(e, 'CheckoutViewController/placeOrder checks');
+      return;
+    }
+    if (this.isPickup ? this.pickupBranch === null : this.deliveryWindow === null) {
+      await this.ui.alert(translateText(this.isPickup ? 'please_choose_pickup_branch' : 'please_choose_delivery_window'));
+      this.scrollToTop();
+      return;
+    }
+    if (config?.enableManualTndAgreement === true && !this.isTermsAccepted) {
+      this.ui.notify(translateText('please_agree_to_terms_and_conditions'));
+      void this.getUserAcceptance();
+      return;
+    }
+    await this.placeAndKeep();
+  }
+
+  /** The placing step proper: every way out hides the dialog and ends `isPlacingOrder`. */
+  private async placeAndKeep(): Promise<void> {
+    this.isPlacingOrder.value = true;
+    let showing = false;
+    const endPlacing = async () => {
+      if (showing) await this.pr.hide();
+      showing = false;
+      this.isPlacingOrder.value = false;
+    };
+    let order: Order;
+    try {
+      if (!this.isSignedIn && !(await this.loginUser())) return;
+      const cart = this.cart;
+      const pickup = this.isPickup;
+      // A pickup order names no address and no window: the branch says where (a choice left from
+      // delivery does not ride on it).
+      const location = pickup ? null : await this.getUserLocations();
+      const corporate = pickup ? null : cart.discounts.corporateLocation;
+      const primary = corporate?.location ?? location;
+      const secondary = pickup ? null : (corporate?.location ?? UserLocationsRepository.instance.secondaryLocation ?? location);
+      const window = pickup ? null : (corporate?.deliveryWindow ?? this.deliveryWindow);
+      await this.pr.show();
+      showing = true;
+      cart.location = location;
+      this.writeNotes();
+      order = await this.postOrAdopt(() => cart.toOrderMap(window, primary, secondary, this.secondaryMobileNumber));
+      this.keepOrder(order);
+      await this.afterPlacement(order);
+    } catch (e) {
+      await endPlacing();
+      logCheckout(e, 'CheckoutViewController/placeOrder');
+      await this.ui.alert(orderMayExist(e) ? translateText('general_error') : userMessage(e, 'CheckoutViewController/placeOrder'));
+      return;
+    } finally {
+      await endPlacing();
+    }
+    if (order.price.isZero) void this.postPaymentProcessing();
+  }
+
+  /** The cart's notes by the brand's note type: the box's text, the ticked notes, or as they are. */
+  private writeNotes(): void {
+    const type = ConfigsRepository.instance.restaurantConfig?.subscriptionNoteType ?? SubscriptionNoteType.box;
+    if (type === SubscriptionNoteType.box) {
+      const note = (this.restaurantNote ?? '').trim();
+      if (note !== '') this.cart.notes = note;
+    } else if (type === SubscriptionNoteType.predefined && this.selectedNotes.length > 0) {
+      this.cart.notes = this.selectedNotes.join(', ');
+    }
+  }
+
+  /**
+   * Posts the order, unless an earlier request's answer was lost: then the history since that
+   * request is read first and an order made since is the placed one (nothing is posted). A failing
+   * history read posts nothing and reaches the caller.
+   */
+  private async postOrAdopt(body: () => JsonMap): Promise<Order> {
+    const since = this.unsettledSince;
+    if (since !== null) {
+      const made = await this.orderMadeSince(since);
+      if (made !== null) {
+        this.unsettledSince = null;
+        return made;
+      }
+    }
+    this.unsettledSince = since ?? new Date();
+    try {
+      const order = await CartServices.placeOrder(body(), this.isPickup, this.pickupBranch);
+      this.unsettledSince = null;
+      return order;
+    } catch (e) {
+      if (!orderMayExist(e)) this.unsettledSince = since;
+      throw e;
+    }
+  }
+
+  /** The newest order of this checkout's type, not cancelled, created since then (with the clocks' allowance). */
+  private async orderMadeSince(since: Date): Promise<Order | null> {
+    const from = since.getTime() - CLOCK_ALLOWANCE_MS;
+    const made = (await orderHistoryAround(since, this.orderType))
+      .filter((o) => o.type === this.orderType && !o.isCancelled && o.createdAt.getTime() >= from)
+      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    return made[0] ?? null;
+  }
+
+  /** The order exists: the cart is confirmed with it at once, whatever the later steps do. */
+  private keepOrder(order: Order): void {
+    this.order = order;
+    this.payments.orderPlaced();
+    this.tamaraPaymentOptions = null;
+    this.tabbyCheckoutResponse = null;
+    this.cart.order = order;
+    this.cart.isConfirmed = true;
+    this.cart.notifyListeners();
+  }
+
+  /**
+   * The steps after the order exists, each on its own (caught and logged): none can undo the
+   * placement. The pre-checks are awaited, so the instalment buttons know their state.
+   */
+  private async afterPlacement(order: Order): Promise<void> {
+    const step = async <T>(title: string, run: () => Promise<T>): Promise<T | null> => {
+      try {
+        return await run();
+      } catch (e) {
+        void LoggerServices.logError(e, { title, stackTrace: e instanceof Error ? e.stack : null, extra: `order ${order.id}` });
+        return null;
+      }
+    };
+    if (this.isSubscriptionCheckout) await step('CHECKOUT/EVENTS ERROR', () => this.logInitiatedCheckout());
+    const comment = (type: CommentType, text: string) =>
+      step(LOG_TITLE, () => CommentsServices.createComment(CommentModelName.order, order.id, type, text));
+    const deliveryNote = (this.deliveryNote ?? '').trim();
+    const restaurantNote = (this.restaurantNote ?? '').trim();
+    const [tamara, , , , tabby] = await Promise.all([
+      ConfigsRepository.instance.restaurantConfig?.enableTamaraPayment === true
+        ? step('TAMARA ERROR', () => TamaraService.getPaymentOptions(order))
+        : Promise.resolve(null),
+      deliveryNote !== '' ? comment(CommentType.delivery, deliveryNote) : null,
+      restaurantNote !== '' ? comment(CommentType.restaurant, restaurantNote) : null,
+      this.selectedNotes.length > 0 ? comment(CommentType.restaurant, this.selectedNotes.join(', ')) : null,
+      step('TABBY ERROR', () => TabbyService.getPayDetails(order)),
+    ]);
+    this.tamaraPaymentOptions = tamara;
+    this.tabbyCheckoutResponse = tabby;
+    this.cart.notifyListeners();
+    await step(LOG_TITLE, () => IntercomServices.logEvent('order_placed', { data: this.orderPlacedFacts(order) }));
+  }
+
+  private async logInitiatedCheckout(): Promise<void> {
+    const line = this.subscription;
+    const tag = line.plan.planTags[0] ?? null;
+    await InAppEventsManager.instance.logInitiatedCheckout(line.plan.id, line.plan.nameEn, tag ? `plan_${tag.tagEn}` : null, line.version.fullPrice.toNumber());
+  }
+
+  private orderPlacedFacts(order: Order): Record<string, string> {
+    const first = this.cart.items[0];
+    return {
+      order_id: String(order.id),
+      date: DateTimeExtension.intercomDateFormat(new Date()),
+      type: this.orderType,
+      plan: first instanceof SubscriptionApplication ? first.plan.name : '-',
+      voucher: this.voucherCode !== '' ? this.voucherCode : '-',
+    };
+  }
+
+  /** The checkout list back to its top in half a second. */
+  private scrollToTop(): void {
+    const list = this.scrollController.current;
+    if (!list) return;
+    if (this.scrollOffset > 0) void animateScroll((y) => list.scrollTo({ y, animated: false }), this.scrollOffset, 0, SCROLL_TOP_MS, easeInOut);
+    else list.scrollTo({ y: 0, animated: true });
   }
 
   // ---- paying the placed order (src/app/payment) ----

@@ -21,6 +21,9 @@ export function checkoutScreenUi(cart: Cart): CheckoutUi {
   return {
     alert: async (message, options = {}) => void (await AlertDialogBox.showAlert(message, options)),
     ask: async (message) => (await AlertDialogBox.showAssertionDialog(message, { continueButton: 'yes', cancelButton: translateText('no') })) === true,
+    question: async (message, { continueButton, cancelButton, dismissible = false }) =>
+      (await AlertDialogBox.showAssertionDialog(message, { continueButton, cancelButton: translateText(cancelButton), dismissible })) ?? null,
+    openLogin: async (registerMode) => void (await Nav.openPage('/login', { args: { registerMode } })),
     snackBar: (message) => void AlertDialogBox.showSnackBar(message, { isAlert: true }),
     notify: (message, durationMs) => void NotificationBar.instance.showNotification(message, { duration: durationMs }),
     chooseCity: () => chooseCity({ isDismissible: false, askDefaultLocation: true }),

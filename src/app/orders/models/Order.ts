@@ -225,6 +225,10 @@ export class Order implements OrderFields {
     return OrderStatus.fromCode(this.statusCode);
   }
 
+  get isCancelled(): boolean {
+    return OrderStatus.isCancelled(this.status);
+  }
+
   /** The state's colour; grey for an unknown code. */
   get statusColor(): Color {
     return OrderStatus.color(this.status);

@@ -48,6 +48,9 @@ export const OrderStatus = {
   fromCode(code: number): OrderStatus | null {
     return OrderStatus.values.find((m) => CODES[m] === code) ?? null;
   },
+  /** Whether the state ends the order unserved (by the customer, the operation or a failed payment). */
+  isCancelled: (member: OrderStatus | null): boolean =>
+    member === members.canceledByCustomer || member === members.canceledByOperation || member === members.canceledByPaymentFailure,
   /** The label's translation key, "OrderStatus." and the member name. */
   toText: (member: OrderStatus): string => enumText('OrderStatus', member),
   /** The state's colour; grey for no state or one the map has no entry for. */

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { addDays } from 'date-fns/addDays';
 import type { Order } from '../../orders/models/Order';
+import type { OrderType } from '../../orders/models/OrderType';
 import { OrderService } from '../../orders/services/OrderService';
 
 /**
@@ -13,15 +14,16 @@ export function platformShowsPaid(order: Order): boolean {
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
+/** The customer's orders of a type created on that day, a day either side (the history filters by the platform's days). */
+export function orderHistoryAround(date: Date, type: OrderType): Promise<Order[]> {
+  return OrderService.getOrderHistory({ fromDate: day(addDays(date, -1)), toDate: day(addDays(date, 1)), type });
+}
+
 /**
- * The platform's current record of a placed order: the history of its creation day (a day either
- * side, for the time zones) and type, picked by id; null when the history does not hold it.
+ * The platform's current record of a placed order: the history around its creation day and
+ * type, picked by id; null when the history does not hold it.
  */
 export async function readPlacedOrder(order: Order): Promise<Order | null> {
-  const list = await OrderService.getOrderHistory({
-    fromDate: day(addDays(order.createdAt, -1)),
-    toDate: day(addDays(order.createdAt, 1)),
-    type: order.type,
-  });
+  const list = await orderHistoryAround(order.createdAt, order.type);
   return list.find((o) => o.id === order.id) ?? null;
 }
