@@ -1,6 +1,6 @@
-import { NavigationContext, usePreventRemove } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { subscribeBackAction } from './overlay/backAction';
 import { OverlayStore } from './overlay/OverlayStore';
 
@@ -15,15 +15,17 @@ const isCustomerBack = (action: NavigationAction) => action.type === 'GO_BACK';
 
 function BlockNavigatorBack<R>({ onPop }: { onPop?: (didPop: boolean, result: R | undefined) => void }) {
   const navigation = useContext(NavigationContext);
-  // A leave the app asked for itself (a pop to another screen, a reset) goes through once the guard is down.
-  const [passing, setPassing] = useState<NavigationAction | null>(null);
-  usePreventRemove(passing === null, ({ data }) => {
-    if (isCustomerBack(data.action)) onPop?.(false, undefined);
-    else setPassing(data.action);
-  });
   useEffect(() => {
-    if (passing !== null) navigation?.dispatch(passing);
-  }, [passing, navigation]);
+    if (!navigation) return;
+    // The swipe back is a gesture the navigator cannot hand over: it is switched off instead.
+    navigation.setOptions({ gestureEnabled: false });
+    // Only the customer's back is stopped; a leave the app asks for itself (a pop, a reset) goes through untouched.
+    return navigation.addListener('beforeRemove', (e) => {
+      if (!isCustomerBack(e.data.action)) return;
+      e.preventDefault();
+      onPop?.(false, undefined);
+    });
+  }, [navigation, onPop]);
   return null;
 }
 

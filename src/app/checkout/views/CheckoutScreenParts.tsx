@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../../core/components/AppIcon';
@@ -68,12 +68,18 @@ export function CheckoutSections({ children }: { children: ReactNode }) {
   );
 }
 
+/** The controller scrolls the body (to a section that needs the customer) through its own ref. */
+function attachScrollView(controller: CheckoutViewController, view: ScrollView | null): void {
+  controller.scrollController.current = view;
+}
+
 /** The scrolling body: header, sections, a gap, the help block. */
 export function CheckoutBody({ controller, header, children, onContact }: {
   controller: CheckoutViewController; header: ReactNode; children: ReactNode; onContact: () => void;
 }) {
+  const attach = useCallback((view: ScrollView | null) => attachScrollView(controller, view), [controller]);
   return (
-    <ScrollView ref={controller.scrollController} style={styles.fill} testID="checkout-body">
+    <ScrollView ref={attach} style={styles.fill} testID="checkout-body">
       <View style={styles.header}>{header}</View>
       <CheckoutSections>{children}</CheckoutSections>
       <View style={styles.gap} />
