@@ -66,7 +66,7 @@ for (const t of [
       await expect(app.getByTestId('membership-tile-buy')).toHaveText(t.buy);
       await expect(app.getByTestId('gym-home-branch')).toHaveCount(0);
       await app.getByTestId('membership-tile').click();
-      await expect(app.getByTestId('placeholder-route')).toHaveText('/featured-plans-view');
+      await expect(app.getByTestId('featured-plans-view')).toBeVisible();
     });
 
     test('the shortcut buttons open their screens', async ({ app }) => {

@@ -28,7 +28,7 @@ for (const [locale, lang, restaurants] of [
       await app.screenshot({ path: test.info().outputPath(`multi-brand-home-${lang}.png`) });
       expect(await glyphOverflows(app)).toEqual([]);
       await app.getByTestId('home-restaurant-18').click();
-      await expect(app.getByTestId('placeholder-route')).toHaveText('/restaurant-view');
+      await expect(app.getByTestId('restaurant-view-name')).toHaveText(lang === 'en' ? 'Pickup Pantry' : 'بيك أب');
     });
 
     test('with the all-restaurants filter on, no restaurant is selected', async ({ app }) => {

@@ -74,8 +74,8 @@ for (const t of languages) {
     test('a tag card opens its plans, the menu button the menus', async ({ app }) => {
       await openHome(app);
       await app.getByTestId('plan-tag-card-3').click();
-      await expect(app.getByTestId('placeholder-route')).toHaveText('/plan-tag-view');
-      await app.getByTestId('placeholder-back').click();
+      await expect(app.getByTestId('plan-tag-view')).toBeVisible();
+      await app.getByTestId('plan-list-back').click();
       await app.getByTestId('action-button-view_menu').click();
       await expect(app.getByTestId('restaurant-home')).toBeHidden();
     });

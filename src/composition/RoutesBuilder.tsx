@@ -27,6 +27,7 @@ const LocationsSheetGallery = lazyScreen(() => import('../app/location/views/Loc
 const ComplaintsGallery = lazyScreen(() => import('../app/subscription/views/ComplaintsGallery').then((m) => m.ComplaintsGallery));
 const OrdersGallery = lazyScreen(() => import('../app/orders/views/OrdersGallery').then((m) => m.OrdersGallery));
 const CheckoutChoicesGallery = lazyScreen(() => import('../app/checkout/views/CheckoutChoicesGallery').then((m) => m.CheckoutChoicesGallery));
+const BulkChangesGallery = lazyScreen(() => import('../app/subscription/views/BulkChangesGallery').then((m) => m.BulkChangesGallery));
 const RatingsGallery = lazyScreen(() => import('../app/rating/views/RatingsGallery').then((m) => m.RatingsGallery));
 const PaymentsGallery = lazyScreen(() => import('../app/payment/views/PaymentsGallery').then((m) => m.PaymentsGallery));
 const SubscriptionActionsGallery = lazyScreen(() =>
@@ -105,7 +106,7 @@ export class RoutesBuilder {
               kitGalleryRoute([
                 PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
                 OrdersGallery, ComplaintsGallery, LocationsSheetGallery, CartTotalCardGallery, RatingsGallery, PaymentsGallery,
-                CheckoutChoicesGallery,
+                CheckoutChoicesGallery, BulkChangesGallery,
               ]),
             ),
           ]

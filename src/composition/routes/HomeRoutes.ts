@@ -3,6 +3,8 @@ import type { Location } from '../../app/location/models/Location';
 import { LocationSheetType } from '../../app/location/models/LocationSheetType';
 import type { PickLocationArgs } from '../../app/location/views/PickLocationView';
 import type { PlanViewArgs } from '../../app/plan/views/PlanView';
+import type { PlanTag } from '../../app/plan/models/PlanTag';
+import type { Restaurant } from '../../app/restaurant/models/Restaurant';
 import { LazyHomeViewWrapper } from '../../app/home/views/lazyHome';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
@@ -20,6 +22,10 @@ const NotificationsView = lazyScreen(() => import('../../app/notifications/views
 const MenusView = lazyScreen(() => import('../../app/menus/views/MenusView').then((m) => m.MenusView));
 const BranchesView = lazyScreen(() => import('../../app/branches/views/BranchesView').then((m) => m.BranchesView));
 const PlanViewRoute = lazyScreen(() => import('../../app/plan/views/PlanView').then((m) => m.PlanViewRoute));
+const PlanTagView = lazyScreen(() => import('../../app/plan/views/PlanTagView').then((m) => m.PlanTagView));
+const RestaurantView = lazyScreen(() => import('../../app/restaurant/views/RestaurantView').then((m) => m.RestaurantView));
+const RestaurantsView = lazyScreen(() => import('../../app/restaurant/views/RestaurantsView').then((m) => m.RestaurantsView));
+const FeaturedPlansView = lazyScreen(() => import('../../app/home/views/FeaturedPlansView').then((m) => m.FeaturedPlansView));
 const MenuView = lazyScreen(() => import('../../app/menus/views/MenuView').then((m) => m.MenuView));
 const MFCardPaymentSheet = lazyScreen(() =>
   import('../../app/payment/views/MFCardPaymentSheet').then(({ MFCardPaymentSheet: Sheet }) =>
@@ -50,17 +56,17 @@ export class HomeRoutes {
   homeViewRoute(): RoutedPage<undefined> {
     return { path: '/home_page', check: noArguments, component: LazyHomeViewWrapper };
   }
-  restaurantViewRoute(): RoutedPage<{ restaurant: unknown }> {
-    return { path: '/restaurant-view', check: requiredRecord({ restaurant: field.instanceOf('Restaurant') }), component: screen };
+  restaurantViewRoute(): RoutedPage<{ restaurant: Restaurant }> {
+    return { path: '/restaurant-view', check: requiredRecord({ restaurant: field.instanceOf('Restaurant') }), component: RestaurantView };
   }
-  planTagViewRoute(): RoutedPage<{ tag: unknown }> {
-    return { path: '/plan-tag-view', check: requiredRecord({ tag: field.instanceOf('PlanTag') }), component: screen };
+  planTagViewRoute(): RoutedPage<{ tag: PlanTag }> {
+    return { path: '/plan-tag-view', check: requiredRecord({ tag: field.instanceOf('PlanTag') }), component: PlanTagView };
   }
   restaurantsViewRoute(): RoutedPage<undefined> {
-    return { path: '/restaurants-view', check: noArguments, component: screen };
+    return { path: '/restaurants-view', check: noArguments, component: RestaurantsView };
   }
   featuredPlansViewRoute(): RoutedPage<undefined> {
-    return { path: '/featured-plans-view', check: noArguments, component: screen };
+    return { path: '/featured-plans-view', check: noArguments, component: FeaturedPlansView };
   }
   notificationsViewRoute(): RoutedPage<undefined> {
     return { path: '/notifications-view', check: noArguments, component: NotificationsView };

@@ -241,6 +241,22 @@ export class Nav {
     navigator().dispatch({ ...StackActions.pop(1), target: state.key });
   }
 
+  /**
+   * Closes the screen whose route has this key with `result`, together with the dialogs and sheets
+   * over it and any screen above it; nothing when that screen is gone or is the first one.
+   */
+  static closeRoute(routeKey: string, result?: unknown): void {
+    const state = rootState();
+    if (!state) return;
+    const at = state.routes.findIndex((r) => r.key === routeKey);
+    if (at <= 0) return;
+    const id = paramsOf(state.routes[at])?.pushId;
+    const entry = id ? pending.get(id) : undefined;
+    if (entry) entry.result = result;
+    for (const route of state.routes.slice(at)) closeModalsOver(route.key);
+    navigator().dispatch({ ...StackActions.pop(state.routes.length - at), target: state.key });
+  }
+
   /** Same as `popPage`. */
   static pop(result?: unknown): void {
     Nav.popPage(result);

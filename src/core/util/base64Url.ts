@@ -1,4 +1,5 @@
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const STANDARD_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as encoders do. */
 export function utf8Bytes(text: string): number[] {
@@ -19,6 +20,15 @@ export function utf8Bytes(text: string): number[] {
  * padded form expect (Node's "base64url" drops the padding).
  */
 export function base64UrlPadded(bytes: readonly number[]): string {
+  return padded(bytes, URL_ALPHABET);
+}
+
+/** Standard Base64 ("+" and "/") with "=" padding. */
+export function base64Padded(bytes: readonly number[]): string {
+  return padded(bytes, STANDARD_ALPHABET);
+}
+
+function padded(bytes: readonly number[], ALPHABET: string): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const a = bytes[i]!;
@@ -34,3 +44,6 @@ export function base64UrlPadded(bytes: readonly number[]): string {
 
 /** A text's UTF-8 bytes in padded URL-safe Base64. */
 export const base64UrlOfText = (text: string): string => base64UrlPadded(utf8Bytes(text));
+
+/** A text's UTF-8 bytes in padded standard Base64. */
+export const base64OfText = (text: string): string => base64Padded(utf8Bytes(text));

@@ -8,7 +8,6 @@ import type { Color } from '../../../core/util/Colors';
 import { translateText } from '../../../core/localization/translateText';
 import type { City } from '../../../core/models/City';
 import { DeliveryType } from '../../../core/models/DeliveryType';
-import { ContactMethod } from '../../../core/models/ContactMethod';
 import type { JsonMap } from '../../../core/models/JsonReader';
 import type { ServiceType } from '../../../core/models/ServiceType';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
@@ -36,7 +35,7 @@ import { Money } from '../../../core/util/Money';
 import { LaunchMode, Nav } from '../../../core/util/Nav';
 import { validateMobileWithZero } from '../../../core/util/Validators';
 import { ValueNotifier } from '../../../core/util/ValueNotifier';
-import { ContactUsController, isContactUrl } from '../../contact-us/controllers/ContactUsController';
+import { openContactChannel } from '../../contact-us/controllers/contactLinks';
 import type { Cart, ClearOptions } from '../../cart/models/Cart';
 import { CartDiscounts } from '../../cart/models/CartDiscounts';
 import { FeaturedVoucher } from '../../cart/models/FeaturedVoucher';
@@ -282,33 +281,10 @@ export class CheckoutViewController {
     if (await this.showUserAgreement()) this.isTermsAccepted = true;
   }
 
-  async contactUs(): Promise<void> {
-    const config = ConfigsRepository.instance.restaurantConfig;
-    if (!config) return;
-    switch (config.contactMethod) {
-      case ContactMethod.whatsapp: {
-        // Only the digits of the number reach the link, so the brand's text cannot change where it leads.
-        const digits = config.contactData.replace(/[^0-9]/g, '');
-        if (digits === '') return;
-        await this.ui.openUrl(ContactUsController.whatsappUrl(digits), LaunchMode.externalApplication);
-        return;
-      }
-      case ContactMethod.url: {
-        const url = config.contactData.trim();
-        if (!isContactUrl(url)) {
-          await this.ui.alert(translateText('general_api_error'));
-          return;
-        }
-        await this.ui.openUrl(url, LaunchMode.externalApplication);
-        return;
-      }
-      case ContactMethod.intercom:
-        await this.ui.openMessenger('checkout_view');
-        return;
-      default:
-        return;
-    }
+  contactUs(): Promise<void> {
+    return openContactChannel(this.ui, 'checkout_view');
   }
+
 
   getWallet(options: { refresh?: boolean } = {}): Promise<LoyaltyWallet> {
     return LoyaltyRepository.instance.getLoyaltyWallet({ refresh: options.refresh ?? false });

@@ -80,7 +80,7 @@ afterEach(() => {
 
 describe('what placing checks first', () => {
   const nonDefaultWindows = { on_demand_delivery_windows: [{ ...orders.customizedWindows.windows[1], type: 'on_demand' }] };
-  it.each<[string, () => ReturnType<typeof checkout>, { misc?: JsonMap; fault?: JsonMap }, string[], number]>([
+  it.each<[string, () => ReturnType<typeof checkout>, { misc?: JsonMap; fault?: JsonMap; customerId?: number }, string[], number]>([
     ['the store question declined', () => checkout(storeCart(3), { questions: [false] }), { misc: { store_order_confirmation_message_en: 'Ready?' } }, ['question:Ready?:continue/cancel'], 0],
     ['the store question dismissed', () => checkout(storeCart(3)), { misc: { store_order_confirmation_message_en: 'Ready?' } }, ['question:Ready?:continue/cancel'], 0],
     ['a store cart under the minimum', () => checkout(storeCart(2)), {}, [`snack:${translateText('minimum_charge_alert', { arguments: ['60.0'] })}`], 0],
@@ -91,11 +91,21 @@ describe('what placing checks first', () => {
       return x;
     }, {}, [`alert:${translateText('please_choose_pickup_branch')}`, 'scroll'], 0],
     ['the windows cannot be fetched', () => checkout(), { fault: { path: '/api/v1/utilities/customized-delivery-windows/', status: 500, times: 1 } }, [`snack:${translateText('server_error_500_message')}`], 0],
+    ['no address while the windows are fetched', () => checkout(), { customerId: 504 }, ['pick:checkoutRequired', `snack:${translateText('could_not_capture_your_location')}`], 0],
+    ['no address once the window is chosen', () => {
+      const x = checkout();
+      x.c.deliveryWindow = win(1);
+      return x;
+    }, { customerId: 504 }, ['pick:checkoutRequired', `alert:${translateText('could_not_capture_your_location')}`], 0],
     ['manual terms not accepted', () => checkout(), { misc: { manual_tnd_agreement: true } }, [`notify:${translateText('please_agree_to_terms_and_conditions')}:undefined`, 'terms:false'], 0],
     ['the default window is taken', () => checkout(), {}, ['show', 'hide'], 1],
   ])('%s', async (_name, make, setup, steps, posts) => {
     brand(setup.misc);
     if (setup.fault) await fault(setup.fault);
+    if (setup.customerId) {
+      await signInWith(AuthToken.fromMap(await sb.admin('/__sandbox/auth/session', { customerId: setup.customerId })));
+      await UserLocationsRepository.getUserLocations({ refresh: true });
+    }
     const x = make();
     await x.c.placeOrder();
     await Promise.resolve();

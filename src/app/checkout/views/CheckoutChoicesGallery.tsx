@@ -14,6 +14,7 @@ import { PlanService } from '../../plan/services/PlanService';
 import { PickUpBranchCard } from '../components/PickUpBranchCard';
 import { CheckoutViewController } from '../controllers/CheckoutViewController';
 import { checkoutScreenUi } from './checkoutScreenUi';
+import { useListenable } from '../../../core/util/useListenable';
 
 /** The gallery's plan: the first the platform lists in the kit (301 in the sandbox). */
 const GALLERY_PLAN_ID = 301;
@@ -77,9 +78,21 @@ export function CheckoutChoicesGallery() {
           <CheckoutVoucherField cart={c.cart} controller={c} />
           <CheckoutWalletOption cart={c.cart} controller={c} />
           <CheckoutNotes cart={c.cart} controller={c} />
+          <GalleryMainButton controller={c} />
         </>
       ) : null}
     </View>
+  );
+}
+
+/** Checkout's main button as the screens' footers show it: "confirm_order" places, "pay_with_card" pays. */
+function GalleryMainButton({ controller }: { controller: CheckoutViewController }) {
+  useListenable(controller.cart);
+  return (
+    <>
+      <RoundedButton title={controller.buttonTitle} color={controller.buttonColor} onPressed={() => controller.buttonAction()} testID="kit-checkout-main" />
+      <Text testID="kit-checkout-placed">{controller.cart.order ? String(controller.cart.order.id) : '-'}</Text>
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { City } from '../../../core/models/City';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
-import { isArabic, translateText } from '../../../core/localization/translateText';
+import { isArabic } from '../../../core/localization/translateText';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { ValueNotifier } from '../../../core/util/ValueNotifier';
 import type { User } from '../../auth/models/User';
@@ -10,15 +10,9 @@ import { PlanRepository } from '../../plan/repositories/PlanRepository';
 import { PlanService } from '../../plan/services/PlanService';
 import type { Restaurant } from '../../restaurant/models/Restaurant';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
-import { corporateIdsOf, filterCorpPlans, filterCorpTags, type CorporateView } from './corporateFilter';
+import { corporateViewOf, filterCorpPlans, filterCorpTags, type CorporateView } from './corporateFilter';
+import { addToGroup, groupByFeaturedTitle } from './featuredGroups';
 import { homeRating } from './homeRating';
-
-/** Appends `item` to the group of `key` unless the group holds an equal one; a new key starts a group. */
-function addToGroup<T extends { equals(other: unknown): boolean }>(groups: Map<string, T[]>, key: string, item: T): void {
-  const group = groups.get(key);
-  if (!group) groups.set(key, [item]);
-  else if (!group.some((g) => g.equals(item))) group.push(item);
-}
 
 /**
  * Whether opening the home must reset a reviewer's city: a city is saved, the customer reviews
@@ -41,20 +35,15 @@ export class RestaurantHomeController {
   constructor(private readonly user: () => User) {}
 
   private corporateView(): CorporateView {
-    return { type: ConfigsRepository.restaurant.corporatePlanTagsType, ids: corporateIdsOf(this.user().corporates) };
+    return corporateViewOf(this.user());
   }
 
   /** Always asks the server; groups by the featured title of the interface language, "all" without one. */
   async getFeaturedPlans(): Promise<Map<string, Plan[]>> {
     this.featuredPlans = await PlanRepository.instance.getFeaturedPlans();
     this.filterCorpFeaturedPlans();
-    const groups = new Map<string, Plan[]>();
-    for (const plan of this.featuredPlans) {
-      const title = isArabic() ? plan.featuredTitleAr : plan.featuredTitleEn;
-      addToGroup(groups, title ?? translateText('all'), plan);
-    }
-    this.featuredPlansByTitle = groups;
-    return groups;
+    this.featuredPlansByTitle = groupByFeaturedTitle(this.featuredPlans);
+    return this.featuredPlansByTitle;
   }
 
   /** Always asks the server (not the repository's list); groups by the tag type of the interface language. */

@@ -1,4 +1,6 @@
 import { CorporatePlanTagType } from '../../../core/models/CorporatePlanTagType';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import type { User } from '../../auth/models/User';
 import type { Plan } from '../../plan/models/Plan';
 import type { PlanTag } from '../../plan/models/PlanTag';
 
@@ -13,6 +15,12 @@ export interface CorporateView {
 }
 
 export const corporateIdsOf = (corporates: readonly number[] | null): string[] => (corporates ?? []).map(String);
+
+/** The brand's corporate rule for this customer. */
+export const corporateViewOf = (user: User): CorporateView => ({
+  type: ConfigsRepository.restaurant.corporatePlanTagsType,
+  ids: corporateIdsOf(user.corporates),
+});
 
 const corpText = (tag: PlanTag): string | null => (tag.corpId === null ? null : String(tag.corpId));
 const isCorporate = (tag: PlanTag) => tag.corpId !== null;

@@ -30,13 +30,13 @@ export const ORDER_NOT_INITIALIZED = 'order has not been initialized';
 export const MyFatoorahService = {
   /** Starts the gateway once per run with the merchant token, the market and the environment. */
   async init(): Promise<void> {
-    MyFatoorahSdk.instance.init(gatewaySecret('MYFATOORAH_API_TOKEN'), Region.current.alpha3, setting('MYFATOORAH_ENVIRONMENT', 'LIVE'));
+    await MyFatoorahSdk.instance.init(gatewaySecret('MYFATOORAH_API_TOKEN'), Region.current.alpha3, setting('MYFATOORAH_ENVIRONMENT', 'LIVE'));
   },
 
   /** Opens a session, loads it into the card view and then calls back. */
   async initiateSession(callback: () => void, cardView: MFCardView): Promise<void> {
     const session = await MyFatoorahSdk.instance.initiateSession();
-    cardView.load(session);
+    await cardView.load(session);
     callback();
   },
 

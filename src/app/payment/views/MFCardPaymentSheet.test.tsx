@@ -3,7 +3,11 @@ import { AppLocale } from '../../../core/localization/AppLocale';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { LogType } from '../../../core/services/logger/LogType';
-import { MFError, MFCardView } from '../../../core/services/payment/MyFatoorahSdk';
+import { MFCardPaymentView, MFSDK } from 'myfatoorah-reactnative';
+import { GatewayFrame } from '../../../core/services/payment/GatewayFrame';
+import { settingsText } from '../../../generated/brandSettings';
+import { loadSettings } from '../../../settings';
+import { MFError, MFCardView, type MFExecutePaymentRequest } from '../../../core/services/payment/MyFatoorahSdk';
 import { Nav } from '../../../core/util/Nav';
 import { MyFatoorahService } from '../services/MyFatoorahService';
 import { MFCardPaymentSheet } from './MFCardPaymentSheet';
@@ -69,5 +73,54 @@ describe('the card-entry screen', () => {
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
     await flush();
     expect([validate.mock.calls.length, pop.mock.calls[0]?.[0] instanceof MFCardView]).toEqual([2, true]);
+  });
+});
+
+describe('the card-entry screen on the phone SDK', () => {
+  const sdk = MFSDK as unknown as Record<'initiateSession', jest.Mock>;
+  beforeEach(() => loadSettings(`${settingsText}\nPAYMENT_GATEWAYS=native\n`));
+  afterEach(() => loadSettings(settingsText));
+
+  it('draws the SDK card view with the session, checks it on "proceed" and pays through it', async () => {
+    sdk.initiateSession.mockResolvedValueOnce({ SessionId: 'SAU-1', CountryCode: 'SAU' });
+    const load = jest.spyOn(MFCardPaymentView.prototype, 'load');
+    jest.spyOn(MFCardPaymentView.prototype, 'validate')
+      .mockRejectedValueOnce({ code: '0', message: 'Card number is invalid' })
+      .mockResolvedValueOnce('');
+    const pay = jest.spyOn(MFCardPaymentView.prototype, 'pay').mockResolvedValueOnce({ InvoiceId: 9, InvoiceStatus: 'Paid', InvoiceReference: 'R9', CustomerReference: '77' } as never);
+    const pop = jest.spyOn(Nav, 'popPage').mockImplementation(() => {});
+    render(<MFCardPaymentSheet total={95} />);
+    expect(screen.UNSAFE_getByType(MFCardPaymentView).props.paymentStyle).toMatchObject({ HideCardIcons: false, CardHeight: 213, Label: { Display: false } });
+    await advance(500);
+    await flush();
+    expect(load.mock.calls[0]?.[0]).toMatchObject({ SessionId: 'SAU-1', CountryCode: 'SAU' });
+    await advance(3000);
+    expect([screen.queryByTestId('mf-card-skeleton'), screen.UNSAFE_queryByType(GatewayFrame)]).toEqual([null, null]);
+
+    fireEvent.press(screen.getByTestId('mf-card-proceed'));
+    await flush();
+    expect([screen.getByTestId('mf-card-error').props.children, pop.mock.calls.length]).toEqual(['Card number is invalid', 0]);
+    fireEvent.press(screen.getByTestId('mf-card-proceed'));
+    await flush();
+    const cardView = pop.mock.calls[0]?.[0] as MFCardView;
+    expect(cardView).toBeInstanceOf(MFCardView);
+
+    const request = { CustomerName: 'Sara', InvoiceValue: 95, CustomerReference: '77' } as MFExecutePaymentRequest;
+    await expect(cardView.pay(request, 'ar')).resolves.toEqual({ InvoiceId: 9, InvoiceStatus: 'Paid', InvoiceReference: 'R9', CustomerReference: '77' });
+    expect([pay.mock.calls[0]?.[0], pay.mock.calls[0]?.[1]]).toEqual([expect.objectContaining({ InvoiceValue: 95, CustomerReference: '77' }), 'ar']);
+  });
+
+  it('a payment the SDK cannot report is an error, not a success', async () => {
+    sdk.initiateSession.mockResolvedValueOnce({ SessionId: 'SAU-2', CountryCode: 'SAU' });
+    jest.spyOn(MFCardPaymentView.prototype, 'pay').mockResolvedValueOnce({ InvoiceId: 3 } as never);
+    const pop = jest.spyOn(Nav, 'popPage').mockImplementation(() => {});
+    render(<MFCardPaymentSheet total={95} />);
+    await advance(500);
+    await flush();
+    await advance(3000);
+    fireEvent.press(screen.getByTestId('mf-card-proceed'));
+    await flush();
+    const cardView = pop.mock.calls[0]?.[0] as MFCardView;
+    await expect(cardView.pay({ InvoiceValue: 95 } as MFExecutePaymentRequest, 'en')).rejects.toEqual(new MFError('The payment outcome could not be read.'));
   });
 });

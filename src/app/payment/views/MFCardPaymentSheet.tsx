@@ -55,6 +55,7 @@ function CardFormSkeleton() {
 export function MFCardPaymentSheet({ total }: { total: number }) {
   const [cardView] = useState<MFCardView>(() => MyFatoorahSdk.instance.createCardView(mfCardViewStyle()));
   const [pageUrl, setPageUrl] = useState<string | null>(null);
+  const NativeCardView = cardView.nativeView;
   const [ready, setReady] = useState(false);
   const [error, setError] = useState('');
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -93,6 +94,11 @@ export function MFCardPaymentSheet({ total }: { total: number }) {
         {!ready ? (
           <View style={StyleSheet.absoluteFill}>
             <Shimmer isLoading placeholder={<CardFormSkeleton />} />
+          </View>
+        ) : null}
+        {NativeCardView ? (
+          <View style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}>
+            <NativeCardView cardStyle={cardView.style} height={CARD_HEIGHT + 60} testID="mf-card-view" onHandle={cardView.attachNative} />
           </View>
         ) : null}
         {pageUrl ? (

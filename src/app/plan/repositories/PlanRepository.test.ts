@@ -39,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('PlanRepository tag lists', () => {
   it('sends nothing for no tags; sends "tags__in" in list order and makes the answer the working list', async () => {
     const tags = await repo.getPlanTags();
-    expect(ids(tags)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(ids(tags)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(await repo.getPlansByTags([])).toEqual([]);
     expect(asked()).toHaveLength(0);
 
@@ -97,7 +97,7 @@ describe('PlanRepository restaurant plans', () => {
   it('asks once, then serves the sorted plans from the working list; a refresh always asks', async () => {
     const green = await restaurant(12);
     const plans = await repo.getRestaurantPlans(green);
-    expect(ids(plans)).toEqual([301, 302, 303, 306, 307, 308, 309]);
+    expect(ids(plans)).toEqual([301, 302, 303, 306, 307, 308, 309, 310, 312, 313, 314, 315]);
     expect(repo.restaurantHasPlans(green)).toBe(true);
     expect(ids(await repo.getRestaurantPlans(green))).toEqual(ids(plans));
     expect(asked().map((r) => r.query.restaurant_id)).toEqual(['12']);
@@ -111,7 +111,7 @@ describe('PlanRepository restaurant plans', () => {
     const [, muscle] = await repo.getPlanTags();
     await repo.getPlansByTags([muscle]);
     await repo.getRestaurantPlans(await restaurant(18));
-    expect(ids(repo.plans)).toEqual([303, 306, 305]);
+    expect(ids(repo.plans)).toEqual([303, 306, 305, 311, 312]);
   });
 
   it('asks twice on every call for a restaurant without plans', async () => {

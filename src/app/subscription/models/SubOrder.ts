@@ -4,6 +4,7 @@ import { Location } from '../../location/models/Location';
 import { DeliveryWindow } from '../../orders/models/DeliveryWindow';
 import { catalogueRead as r } from '../../restaurant/models/catalogueRead';
 import { Nutritions } from '../../restaurant/models/Nutritions';
+import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { Captain } from './Captain';
 import { Complaint } from './Complaint';
 import { SelectedPlanCategory } from './SelectedPlanCategory';
@@ -67,8 +68,8 @@ export class SubOrder implements SubOrderFields {
   readonly numberOfItems!: number;
   readonly numberOfReceivedItems!: number;
   readonly index!: number;
-  /** The pickup branch of `restaurantBranchId` as the restaurant answers carry it; set by the subscription screen. */
-  branch: JsonMap | null = null;
+  /** The pickup branch of `restaurantBranchId`; attached by the subscription screen's reload. */
+  branch: RestaurantBranch | null = null;
   private nutritionsCache: Nutritions | null = null;
 
   constructor(fields: SubOrderFields) {

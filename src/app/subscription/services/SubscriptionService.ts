@@ -6,6 +6,8 @@ import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import type { PlanDate } from '../../plan/models/PlanDate';
 import { DeliveredSubOrder } from '../models/DeliveredSubOrder';
 import { FreezedSuborder } from '../models/FreezedSuborder';
+import type { DeliveryWindow } from '../../orders/models/DeliveryWindow';
+import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { SubOrder } from '../models/SubOrder';
 import { Subscription } from '../models/Subscription';
 
@@ -24,6 +26,12 @@ let cancelSubOrdersUrl: string | null = null;
 /** Dates on the wire: "y-MM-dd" with Latin digits, in the order given (never sorted or de-duplicated). */
 const dayTexts = (dates: readonly Date[]): string[] => dates.map((d) => DateTimeExtension.apiDateString(d));
 const subOrderDays = (days: readonly SubOrder[]): string[] => dayTexts(days.map((d) => d.date));
+
+function firstDay(days: readonly SubOrder[]): SubOrder {
+  const first = days[0];
+  if (first === undefined) throw new RangeError('A bulk change needs at least one day');
+  return first;
+}
 
 /** The platform's subscription calls. Failures reach the caller unchanged. */
 export class SubscriptionService {
@@ -96,6 +104,32 @@ export class SubscriptionService {
       options_ids: planDate.planCategories.flatMap((c) => c.selectedOptions.map((o) => o.id)),
     };
     return SubOrder.fromMap(await RequestManger.fetchObject(Method.POST, path, { body }), index);
+  }
+
+  /** A bulk change of days; the answer (the changed days) is not read: the caller reloads the subscription. */
+  private static async bulkChange(subscriptionId: number, path: string, days: readonly SubOrder[], body: Record<string, unknown>): Promise<void> {
+    const url = `${base()}/subscriptions/${pathId(subscriptionId)}/sub-orders/${path}/`;
+    await RequestManger.fetchList(Method.PATCH, url, { body: { sub_orders_ids: days.map((d) => d.id), ...body } });
+  }
+
+  /** The days' window; the path names the subscription of the first day. */
+  static bulkChangeSubOrderDeliveryWindow(days: readonly SubOrder[], window: DeliveryWindow): Promise<void> {
+    return SubscriptionService.bulkChange(firstDay(days).subscription, 'bulk-change-delivery-window', days, { delivery_window_id: window.id });
+  }
+
+  /** The days' pickup branch; the path names the subscription of the first day. */
+  static changeSubOrderPickupBranch(days: readonly SubOrder[], branch: RestaurantBranch): Promise<void> {
+    return SubscriptionService.bulkChange(firstDay(days).subscription, 'bulk-change-pickup-branch', days, { branch_id: branch.id });
+  }
+
+  static bulkChangeSuborderLocation(subscription: Subscription, days: readonly SubOrder[], locationId: number): Promise<void> {
+    return SubscriptionService.bulkChange(subscription.id, 'bulk-change-location', days, { location_id: locationId });
+  }
+
+  /** Sets the subscription's two addresses; the answer is not read. */
+  static async updateSecondaryLocation(subscription: Subscription, primaryId: number, secondaryId: number): Promise<void> {
+    const url = `${base()}/subscriptions/${pathId(subscription.id)}/`;
+    await RequestManger.fetchObject(Method.PATCH, url, { body: { primary_location_id: primaryId, secondary_location_id: secondaryId } });
   }
 
   /** The customer's deliveries of today (the device's local date); pickup days are never asked for. */

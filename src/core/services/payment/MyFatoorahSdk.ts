@@ -2,56 +2,12 @@ import { isJsonMap, type JsonMap } from '../../models/JsonReader';
 import { gatewayFetch } from './gatewayFetch';
 import type { GatewayFramePort } from './GatewayFrame.types';
 import { gatewayBaseUrl } from './gatewaySettings';
+import { chosenNativeGateways } from './nativeGatewayChoice';
+import type { NativeCardViewHandle, NativeGateways } from './nativeGateways.types';
+import { MFError, type MFCardViewStyle, type MFExecutePaymentRequest, type MFPaymentStatusResponse, type MFSession } from './MyFatoorahTypes';
 
-/** The gateway's execute-payment request; field names are the gateway's. */
-export interface MFExecutePaymentRequest {
-  CustomerName: string;
-  DisplayCurrencyIso: string;
-  MobileCountryCode: string;
-  CustomerMobile: string;
-  CustomerEmail: string | null;
-  InvoiceValue: number;
-  Language: 'ar' | 'en';
-  CustomerReference: string;
-  CustomerAddress: { AddressInstructions: string } | null;
-  InvoiceItems: { ItemName: string; Quantity: number; UnitPrice: number }[] | null;
-  Suppliers: { SupplierCode: number; InvoiceShare: number }[] | null;
-}
-
-/** The gateway's payment status after a payment. */
-export interface MFPaymentStatusResponse {
-  readonly InvoiceId: number | null;
-  readonly InvoiceStatus: string;
-  readonly InvoiceReference: string | null;
-  readonly CustomerReference: string | null;
-}
-
-/** A failure the gateway reports, with its message. */
-export class MFError extends Error {
-  constructor(message: string, readonly code: number | null = null) {
-    super(message);
-    this.name = 'MFError';
-  }
-}
-
-export interface MFSession {
-  readonly sessionId: string;
-  readonly countryCode: string;
-}
-
-/** The card view's look, as the card-entry screen asks for it. */
-export interface MFCardViewStyle {
-  showCardIcons: boolean;
-  hideFieldLabels: boolean;
-  inputTextSize: number;
-  fontFamily: string;
-  inputHeight: number;
-  inputMargin: number;
-  borderColor: string;
-  borderWidth: number;
-  borderRadius: number;
-  cardHeight: number;
-}
+export { MFError } from './MyFatoorahTypes';
+export type { MFCardViewStyle, MFExecutePaymentRequest, MFPaymentStatusResponse, MFSession } from './MyFatoorahTypes';
 
 const VALIDATION_TIMEOUT_MS = 15_000;
 
@@ -66,22 +22,37 @@ function failureOf(status: number, body: JsonMap | null): MFError {
 const unreachable = () => new MFError('The payment service cannot be reached.');
 
 /**
- * The embedded card view: the gateway's card-entry page. The card number never passes through
- * the app: the page hands it to the gateway's session, and the app pays that session.
+ * The embedded card view: the gateway's card-entry page, or on phones with the SDK its own card
+ * view (`nativeView`, drawn by the screen). The card number never passes through the app: the
+ * entry goes to the gateway's session, and the app pays that session.
  */
 export class MFCardView {
   session: MFSession | null = null;
   private port: GatewayFramePort | null = null;
   private waiting: ((message: JsonMap) => void) | null = null;
+  private native: NativeCardViewHandle | null = null;
 
-  constructor(readonly style: MFCardViewStyle, private readonly sdk: MyFatoorahSdk) {}
+  constructor(
+    readonly style: MFCardViewStyle,
+    private readonly sdk: MyFatoorahSdk,
+    readonly nativeView: NativeGateways['myFatoorah']['CardView'] | null = null,
+  ) {}
 
-  /** The card-entry page of the loaded session, or null before a session. */
+  /** The card-entry page of the loaded session, or null before a session or with the SDK's view. */
   get pageUrl(): string | null {
-    return this.session ? this.sdk.cardPageUrl(this.session, this.style) : null;
+    return this.session && !this.nativeView ? this.sdk.cardPageUrl(this.session, this.style) : null;
   }
 
-  load(session: MFSession): void {
+  /** The SDK's view once drawn (null when it goes). */
+  readonly attachNative = (handle: NativeCardViewHandle | null): void => {
+    this.native = handle;
+  };
+
+  async load(session: MFSession): Promise<void> {
+    if (this.nativeView) {
+      if (!this.native) throw new MFError('The card form is not ready yet.');
+      await this.native.load(session);
+    }
     this.session = session;
   }
 
@@ -96,6 +67,7 @@ export class MFCardView {
 
   /** Asks the page to check the entry and hand it to the session; fails with the page's message. */
   validate(): Promise<void> {
+    if (this.nativeView) return this.native && this.session ? this.native.validate() : Promise.reject(new MFError('The card form is not ready yet.'));
     const port = this.port;
     if (!this.session || !port) return Promise.reject(new MFError('The card form is not ready yet.'));
     return new Promise<void>((done, fail) => {
@@ -116,13 +88,15 @@ export class MFCardView {
   /** Pays the session's card; the payment status, or the gateway's error. */
   pay(request: MFExecutePaymentRequest, language: 'ar' | 'en'): Promise<MFPaymentStatusResponse> {
     if (!this.session) return Promise.reject(new MFError('There is no card to pay with.'));
+    if (this.nativeView) return this.native ? this.native.pay(request, language) : Promise.reject(new MFError('There is no card to pay with.'));
     return this.sdk.executePayment(this.session, request, language);
   }
 }
 
 /**
- * The card gateway as the app uses it. This implementation talks to the gateway's service at
- * the build's MYFATOORAH_BASE_URL with the merchant token given at start-up.
+ * The card gateway as the app uses it: over HTTP to the gateway's service at the build's
+ * MYFATOORAH_BASE_URL with the merchant token given at start-up, or through the phone SDK when
+ * the build asks for it (PAYMENT_GATEWAYS=native).
  */
 export class MyFatoorahSdk {
   static readonly instance = new MyFatoorahSdk();
@@ -131,10 +105,11 @@ export class MyFatoorahSdk {
   country: string | null = null;
   environment: string | null = null;
 
-  init(token: string, country: string, environment: string): void {
+  async init(token: string, country: string, environment: string): Promise<void> {
     this.token = token;
     this.country = country;
     this.environment = environment;
+    await chosenNativeGateways()?.myFatoorah.init(token, country, environment);
   }
 
   private base(): string {
@@ -144,7 +119,7 @@ export class MyFatoorahSdk {
   }
 
   createCardView(style: MFCardViewStyle): MFCardView {
-    return new MFCardView(style, this);
+    return new MFCardView(style, this, chosenNativeGateways()?.myFatoorah.CardView ?? null);
   }
 
   cardPageUrl(session: MFSession, style: MFCardViewStyle): string {
@@ -164,6 +139,8 @@ export class MyFatoorahSdk {
   }
 
   async initiateSession(): Promise<MFSession> {
+    const native = chosenNativeGateways();
+    if (native) return native.myFatoorah.initiateSession();
     const answer = await gatewayFetch(`${this.base()}/v2/InitiateSession`, { method: 'POST', authorization: `Bearer ${this.token}`, body: {} });
     if ('unreachable' in answer) throw unreachable();
     const data = answer.body?.Data;
@@ -174,6 +151,8 @@ export class MyFatoorahSdk {
   }
 
   async executePayment(session: MFSession, request: MFExecutePaymentRequest, language: 'ar' | 'en'): Promise<MFPaymentStatusResponse> {
+    const native = chosenNativeGateways();
+    if (native) return native.myFatoorah.executePayment(session, request, language);
     const body = { ...request, Language: language, SessionId: session.sessionId } as unknown as JsonMap;
     const answer = await gatewayFetch(`${this.base()}/v2/ExecutePayment`, { method: 'POST', authorization: `Bearer ${this.token}`, body });
     if ('unreachable' in answer) throw unreachable();

@@ -1,27 +1,11 @@
 import { RNPaymentSDKLibrary } from '@paytabs/react-native-paytabs';
-import { MFCountry, MFEnvironment, MFExecutePaymentRequest as VendorRequest, MFInitiateSessionRequest, MFLanguage, MFSDK } from 'myfatoorah-reactnative';
+import { MFCountry, MFEnvironment, MFInitiateSessionRequest, MFSDK } from 'myfatoorah-reactnative';
 import { isJsonMap, type JsonMap } from '../../models/JsonReader';
-import { MFError, type MFPaymentStatusResponse, type MFSession } from './MyFatoorahSdk';
+import { MFError, type MFPaymentStatusResponse, type MFSession } from './MyFatoorahTypes';
+import { MFNativeCardView } from './MFNativeCardView';
+import { mf, mfErrorOf, mfLanguage, mfStatusOf, mfVendorRequest, text } from './mfVendor';
 import type { PayTabsConfiguration } from './PayTabsSdk';
 import type { NativeGateways } from './nativeGateways.types';
-
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-
-/** The SDK rejects with { code, message } (either may be missing); anything else is a plain failure. */
-function mfErrorOf(error: unknown): MFError {
-  if (error instanceof MFError) return error;
-  const map = isJsonMap(error) ? error : error instanceof Error ? { message: error.message } : {};
-  const code = Number(map.code);
-  return new MFError(text(map.message) ?? 'The payment could not be made.', Number.isFinite(code) && map.code !== null && map.code !== '' ? code : null);
-}
-
-async function mf<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (e) {
-    throw mfErrorOf(e);
-  }
-}
 
 const countries: readonly string[] = Object.values(MFCountry);
 
@@ -39,18 +23,10 @@ const myFatoorah: NativeGateways['myFatoorah'] = {
   },
 
   async executePayment(session, request, language): Promise<MFPaymentStatusResponse> {
-    const vendor = Object.assign(new VendorRequest(request.InvoiceValue), request, { SessionId: session.sessionId });
-    const lang = language === 'ar' ? MFLanguage.ARABIC : MFLanguage.ENGLISH;
-    const status = await mf(() => MFSDK.executePayment(vendor as unknown as VendorRequest, lang, () => undefined));
-    const invoiceStatus = text(status?.InvoiceStatus);
-    if (invoiceStatus === null) throw new MFError('The payment outcome could not be read.');
-    return {
-      InvoiceId: typeof status.InvoiceId === 'number' ? status.InvoiceId : null,
-      InvoiceStatus: invoiceStatus,
-      InvoiceReference: text(status.InvoiceReference),
-      CustomerReference: text(status.CustomerReference),
-    };
+    return mfStatusOf(await mf(() => MFSDK.executePayment(mfVendorRequest(session, request), mfLanguage(language), () => undefined)));
   },
+
+  CardView: MFNativeCardView,
 };
 
 /** The SDK's own configuration fields, from ours. */
@@ -104,4 +80,3 @@ const payTabs: NativeGateways['payTabs'] = {
 
 /** Phones: the gateways' own SDKs. */
 export const nativeGateways: NativeGateways | null = { myFatoorah, payTabs };
-export { mfErrorOf };

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { setting } from '../../../settings';
 import { AppConfig } from '../../constants/AppConfig';
 import { SharedPreference } from '../preferences/SharedPreference';
-import { unavailableInAppReview, type InAppReview } from './InAppReview';
+import { appInAppReview } from './appInAppReview';
+import type { InAppReview } from './InAppReview';
 import { storeListingUrl } from './storeListingUrl';
 
 /** Store reviews: the in-app prompt where the platform offers it, else the store listing. */
@@ -15,7 +16,7 @@ export class AppReviewServices {
   }
 
   constructor(
-    private readonly review: InAppReview = unavailableInAppReview,
+    private readonly review: InAppReview = appInAppReview,
     private readonly openUrl: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
   ) {}
 
