@@ -27,7 +27,7 @@ function open(onPop: () => void) {
 const top = (nav: ReturnType<typeof open>) => nav.getCurrentRoute()?.name;
 
 /** The phone's back button: the handlers the screen registered, the latest first, until one takes it. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
 beforeEach(() => {
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -36,7 +36,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
-const pressBack = () => [...backHandlers].reverse().some((h) => h() === true);
+const pressBack = () => [...backHandlers].reverse().some((h) => h(undefined as never) === true);
 
 describe('the back guard', () => {
   it.each([
