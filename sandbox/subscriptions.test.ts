@@ -304,3 +304,28 @@ describe('sandbox comments and windows', () => {
     expect((await ask('type=subscription&plan_id=x&primary_location_id=1&secondary_location_id=1')).status).toBe(400);
   });
 });
+
+describe('sandbox subscriptions: the day-card seeds', () => {
+  it('give failed days, a third address, a meal without calories and pickup days with and without a district', async () => {
+    await pin('2027-01-05');
+    const token = await tokenOf(508);
+    type Full = Day & { location: { id: number; district?: string | null }; captain: unknown; estimated_delivery_time: string | null; restaurant_branch_id: number | null;
+      selected_plan_categories: { selected_options: { product: { nutritions: { calories: number } } }[] }[] };
+    const days = (await call('GET', '/api/v3/subscriptions/81/', token)).body.sub_orders as Full[];
+    expect(days.slice(0, 7).map((d) => [d.date, d.status, d.location.id])).toEqual([
+      ['2026-12-30', 'delivered', 801], ['2027-01-03', 'not_received_by_customer', 801], ['2027-01-04', 'delivered', 801],
+      ['2027-01-05', 'on_delivery', 801], ['2027-01-06', 'new_suborder', 801], ['2027-01-07', 'new_suborder', 803],
+      ['2027-01-10', 'cancelled_by_customer', 801],
+    ]);
+    expect([days[1]!.captain, days[1]!.delivered_at, days[3]!.captain !== null, days[3]!.estimated_delivery_time !== null]).toEqual([null, null, true, true]);
+    const calories = (d: Full) => d.selected_plan_categories.flatMap((c) => c.selected_options).map((o) => o.product.nutritions.calories);
+    expect(calories(days[4]!)[0]).toBe(0);
+    expect(calories(days[3]!).every((c) => c > 0)).toBe(true);
+    const credit = await call('GET', '/api/v3/subscriptions/82/', token);
+    expect([credit.body.is_pickup, credit.body.plan.subscription_type, credit.body.sub_orders[0].restaurant_branch_id]).toEqual([true, 'credit_based', 141]);
+    expect(credit.body.sub_orders[0].location.district ?? null).toBeNull();
+    const pickup = (await call('GET', '/api/v3/subscriptions/83/', token)).body.sub_orders as Full[];
+    expect(pickup.slice(0, 2).map((d) => [d.restaurant_branch_id, d.location.district])).toEqual([[121, 'Al Olaya'], [123, 'Al Malqa']]);
+    await pin(null);
+  });
+});

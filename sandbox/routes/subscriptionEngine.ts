@@ -33,6 +33,12 @@ export interface Seed {
   paused?: number;
   /** On delivered days, by their position among the days. */
   complaints?: (Json & { day: number; id: number; reason: number })[];
+  /** Days the platform gave another state (a failed delivery, a cancellation), by position among the days. */
+  dayStatuses?: Record<string, string>;
+  /** Days going to another of the customer's addresses, by position. */
+  dayLocations?: Record<string, number>;
+  /** Days whose first meal carries no calories, by position. */
+  calorieFreeDays?: number[];
   name_en?: string;
   name_ar?: string;
   price: number;
@@ -49,6 +55,9 @@ export interface LiveDay {
   choices: Record<string, number[]> | null;
   complaints: Json[];
   changedAt: string | null;
+  /** A state set by the seed in place of the one today gives. */
+  status?: string;
+  calorieFree?: boolean;
 }
 
 export interface LiveSubscription {
@@ -127,6 +136,9 @@ export function seedSubscription(seed: Seed, catalogue: Json[], today: string): 
   const frozen = [...days.slice(0, postponed), ...days.slice(days.length - paused)].map(({ id, date }) => ({ id, date }));
   const kept = days.slice(postponed, days.length - paused);
   for (const { day, ...complaint } of seed.complaints ?? []) kept[day]?.complaints.push(complaint);
+  for (const [at, status] of Object.entries(seed.dayStatuses ?? {})) if (kept[Number(at)]) kept[Number(at)]!.status = status;
+  for (const [at, id] of Object.entries(seed.dayLocations ?? {})) if (kept[Number(at)]) kept[Number(at)]!.locationId = id;
+  for (const at of seed.calorieFreeDays ?? []) if (kept[at]) kept[at]!.calorieFree = true;
   return {
     seed,
     plan,
@@ -185,9 +197,12 @@ function chosenOptions(sub: LiveSubscription, day: LiveDay): { category: Json; o
 }
 
 /** Products of the menu carry no nutrition facts; days show some, steady per product. */
-function withNutritions(product: Json): Json {
-  if (product.nutritions) return product;
+function withNutritions(product: Json, calorieFree = false): Json {
   const id = product.id as number;
+  if (calorieFree) {
+    return { ...product, nutritions: { id, created_at: product.created_at, modified_at: product.modified_at, product: id, calories: 0, carbs: 0, protein: 0, fat: 0 } };
+  }
+  if (product.nutritions) return product;
   return {
     ...product,
     nutritions: {
@@ -202,12 +217,12 @@ function captainOf(world: World, day: LiveDay): (Json & { id: number }) | null {
 }
 
 export function dayJson(sub: LiveSubscription, day: LiveDay, world: World): Json {
-  const status = dayStatus(sub, day, world.today);
+  const status: string = day.status ?? dayStatus(sub, day, world.today);
   const pickup = sub.seed.pickup !== undefined;
   const changeable = status === 'new_suborder' && isChangeable(sub, day, world.today);
   const stamp = localInstant(addDays(sub.startDate, -3), 10);
   const window = world.window(day.windowId);
-  const captain = !pickup && status !== 'new_suborder' ? captainOf(world, day) : null;
+  const captain = !pickup && (status === 'on_delivery' || status === 'delivered') ? captainOf(world, day) : null;
   const chosen = chosenOptions(sub, day);
   const items = chosen.reduce((n, c) => n + c.options.length, 0);
   const fromHour = Number(String(window?.from_time ?? '09:00').slice(0, 2));
@@ -217,7 +232,7 @@ export function dayJson(sub: LiveSubscription, day: LiveDay, world: World): Json
       id: day.id * 10 + ci,
       selected_options: options.map((o, oi) => ({
         id: day.id * 100 + ci * 10 + oi,
-        product: withNutritions(o.product as Json),
+        product: withNutritions(o.product as Json, day.calorieFree === true && ci === 0 && oi === 0),
         created_at: stamp, modified_at: day.changedAt ?? stamp,
         plan_option_id: o.id, is_recommended: o.is_recommended ?? false, is_active: true, is_selected: true,
         selected_plan_category: day.id * 10 + ci,

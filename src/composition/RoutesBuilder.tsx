@@ -33,6 +33,9 @@ const PaymentsGallery = lazyScreen(() => import('../app/payment/views/PaymentsGa
 const SubscriptionActionsGallery = lazyScreen(() =>
   import('../app/subscription/views/SubscriptionActionsGallery').then((m) => m.SubscriptionActionsGallery),
 );
+const DayCardsGallery = lazyScreen(() =>
+  import('../app/subscription/views/DayCardsGallery').then((m) => m.DayCardsGallery),
+);
 
 function LoginRouteScreen({ args }: RoutedScreenProps<{ registerMode: boolean }>) {
   return <LazyLoginView registerMode={args.registerMode} />;
@@ -106,7 +109,7 @@ export class RoutesBuilder {
               kitGalleryRoute([
                 PlanCardsGallery, PlanConfigSheetGallery, HealthProfileDatePickerGallery, SubscriptionActionsGallery,
                 OrdersGallery, ComplaintsGallery, LocationsSheetGallery, CartTotalCardGallery, RatingsGallery, PaymentsGallery,
-                CheckoutChoicesGallery, BulkChangesGallery,
+                CheckoutChoicesGallery, BulkChangesGallery, DayCardsGallery,
               ]),
             ),
           ]

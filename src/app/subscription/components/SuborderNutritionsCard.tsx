@@ -43,7 +43,7 @@ function SuborderNutritionsCardView({ nutritions: n, padding, margin }: Suborder
             <Text style={[TextStyles.font(13, '700'), styles.centred]}>{String(c.amount)}</Text>
           ) : (
             <View style={styles.values}>
-              <Text style={TextStyles.font(12)} testID={`nutrition-${c.type}-share`}>{SuborderNutritionsCard.shareText(c.share)}</Text>
+              <Text style={TextStyles.font(12, '400', NutritionsType.look(c.type).color)} testID={`nutrition-${c.type}-share`}>{SuborderNutritionsCard.shareText(c.share)}</Text>
               <Text style={TextStyles.font(12, '700')}>{`${c.amount}${translateText('g')}`}</Text>
             </View>
           )}

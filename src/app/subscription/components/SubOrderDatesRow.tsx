@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { readingDirection } from '../../../core/util/LocalizedInsets';
+import { PlanDateCard } from '../../plan/components/PlanDateCard';
+import type { DayCardsHost } from '../controllers/DayCardsController';
+import { datesRowOffset, dateTileLook } from '../controllers/dayCardRules';
+import type { SubOrder } from '../models/SubOrder';
+
+export interface SubOrderDatesRowProps {
+  /** The subscription screen's controller (`SubscriptionViewController`). */
+  controller: Pick<DayCardsHost, 'subscription' | 'selectedSubOrder'>;
+  onSelect: (day: SubOrder) => void;
+  /** The days to show; the subscription's days, as the controller holds them at each draw, when absent. */
+  subOrders?: readonly SubOrder[];
+  isChangeMeals: boolean;
+}
+
+/** The subscription's days as tiles; the day on show is selected, delivered days ticked, failed ones tinted. */
+export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeals }: SubOrderDatesRowProps) {
+  // The list and the first offset are fixed when the row is made; later draws move only the marks.
+  const [given] = useState(subOrders);
+  const [startOffset] = useState(() => datesRowOffset(controller.selectedSubOrder.value?.index ?? null, isChangeMeals));
+  const scroll = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const [, redraw] = useState(0);
+  const days = given ?? controller.subscription.subOrders ?? [];
+  const shown = controller.selectedSubOrder.value;
+
+  const placeOnce = () => {
+    if (placed.current || startOffset === 0) return;
+    placed.current = true;
+    // The web's right-to-left scroll positions count from the right edge, leftwards.
+    const x = Platform.OS === 'web' && readingDirection() === 'rtl' ? -startOffset : startOffset;
+    scroll.current?.scrollTo({ x, animated: false });
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      onContentSizeChange={placeOnce}
+      testID="sub-order-dates-row"
+    >
+      {days.map((day) => {
+        const look = dateTileLook(day, shown);
+        return (
+          <View key={day.id} style={styles.slot} testID={`sub-order-date-${day.id}`}>
+            <PlanDateCard
+              selected={look.selected}
+              ticked={look.ticked}
+              date={day.date}
+              textColor={look.textColor}
+              tickColor={look.tickColor}
+              backgroundColor={look.backgroundColor}
+              onTap={() => {
+                redraw((n) => n + 1);
+                onSelect(day);
+              }}
+              testID={`sub-order-date-card-${day.id}`}
+            />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20 },
+  slot: { width: 80 },
+});
