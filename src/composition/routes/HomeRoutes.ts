@@ -12,7 +12,6 @@ import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type Rout
 import { PAYTABS_CARD_ROUTE } from '../../core/services/payment/PayTabsSdk';
 import { HOSTED_PAYMENT_ROUTE, type HostedPaymentArgs } from '../../app/payment/services/hostedPaymentRoute';
 
-const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
 const SubscriptionCheckoutRoute = lazyScreen(() =>
   import('../../app/checkout/views/SubscriptionCheckoutView').then((m) => m.SubscriptionCheckoutRoute),
 );
@@ -49,8 +48,6 @@ const PayTabsCardPage = lazyScreen(() =>
     },
   ),
 );
-
-const screen = PlaceholderScreen;
 
 /** Home, plans, restaurants and the screens opened from them. */
 export class HomeRoutes {
