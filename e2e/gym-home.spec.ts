@@ -74,16 +74,11 @@ for (const t of [
       for (const [button, screen] of [
         ['action-button-our_branches', 'branches-view'],
         ['action-button-our_updates', 'notifications-view'],
-        ['action-button-QR', null],
+        ['action-button-QR', 'qr-view'],
       ] as const) {
         await app.getByTestId(button).click();
-        if (screen) {
-          await expect(app.getByTestId(screen)).toBeVisible();
-          await app.getByTestId(screen).getByTestId('title-bar-back').click();
-        } else {
-          await expect(app.getByTestId('placeholder-route')).toHaveText('/qr-view');
-          await app.getByTestId('placeholder-back').click();
-        }
+        await expect(app.getByTestId(screen)).toBeVisible();
+        await app.getByTestId(screen).getByTestId('title-bar-back').click();
         await expect(app.getByTestId('gym-home')).toBeVisible();
       }
     });

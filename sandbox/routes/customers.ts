@@ -219,6 +219,15 @@ export function registerCustomerRoutes(router: Router, state: SandboxState): voi
     if ('email' in body && (typeof body.email !== 'string' || !EMAIL.test(body.email))) {
       return apiError(400, [{ email: ['Enter a valid email address.'] }]);
     }
+    if ('national_id' in body && (typeof body.national_id !== 'string' || !/^\d{10}$/.test(body.national_id))) {
+      return apiError(400, [{ national_id: ['Enter a national ID of 10 digits.'] }]);
+    }
+    if ('secondary_mobile_number' in body && (typeof body.secondary_mobile_number !== 'string' || !/^05\d{8}$/.test(body.secondary_mobile_number))) {
+      return apiError(400, [{ secondary_mobile_number: ['Enter a mobile number starting with 05 and 10 digits long.'] }]);
+    }
+    if ('national_id' in body && c.can_change_profile_info === false && body.national_id !== c.national_id) {
+      return apiError(400, [{ national_id: ['The national ID can no longer be changed.'] }]);
+    }
     if ('name' in body && (typeof body.name !== 'string' || body.name.trim() === '')) {
       return apiError(400, [{ name: ['This field may not be blank.'] }]);
     }

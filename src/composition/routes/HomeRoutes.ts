@@ -19,6 +19,7 @@ const NotificationsView = lazyScreen(() => import('../../app/notifications/views
 const MenusView = lazyScreen(() => import('../../app/menus/views/MenusView').then((m) => m.MenusView));
 const BranchesView = lazyScreen(() => import('../../app/branches/views/BranchesView').then((m) => m.BranchesView));
 const PlanViewRoute = lazyScreen(() => import('../../app/plan/views/PlanView').then((m) => m.PlanViewRoute));
+const QrView = lazyScreen(() => import('../../app/qr/views/QrView').then((m) => m.QrView));
 const PlanTagView = lazyScreen(() => import('../../app/plan/views/PlanTagView').then((m) => m.PlanTagView));
 const RestaurantView = lazyScreen(() => import('../../app/restaurant/views/RestaurantView').then((m) => m.RestaurantView));
 const RestaurantsView = lazyScreen(() => import('../../app/restaurant/views/RestaurantsView').then((m) => m.RestaurantsView));
@@ -75,7 +76,7 @@ export class HomeRoutes {
     return { path: '/menu-view', check: requiredRecord({ id: field.integer }), component: MenuView };
   }
   qrViewRoute(): RoutedPage<undefined> {
-    return { path: '/qr-view', check: noArguments, component: screen };
+    return { path: '/qr-view', check: noArguments, component: QrView };
   }
   branchesViewRoute(): RoutedPage<undefined> {
     return { path: '/branches', check: noArguments, component: BranchesView };

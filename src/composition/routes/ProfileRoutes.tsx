@@ -6,7 +6,7 @@ import { field } from '../../core/router/ArgumentRecord';
 import type { Order } from '../../app/orders/models/Order';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../../core/router/RoutedPage';
 
-const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const ProfileCompletionScreen = lazyScreen(() => import('../../app/profile/views/ProfileCompletionView').then((m) => m.ProfileCompletionView));
 const ReferralScreen = lazyScreen(() => import('../../app/referral/views/ReferralView').then((m) => m.ReferralView));
 const LoyaltyWalletScreen = lazyScreen(() => import('../../app/wallet/views/LoyaltyWalletView').then((m) => m.LoyaltyWalletView));
 const MarkdownRouteScreen = lazyScreen(() =>
@@ -126,7 +126,7 @@ export class ProfileRoutes {
     return { path: '/referral', check: noArguments, component: ReferralScreen };
   }
   profileCompletionViewRoute(): RoutedPage<undefined> {
-    return { path: '/profile-completion', check: noArguments, component: PlaceholderScreen };
+    return { path: '/profile-completion', check: noArguments, component: ProfileCompletionScreen };
   }
   loyaltyWalletViewRoute(): RoutedPage<undefined> {
     return { path: '/loyalty-wallet', check: noArguments, component: LoyaltyWalletScreen };

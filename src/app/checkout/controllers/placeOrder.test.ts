@@ -243,7 +243,7 @@ describe('after the order exists', () => {
     expect([pay.mock.calls.length, orderPosts().length]).toEqual([1, 1]);
   });
 
-  it('the instalment pre-checks: Tamara only when the brand has it; a failing Tabby leaves no answer', async () => {
+  it('the instalment pre-checks, done before the dialog hides: Tamara only when the brand has it; a failing Tabby leaves no answer', async () => {
     const off = checkout();
     await off.c.placeOrder();
     expect([off.c.tamaraPaymentOptions, off.c.tabbyCheckoutResponse?.isAccepted]).toEqual([null, true]);
@@ -252,7 +252,11 @@ describe('after the order exists', () => {
     brand({ enable_tamara: 'true' });
     await fault({ method: 'POST', path: '/api/v3/orders/tabby/', status: 500, times: 1 });
     const on = checkout();
+    const hide = on.pr.hide;
+    let askedWhenHidden: unknown[] = [];
+    on.pr.hide = () => ((askedWhenHidden = [on.c.tamaraPaymentOptions !== null, requests('POST', '/api/v3/orders/tabby/901/checkout/').length]), hide());
     await on.c.placeOrder();
+    expect(askedWhenHidden).toEqual([true, 1]);
     expect([on.c.tamaraPaymentOptions?.availablePaymentLabels.length, on.c.tabbyCheckoutResponse, on.cart.isConfirmed]).toEqual([1, null, true]);
     expect(requests('GET', '/api/v3/orders/tamara/901/payment-options-pre-check/')).toHaveLength(1);
     expect(loggedTitles()).toContain('TABBY ERROR');

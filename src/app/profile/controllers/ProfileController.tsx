@@ -200,7 +200,7 @@ export class ProfileController {
     await this.ui.hideLoading();
   }
 
-  /** The profile completion form is not in this build yet; its route shows the placeholder. */
+  /** The member's details form (gym builds), over the signed-in customer. */
   async fillRequiredData(): Promise<void> {
     await Nav.openPage('/profile-completion');
   }

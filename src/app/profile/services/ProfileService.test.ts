@@ -77,9 +77,9 @@ describe('the customer record', () => {
     [
       'completeProfileInfo',
       () => ProfileService.completeProfileInfo({
-        dateOfBirth: '1990-05-17', email: 'sara@example.org', emergencyContact: '966551112233', fullName: 'Sara Ali Hassan', nationalId: '1012345678',
+        dateOfBirth: '1990-05-17', email: 'sara@example.org', emergencyContact: '0551112233', fullName: 'Sara Ali Hassan', nationalId: '1012345678',
       }),
-      { secondary_mobile_number: '966551112233', national_id: '1012345678', date_of_birth: '1990-05-17', email: 'sara@example.org', name: 'Sara Ali Hassan' },
+      { secondary_mobile_number: '0551112233', national_id: '1012345678', date_of_birth: '1990-05-17', email: 'sara@example.org', name: 'Sara Ali Hassan' },
     ],
     ['updateDateOfBirth', () => ProfileService.updateDateOfBirth('1990-05-17'), { date_of_birth: '1990-05-17' }],
     ['updateRestaurantLeadData', () => ProfileService.updateRestaurantLeadData(12), { is_reserved: false, restaurant_lead_id: 12 }],

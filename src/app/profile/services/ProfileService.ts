@@ -23,16 +23,17 @@ export const ProfileService = {
     return patchCustomer({ name: fullName, email });
   },
 
+  /** The member's details of gym builds; without a national id (a locked record that has none) the key is left out. */
   completeProfileInfo(options: {
     dateOfBirth: string;
     email: string;
     emergencyContact: string;
     fullName: string;
-    nationalId: string;
+    nationalId: string | null;
   }): Promise<User> {
     return patchCustomer({
       secondary_mobile_number: options.emergencyContact,
-      national_id: options.nationalId,
+      ...(options.nationalId !== null ? { national_id: options.nationalId } : {}),
       date_of_birth: options.dateOfBirth,
       email: options.email,
       name: options.fullName,

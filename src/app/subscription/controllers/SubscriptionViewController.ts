@@ -41,6 +41,8 @@ export interface SubscriptionViewDeps {
   branch(branchId: number, restaurantId: number): Promise<RestaurantBranch>;
   orders(options: { refresh?: boolean }): Promise<Order[]>;
   reload(subscription: Subscription, options: { refresh: boolean }): Promise<Subscription>;
+  /** The store-review prompt for a subscription that started then; dropped once the screen is gone. */
+  reviewPrompt(start: Date, isStillShown: () => boolean): Promise<boolean>;
 }
 
 const appDeps = (customerId: () => number | null): SubscriptionViewDeps => ({
@@ -51,6 +53,7 @@ const appDeps = (customerId: () => number | null): SubscriptionViewDeps => ({
   branch: (branchId, restaurantId) => RestaurantRepository.instance.getRestaurantBranch(branchId, restaurantId),
   orders: (options) => OrderRepository.instance.getOrders(options),
   reload: (s, options) => SubscriptionRepository.instance.updateSubscription(s, options),
+  reviewPrompt: (start, isStillShown) => askForStoreReview(start, { isStillShown }),
 });
 
 /** A subscription that should have days came without any. */
@@ -108,6 +111,7 @@ export class SubscriptionViewController extends ChangeNotifier {
   private reloadWritten = 0;
   private categoriesLoad: Promise<void> | null = null;
   private creditPayload: Promise<string> | null = null;
+  private changingMeals = false;
 
   constructor(
     readonly ui: SubscriptionViewUi,
@@ -155,7 +159,7 @@ export class SubscriptionViewController extends ChangeNotifier {
 
   /** After the screen's first frame: the store-review prompt, dropped if the screen closes first. */
   afterFirstFrame(): Promise<boolean> {
-    return askForStoreReview(this.subscription.startDate, { now: this.deps.now, isStillShown: () => !this.ended });
+    return this.deps.reviewPrompt(this.subscription.startDate, () => !this.ended);
   }
 
   /** The screen has closed: answers still under way write nothing. */
@@ -210,7 +214,7 @@ export class SubscriptionViewController extends ChangeNotifier {
   }
 
   /** A forced reload behind the loading dialog after a change; false when it failed (already reported). */
-  private async reloadAfterChange(): Promise<boolean> {
+  async reloadWithRefresh(): Promise<boolean> {
     await this.pr.show();
     try {
       await this.getFullSubscription({ refresh: true });
@@ -296,7 +300,7 @@ export class SubscriptionViewController extends ChangeNotifier {
   async activateSubscription(): Promise<void> {
     const resumed = await this.ui.resumeDialog(this.subscription);
     if (resumed === null) return;
-    if (!(await this.reloadAfterChange())) return;
+    if (!(await this.reloadWithRefresh())) return;
     const start = defaultDay(this.subOrders)?.date ?? resumed.startDate;
     await this.ui.alert(translateText('activate_alert_body'), {
       title: translateText('activate_alert_title'),
@@ -318,7 +322,7 @@ export class SubscriptionViewController extends ChangeNotifier {
   async fileComplaint(): Promise<void> {
     const day = this.selectedSubOrder.value;
     if (day === null) return;
-    if (await this.ui.fileComplaint(day, this.subscription)) await this.reloadAfterChange();
+    if (await this.ui.fileComplaint(day, this.subscription)) await this.reloadWithRefresh();
   }
 
   /** The receipt of the order that bought this subscription; the order history is asked afresh once when the kept one has none. */
@@ -345,15 +349,43 @@ export class SubscriptionViewController extends ChangeNotifier {
     return (this.creditPayload ??= Promise.resolve(base64OfText(JSON.stringify({ subscription_id: this.subscription.id, type: 'credit' }))));
   }
 
+  /** Some day's meals may still change: the "change_meals" button is enabled. */
+  get canChangeAnyMeals(): boolean {
+    return this.subOrders.some((d) => d.canChangeMeals);
+  }
+
+  /**
+   * "change_meals": the meal-change screen from the selected day, then a forced reload however it
+   * closed. A tap while it is opening does nothing; a disabled tap explains itself.
+   */
+  async changeMeals(): Promise<void> {
+    if (this.changingMeals) return;
+    if (!this.canChangeAnyMeals) {
+      await this.ui.alert(translateText('cant_change_meals_alert'));
+      return;
+    }
+    this.changingMeals = true;
+    try {
+      await this.ui.openPage('/edit-meals-view', {
+        initialDate: this.selectedSubOrder.value,
+        productsCategories: this.productsCategories,
+        subscription: this.subscription,
+      });
+      await this.reloadWithRefresh();
+    } finally {
+      this.changingMeals = false;
+    }
+  }
+
   async editDeliveryInfo(): Promise<void> {
     const day = this.selectedSubOrder.value;
     if (day === null) return;
-    if (await this.ui.changeDelivery(day, this.subscription)) await this.reloadAfterChange();
+    if (await this.ui.changeDelivery(day, this.subscription)) await this.reloadWithRefresh();
   }
 
   /** The pickup card's "change": the branch sheet for the day, then a reload; the screen stays open. */
   async changeSubOrderPickupLocation(day: SubOrder): Promise<void> {
-    if (await this.ui.changePickupBranch(day, this.subscription)) await this.reloadAfterChange();
+    if (await this.ui.changePickupBranch(day, this.subscription)) await this.reloadWithRefresh();
   }
 
   async captainCallActions(): Promise<void> {
