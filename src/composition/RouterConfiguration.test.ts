@@ -32,7 +32,7 @@ const validRecords: Record<string, unknown> = {
   '/paytabs-card': { url: 'https://secure.example.com/page/1', title: 'Green Plate Payment' },
   '/store-checkout': { store: obj, orderDate: new Date('2026-12-21T10:00:00Z') },
   '/subscription-view': { subscription: Subscription.fromMap(subscriptionJson()) },
-  '/membership-details': { subscription: obj },
+  '/membership-details': { subscription: Subscription.fromMap(subscriptionJson()) },
   '/edit-meals-view': { subscription: obj, productsCategories: [obj], initialDate: null },
   '/review-meals-view': { trackChanges: [], onTap: () => {} },
   '/orders-view': { type: 'all' },

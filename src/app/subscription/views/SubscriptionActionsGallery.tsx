@@ -4,6 +4,7 @@ import { RoundedButton } from '../../../core/components/RoundedButton';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { userMessage } from '../../../core/services/api/userMessage';
+import { Nav } from '../../../core/util/Nav';
 import { useOrdersProvider } from '../../../RootObjects';
 import { ResumeSubscriptionCard } from '../components/actions/ResumeSubscriptionCard';
 import { SubscriptionActionsRow } from '../components/actions/SubscriptionActionsRow';
@@ -26,7 +27,7 @@ const facts = (s: Subscription) =>
 /**
  * The developer gallery's subscription actions: the signed-in customer's active subscriptions with
  * their actions row, and each day-picking sheet opened straight over a fresh copy, until the
- * subscription screens show them.
+ * subscription screens show them; each also opens its membership screen.
  */
 export function SubscriptionActionsGallery() {
   const orders = useOrdersProvider();
@@ -67,6 +68,13 @@ export function SubscriptionActionsGallery() {
               </View>
             ))}
           </View>
+          <RoundedButton
+            title={translateText('membership_details')}
+            height={44}
+            fontSize={13}
+            testID={`kit-subscription-${s.id}-membership`}
+            onPressed={() => void Nav.openPage('/membership-details', { args: { subscription: s } })}
+          />
           {s.isInActive ? (
             <View style={{ height: 420 }}>
               <ResumeSubscriptionCard action={() => void open('resume', 'resume_subscription', s)} />
