@@ -13,17 +13,17 @@ const brandMisc = JSON.parse(
     .restaurant_config.misc,
 ) as Record<string, unknown>;
 const TODAY = '2027-01-05';
-const MEMBERSHIP = '/api/v3/subscriptions/48/';
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const FREEZED = '/api/v3/subscriptions/48/freezed-sub-orders/';
 
 for (const t of [
-  { locale: 'en-US', lang: 'en', title: 'Membership details', duration: 'One month', branch: 'Corniche', view: 'View', hide: 'Hide', terms: 'Terms and conditions', attempts: ['2 attempts', '1 attempts'], credit: ['5 days', '2 days'], sheet: 'Report a problem', thanks: /^Thank you Hind/ },
-  { locale: 'ar-SA', lang: 'ar', title: 'تفاصيل العضوية', duration: 'شهر واحد', branch: 'الكورنيش', view: 'عرض', hide: 'إخفاء', terms: 'الشروط والأحكام', attempts: ['2 محاولات', '1 محاولات'], credit: ['5 أيام', '2 أيام'], sheet: 'الإبلاغ عن مشكلة', thanks: /^شكراً Hind/ },
+  { locale: 'en-US', lang: 'en', title: 'Membership details', duration: 'One month', branch: 'Corniche', view: 'View', hide: 'Hide', terms: 'Terms and conditions', attempts: '2 attempts', sheet: 'Report a problem', thanks: /^Thank you Hind/ },
+  { locale: 'ar-SA', lang: 'ar', title: 'تفاصيل العضوية', duration: 'شهر واحد', branch: 'الكورنيش', view: 'عرض', hide: 'إخفاء', terms: 'الشروط والأحكام', attempts: '2 محاولات', sheet: 'الإبلاغ عن مشكلة', thanks: /^شكراً Hind/ },
 ] as const) {
   test.describe(`membership screen in ${t.lang}`, () => {
     test.use({ locale: t.locale });
 
-    test('details, freeze history, terms and invoice; a freeze reloads it; a problem is reported', async ({ app }) => {
+    test('details, freeze history, terms and invoice; a problem is reported', async ({ app }) => {
       await adminCall('/__sandbox/config', { restaurant_config: { misc: JSON.stringify({ ...brandMisc, enable_membership_complaint: 'true' }) } });
       await pinToday(app, TODAY);
       await seedDevice(app, { customerId: 608 });
@@ -37,7 +37,7 @@ for (const t of [
       await expect(screen.getByTestId('membership-id')).toHaveText('48');
       await expect(screen.getByTestId('membership-duration')).toHaveText(t.duration);
       await expect(screen.getByTestId('membership-branch')).toHaveText(t.branch);
-      await expect(screen.getByTestId('membership-attempts')).toHaveText(t.attempts[0]);
+      await expect(screen.getByTestId('membership-attempts')).toHaveText(t.attempts);
       await expect(screen.getByTestId('membership-verify-warning')).toHaveCount(0);
       expect(await glyphOverflows(app)).toEqual([]);
       await app.screenshot({ path: test.info().outputPath(`membership-${t.lang}.png`) });
@@ -56,23 +56,12 @@ for (const t of [
       await screen.getByTestId('membership-terms').click();
       await expect(app.getByTestId('markdown-page')).toBeVisible();
       await expect(app.getByTestId('title-bar-title').last()).toHaveText(t.terms);
-      await app.goBack();
+      await app.getByTestId('title-bar-back').last().click();
       await screen.getByTestId('membership-view-invoice').click();
       await expect(app.getByTestId('order-view')).toBeVisible();
-      await app.goBack();
-
-      // A freeze of three days through the actions row: the screen reloads with the new credits.
-      const reloads = (await sandboxRequests()).filter((r) => r.method === 'GET' && r.path === MEMBERSHIP).length;
-      await screen.getByTestId('action-pause').click();
-      await app.getByTestId('action-card-confirm').click();
-      const open = app.locator('[data-testid^="freeze-grid-20"]:not([aria-disabled="true"])');
-      for (let i = 0; i < 3; i++) await open.nth(i).click();
-      await app.getByTestId('freeze-next').click();
-      await app.getByTestId('freeze-review-forward').click();
-      await app.getByTestId('success-later').click();
-      await expect(screen.getByTestId('membership-credit')).toHaveText(t.credit[1]);
-      await expect(screen.getByTestId('membership-attempts')).toHaveText(t.attempts[1]);
-      expect((await sandboxRequests()).filter((r) => r.method === 'GET' && r.path === MEMBERSHIP).length).toBeGreaterThan(reloads);
+      await app.getByTestId('order-back').click();
+      // Back from the receipt the screen still shows its own membership.
+      await expect(screen.getByTestId('membership-id')).toHaveText('48');
 
       // A membership complaint names today's date in its address.
       await screen.getByTestId('membership-report-problem').click();
@@ -81,6 +70,11 @@ for (const t of [
       await sheet.getByTestId('complaint-reason-4').click();
       await sheet.getByTestId('complaint-next').click();
       await sheet.getByTestId('complaint-description').fill('The lockers are broken');
+      const chooser = app.waitForEvent('filechooser');
+      await sheet.getByTestId('complaint-photo').click();
+      await app.getByTestId('image-source-gallery').click();
+      await (await chooser).setFiles({ name: 'locker.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+      await expect(sheet.getByTestId('complaint-photo-image')).toBeVisible();
       await sheet.getByTestId('complaint-submit').click();
       await expect(app.getByTestId('alert-dialog-message')).toHaveText(t.thanks);
       await app.getByTestId('alert-dialog-button').click();

@@ -164,7 +164,8 @@ describe('MembershipViewController.showOrderReceipt', () => {
     const { controller, log, pages, calls } = setup({ orders: async (o) => (calls.push(`orders:${o.refresh ?? false}`), [...others, bought]) });
     await controller.showOrderReceipt();
     expect(log).toEqual(['show', 'hide', 'page:/order-view']);
-    expect(calls).toEqual(['orders:false']);
+    // Back from the receipt, the membership is loaded again over what the order screen left in the shared state.
+    expect(calls).toEqual(['orders:false', 'reload:48:false', 'branches:12', 'freezed:48']);
     expect(pages[0]!.args).toEqual({ fromCheckout: false, order: bought, progressStatus: null, showRating: false });
   });
 

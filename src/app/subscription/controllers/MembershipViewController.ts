@@ -160,9 +160,19 @@ export class MembershipViewController {
     if (current()) this.freezeHistory.value = next;
   }
 
-  showOrderReceipt(): Promise<void> {
-    const io = { pr: this.pr, orders: this.deps.orders, alert: (m: string) => this.ui.alert(m), openPage: (n: string, a?: unknown) => this.ui.openPage(n, a) };
-    return showSubscriptionReceipt(io, this.subscription.id, 'MembershipViewController/showOrderReceipt');
+  /**
+   * The receipt of the order that bought the membership. The order screen loads the gym's active
+   * membership into the shared state, so this one is loaded back once the receipt closes.
+   */
+  async showOrderReceipt(): Promise<void> {
+    let opened = false;
+    const openPage = async (n: string, a?: unknown) => {
+      opened = true;
+      return this.ui.openPage(n, a);
+    };
+    const io = { pr: this.pr, orders: this.deps.orders, alert: (m: string) => this.ui.alert(m), openPage };
+    await showSubscriptionReceipt(io, this.subscription.id, 'MembershipViewController/showOrderReceipt');
+    if (opened) await this.getMembership();
   }
 
   /** The complaint sheet for the membership; whatever it closes with, the screen stays as it is. */
