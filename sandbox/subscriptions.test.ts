@@ -224,6 +224,7 @@ describe('sandbox subscriptions: day changes and complaints', () => {
     ["another customer's address", 31, 'bulk-change-location', { location_id: 201 }, 400, null, null],
     ['a branch of another restaurant', 32, 'bulk-change-pickup-branch', { branch_id: 181 }, 400, null, null],
     ['a branch for a delivery', 31, 'bulk-change-pickup-branch', { branch_id: 121 }, 400, null, null],
+    ['a window the plans do not offer', 31, 'bulk-change-delivery-window', { delivery_window_id: 3 }, 400, null, null],
   ])('bulk-changes days to %s', async (_name, id, path, value, status, pick, expected) => {
     const token = await tokenOf(501);
     const ids = (await daysOf(token, id as number)).filter((d) => d.can_cancel).slice(0, 2).map((d) => d.id);

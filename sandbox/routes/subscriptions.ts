@@ -71,6 +71,14 @@ function layOut(state: SandboxState, fixture: SubscriptionsFixture): void {
   } satisfies SubscriptionsData;
 }
 
+/** A window of the plans' customized list that is offered at every one of these addresses. */
+function offeredWindow(state: SandboxState, id: number, locationIds: readonly number[]): boolean {
+  const orders = state.data.orders as { customizedWindows?: { windows: Json[]; withoutAtLocation: Record<string, number[]> } } | undefined;
+  const custom = orders?.customizedWindows;
+  if (!custom || !custom.windows.some((w) => w.id === id)) return false;
+  return locationIds.every((l) => !(custom.withoutAtLocation[String(l)] ?? []).includes(id));
+}
+
 function worldOf(state: SandboxState): World {
   const orders = state.data.orders as { deliveryWindows: Json[]; customizedWindows: { windows: Json[] } } | undefined;
   const windows = [...(orders?.deliveryWindows ?? []), ...(orders?.customizedWindows.windows ?? [])];
@@ -274,7 +282,7 @@ export function registerSubscriptionsRoutes(router: Router, state: SandboxState)
       { auth: true },
     );
   bulk('bulk-change-delivery-window', 'delivery_window_id', false, (_s, days, id) => {
-    if (!world().window(id)) return 'Unknown delivery window.';
+    if (!offeredWindow(state, id, days.map((d) => d.locationId))) return 'This delivery window is not offered at this address.';
     for (const d of days) d.windowId = id;
     return null;
   });

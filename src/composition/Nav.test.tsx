@@ -4,6 +4,8 @@ import { MyApp } from '../MyApp';
 import { SplashScreenController } from '../app/scaffold/controllers/SplashScreenController';
 import { OverlayStore } from '../core/components/overlay/OverlayStore';
 import { showCustomBottomSheet } from '../core/components/sheets/showCustomBottomSheet';
+import { subscriptionJson } from '../app/subscription/models/fixtures/subscriptionJson';
+import { Subscription } from '../app/subscription/models/Subscription';
 import { Nav } from '../core/util/Nav';
 
 // Nav driven through the app's own root, navigator and route table.
@@ -88,13 +90,26 @@ describe('closing screens', () => {
 
   it('popUntil stops at "/subscription-view", popUntilRoot at the first screen', async () => {
     await open('/wrapper');
-    await open('/subscription-view', { args: { subscription: { id: 1 } } });
+    // Every day paused: the screen shows the resume card and asks the server nothing.
+    await open('/subscription-view', { args: { subscription: Subscription.fromMap(subscriptionJson({ sub_orders: [], num_of_remaining_days: 0, paused_days: 20 })) } });
     await open('/referral');
     await open('/loyalty-wallet');
     await act(async () => Nav.popUntil());
     expect(names()).toEqual(['/', '/wrapper', '/subscription-view']);
     await act(async () => Nav.popUntilRoot());
     expect(names()).toEqual(['/']);
+  });
+
+  it('closeRoute closes that screen with its result, the sheet over it and the screens above, whatever is on top', async () => {
+    await open('/wrapper');
+    const { result } = await open('/referral');
+    const key = MyApp.navigatorKey.getRootState()!.routes[2]!.key;
+    await act(async () => void showCustomBottomSheet(<Text>sheet</Text>, { name: 'over-referral' }));
+    await open('/loyalty-wallet');
+    await act(async () => Nav.closeRoute(key, true));
+    expect([names(), entries(), await result]).toEqual([['/', '/wrapper'], [], true]);
+    await act(async () => Nav.closeRoute(key, false));
+    expect(names()).toEqual(['/', '/wrapper']);
   });
 
   it('popToTabbar without "/wrapper" stops at the first screen', async () => {

@@ -6,6 +6,8 @@ import { Plan } from '../app/plan/models/Plan';
 import { PlanTag } from '../app/plan/models/PlanTag';
 import { restaurantRecordJson } from '../app/restaurant/models/fixtures/restaurantJson';
 import { Restaurant } from '../app/restaurant/models/Restaurant';
+import { subscriptionJson } from '../app/subscription/models/fixtures/subscriptionJson';
+import { Subscription } from '../app/subscription/models/Subscription';
 import { forceDevelopmentBuildForTests } from '../core/constants/developmentBuild';
 import { RouterConfiguration } from '../core/router/RouterConfiguration';
 import { RoutesBuilder } from './RoutesBuilder';
@@ -29,7 +31,7 @@ const validRecords: Record<string, unknown> = {
   '/hosted-payment': { link: 'https://checkout.example.com/1', title: null, provider: 'tabby' },
   '/paytabs-card': { url: 'https://secure.example.com/page/1', title: 'Green Plate Payment' },
   '/store-checkout': { store: obj, orderDate: new Date('2026-12-21T10:00:00Z') },
-  '/subscription-view': { subscription: obj },
+  '/subscription-view': { subscription: Subscription.fromMap(subscriptionJson()) },
   '/membership-details': { subscription: obj },
   '/edit-meals-view': { subscription: obj, productsCategories: [obj], initialDate: null },
   '/review-meals-view': { trackChanges: [], onTap: () => {} },

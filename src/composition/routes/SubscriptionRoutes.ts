@@ -2,22 +2,24 @@ import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import type { ChangeMealsViewArgs } from '../../app/subscription/views/meals/ChangeMealsView';
 import type { ReviewMealsViewArgs } from '../../app/subscription/views/meals/ReviewMealsView';
+import type { Subscription } from '../../app/subscription/models/Subscription';
 import { noArguments, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 const ChangeMealsView = lazyScreen(() => import('../../app/subscription/views/meals/ChangeMealsView').then((m) => m.ChangeMealsView));
 const ReviewMealsView = lazyScreen(() => import('../../app/subscription/views/meals/ReviewMealsView').then((m) => m.ReviewMealsView));
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const SubscriptionScreen = lazyScreen(() => import('../../app/subscription/views/SubscriptionView').then((m) => m.SubscriptionViewRoute));
 
 /** The customer's subscriptions and their day-by-day changes. */
 export class SubscriptionRoutes {
   myOrdersViewRoute(): RoutedPage<undefined> {
     return { path: '/my-orders', check: noArguments, component: PlaceholderScreen };
   }
-  subscriptionViewRoute(): RoutedPage<{ subscription: unknown }> {
+  subscriptionViewRoute(): RoutedPage<{ subscription: Subscription }> {
     return {
       path: '/subscription-view',
-      check: requiredRecord({ subscription: field.model('Subscription') }),
-      component: PlaceholderScreen,
+      check: requiredRecord({ subscription: field.instanceOf('Subscription') }),
+      component: SubscriptionScreen,
     };
   }
   membershipViewRoute(): RoutedPage<{ subscription: unknown }> {

@@ -127,6 +127,7 @@ export function CheckBoxDeliveryCard({ location, isSelected, onTap }: CheckBoxDe
         testID={`checkbox-location-${location.id}-box`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         onPress={onTap}
         style={[styles.box, { borderColor: colour }]}
       >

@@ -23,6 +23,7 @@ export function SelectSuborderPickupBranchCard({ branch, isSelected, onTap }: Se
       style={styles.row}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`pickup-branch-${branch.id}`}
     >
       <AppIcon name={isSelected ? 'checkCircle' : 'radioUnchecked'} size={20} color={isSelected ? AppConfig.secondaryColor : GREY} />

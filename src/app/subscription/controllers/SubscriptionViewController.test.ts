@@ -280,6 +280,28 @@ describe('day actions', () => {
     expect(c.calls.filter((x) => x.startsWith('reload'))).toEqual(log.includes('show') ? ['reload:false', 'reload:true'] : ['reload:false']);
   });
 
+  it('change_meals: disabled, it explains itself; enabled, one tap at a time opens the meal screen, then a forced reload', async () => {
+    const fixed = make([viewSubscription([['2025-03-10', 'delivered'], ['2025-03-12', 'new_suborder', { can_change_meals: false }]])]);
+    await fixed.controller.getFullSubscription();
+    await fixed.controller.changeMeals();
+    expect(fixed.log).toEqual([`alert:${t('cant_change_meals_alert')}`]);
+
+    const c = make([running]);
+    await c.controller.getFullSubscription();
+    let closeMealScreen!: () => void;
+    jest.spyOn(c.controller.ui, 'openPage').mockImplementation((name, args) => {
+      c.pages.push({ name, args });
+      return new Promise((resolve) => (closeMealScreen = () => resolve(undefined)));
+    });
+    const first = c.controller.changeMeals();
+    await c.controller.changeMeals();
+    closeMealScreen();
+    await first;
+    const args = c.pages[0]!.args as { initialDate: { id: number }; subscription: Subscription; productsCategories: unknown[] };
+    expect([c.pages.length, args.initialDate.id, args.subscription.id, args.productsCategories, c.log]).toEqual([1, 902, 31, [], ['show', 'hide']]);
+    expect(c.calls.filter((x) => x.startsWith('reload'))).toEqual(['reload:false', 'reload:true']);
+  });
+
   it.each<[string, ViewScript['captain'], string | null, string[]]>([
     ['"call" dials the captain', 'call', '+966 50 000 0777', ['captain', 'url:tel:+966500000777:platformDefault']],
     ['"whatsapp" opens a chat', 'whatsapp', '0500000777', ['captain', 'url:https://wa.me/966500000777:platformDefault']],

@@ -35,7 +35,6 @@ const HOUR_MS = 3_600_000;
 /** Complaints about a delivered day are taken for this many whole hours (when undelivered days may be complained about). */
 const COMPLAINT_HOURS = 48;
 export const DAY_MOVE_MS = 300;
-/** Days ahead of which the meal-change screen opens. */
 export const EDIT_MEALS_ROUTE = '/edit-meals-view';
 export const REVIEW_MEALS_ROUTE = '/review-meals-view';
 
@@ -51,6 +50,8 @@ export interface SubscriptionViewDeps {
   reload(subscription: Subscription, options: { refresh: boolean }): Promise<Subscription>;
   /** Sends a day's new meals; the answer is the changed day. */
   changeSubOrderMeals(day: SubOrder, planDate: PlanDate, index: number): Promise<SubOrder>;
+  /** The store-review prompt for a subscription that started then; dropped once the screen is gone. */
+  reviewPrompt(start: Date, isStillShown: () => boolean): Promise<boolean>;
 }
 
 const appDeps = (customerId: () => number | null): SubscriptionViewDeps => ({
@@ -62,6 +63,7 @@ const appDeps = (customerId: () => number | null): SubscriptionViewDeps => ({
   orders: (options) => OrderRepository.instance.getOrders(options),
   reload: (s, options) => SubscriptionRepository.instance.updateSubscription(s, options),
   changeSubOrderMeals: (day, planDate, index) => SubscriptionService.changeSubOrderMeals(day, planDate, index),
+  reviewPrompt: (start, isStillShown) => askForStoreReview(start, { isStillShown }),
 });
 
 /** A subscription that should have days came without any. */
@@ -119,6 +121,7 @@ export class SubscriptionViewController extends ChangeNotifier {
   private reloadWritten = 0;
   private categoriesLoad: Promise<void> | null = null;
   private creditPayload: Promise<string> | null = null;
+  private changingMeals = false;
 
   constructor(
     readonly ui: SubscriptionViewUi,
@@ -166,7 +169,7 @@ export class SubscriptionViewController extends ChangeNotifier {
 
   /** After the screen's first frame: the store-review prompt, dropped if the screen closes first. */
   afterFirstFrame(): Promise<boolean> {
-    return askForStoreReview(this.subscription.startDate, { now: this.deps.now, isStillShown: () => !this.ended });
+    return this.deps.reviewPrompt(this.subscription.startDate, () => !this.ended);
   }
 
   /** The screen has closed: answers still under way write nothing. */
@@ -221,7 +224,7 @@ export class SubscriptionViewController extends ChangeNotifier {
   }
 
   /** A forced reload behind the loading dialog after a change; false when it failed (already reported). */
-  private async reloadAfterChange(): Promise<boolean> {
+  async reloadWithRefresh(): Promise<boolean> {
     await this.pr.show();
     try {
       await this.getFullSubscription({ refresh: true });
@@ -307,7 +310,7 @@ export class SubscriptionViewController extends ChangeNotifier {
   async activateSubscription(): Promise<void> {
     const resumed = await this.ui.resumeDialog(this.subscription);
     if (resumed === null) return;
-    if (!(await this.reloadAfterChange())) return;
+    if (!(await this.reloadWithRefresh())) return;
     const start = defaultDay(this.subOrders)?.date ?? resumed.startDate;
     await this.ui.alert(translateText('activate_alert_body'), {
       title: translateText('activate_alert_title'),
@@ -329,7 +332,7 @@ export class SubscriptionViewController extends ChangeNotifier {
   async fileComplaint(): Promise<void> {
     const day = this.selectedSubOrder.value;
     if (day === null) return;
-    if (await this.ui.fileComplaint(day, this.subscription)) await this.reloadAfterChange();
+    if (await this.ui.fileComplaint(day, this.subscription)) await this.reloadWithRefresh();
   }
 
   /** The receipt of the order that bought this subscription; the order history is asked afresh once when the kept one has none. */
@@ -356,15 +359,43 @@ export class SubscriptionViewController extends ChangeNotifier {
     return (this.creditPayload ??= Promise.resolve(base64OfText(JSON.stringify({ subscription_id: this.subscription.id, type: 'credit' }))));
   }
 
+  /** Some day's meals may still change: the "change_meals" button is enabled. */
+  get canChangeAnyMeals(): boolean {
+    return this.subOrders.some((d) => d.canChangeMeals);
+  }
+
+  /**
+   * "change_meals": the meal-change screen from the selected day, then a forced reload however it
+   * closed. A tap while it is opening does nothing; a disabled tap explains itself.
+   */
+  async changeMeals(): Promise<void> {
+    if (this.changingMeals) return;
+    if (!this.canChangeAnyMeals) {
+      await this.ui.alert(translateText('cant_change_meals_alert'));
+      return;
+    }
+    this.changingMeals = true;
+    try {
+      await this.ui.openPage(EDIT_MEALS_ROUTE, {
+        initialDate: this.selectedSubOrder.value,
+        productsCategories: this.productsCategories,
+        subscription: this.subscription,
+      });
+      await this.reloadWithRefresh();
+    } finally {
+      this.changingMeals = false;
+    }
+  }
+
   async editDeliveryInfo(): Promise<void> {
     const day = this.selectedSubOrder.value;
     if (day === null) return;
-    if (await this.ui.changeDelivery(day, this.subscription)) await this.reloadAfterChange();
+    if (await this.ui.changeDelivery(day, this.subscription)) await this.reloadWithRefresh();
   }
 
   /** The pickup card's "change": the branch sheet for the day, then a reload; the screen stays open. */
   async changeSubOrderPickupLocation(day: SubOrder): Promise<void> {
-    if (await this.ui.changePickupBranch(day, this.subscription)) await this.reloadAfterChange();
+    if (await this.ui.changePickupBranch(day, this.subscription)) await this.reloadWithRefresh();
   }
 
   async captainCallActions(): Promise<void> {
@@ -391,22 +422,6 @@ export class SubscriptionViewController extends ChangeNotifier {
   }
 
   // ---- meal changes ----
-
-  /** Some day may still get other meals: the subscription screen's "change_meals" is on only then. */
-  get hasChangeableMeals(): boolean {
-    return this.subOrders.some((d) => d.canChangeMeals);
-  }
-
-  /** The meal-change screen over the selected day; the subscription is reloaded once it closes. */
-  async openChangeMeals(): Promise<void> {
-    if (!this.hasChangeableMeals) return;
-    await this.ui.openPage(EDIT_MEALS_ROUTE, {
-      initialDate: this.selectedSubOrder.value,
-      productsCategories: this.productsCategories,
-      subscription: this.subscription,
-    });
-    await this.reloadAfterChange();
-  }
 
   /** The days whose meals may change (allowed and not delivered), in list order. */
   initChangeableSuborders(): void {
@@ -500,8 +515,11 @@ export class SubscriptionViewController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One day's change; never fails: a refusal is code -1 with its text and the day as it was. */
-  async changeMeals(tracker: MealsTracker): Promise<SubOrderStatusModel> {
+  /**
+   * One day's change (the screen's `changeMeals` of a pending change; that name is the subscription
+   * screen's button here). Never fails: a refusal is code -1 with its text and the day as it was.
+   */
+  async changeDayMeals(tracker: MealsTracker): Promise<SubOrderStatusModel> {
     const day = tracker.subOrder;
     try {
       const changed = await this.deps.changeSubOrderMeals(day, tracker.planDate, day.index);
@@ -521,7 +539,7 @@ export class SubscriptionViewController extends ChangeNotifier {
     return (this.sending ??= (async () => {
       try {
         await this.pr.show();
-        const outcomes = await Promise.all(this.mealsTrackers.map((t) => this.changeMeals(t)));
+        const outcomes = await Promise.all(this.mealsTrackers.map((t) => this.changeDayMeals(t)));
         await this.pr.hide();
         if (await this.ui.mealChangeResults(outcomes)) this.ui.popUntilSubscription();
       } finally {

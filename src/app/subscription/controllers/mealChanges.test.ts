@@ -287,17 +287,9 @@ describe('review and results', () => {
     }));
     controller.initChangeableSuborders();
     controller.mealsChanged(controller.changeableSubOrders[0]!, planDate([{}]));
-    const outcome = await controller.changeMeals(controller.mealsTrackers[0]!);
+    const outcome = await controller.changeDayMeals(controller.mealsTrackers[0]!);
     expect([outcome.code, outcome.message, outcome.subOrder]).toEqual([-1, translateText('general_error'), controller.changeableSubOrders[0]]);
     await controller.bulkChangeMeals();
     expect(log.at(-1)).toMatch(/^results:/);
-  });
-
-  it('the opening from the subscription screen hands over the day on show, then reloads', async () => {
-    const { controller, pages, calls } = screen([['2025-03-13'], ['2025-03-14']]);
-    controller.selectedSubOrder.value = controller.changeableSubOrders[1]!;
-    await controller.openChangeMeals();
-    expect(pages.map((p) => [p.name, (p.args as { initialDate: { id: number } }).initialDate.id])).toEqual([['/edit-meals-view', 901]]);
-    expect(calls).toContain('reload:true');
   });
 });

@@ -3,6 +3,7 @@ import { isArabic } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { hashKeyOf } from '../../../core/util/hashKey';
+import { registerModelClass } from '../../../core/router/ArgumentRecord';
 import type { Money } from '../../../core/util/Money';
 import { Location } from '../../location/models/Location';
 import { Plan } from '../../plan/models/Plan';
@@ -190,3 +191,5 @@ export class Subscription implements SubscriptionFields {
     return other === this || (other instanceof Subscription && other.id === this.id);
   }
 }
+
+registerModelClass('Subscription', Subscription);

@@ -10,8 +10,6 @@ import { SubscriptionActionsRow } from '../components/actions/SubscriptionAction
 import { openActionSheet, type ActionSheet } from '../controllers/SubscriptionActionsController';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
-import { SubOrderStatus } from '../models/SubOrderStatus';
-import { EDIT_MEALS_ROUTE } from '../controllers/SubscriptionViewController';
 import { Nav } from '../../../core/util/Nav';
 
 const SHEETS: readonly [ActionSheet, string][] = [
@@ -50,19 +48,6 @@ export function SubscriptionActionsGallery() {
     }
   };
 
-  // the subscription screen's "change_meals": its selected day (the first not delivered) is the initial one
-  const changeMeals = async (s: Subscription) => {
-    try {
-      const fresh = await SubscriptionRepository.instance.updateSubscription(s, { refresh: true });
-      const initialDate = fresh.subOrders?.find((d) => d.status !== SubOrderStatus.delivered) ?? null;
-      await Nav.openPage(EDIT_MEALS_ROUTE, { args: { initialDate, productsCategories: [], subscription: fresh } });
-      const after = await SubscriptionRepository.instance.updateSubscription(fresh, { refresh: true });
-      setLast(after.subOrders?.filter((d) => d.canChangeMeals).map((d) => `${d.id}:${d.selectedPlanCategories.flatMap((c) => c.selectedPlanOptionsIds).join('+')}`).join(' ') ?? '-');
-    } catch (e) {
-      setLast(userMessage(e, 'SubscriptionActionsGallery/changeMeals'));
-    }
-  };
-
   return (
     <View style={styles.section} testID="kit-subscription-actions">
       <Text style={TextStyles.h1b}>{translateText('kit_subscription_actions')}</Text>
@@ -84,11 +69,11 @@ export function SubscriptionActionsGallery() {
             ))}
           </View>
           <RoundedButton
-            title={translateText('change_meals')}
+            title={translateText('kit_open_subscription')}
             height={44}
             fontSize={13}
-            testID={`kit-subscription-${s.id}-meals`}
-            onPressed={() => void changeMeals(s)}
+            testID={`kit-subscription-${s.id}-open`}
+            onPressed={() => void Nav.openPage('/subscription-view', { args: { subscription: s } })}
           />
           {s.isInActive ? (
             <View style={{ height: 420 }}>

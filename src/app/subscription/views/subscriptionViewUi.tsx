@@ -49,7 +49,7 @@ export function subscriptionViewUi(closeScreen: (result: unknown) => void): Subs
     resumeDialog,
     fileComplaint: (day, subscription) => showFileComplaintSheet(subscription, day),
     changeDelivery: openChangeDeliverySheet,
-    changePickupBranch: (day, subscription) => openChangeSubOrderPickupLocationSheet(day, subscription),
+    changePickupBranch: openChangeSubOrderPickupLocationSheet,
     captainCallActions: async () =>
       (await showCustomBottomSheet<CaptainCallAction>(<CaptainCallActionsCard />, {
         height: Dimensions.get('window').height * 0.2,

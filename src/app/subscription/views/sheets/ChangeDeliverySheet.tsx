@@ -53,6 +53,7 @@ export function ChangeDeliverySheet({ subOrder, subscription, ui }: ChangeDelive
             onPress={() => tapTab(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             style={[styles.tab, tab === i ? { borderBottomColor: AppConfig.primaryColor } : null]}
             testID={`change-delivery-tab-${i}`}
           >
