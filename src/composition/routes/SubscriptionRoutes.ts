@@ -4,12 +4,13 @@ import type { Subscription } from '../../app/subscription/models/Subscription';
 import { noArguments, requiredRecord, type RoutedPage } from '../../core/router/RoutedPage';
 
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const MyOrdersScreen = lazyScreen(() => import('../../app/subscription/views/MyOrdersView').then((m) => m.MyOrdersViewRoute));
 const SubscriptionScreen = lazyScreen(() => import('../../app/subscription/views/SubscriptionView').then((m) => m.SubscriptionViewRoute));
 
 /** The customer's subscriptions and their day-by-day changes. */
 export class SubscriptionRoutes {
   myOrdersViewRoute(): RoutedPage<undefined> {
-    return { path: '/my-orders', check: noArguments, component: PlaceholderScreen };
+    return { path: '/my-orders', check: noArguments, component: MyOrdersScreen };
   }
   subscriptionViewRoute(): RoutedPage<{ subscription: Subscription }> {
     return {
