@@ -11,10 +11,12 @@ for (const [locale, lang, dir, t] of [
   ['en-US', 'en', 'ltr', {
     deliveredTo: 'Delivered to', at: '12:10 PM', cannot: 'The delivery address and time of this day can no longer be changed',
     pickupFrom: 'Pick up from', notReady: 'Your meals are not ready for pickup yet', hours: 'Branch hours',
+    ladies: 'Ladies club', olaya: 'Olaya',
   }],
   ['ar-SA', 'ar', 'rtl', {
     deliveredTo: 'تم التوصيل إلى', at: '12:10 م', cannot: 'لم يعد بالإمكان تغيير عنوان ووقت التوصيل لهذا اليوم',
     pickupFrom: 'الاستلام من', notReady: 'وجباتك ليست جاهزة للاستلام بعد', hours: 'ساعات عمل الفرع',
+    ladies: 'نادي السيدات', olaya: 'العليا',
   }],
 ] as const) {
   test.describe(`subscription day cards in ${lang}`, () => {
@@ -40,6 +42,10 @@ for (const [locale, lang, dir, t] of [
 
       await app.getByTestId('sub-order-date-card-8106').click();
       await expect(app.getByTestId('deliver-to-address')).toHaveText('🏡 Al Nakheel');
+      await app.getByTestId('deliver-to-change').click();
+      await expect(app.getByTestId('change-delivery-sheet')).toBeVisible();
+      await app.keyboard.press('Escape');
+      await expect(app.getByTestId('change-delivery-sheet')).toHaveCount(0);
 
       await app.getByTestId('sub-order-date-card-8101').click();
       await expect(app.getByTestId('sub-order-deliver-to').getByText(t.deliveredTo)).toBeVisible();
@@ -63,11 +69,35 @@ for (const [locale, lang, dir, t] of [
       await app.getByTestId('pickup-card-qr-waiting').click();
       await expect(app.getByText(t.notReady)).toBeVisible();
 
+      // A coming day moves from the ladies club to Olaya through the branch sheet; the card shows the reloaded day.
+      await app.getByTestId('sub-order-date-card-8304').click();
+      await expect(app.getByTestId('pickup-card-branch-value')).toHaveText(t.ladies);
+      await app.getByTestId('pickup-card-change').click();
+      await app.getByTestId('pickup-branch-121').click();
+      await app.getByTestId('bulk-branch-next').click();
+      await app.getByTestId('assertion-dialog-cancel').click();
+      await app.getByTestId('bulk-branch-review-forward').click();
+      await expect(app.getByTestId('bulk-branch-sheet')).toHaveCount(0);
+      await expect(app.getByTestId('pickup-card-branch-value')).toHaveText(t.olaya);
+      await expect(app.getByTestId('sub-order-date-card-8304-selected')).toBeVisible();
+
       await app.getByTestId('kit-day-cards-open-82').click();
       await expect(app.getByTestId('pickup-card-hours')).toContainText(t.hours);
       await expect(app.getByTestId('pickup-card-location-value')).toHaveText('-');
       await expect(app.getByTestId('pickup-card-header')).toHaveCount(0);
       await expect(app.locator('[data-testid^="pickup-card-qr-"]')).toHaveCount(0);
+    });
+
+    test('the dates row starts two days before the day on show', async ({ app }) => {
+      // 501's subscription 31 has three delivered days: the fourth is on show, one tile in.
+      await pinToday(app, '2027-01-05');
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app, '/?route=/kit-gallery');
+      await app.getByTestId('kit-day-cards').scrollIntoViewIfNeeded();
+      await app.getByTestId('kit-day-cards-open-31').click();
+      await expect(app.getByTestId('sub-order-date-card-3104-selected')).toBeVisible();
+      const row = app.getByTestId('sub-order-dates-row');
+      await expect.poll(() => row.evaluate((e) => Math.abs(e.scrollLeft))).toBe(80);
     });
   });
 }

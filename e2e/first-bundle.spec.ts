@@ -13,6 +13,8 @@ const KEPT_OUT: readonly [RegExp, string][] = [
   [/\/node_modules\/fflate\//, 'the brand archive reader'],
   [/\/node_modules\/(i18n-iso-countries|country-flag-icons)\//, 'country names and flags'],
   [/\/node_modules\/react-native-reanimated\//, 'animations of feature screens'],
+  [/\/node_modules\/react-native-svg\//, 'vector drawing: bottom sheets, icons, charts (the no-internet and update sheets come on demand)'],
+  [/\/node_modules\/expo-image\//, 'the image library: the first page draws its pictures with the platform image (PlainImage)'],
   [/\/node_modules\/date-fns\/locale\/(?!ar\/|ar\.|en-US\/|en-US\.|_lib\/)/, 'date languages the app does not speak'],
   // screens: only the splash, the wrapper and the loaders of screens fetched on demand (lazy*.ts)
   [/^\/src\/app\/[^/]+\/views\/(?!(SplashScreen|Wrapper|creditColor|lazy[A-Z]\w*)\.)/, 'a feature screen'],

@@ -1,9 +1,20 @@
 import type { Page } from '@playwright/test';
-import { adminCall, expect, openApp, sandboxUrl, seedDevice, test } from './support/fixtures';
+import { adminCall, expect, openApp, sandboxRequests, sandboxUrl, seedDevice, test } from './support/fixtures';
 import { glyphOverflows } from './support/glyphs';
 import { planCardOrder } from './support/planCards';
 
 const PLANS = '/api/v3/plans/';
+const tagLoads = async () => (await sandboxRequests()).filter((r) => r.path === PLANS && r.query.tags__in !== undefined).length;
+
+/** Drags the list down from its top (the gap above the first card, so no card is pressed), as a finger pulls to refresh. */
+async function pullDown(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 180, { steps: 12 });
+  await page.mouse.up();
+}
 
 async function openHome(page: Page) {
   await seedDevice(page, { customerId: 501 });
@@ -26,6 +37,7 @@ for (const t of [
       // monthly at the opening; the first plan's restaurant delivers by default; the brand sorts by its own order
       await expect(list.getByTestId('plan-list-meals-highlight')).toHaveCount(0);
       await expect.poll(() => planCardOrder(list)).toEqual(['plan-list-card-310', 'plan-list-card-312', 'plan-list-card-313']);
+      expect(await tagLoads()).toBe(1);
       await list.getByTestId('plan-list-delivery-types-option-1').click();
       await expect.poll(() => planCardOrder(list)).toEqual(['plan-list-card-311', 'plan-list-card-312', 'plan-list-card-313']);
 
@@ -49,6 +61,12 @@ for (const t of [
       await list.getByTestId('plan-list-meals-option-0').click();
       // 0 meals: only the trial day, shown with its one-day version under monthly
       await expect.poll(() => planCardOrder(list)).toEqual(['plan-list-card-313']);
+      // every choice filtered the list already loaded; a pull loads it again and keeps the choices
+      expect(await tagLoads()).toBe(1);
+      await pullDown(app, 'plan-list-scroll');
+      await expect.poll(tagLoads).toBe(2);
+      await expect.poll(() => planCardOrder(list)).toEqual(['plan-list-card-313']);
+      await expect(list.getByTestId('plan-list-delivery-types-highlight')).toBeVisible();
       await app.screenshot({ path: test.info().outputPath(`plan-tag-${t.lang}.png`) });
       expect(await glyphOverflows(app)).toEqual([]);
     });

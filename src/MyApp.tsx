@@ -34,7 +34,11 @@ import { AppThemeContext } from './core/constants/AppThemeContext';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-/** Starts the services that need no screen. Nothing here is awaited. */
+/**
+ * Starts the services that need no screen. Nothing here is awaited, and nothing the splash shows
+ * or checks depends on them: they start once the splash has drawn, so their code does not hold up
+ * its first frame.
+ */
 function startRootServices(): void {
   fireAndForget(MyFatoorahService.init(), 'MyApp/MyFatoorahService.init');
   fireAndForget(AmplitudeService.instance.init(), 'MyApp/AmplitudeService.init');
@@ -45,8 +49,12 @@ function startRootServices(): void {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     'MyApp/lockOrientation',
   );
-  fireAndForget(Settings.initAssets(), 'MyApp/Settings.initAssets');
-  RouterConfiguration.create();
+}
+
+/** Runs `work` after the next frame has been drawn. */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
 }
 
 let started = false;
@@ -79,7 +87,10 @@ function MyAppFrame() {
   useState(() => {
     if (!started) {
       started = true;
-      startRootServices();
+      // the splash's picture paths and the route table: both are read by its first draw
+      fireAndForget(Settings.initAssets(), 'MyApp/Settings.initAssets');
+      RouterConfiguration.create();
+      afterNextFrame(startRootServices);
     }
     return null;
   });

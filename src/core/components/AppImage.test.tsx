@@ -33,3 +33,21 @@ describe('AppImage', () => {
     expect(screen.getByText('broken')).toBeTruthy();
   });
 });
+
+describe('PlainImage in the browser', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PlainImage } = require('./PlainImage.web') as typeof import('./PlainImage.web');
+
+  it('draws a stored picture from its file, tinted, and a missing or broken one as the fallback', () => {
+    render(<PlainImage path="file:///docs/brand_assets/splash_logo.svg" color="#ffffff" width={40} height={20} testID="logo" />);
+    const logo = screen.getByTestId('logo');
+    expect([logo.props.source, logo.props.tintColor, logo.props.resizeMode]).toEqual([
+      { uri: 'file:///docs/brand_assets/splash_logo.svg' }, '#ffffff', 'contain',
+    ]);
+    render(<PlainImage path="web-documents:/missing/x.png" fallback={<Text>none</Text>} />);
+    expect(screen.getByText('none')).toBeTruthy();
+    render(<PlainImage path="file:///docs/brand_assets/broken.png" fit="cover" fallback={<Text>broken</Text>} testID="broken" />);
+    fireEvent(screen.getByTestId('broken'), 'error', { nativeEvent: { error: 'decode failed' } });
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+});

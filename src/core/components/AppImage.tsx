@@ -1,9 +1,10 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { brandAssetModules } from '../../generated/brandSettings';
-import { appAssetModules } from '../constants/appAssets';
 import { AppFiles } from '../services/files/AppFiles';
+import { isVectorPath, pictureSource } from './assetPaths';
+
+export { assetSource, isAssetPath, isVectorPath } from './assetPaths';
 
 /** Where the picture sits inside its box. */
 export type AppImageAlignment =
@@ -42,20 +43,6 @@ export interface AppImageProps {
   testID?: string;
 }
 
-/** The bundled asset for an "assets/..." path, or null when it is not bundled. */
-export function assetSource(path: string): number | null {
-  return brandAssetModules[path] ?? appAssetModules[path] ?? null;
-}
-
-export const isAssetPath = (path: string) => path.startsWith('assets/');
-
-/** Whether the path names a vector picture: the extension of its last segment is ".svg", in any case. */
-export function isVectorPath(path: string): boolean {
-  const name = path.split('/').pop() ?? '';
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 && name.slice(dot).toLowerCase() === '.svg';
-}
-
 /**
  * Draws a picture from the app's assets ("assets/...") or from a file in the device's storage
  * (a downloaded brand picture). Whether it is a vector picture is decided once, at the first draw.
@@ -63,13 +50,7 @@ export function isVectorPath(path: string): boolean {
 export function AppImage({ path, width, height, fit, fallback, color, alignment = 'center', style, testID }: AppImageProps) {
   const [failed, setFailed] = useState(false);
   const [isSvg] = useState(() => isVectorPath(path));
-  let source: number | { uri: string } | null;
-  if (isAssetPath(path)) {
-    source = assetSource(path);
-  } else {
-    const uri = AppFiles.fileUri(path);
-    source = uri === null ? null : { uri };
-  }
+  const source = pictureSource(path, (p) => AppFiles.fileUri(p));
   if (failed || source === null) {
     return (
       <View style={[{ width, height }, style]} testID={testID}>

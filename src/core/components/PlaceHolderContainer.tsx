@@ -3,7 +3,7 @@ import { View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { argb } from '../util/Colors';
 import { LocalizedInsets, type EdgeInsets } from '../util/LocalizedInsets';
 import { Assets } from '../util/Settings';
-import { AppImage } from './AppImage';
+import { PlainImage } from './PlainImage';
 import { decorationStyle, type BoxDecoration } from './BoxDecoration';
 
 export const PLACEHOLDER_GREY = argb(0xffebebf0);
@@ -40,7 +40,7 @@ export function PlaceHolderContainer({ margin, logoPadding, children, height, wi
     >
       {children ?? (
         <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, LocalizedInsets.padding(logoPadding ?? LocalizedInsets.all(20))]}>
-          <AppImage path={Assets.kMainLogoSVG} color={LOGO_TINT} fit="contain" style={{ width: '100%', height: '100%' }} />
+          <PlainImage path={Assets.kMainLogoSVG} color={LOGO_TINT} fit="contain" style={{ width: '100%', height: '100%' }} />
         </View>
       )}
     </View>

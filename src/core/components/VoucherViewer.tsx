@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { TextStyles } from '../constants/TextStyles';
 import { argb } from '../util/Colors';
 import { readingDirection } from '../util/LocalizedInsets';
-import { AppImage } from './AppImage';
+import { PlainImage } from './PlainImage';
 
 export interface VoucherViewerProps {
   code: string;
@@ -16,7 +16,7 @@ export function VoucherViewer({ code, width = 300, testID }: VoucherViewerProps)
   const row = readingDirection() === 'rtl' ? 'row-reverse' : 'row';
   return (
     <View testID={testID} style={{ width, height: width / 3, alignItems: 'center', justifyContent: 'center' }}>
-      <AppImage path="assets/images/voucher_red.png" width={width} height={width / 3} fit="contain" style={{ position: 'absolute' }} />
+      <PlainImage path="assets/images/voucher_red.png" width={width} height={width / 3} fit="contain" style={{ position: 'absolute' }} />
       <View style={{ height: 60, width: '100%', flexDirection: row, alignItems: 'center' }}>
         <View style={{ width: 12 }} />
         <View style={{ flex: 1 }} />

@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 import { AppLocale } from '../localization/AppLocale';
 import { argb, type Color } from '../util/Colors';
-import { assetSource } from '../components/AppImage';
+import { assetSource } from '../components/assetPaths';
 
 export const TextColors = {
   dark: argb(0xff313131),

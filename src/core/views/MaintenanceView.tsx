@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppImage } from '../components/AppImage';
+import { PlainImage } from '../components/PlainImage';
 import { LoadingDialog } from '../components/dialogs/LoadingDialog';
 import { RoundedButton } from '../components/RoundedButton';
 import { VectorAnimation } from '../components/VectorAnimation';
@@ -62,7 +62,7 @@ export function MaintenanceView({ message, buttonText, onRetry, restart }: Maint
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="maintenance-view">
-      <AppImage path={Assets.kMainLogo} width={width / 2} height={width / 2} fit="contain" />
+      <PlainImage path={Assets.kMainLogo} width={width / 2} height={width / 2} fit="contain" />
       <VectorAnimation path="assets/brand/animations/maintenance_animation.json" width={width / 2} height={width / 4} />
       <Text style={[TextStyles.h2b, styles.message, { color: HexColor.onSurfaceTextColor(background) }]} testID="maintenance-message">
         {shown}

@@ -10,7 +10,7 @@ import { LocalizationService } from '../../../core/services/localization/Localiz
 import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { ShorebirdService } from '../../../core/services/shorebird/ShorebirdService';
-import { NoInternetConnection } from '../../../core/components/sheets/NoInternetConnection';
+import { preloadNoInternetSheet, showAssureNetwork } from '../../../core/components/sheets/noInternetOnDemand';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { Nav } from '../../../core/util/Nav';
 import { validateConnection } from '../../../core/util/Validators';
@@ -51,7 +51,7 @@ export class SplashScreenController {
   private async checks(): Promise<boolean> {
     // The requests that need only stored state fly together from here; each step below takes its answer.
     const early = StartupRequests.start(this.brandAssets);
-    if (!(await validateConnection())) await NoInternetConnection.showAssureNetwork();
+    if (!(await validateConnection())) await showAssureNetwork();
 
     try {
       await Promise.all([SharedPreference.getLocale(), ConfigsRepository.init(early.configs)]);
@@ -199,6 +199,8 @@ export class SplashScreenController {
     if (first || !getRootObjects().authToken.isActive) {
       fireAndForget(() => preloadSignIn().then(() => warmUp?.(first ? 'onboarding' : 'login')), 'SplashScreen/preloadSignIn');
     }
+    // the no-internet sheet must be able to show offline: its code comes now, while online
+    fireAndForget(preloadNoInternetSheet, 'SplashScreen/preloadNoInternetSheet');
     await delay(SplashScreenController.holdMs);
     replaceSplash(first ? '/onboarding' : '/wrapper');
     return 'launch';

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppImage } from '../../../core/components/AppImage';
+import { PlainImage } from '../../../core/components/PlainImage';
 import { FadeIn } from '../../../core/components/FadeIn';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
@@ -17,19 +17,19 @@ function SplashContent() {
   const intro = Assets.kSplashIntro;
   const logo = (
     <View style={{ paddingBottom: height / 4 }}>
-      <AppImage
+      <PlainImage
         path={Assets.kSplashScreenLogo}
         width={width * 0.7}
         height={width * 0.7}
         fit="contain"
-        fallback={<AppImage path={Assets.kMainLogo} width={width * 0.7} height={width * 0.7} fit="contain" />}
+        fallback={<PlainImage path={Assets.kMainLogo} width={width * 0.7} height={width * 0.7} fit="contain" />}
         testID="splash-logo"
       />
     </View>
   );
   const ext = (intro.split('.').pop() ?? '').toLowerCase();
   if (ext === 'gif' || ext === 'webp') {
-    return <AppImage path={intro} width={width} height={height} fit="cover" fallback={logo} testID="splash-intro" />;
+    return <PlainImage path={intro} width={width} height={height} fit="cover" fallback={logo} testID="splash-intro" />;
   }
   return logo;
 }
@@ -69,7 +69,7 @@ export function SplashScreen() {
       {credits ? (
         <View style={[styles.credits, { bottom: insets.bottom + 20 }]} testID="splash-credits">
           <Text style={[TextStyles.hint3, { color: textColor }]}>powered by</Text>
-          <AppImage path="assets/svg/quorvan_logo.svg" width={width / 5} height={width / 20} fit="contain" color={textColor} />
+          <PlainImage path="assets/svg/quorvan_logo.svg" width={width / 5} height={width / 20} fit="contain" color={textColor} />
         </View>
       ) : null}
       {next ? <SignInScreenWarmUp screen={next} /> : null}

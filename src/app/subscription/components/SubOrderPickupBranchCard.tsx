@@ -9,7 +9,7 @@ import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { withOpacity } from '../../../core/util/HexColor';
 import type { DayCardsController } from '../controllers/DayCardsController';
-import { pickupCardParts } from '../controllers/dayCardRules';
+import { hoursLine, pickupCardParts } from '../controllers/dayCardRules';
 import { CustomCard } from './CustomCard';
 import { ChangesWarning } from './SubOrderDeliverToCard';
 
@@ -107,7 +107,7 @@ export function SubOrderPickupBranchCard({ controller, onChanged }: SubOrderPick
         ) : null}
         {location}
         {parts.hoursCard ? (
-          <Fact title={translateText('branch_hours')} value={branch?.branchHours ?? '-'} lines={2} testID="pickup-card-hours" />
+          <Fact title={translateText('branch_hours')} value={branch ? hoursLine(branch.branchHours) || '-' : '-'} lines={2} testID="pickup-card-hours" />
         ) : null}
       </View>
       {parts.pickedUpAt !== null ? (

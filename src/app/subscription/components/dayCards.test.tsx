@@ -239,12 +239,15 @@ describe('SubOrderPickupBranchCard', () => {
   });
 
   it('on a credit plan shows only where and when the branch opens', () => {
-    drawn({ status: 'delivered', delivered_at: '2025-03-10T12:10:00' }, { sub: credit, branch: { location: branchLocationJson({ district: 'Al Olaya' }) } });
+    drawn(
+      { status: 'delivered', delivered_at: '2025-03-10T12:10:00' },
+      { sub: credit, branch: { branch_hours: '## Hours\n\n**Daily** 9:00 - 23:00', location: branchLocationJson({ district: 'Al Olaya' }) } },
+    );
     expect(screen.queryByTestId('pickup-card-header')).toBeNull();
     expect(screen.queryByTestId('pickup-card-branch')).toBeNull();
     expect(screen.queryByTestId('pickup-card-qr-ready')).toBeNull();
     expect(textOf('pickup-card-location')).toBe('Branch location|Al Olaya');
-    expect(textOf('pickup-card-hours')).toBe('Branch hours|9:00 - 23:00');
+    expect(textOf('pickup-card-hours')).toBe('Branch hours|Hours · Daily 9:00 - 23:00');
     expect(textOf('pickup-card-picked-up-at-time')).toBe('12:10 PM');
   });
 });

@@ -1,3 +1,4 @@
+import { parseMarkdown } from '../../../core/components/markdown';
 import { SubscriptionType } from '../../../core/models/SubscriptionType';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { argb, type Color } from '../../../core/util/Colors';
@@ -121,4 +122,12 @@ export function pickupCardParts(subscription: Subscription, day: SubOrder): Pick
     qrButton: !credit,
     pickupTitle: delivered ? 'picked_up_from' : 'pickup_from',
   };
+}
+
+/** The opening hours' Markdown as one plain line: the texts of its blocks, without marks, joined by " · ". */
+export function hoursLine(markdown: string): string {
+  return parseMarkdown(markdown)
+    .map((b) => (b.kind === 'rule' ? '' : b.content.map((i) => i.text).join('').trim()))
+    .filter((t) => t !== '')
+    .join(' · ');
 }

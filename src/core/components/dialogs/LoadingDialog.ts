@@ -1,6 +1,10 @@
 import { createElement } from 'react';
 import { OverlayKind, OverlayStore, type OverlayEntryHandle } from '../overlay/OverlayStore';
-import { LoadingDialogBody } from './LoadingDialogBody';
+
+// The body (its animation, the cancel button) is evaluated when a dialog first shows: screens of the
+// first page import this class, and most starts show no loading dialog before the sign-in screen.
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const body = () => (require('./LoadingDialogBody') as typeof import('./LoadingDialogBody')).LoadingDialogBody;
 
 const APPEAR_MS = 200;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -30,7 +34,7 @@ export class LoadingDialog {
         closesOnBack: false,
         barrierDismissible: false,
         render: () =>
-          createElement(LoadingDialogBody, {
+          createElement(body(), {
             cancelAfterSeconds: this.timeout,
             onCancel: () => void this.hide(),
             testID: 'loading-dialog',

@@ -6,7 +6,7 @@ import { FatalErrorBoundary } from '../../views/FatalErrorBoundary';
 import { developerRouteFromLocation } from '../../views/kit/developerRoute';
 import { useListenable } from '../../util/useListenable';
 import { useInterfaceLanguage } from '../../localization/useInterfaceLanguage';
-import { NoInternetConnection } from '../sheets/NoInternetConnection';
+import { showAssureNetwork } from '../sheets/noInternetOnDemand';
 import { subscribeBackAction } from './backAction';
 import { OverlayKind, OverlayStore, type OverlayEntry } from './OverlayStore';
 import { OverlayEntryContext } from './useOverlayEntry';
@@ -83,7 +83,7 @@ function openDeveloperRoute(): () => void {
 export function OverlayHost({ children }: { children?: ReactNode }) {
   useEffect(() => {
     const detachNav = Nav.attach();
-    const unregister = registerConnectionRecovery(() => NoInternetConnection.showAssureNetwork().then((r) => r === true));
+    const unregister = registerConnectionRecovery(() => showAssureNetwork().then((r) => r === true));
     const stopDeveloperRoute = openDeveloperRoute();
     return () => {
       stopDeveloperRoute();

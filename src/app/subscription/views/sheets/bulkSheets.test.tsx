@@ -8,7 +8,10 @@ import { AppLocale } from '../../../../core/localization/AppLocale';
 import { AuthToken } from '../../../auth/models/AuthToken';
 import { bulkSubscription, bulkUi, type BulkDay } from '../../controllers/fixtures/bulkFixtures';
 import { SubscriptionService } from '../../services/SubscriptionService';
+import { SharedPreference } from '../../../../core/services/preferences/SharedPreference';
+import { RestaurantService } from '../../../restaurant/services/RestaurantService';
 import { ChangeDeliverySheet } from './ChangeDeliverySheet';
+import { ChangeSubOrderPickupLocationSheet } from './ChangeSubOrderPickupLocationSheet';
 
 const sb = setUpSandbox();
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -86,5 +89,41 @@ describe('the delivery-time tab against the sandbox', () => {
     await waitFor(() => expect(fake.log).toContain('close:true'));
     const sent = sb.sandbox.state.requests.filter((r) => r.method === 'PATCH').map((r) => r.body);
     expect(sent).toEqual([{ sub_orders_ids: [opened!.id, other!.id], delivery_window_id: 2 }]);
+  });
+});
+
+describe('the pickup-branch sheet against the sandbox', () => {
+  it('a failed list offers a retry; the attached branch is marked; the review shows the new branch and the grey date', async () => {
+    const s = await SubscriptionService.getSubscriptionById(32);
+    await SharedPreference.setCurrentCity(s.primaryLocation.city);
+    const day = (s.subOrders ?? []).find((d) => d.canChangeBranch)!;
+    const branches = await RestaurantService.getRestaurantBranches(s.plan.restaurants[0]!.id);
+    const attached = branches.find((b) => b.id === day.restaurantBranchId)!;
+    const next = branches.find((b) => b.id !== day.restaurantBranchId)!;
+    await sb.admin('/__sandbox/faults', { path: `/api/v1/restaurants/${s.plan.restaurants[0]!.id}/branches/`, status: 500, times: 1 });
+    const fake = bulkUi({ answers: [false] });
+    render(<OverlayHost />);
+    act(() => {
+      void showCustomBottomSheet(<ChangeSubOrderPickupLocationSheet subOrder={day} subscription={s} branch={attached} ui={fake.ui} />, {
+        scrollable: false,
+        height: 700,
+      });
+    });
+    expect(screen.getByTestId('bulk-branch-title')).toHaveTextContent(/^Change the branch for .*2027$/);
+    await waitFor(() => screen.getByTestId('bulk-branch-list-failure'));
+    tap('bulk-branch-list-retry');
+    await waitFor(() => screen.getByTestId(`pickup-branch-${next.id}`));
+    expect([selected(`pickup-branch-${attached.id}`), selected(`pickup-branch-${next.id}`)]).toEqual([true, false]);
+    expect(screen.getByTestId(`pickup-branch-${next.id}`)).toHaveTextContent(`From ${next.nameEn}`);
+    tap(`pickup-branch-${next.id}`);
+    await act(async () => tap('bulk-branch-next'));
+    expect(screen.getByTestId('bulk-branch-review-name')).toHaveTextContent(next.nameEn);
+    expect(screen.getByTestId('bulk-branch-review-day-0')).toHaveTextContent(/2027/);
+    expect(selected('steps-indicator-2')).toBe(true);
+    sb.sandbox.state.requests = [];
+    await act(async () => tap('bulk-branch-review-forward'));
+    await waitFor(() => expect(fake.log).toContain('close:true'));
+    const sent = sb.sandbox.state.requests.filter((r) => r.method === 'PATCH').map((r) => r.body);
+    expect(sent).toEqual([{ sub_orders_ids: [day.id], branch_id: next.id }]);
   });
 });
