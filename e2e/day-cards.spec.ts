@@ -1,5 +1,6 @@
 import { PICKUP_CODE_DAY_FACTOR, PICKUP_CODE_SUBSCRIPTION_FACTOR } from '../src/app/subscription/models/pickupCodeSettings';
 import { expect, openApp, pinToday, seedDevice, test } from './support/fixtures';
+import { glyphOverflows } from './support/glyphs';
 
 // The subscription day cards in the developer gallery until the subscription screen shows them.
 // Customer 508: 81 delivers (a failed day, today on its way, a third address), 83 is collected at
@@ -39,6 +40,7 @@ for (const [locale, lang, dir, t] of [
       await expect(app.getByTestId('deliver-to-address')).toHaveText('🏡 Al Yasmin');
       await expect(app.getByTestId('deliver-to-captain-name')).not.toBeEmpty();
       await expect(app.getByTestId('deliver-to-estimate-range')).toHaveText(/^\d\d:\d\d .+ - \d\d:\d\d .+$/);
+      expect(await glyphOverflows(app), 'glyphs outside their box').toEqual([]);
 
       await app.getByTestId('sub-order-date-card-8106').click();
       await expect(app.getByTestId('deliver-to-address')).toHaveText('🏡 Al Nakheel');
@@ -62,6 +64,7 @@ for (const [locale, lang, dir, t] of [
       await app.getByTestId('kit-day-cards-open-83').click();
       await app.getByTestId('sub-order-date-card-8302').click();
       await expect(app.getByTestId('pickup-card-branch')).toContainText(t.pickupFrom);
+      expect(await glyphOverflows(app), 'glyphs outside their box').toEqual([]);
       await app.getByTestId('pickup-card-qr-ready').click();
       await expect(app.getByTestId('pickup-qr')).toHaveAttribute('aria-label', codeOf(83, 8302));
       await app.keyboard.press('Escape');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { adminCall, expect, openApp, pinToday, sandboxRequests, seedDevice, test } from './support/fixtures';
 import { glyphOverflows } from './support/glyphs';
+import { pullDown } from './support/pull';
 
 // The sample brand built as a gym: every gym customer opens on this home.
 test.use({ webBuild: 'dist-gym' });
@@ -16,16 +17,6 @@ async function openGymHome(page: Page, customerId: number) {
   await seedDevice(page, { customerId });
   await openApp(page);
   await expect(page.getByTestId('gym-home')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Drags the home down from its top, as a finger pulls to refresh. */
-async function pullDown(page: Page) {
-  const box = (await page.getByTestId('gym-home-refresh-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 180, { steps: 12 });
-  await page.mouse.up();
 }
 
 for (const t of [
@@ -52,7 +43,7 @@ for (const t of [
       expect(await app.evaluate(() => navigator.clipboard.readText())).toBe('LAMA603');
 
       const before = [await requestsTo(SUBSCRIPTIONS), await requestsTo(BRANCHES)];
-      await pullDown(app);
+      await pullDown(app, 'gym-home-refresh-scroll');
       await expect.poll(async () => [await requestsTo(SUBSCRIPTIONS), await requestsTo(BRANCHES)]).toEqual([before[0]! + 1, before[1]! + 1]);
       await expect(app.getByTestId('gym-home-refresh-refreshing')).toHaveCount(0);
       await expect(app.getByTestId('membership-tile-days')).toHaveText(t.days);

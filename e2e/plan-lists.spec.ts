@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 import { adminCall, expect, openApp, sandboxRequests, sandboxUrl, seedDevice, test } from './support/fixtures';
 import { glyphOverflows } from './support/glyphs';
+import { pullDown } from './support/pull';
 import { planCardOrder } from './support/planCards';
 
 const PLANS = '/api/v3/plans/';
 const tagLoads = async () => (await sandboxRequests()).filter((r) => r.path === PLANS && r.query.tags__in !== undefined).length;
-
-/** Drags the list down from its top (the gap above the first card, so no card is pressed), as a finger pulls to refresh. */
-async function pullDown(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 4);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 180, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function openHome(page: Page) {
   await seedDevice(page, { customerId: 501 });
@@ -63,8 +54,10 @@ for (const t of [
       await expect.poll(() => planCardOrder(list)).toEqual(['plan-list-card-313']);
       // every choice filtered the list already loaded; a pull loads it again and keeps the choices
       expect(await tagLoads()).toBe(1);
-      await pullDown(app, 'plan-list-scroll');
+      // the pull starts on a card: it reloads the list and does not open the plan
+      await pullDown(app, 'plan-list-card-313', 10);
       await expect.poll(tagLoads).toBe(2);
+      await expect(app.getByTestId('plan-view')).toHaveCount(0);
       await expect.poll(() => planCardOrder(list)).toEqual(['plan-list-card-313']);
       await expect(list.getByTestId('plan-list-delivery-types-highlight')).toBeVisible();
       await app.screenshot({ path: test.info().outputPath(`plan-tag-${t.lang}.png`) });

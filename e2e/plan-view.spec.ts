@@ -107,8 +107,8 @@ for (const [locale, lang, t] of [
       // subscribe: the open days are filled, checkout opens; back finds the choices and an empty cart
       await app.getByTestId('plan-view-subscribe-later').click();
       await expect(app.getByTestId('top-notification-bar')).toContainText(t.randomly);
-      await expect(app.getByTestId('placeholder-route')).toHaveText('/subscription-checkout');
-      await app.getByTestId('placeholder-back').click();
+      await expect(app.getByTestId('subscription-checkout')).toBeVisible();
+      await app.getByTestId('title-bar-back').click();
       // every day holds a lunch and two snacks (three a day against the version's two)
       await expect(app.getByTestId('plan-view-footer-count-text')).toHaveText('78 / 52');
       await expect(app.getByTestId('plan-date-2025-01-07-tick')).toBeVisible();
@@ -125,13 +125,14 @@ for (const [locale, lang, t] of [
       await expect(app.getByTestId('plan-config-sheet')).toHaveCount(0);
     });
 
-    test('a plan that skips the meal choice goes straight to checkout', async ({ app }) => {
+    test('a plan that skips the meal choice goes straight to checkout, and back to the tabs', async ({ app }) => {
       await seedDevice(app, { customerId: 501 });
       await openPlan(app, 303);
       await app.getByTestId('plan-config-next').click();
-      await expect(app.getByTestId('placeholder-route')).toHaveText('/subscription-checkout');
-      await app.getByTestId('placeholder-back').click();
-      await expect(app.getByTestId('plan-view-progress')).toBeVisible();
+      await expect(app.getByTestId('subscription-checkout')).toBeVisible();
+      await app.getByTestId('title-bar-back').click();
+      await expect(app.getByTestId('subscription-checkout')).toHaveCount(0);
+      await expect(app.getByTestId('plan-view-progress')).toHaveCount(0);
     });
   });
 }

@@ -64,10 +64,10 @@ for (const t of languages) {
       await expect(app.getByTestId('store-cart-count')).toHaveText(t.items);
       await expect(app.getByTestId('store-product-1603')).toHaveCount(0);
       await app.getByTestId('store-cart-button').click();
-      // The route takes only a Store and a date: the checkout screen (or its stand-in) is up with them.
+      // the checkout is up with the store's lines and the chosen date
       await expect(app.getByTestId('store-menu')).toBeHidden();
-      const standIn = app.getByTestId('placeholder-route');
-      if (await standIn.isVisible()) await expect(standIn).toHaveText('/store-checkout');
+      await expect(app.getByTestId('checkout-order-date-value')).toHaveText(t.sunday);
+      await expect(app.getByTestId('cart-item-1601-quantity')).toHaveText('3');
     });
 
     test('an unserved address through the sheet shows the no-store state with the banners, and back again', async ({ app }) => {

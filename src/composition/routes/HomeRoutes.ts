@@ -12,7 +12,9 @@ import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type Rout
 import { PAYTABS_CARD_ROUTE } from '../../core/services/payment/PayTabsSdk';
 import { HOSTED_PAYMENT_ROUTE, type HostedPaymentArgs } from '../../app/payment/services/hostedPaymentRoute';
 
-const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const SubscriptionCheckoutRoute = lazyScreen(() =>
+  import('../../app/checkout/views/SubscriptionCheckoutView').then((m) => m.SubscriptionCheckoutRoute),
+);
 const MyInbodyView = lazyScreen(() => import('../../app/inbody/views/MyInbodyView').then((m) => m.MyInbodyView));
 const PickLocationView = lazyScreen(() => import('../../app/location/views/PickLocationView').then((m) => m.PickLocationView));
 const NotificationsView = lazyScreen(() => import('../../app/notifications/views/NotificationsView').then((m) => m.NotificationsView));
@@ -46,8 +48,6 @@ const PayTabsCardPage = lazyScreen(() =>
     },
   ),
 );
-
-const screen = PlaceholderScreen;
 
 /** Home, plans, restaurants and the screens opened from them. */
 export class HomeRoutes {
@@ -99,7 +99,7 @@ export class HomeRoutes {
         { isSkippingOptionsSelection: field.boolean },
         (r) => ({ isSkippingOptionsSelection: r?.isSkippingOptionsSelection ?? false }),
       ),
-      component: screen,
+      component: SubscriptionCheckoutRoute,
     };
   }
   pickLocationViewRoute(): RoutedPage<PickLocationArgs> {

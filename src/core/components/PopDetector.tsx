@@ -1,6 +1,8 @@
-import { NavigationContext, usePreventRemove } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { subscribeBackAction } from './overlay/backAction';
+import { OverlayStore } from './overlay/OverlayStore';
 
 export interface PopDetectorProps<R = unknown> {
   children?: ReactNode;
@@ -8,22 +10,39 @@ export interface PopDetectorProps<R = unknown> {
   onPop?: (didPop: boolean, result: R | undefined) => void;
 }
 
+/** What the customer's own back gives (the header arrow, the system back); the app's own leaves are other actions. */
+const isCustomerBack = (action: NavigationAction) => action.type === 'GO_BACK';
+
 function BlockNavigatorBack<R>({ onPop }: { onPop?: (didPop: boolean, result: R | undefined) => void }) {
-  usePreventRemove(true, () => onPop?.(false, undefined));
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    // The swipe back is a gesture the navigator cannot hand over: it is switched off instead.
+    navigation.setOptions({ gestureEnabled: false });
+    // Only the customer's back is stopped; a leave the app asks for itself (a pop, a reset) goes through untouched.
+    return navigation.addListener('beforeRemove', (e) => {
+      if (!isCustomerBack(e.data.action)) return;
+      e.preventDefault();
+      onPop?.(false, undefined);
+    });
+  }, [navigation, onPop]);
   return null;
 }
 
-/** Shows its content and blocks the back action of its route, reporting each attempt. */
+/** Shows its content and turns the customer's back on its route into a report of the attempt. */
 export function PopDetector<R = unknown>({ children, onPop }: PopDetectorProps<R>) {
   const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // Consumed here, so the navigator never sees this one; its guard covers gestures and history.
-      onPop?.(false, undefined);
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation, onPop]);
+  useEffect(
+    () =>
+      subscribeBackAction(() => {
+        // An open dialog or sheet takes the back first.
+        if (OverlayStore.instance.topModal() !== undefined) return false;
+        // Consumed here, so the navigator never sees this one; its guard covers gestures and history.
+        onPop?.(false, undefined);
+        return true;
+      }),
+    [navigation, onPop],
+  );
   return (
     <>
       {navigation ? <BlockNavigatorBack onPop={onPop} /> : null}

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -17,6 +17,8 @@ import { AppConfig } from '../constants/AppConfig';
 
 /** How far a pull from the top has to go before it refreshes. */
 export const PULL_DISTANCE = 70;
+/** A pointer that moved further than this was dragging, not tapping. */
+const TAP_SLOP = 10;
 
 export interface RefreshableScrollProps {
   /** Drawn above the scrolling part, inside the pull area. */
@@ -47,6 +49,8 @@ export function RefreshableScroll(props: RefreshableScrollProps) {
   const offset = useRef(0);
   const start = useRef<number | null>(null);
   const pulled = useRef(0);
+  const dragged = useRef(false);
+  const frame = useRef<View>(null);
   const setPulled = (distance: number) => {
     pulled.current = distance;
     setPull(distance);
@@ -61,15 +65,37 @@ export function RefreshableScroll(props: RefreshableScrollProps) {
   };
 
   const web = Platform.OS === 'web';
+  // The browser ends a drag with a click on whatever the pointer went down on; a pull that
+  // started on a card must not also open it. Listened for in the capture phase, ahead of the
+  // press handlers inside, which answer the click itself.
+  useEffect(() => {
+    const element = web ? (frame.current as unknown as HTMLElement | null) : null;
+    if (!element?.addEventListener) return undefined;
+    const swallow = (e: MouseEvent) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    element.addEventListener('click', swallow, true);
+    return () => element.removeEventListener('click', swallow, true);
+  }, [web]);
+
   const pointer = web
     ? {
         onPointerDown: (e: PointerEvent) => {
           start.current = offset.current <= 0 ? pointerY(e) : null;
+          dragged.current = false;
         },
         onPointerMove: (e: PointerEvent) => {
-          if (start.current !== null) setPulled(Math.max(0, pointerY(e) - start.current));
+          if (start.current === null) return;
+          const distance = Math.max(0, pointerY(e) - start.current);
+          if (distance > TAP_SLOP) dragged.current = true;
+          setPulled(distance);
         },
         onPointerUp: () => {
+          // the click, if any, comes in this same turn; a drag left without one must not eat a later tap
+          setTimeout(() => (dragged.current = false), 0);
           if (start.current !== null && pulled.current >= PULL_DISTANCE) refresh();
           start.current = null;
           setPulled(0);
@@ -82,7 +108,7 @@ export function RefreshableScroll(props: RefreshableScrollProps) {
     : {};
 
   return (
-    <View style={styles.fill} testID={testID} {...pointer}>
+    <View ref={frame} style={styles.fill} testID={testID} {...pointer}>
       {web && (refreshing || pull > 0) ? (
         <View style={[styles.indicator, { height: refreshing ? 40 : Math.min(pull, PULL_DISTANCE) * 0.6 }]} testID={testID ? `${testID}-refreshing` : undefined}>
           {refreshing || pull >= PULL_DISTANCE ? <ActivityIndicator color={AppConfig.primaryColor} /> : null}

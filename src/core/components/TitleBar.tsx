@@ -7,18 +7,21 @@ import { argb } from '../util/Colors';
 
 const INK = argb(0xff313131);
 
-/** The white title bar of pushed pages: centred title, back arrow on the leading side. */
-export function TitleBar({ title }: { title: string }) {
+/**
+ * The white title bar of pushed pages: centred title, back arrow on the leading side. With
+ * `onBack` the arrow always shows and runs it in place of the navigator's back.
+ */
+export function TitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="title-bar">
       <View style={styles.side}>
-        {navigation.canGoBack() ? (
+        {onBack !== undefined || navigation.canGoBack() ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translateText('back')}
-            onPress={() => navigation.goBack()}
+            onPress={() => (onBack ? onBack() : navigation.goBack())}
             hitSlop={12}
             testID="title-bar-back"
           >

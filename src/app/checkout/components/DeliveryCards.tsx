@@ -64,6 +64,10 @@ export interface CartDeliveryWindowCardProps {
   enabled: boolean;
 }
 
+// Each time is isolated left to right, so an Arabic "ص"/"م" stays after its own digits.
+const windowTimes = (w: DeliveryWindow) =>
+  `\u2066${TimeOfDayExtension.dayTime12(w.fromTime)}\u2069 - \u2066${TimeOfDayExtension.dayTime12(w.toTime)}\u2069`;
+
 /** The window row of checkout: its times, or the prompt to choose one. */
 export function CartDeliveryWindowCard({ window, onTap, enabled }: CartDeliveryWindowCardProps) {
   return (
@@ -82,7 +86,7 @@ export function CartDeliveryWindowCard({ window, onTap, enabled }: CartDeliveryW
         </Text>
       ) : (
         <Text testID="window-times" style={[TextStyles.font(13, '600'), { color: enabled ? TextColors.dark : TextColors.hint, writingDirection: 'ltr' }]}>
-          {`${TimeOfDayExtension.dayTime12(window.fromTime)} - ${TimeOfDayExtension.dayTime12(window.toTime)}`}
+          {windowTimes(window)}
         </Text>
       )}
       {enabled ? <AppIcon name="arrowDown" size={22} color={TextColors.dark} /> : null}

@@ -446,7 +446,8 @@ export class CheckoutViewController {
         }
         this.cart.discounts = new CartDiscounts({ text: code });
       } else {
-        this.cart.discounts = CartDiscounts.fresh();
+        // The field still shows the code: the cart keeps it too, so the next "apply" sends it again.
+        this.cart.discounts = new CartDiscounts({ text: code });
         void this.ui.alert(translateText('general_error'));
         this.voucherError = translateText('invalid_error', { arguments: ['voucher_code'] });
       }

@@ -94,7 +94,7 @@ describe('vouchers and reward points', () => {
     }
   });
 
-  it('a rejected saved code removed on "yes"; an unreadable answer shows the general error and the invalid-code text', async () => {
+  it('a rejected saved code removed on "yes"; an unreadable answer shows the general error and the invalid-code text, the code kept', async () => {
     await SharedPreference.saveVouchers(['OLD', 'APP10']);
     const { c, log } = checkout(planCart(), { asks: [true] });
     withCode(c, 'OLD');
@@ -106,7 +106,7 @@ describe('vouchers and reward points', () => {
     await c.applyVoucher();
     expect(log.at(-1)).toBe(`alert:${translateText('general_error')}`);
     expect([c.voucherError, c.cart.discounts.text, c.voucherValidator('APP10'), c.voucherValidator('')])
-      .toEqual([translateText('invalid_error', { arguments: ['voucher_code'] }), null, c.voucherError, null]);
+      .toEqual([translateText('invalid_error', { arguments: ['voucher_code'] }), 'APP10', c.voucherError, null]);
   });
 
   it('a prime voucher binds the order to the corporate point and its window', async () => {

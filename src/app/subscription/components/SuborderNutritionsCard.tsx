@@ -20,6 +20,12 @@ export const SuborderNutritionsCard = {
   View: SuborderNutritionsCardView,
 };
 
+/** The Latin face's synthetic bold reaches a little further below the line than its regular weight. */
+function gramsStyle() {
+  const style = TextStyles.font(12, '700');
+  return { ...style, lineHeight: Math.max(style.lineHeight ?? 0, 16) };
+}
+
 export interface SuborderNutritionsCardProps {
   nutritions: Pick<Nutritions, 'calories' | 'protein' | 'carbs' | 'fat'>;
   padding?: EdgeInsets;
@@ -44,7 +50,7 @@ function SuborderNutritionsCardView({ nutritions: n, padding, margin }: Suborder
           ) : (
             <View style={styles.values}>
               <Text style={TextStyles.font(12, '400', NutritionsType.look(c.type).color)} testID={`nutrition-${c.type}-share`}>{SuborderNutritionsCard.shareText(c.share)}</Text>
-              <Text style={TextStyles.font(12, '700')}>{`${c.amount}${translateText('g')}`}</Text>
+              <Text style={gramsStyle()}>{`${c.amount}${translateText('g')}`}</Text>
             </View>
           )}
         </View>

@@ -4,6 +4,7 @@ import { RoundedButton } from '../../../core/components/RoundedButton';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { userMessage } from '../../../core/services/api/userMessage';
+import { Nav } from '../../../core/util/Nav';
 import { useOrdersProvider } from '../../../RootObjects';
 import { ResumeSubscriptionCard } from '../components/actions/ResumeSubscriptionCard';
 import { SubscriptionActionsRow } from '../components/actions/SubscriptionActionsRow';
@@ -54,6 +55,13 @@ export function SubscriptionActionsGallery() {
         <View key={s.id} style={styles.card} testID={`kit-subscription-${s.id}`}>
           <Text style={TextStyles.body2} testID={`kit-subscription-${s.id}-facts`}>{facts(s)}</Text>
           <SubscriptionActionsRow subscription={s} onActionCompleted={reloadList} />
+          <RoundedButton
+            title={translateText('kit_open_subscription')}
+            height={40}
+            fontSize={13}
+            testID={`kit-subscription-${s.id}-open`}
+            onPressed={() => void Nav.openPage('/subscription-view', { args: { subscription: s } }).then(reloadList)}
+          />
           <View style={styles.sheets}>
             {SHEETS.map(([sheet, title]) => (
               <View key={sheet} style={styles.grow}>
