@@ -8,12 +8,13 @@ import { noArguments, requiredRecord, type RoutedPage } from '../../core/router/
 const ChangeMealsView = lazyScreen(() => import('../../app/subscription/views/meals/ChangeMealsView').then((m) => m.ChangeMealsView));
 const ReviewMealsView = lazyScreen(() => import('../../app/subscription/views/meals/ReviewMealsView').then((m) => m.ReviewMealsView));
 const PlaceholderScreen = lazyScreen(() => import('../../core/views/PlaceholderScreen').then((m) => m.PlaceholderScreen));
+const MyOrdersScreen = lazyScreen(() => import('../../app/subscription/views/MyOrdersView').then((m) => m.MyOrdersViewRoute));
 const SubscriptionScreen = lazyScreen(() => import('../../app/subscription/views/SubscriptionView').then((m) => m.SubscriptionViewRoute));
 
 /** The customer's subscriptions and their day-by-day changes. */
 export class SubscriptionRoutes {
   myOrdersViewRoute(): RoutedPage<undefined> {
-    return { path: '/my-orders', check: noArguments, component: PlaceholderScreen };
+    return { path: '/my-orders', check: noArguments, component: MyOrdersScreen };
   }
   subscriptionViewRoute(): RoutedPage<{ subscription: Subscription }> {
     return {
