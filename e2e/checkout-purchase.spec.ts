@@ -134,6 +134,17 @@ for (const t of languages) {
       await expect(app.getByTestId('order-view')).toBeVisible();
     });
 
+    test('a slow placing shows the loading dialog, which goes again; a double tap makes one order', async ({ app }) => {
+      await subscribe(app);
+      await adminCall('/__sandbox/faults', { method: 'POST', path: ORDERS, delayMs: 3000, times: 1 });
+      await mainButton(app).dblclick();
+      await expect(app.getByTestId('loading-dialog')).toBeVisible();
+      await expect(mainButton(app)).toHaveText(t.payCard, { timeout: 15_000 });
+      await expect(app.getByTestId('loading-dialog')).toHaveCount(0);
+      expect((await sandboxRequests()).filter((r) => r.method === 'POST' && r.path === ORDERS)).toHaveLength(1);
+      expect(await placedOrders(app)).toHaveLength(1);
+    });
+
     test('a store order: under the minimum a snack bar; placed and paid, the receipt replaces the stack', async ({ app }) => {
       await pinToday(app, '2027-01-05');
       await seedDevice(app, { customerId: 501 });

@@ -32,7 +32,9 @@ async function openStoreCheckout(page: Page, pieces: number) {
   await page.getByTestId('tab-store').click();
   await expect(page.getByTestId('store-menu')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('store-product-1601').click();
+  await expect(page.getByTestId('item-sheet-total')).toContainText('18.00');
   for (let i = 1; i < pieces; i++) await page.getByTestId('item-sheet-plus').click();
+  await expect(page.getByTestId('item-sheet-total')).toContainText((18 * pieces).toFixed(2));
   await page.getByTestId('item-sheet-add').click();
   await page.getByTestId('store-cart-button').click();
   await expect(page.getByTestId('store-checkout')).toBeVisible();

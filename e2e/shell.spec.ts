@@ -41,7 +41,7 @@ for (const [locale, lang, homeTitle, jeddah] of languages) {
       for (const tab of ['home_page', 'store', 'orders', 'settings']) await expect(app.getByTestId(`tab-${tab}`)).toBeVisible();
       await app.screenshot({ path: test.info().outputPath(`shell-home-${lang}.png`) });
       await app.getByTestId('tab-orders').click();
-      await expect(app.getByTestId('tab-page-orders')).toBeVisible();
+      await expect(app.getByTestId('my-orders-view')).toBeVisible();
       await expect(app.getByTestId('restaurant-home')).toBeHidden();
     });
 

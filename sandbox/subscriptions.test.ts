@@ -217,6 +217,28 @@ describe('sandbox subscriptions: day changes and complaints', () => {
     expect((await change(3401, { plan_date_id: 302005, options_ids: [302105] })).status).toBe(404);
   });
 
+  it('takes the same meal twice only in a multi-select category, and holds the special-meal limit', async () => {
+    const token = await tokenOf(501);
+    const change = (id: number, body: unknown) => call('POST', `/api/v3/subscriptions/31/sub-orders/${id}/change-meals/`, token, body);
+    const day = (await daysOf(token, 31)).find((d) => d.date === '2027-01-07')!;
+    const twice = await change(day.id, { plan_date_id: 301005, options_ids: [301205, 301305, 301305] });
+    expect(twice.body.selected_plan_categories[1].selected_options.map((o: any) => o.plan_option_id)).toEqual([301305, 301305]);
+    expect((await change(day.id, { plan_date_id: 301005, options_ids: [301205, 301205] })).status).toBe(400);
+
+    // subscription 46: 2 special meals a week over 30 days of 6 a week allow 10
+    const other = await tokenOf(605);
+    const changeable = (await daysOf(other, 46)).filter((d: any) => d.can_change_meals && d.status === 'new_suborder');
+    const statuses: number[] = [];
+    for (const d of changeable.slice(0, 11) as any[]) {
+      const menu = (await call('GET', `/api/v3/plans/307/plan-dates/?date=${d.date}&subscription_id=46`, other)).body;
+      const [lunch, snacks] = menu.plan_categories;
+      const special = lunch.options.find((o: any) => o.product.is_special).id;
+      const res = await call('POST', `/api/v3/subscriptions/46/sub-orders/${d.id}/change-meals/`, other, { plan_date_id: menu.id, options_ids: [special, snacks.options[0].id] });
+      statuses.push(res.status);
+    }
+    expect(statuses).toEqual([...Array(10).fill(200), 400]);
+  });
+
   it.each([
     ['a window', 31, 'bulk-change-delivery-window', { delivery_window_id: 2 }, 200, (d: any) => d.delivery_window.id, 2],
     ['an own address', 31, 'bulk-change-location', { location_id: 103 }, 200, (d: any) => d.location.id, 103],

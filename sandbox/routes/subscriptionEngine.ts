@@ -446,6 +446,14 @@ function placeRefusal(sub: LiveSubscription, dates: string[], today: string, fre
   return null;
 }
 
+/** The special meals the whole subscription may hold: the weekly limit over the version's weeks, rounded up. */
+function specialLimitOf(sub: LiveSubscription): number | null {
+  const weekly = sub.plan.special_product_selection_limit;
+  const deliveryDays = 7 - offDaysOf(sub.version).size;
+  if (typeof weekly !== 'number' || deliveryDays <= 0) return null;
+  return Math.ceil((weekly * (sub.version.num_of_days as number)) / deliveryDays);
+}
+
 /** New meals for a day: the option ids must all be of the day's plan date, within each category's limit. */
 export function changeMeals(sub: LiveSubscription, day: LiveDay, planDateId: unknown, optionIds: unknown, today: string): Refusal {
   if (dayStatus(sub, day, today) !== 'new_suborder' || !isChangeable(sub, day, today)) return 'The meals of this day can no longer be changed.';
@@ -459,9 +467,18 @@ export function changeMeals(sub: LiveSubscription, day: LiveDay, planDateId: unk
     const category = (planDate.plan_categories as Json[]).find((c) => (c.options as Json[]).some((o) => o.id === id));
     if (!category) return `Meal ${id} is not on the menu of the day.`;
     const list = (choices[String(category.id)] ??= []);
-    if (list.includes(id)) return `Meal ${id} is chosen twice.`;
+    // only a multi-select category takes the same meal more than once
+    if (list.includes(id) && category.is_multi_select !== true) return `Meal ${id} is chosen twice.`;
     list.push(id);
     if (list.length > (category.max_selected_options as number)) return `Too many meals in ${String(category.name_en)}.`;
+  }
+  const limit = specialLimitOf(sub);
+  if (limit !== null) {
+    const before = day.choices;
+    day.choices = choices;
+    const specials = sub.days.flatMap((d) => chosenOptions(sub, d).flatMap((c) => c.options)).filter((o) => (o.product as Json | undefined)?.is_special === true).length;
+    day.choices = before;
+    if (specials > limit) return `No more than ${limit} special meals in this subscription.`;
   }
   day.choices = choices;
   day.changedAt = new Date().toISOString();

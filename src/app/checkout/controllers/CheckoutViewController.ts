@@ -140,6 +140,8 @@ export class CheckoutViewController {
   private _store: Store | null = null;
   selectedNotes: string[] = [];
   isTermsAccepted = false;
+  /** The route key of the checkout screen, which a paid order closes. */
+  screenKey: string | null = null;
 
   private readonly loadStore: StoreLoader;
   private readonly user: () => User;
@@ -963,7 +965,8 @@ export class CheckoutViewController {
           get tabbyCheckoutResponse() { return c.tabbyCheckoutResponse; },
           get tamaraPaymentOptions() { return c.tamaraPaymentOptions; },
           applyVoucher: () => c.applyVoucher(),
-          closeWithOrder: (order) => Nav.popPage(order),
+          // The checkout screen itself closes, with whatever is still over it (a payment page on its way out).
+          closeWithOrder: (order) => (c.screenKey !== null ? Nav.closeRoute(c.screenKey, order) : Nav.popPage(order)),
         },
         { showLoading: () => void c.pr.show(), hideLoading: () => void c.pr.hide(), alert: (m) => c.ui.alert(m) },
       );

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,7 +33,8 @@ export function useRebuild(): () => void {
  * work run once, and the cart cleared (lines kept) when the screen goes away.
  */
 export function useCheckoutController(cart: Cart, make: () => CheckoutViewController, onReady: () => void): CheckoutViewController {
-  const [controller] = useState(make);
+  const route = useRoute();
+  const [controller] = useState(() => withScreenKey(make(), route.key));
   useEffect(() => {
     let live = true;
     controller.afterFirstFrame().then(
@@ -46,6 +48,11 @@ export function useCheckoutController(cart: Cart, make: () => CheckoutViewContro
     // Once per screen: the controller lives as long as the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
+  return controller;
+}
+
+function withScreenKey(controller: CheckoutViewController, key: string): CheckoutViewController {
+  controller.screenKey = key;
   return controller;
 }
 

@@ -14,6 +14,7 @@ import { LazyStoreView } from '../../store/views/lazyStore';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { LazyProfileViewWrapper } from '../../profile/views/lazyProfile';
 import { LazyWalletView } from '../../wallet/views/lazyWallet';
+import { LazyMyOrdersView } from '../../subscription/views/lazyMyOrders';
 import { TabPlaceholderPage } from '../components/TabPlaceholderPage';
 import { MainScaffoldController, type NavBarItem, type PageMove } from '../controllers/MainScaffoldController';
 import { TabKey } from '../controllers/TabKey';
@@ -82,6 +83,8 @@ function PageView({ pages, controller, items }: { pages: readonly TabKey[]; cont
               <LazyStoreView restaurantId={AppConfig.restaurantId} />
             ) : page === TabKey.profile ? (
               <LazyProfileViewWrapper />
+            ) : page === TabKey.orders ? (
+              <LazyMyOrdersView />
             ) : page === TabKey.wallet ? (
               <LazyWalletView />
             ) : (

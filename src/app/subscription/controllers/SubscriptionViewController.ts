@@ -1,4 +1,5 @@
 import { translateText } from '../../../core/localization/translateText';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { appStore } from '../../../core/providers/appStore';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
@@ -16,11 +17,15 @@ import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch'
 import { BranchNotFoundError } from '../../restaurant/repositories/BranchNotFoundError';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
 import { RestaurantService } from '../../restaurant/services/RestaurantService';
-import type { MealsTracker } from '../models/MealsTracker';
+import type { PlanCategory } from '../../plan/models/PlanCategory';
+import type { PlanDate } from '../../plan/models/PlanDate';
+import type { PlanOption } from '../../plan/models/PlanOption';
+import { MealsTracker, type SubOrderStatusModel } from '../models/MealsTracker';
 import type { SubOrder } from '../models/SubOrder';
 import { SubOrderStatus } from '../models/SubOrderStatus';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
+import { SubscriptionService } from '../services/SubscriptionService';
 import { SelectedSubOrder } from './SelectedSubOrder';
 import type { Loading } from './sheetSupport';
 import { askForStoreReview } from './storeReviewPrompt';
@@ -31,6 +36,8 @@ const HOUR_MS = 3_600_000;
 /** Complaints about a delivered day are taken for this many whole hours (when undelivered days may be complained about). */
 const COMPLAINT_HOURS = 48;
 export const DAY_MOVE_MS = 300;
+export const EDIT_MEALS_ROUTE = '/edit-meals-view';
+export const REVIEW_MEALS_ROUTE = '/review-meals-view';
 
 /** What the controller reads outside itself; tests replace any of it. */
 export interface SubscriptionViewDeps {
@@ -42,6 +49,8 @@ export interface SubscriptionViewDeps {
   branch(branchId: number, restaurantId: number): Promise<RestaurantBranch>;
   orders(options: { refresh?: boolean }): Promise<Order[]>;
   reload(subscription: Subscription, options: { refresh: boolean }): Promise<Subscription>;
+  /** Sends a day's new meals; the answer is the changed day. */
+  changeSubOrderMeals(day: SubOrder, planDate: PlanDate, index: number): Promise<SubOrder>;
   /** The store-review prompt for a subscription that started then; dropped once the screen is gone. */
   reviewPrompt(start: Date, isStillShown: () => boolean): Promise<boolean>;
 }
@@ -54,6 +63,7 @@ const appDeps = (customerId: () => number | null): SubscriptionViewDeps => ({
   branch: (branchId, restaurantId) => RestaurantRepository.instance.getRestaurantBranch(branchId, restaurantId),
   orders: (options) => OrderRepository.instance.getOrders(options),
   reload: (s, options) => SubscriptionRepository.instance.updateSubscription(s, options),
+  changeSubOrderMeals: (day, planDate, index) => SubscriptionService.changeSubOrderMeals(day, planDate, index),
   reviewPrompt: (start, isStillShown) => askForStoreReview(start, { isStillShown }),
 });
 
@@ -354,7 +364,7 @@ export class SubscriptionViewController extends ChangeNotifier {
     }
     this.changingMeals = true;
     try {
-      await this.ui.openPage('/edit-meals-view', {
+      await this.ui.openPage(EDIT_MEALS_ROUTE, {
         initialDate: this.selectedSubOrder.value,
         productsCategories: this.productsCategories,
         subscription: this.subscription,
@@ -397,5 +407,132 @@ export class SubscriptionViewController extends ChangeNotifier {
     const url = link(captain.mobileNumber);
     if (url === null) await this.ui.alert(translateText('general_api_error'));
     else await this.ui.openUrl(url, LaunchMode.platformDefault);
+  }
+
+  // ---- meal changes ----
+
+  /** The days whose meals may change (allowed and not delivered), in list order. */
+  initChangeableSuborders(): void {
+    this.changeableSubOrders = this.subOrders.filter((d) => d.canChangeMealsFlag && d.status !== SubOrderStatus.delivered);
+  }
+
+  initializeDatesChangeMeals(): void {
+    this.selectedSubOrder.value = this.changeableSubOrders[0] ?? null;
+    this.changeMealsPageController ??= new PlanPagerController();
+  }
+
+  /**
+   * The weekly limit over the version's weeks, rounded up (none without a limit or without delivery
+   * days); every saved special meal of every day, delivered ones too, is counted whatever the limit.
+   */
+  initSpecialProductsLimit(): void {
+    const weekly = this.subscription.plan.specialProductSelectionLimit;
+    this.specialProductsLimit = null;
+    if (weekly !== null) {
+      try {
+        this.specialProductsLimit = Math.ceil(weekly * this.subscription.planVersion.numOfWeeks);
+      } catch (e) {
+        console.warn('SubscriptionViewController/initSpecialProductsLimit', e instanceof Error ? e.message : e);
+      }
+    }
+    this.specialProductsCount = this.subOrders
+      .flatMap((d) => d.selectedPlanCategories.flatMap((c) => c.selectedOptions))
+      .filter((o) => o.product.isSpecial).length;
+  }
+
+  /** A date tap on the meal-change screen: its page comes into view and its pending change is selected. */
+  selectDateChangeMeals(day: SubOrder): void {
+    this.selectedSubOrder.value = day;
+    const index = this.changeableSubOrders.findIndex((d) => d.id === day.id);
+    if (index >= 0) this.changeMealsPageController?.animateToPage(index, DAY_MOVE_MS);
+    this.selectTrackerChangeMeals(day);
+  }
+
+  selectTrackerChangeMeals(day: SubOrder): void {
+    if (this.mealsTrackers.length === 0) return;
+    this.selectedTracker = this.mealsTrackers.find((t) => t.subOrder.id === day.id) ?? null;
+  }
+
+  /** The pending change of one day, never the shown day's, so no page starts from another day's meals. */
+  trackerOf(day: SubOrder): MealsTracker | null {
+    return this.mealsTrackers.find((t) => t.subOrder.id === day.id) ?? null;
+  }
+
+  /** A day page's selection moved: that day's pending change is replaced and selected. */
+  mealsChanged(day: SubOrder, planDate: PlanDate): void {
+    const tracker = new MealsTracker(day, planDate);
+    this.mealsTrackers = [...this.mealsTrackers.filter((t) => !t.subOrder.equals(day)), tracker];
+    this.selectedTracker = tracker;
+    this.notifyListeners();
+  }
+
+  private countsAsSpecial(option: PlanOption): boolean {
+    return option.product.isSpecial && this.specialProductsLimit !== null;
+  }
+
+  specialProductAdded(_category: PlanCategory, option: PlanOption): void {
+    if (this.countsAsSpecial(option)) this.specialProductsCount += 1;
+  }
+
+  specialProductRemoved(_category: PlanCategory, option: PlanOption): void {
+    if (this.countsAsSpecial(option)) this.specialProductsCount -= 1;
+  }
+
+  specialProductValidation(_category: PlanCategory, option: PlanOption, options: { showAlert?: boolean } = {}): boolean {
+    const limit = this.specialProductsLimit;
+    if (!option.product.isSpecial || limit === null || this.specialProductsCount < limit) return true;
+    if (options.showAlert ?? true) void this.ui.alert(translateText('special_product_selection_limit_reached'));
+    return false;
+  }
+
+  /** Some pending change still misses meals. */
+  get hasIncompleteTracker(): boolean {
+    return this.mealsTrackers.some((t) => !t.completed);
+  }
+
+  /** The bottom button: the review once every pending change is complete, else the first incomplete day. */
+  async reviewOrCompleteMeals(): Promise<void> {
+    if (this.mealsTrackers.length === 0) return;
+    const incomplete = this.mealsTrackers.find((t) => !t.completed);
+    if (incomplete !== undefined) {
+      this.selectDateChangeMeals(incomplete.subOrder);
+      this.notifyListeners();
+      return;
+    }
+    await this.ui.openPage(REVIEW_MEALS_ROUTE, { onTap: () => this.bulkChangeMeals(), trackChanges: this.mealsTrackers });
+    this.notifyListeners();
+  }
+
+  /**
+   * One day's change (the screen's `changeMeals` of a pending change; that name is the subscription
+   * screen's button here). Never fails: a refusal is code -1 with its text and the day as it was.
+   */
+  async changeDayMeals(tracker: MealsTracker): Promise<SubOrderStatusModel> {
+    const day = tracker.subOrder;
+    try {
+      const changed = await this.deps.changeSubOrderMeals(day, tracker.planDate, day.index);
+      return { code: 0, message: null, subOrder: changed };
+    } catch (e) {
+      return { code: -1, message: userMessage(e, 'SubscriptionViewController/changeMeals'), subOrder: day };
+    }
+  }
+
+  private sending: Promise<void> | null = null;
+
+  /**
+   * Every pending change at once, the results in the order of the pending changes, then back to the
+   * subscription screen when the results close with true. A second call while sending joins the first.
+   */
+  bulkChangeMeals(): Promise<void> {
+    return (this.sending ??= (async () => {
+      try {
+        await this.pr.show();
+        const outcomes = await Promise.all(this.mealsTrackers.map((t) => this.changeDayMeals(t)));
+        await this.pr.hide();
+        if (await this.ui.mealChangeResults(outcomes)) this.ui.popUntilSubscription();
+      } finally {
+        this.sending = null;
+      }
+    })());
   }
 }

@@ -1,5 +1,6 @@
 import type { LaunchMode } from '../../../core/util/Nav';
 import type { CaptainCallAction } from '../components/CaptainCallActionsCard';
+import type { SubOrderStatusModel } from '../models/MealsTracker';
 import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 import type { Loading } from './sheetSupport';
@@ -29,4 +30,8 @@ export interface SubscriptionViewUi {
   changePickupBranch(day: SubOrder, subscription: Subscription): Promise<boolean>;
   /** The driver sheet: how to reach the captain, or none when dismissed. */
   captainCallActions(): Promise<CaptainCallAction | null>;
+  /** The results of a meal change, one per day, in a dialog a tap outside closes; true from "goto_subscription". */
+  mealChangeResults(outcomes: readonly SubOrderStatusModel[]): Promise<boolean>;
+  /** Closes screens until the tab shell or the subscription screen is on top. */
+  popUntilSubscription(): void;
 }

@@ -11,6 +11,7 @@ import { openChangeDeliverySheet, openChangeSubOrderPickupLocationSheet } from '
 import type { SubscriptionViewUi } from '../controllers/SubscriptionViewUi';
 import type { Subscription } from '../models/Subscription';
 import { ResumeSubscriptionSheet } from './sheets/ResumeSubscriptionSheet';
+import { showMealChangeResults } from './meals/ResultsMealChange';
 import { showFileComplaintSheet } from './showFileComplaintSheet';
 
 const WHITE = argb(0xffffffff);
@@ -56,6 +57,8 @@ export function subscriptionViewUi(closeScreen: (result: unknown) => void): Subs
         largeBottomPadding: false,
         name: 'CaptainCallActionsSheet',
       })) ?? null,
+    mealChangeResults: showMealChangeResults,
+    popUntilSubscription: () => Nav.popUntil(),
   };
 }
 

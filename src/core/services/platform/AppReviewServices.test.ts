@@ -10,7 +10,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 describe('AppReviewServices.requestReview', () => {
   const opened: string[] = [];
   const prompt = { isAvailable: jest.fn(async () => false), requestReview: jest.fn(async () => {}) };
-  const service = new AppReviewServices(prompt, async (url) => void opened.push(url));
+  const service = new AppReviewServices(prompt, async (url) => void opened.push(url), 'ios');
+  const webService = new AppReviewServices(prompt, async (url) => void opened.push(url), 'web');
   const doneRating = jest.spyOn(SharedPreference, 'isDoneRating');
 
   beforeEach(() => {
@@ -19,13 +20,15 @@ describe('AppReviewServices.requestReview', () => {
   });
 
   it.each([
-    ['a device with the prompt', false, true, 1, 0],
-    ['a device without the prompt', false, false, 0, 1],
-    ['an earlier "done-rating" mark', true, true, 0, 0],
-  ])('%s', async (_label, done, available, prompts, listings) => {
+    ['a device with the prompt', service, false, true, 1, 0],
+    ['a device without the prompt', service, false, false, 0, 1],
+    ['an earlier "done-rating" mark', service, true, true, 0, 0],
+    // an unasked listing would take the customer away from the web app
+    ['the web build', webService, false, false, 0, 0],
+  ])('%s', async (_label, subject, done, available, prompts, listings) => {
     doneRating.mockResolvedValue(done);
     prompt.isAvailable.mockResolvedValue(available);
-    await service.requestReview();
+    await subject.requestReview();
     expect([prompt.requestReview.mock.calls.length, opened.length]).toEqual([prompts, listings]);
   });
 

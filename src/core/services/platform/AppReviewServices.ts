@@ -18,21 +18,23 @@ export class AppReviewServices {
   constructor(
     private readonly review: InAppReview = appInAppReview,
     private readonly openUrl: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
+    private readonly os: string = Platform.OS,
   ) {}
 
-  /** Never fails; a "done-rating" mark suppresses it. */
+  /** Never fails; a "done-rating" mark suppresses it, and the web build, which has no prompt, skips it. */
   async requestReview(): Promise<void> {
     try {
       if (await SharedPreference.isDoneRating()) return;
       if (await this.review.isAvailable()) await this.review.requestReview();
-      else await this.openStoreListing();
+      // Unasked, the listing would replace the web app's own page: the web build only asks on phones.
+      else if (this.os !== 'web') await this.openStoreListing();
     } catch (e) {
       console.debug('AppReviewServices/requestReview', e);
     }
   }
 
   async openStoreListing(): Promise<void> {
-    const url = storeListingUrl(Platform.OS, setting('IOS_APP_ID', ''), Application.applicationId ?? AppConfig.appBundleId);
+    const url = storeListingUrl(this.os, setting('IOS_APP_ID', ''), Application.applicationId ?? AppConfig.appBundleId);
     if (!url) throw new Error('no store listing for this build');
     await this.openUrl(url);
   }

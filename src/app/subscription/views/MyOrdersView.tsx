@@ -1,0 +1,209 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getRootObjects, useOrdersProvider } from '../../../RootObjects';
+import { RefreshableScreenBanner } from '../../../core/components/RefreshableScreenBanner';
+import { RefreshableScroll } from '../../../core/components/RefreshableScroll';
+import { RetryableFailure } from '../../../core/components/RetryableFailure';
+import { RoundedButton } from '../../../core/components/RoundedButton';
+import { TitleBar } from '../../../core/components/TitleBar';
+import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
+import { AppConfig } from '../../../core/constants/AppConfig';
+import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
+import { translateText } from '../../../core/localization/translateText';
+import { DeliveryType } from '../../../core/models/DeliveryType';
+import { appStore } from '../../../core/providers/appStore';
+import { appQueryClient } from '../../../core/repositories/appQueryClient';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { Nav } from '../../../core/util/Nav';
+import { useListenable } from '../../../core/util/useListenable';
+import { useSectionLoad } from '../../home/controllers/useSectionLoad';
+import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
+import { OrderListView } from '../../orders/components/OrderListView';
+import { orderLists, OrdersViewType } from '../../orders/repositories/orderLists';
+import { PlanCardRectangle } from '../../plan/components/PlanCardRectangle';
+import { PlanCardSkeleton } from '../../plan/components/PlanCardSkeleton';
+import { PlanDuration } from '../../../core/models/PlanDuration';
+import { PlanRepository } from '../../plan/repositories/PlanRepository';
+import { MembershipCard } from '../components/MembershipCard';
+import { MyOrdersTabbarWrapper } from '../components/MyOrdersTabbarWrapper';
+import { SubscriptionCard } from '../components/SubscriptionCard';
+import { MySubscriptionsViewController, Pages, SubscriptionsTab, type MySubscriptionsUi } from '../controllers/MySubscriptionsViewController';
+import type { Subscription } from '../models/Subscription';
+import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
+
+type Side = SubscriptionsTab;
+
+/** Opens a subscription's screen, one at a time; a true close puts the reloaded copy in its card. */
+function useSubscriptionOpener() {
+  const busy = useRef(false);
+  return async (subscription: Subscription, side: Side) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const route = AppConfig.isGym ? '/membership-details' : '/subscription-view';
+      const result = await Nav.openPage<boolean>(route, { args: { subscription } });
+      if (result !== true) return;
+      // The subscription screen reloads into the all list; no request here.
+      const fresh = SubscriptionRepository.instance.all.find((s) => s.id === subscription.id);
+      if (fresh) getRootObjects().ordersProvider.refreshList(fresh, side === SubscriptionsTab.active ? 'confirmed' : 'finished');
+    } finally {
+      busy.current = false;
+    }
+  };
+}
+
+function SubscriptionsList({ side, list, onRefresh }: { side: Side; list: readonly Subscription[]; onRefresh: () => Promise<unknown> }) {
+  const open = useSubscriptionOpener();
+  // Brands selling neither meals nor memberships have nothing to show behind an active card.
+  const tapsActive = !(ConfigsRepository.instance.restaurantConfig?.otherBusinessType ?? false);
+  return (
+    <RefreshableScroll onRefresh={onRefresh} contentContainerStyle={styles.list} testID={`subscriptions-${side}`}>
+      {list.map((s) =>
+        AppConfig.isGym ? (
+          <MembershipCard key={s.id} subscription={s} onTap={() => void open(s, side)} />
+        ) : (
+          <SubscriptionCard key={s.id} subscription={s} onTap={side === SubscriptionsTab.previous || tapsActive ? () => void open(s, side) : undefined} />
+        ),
+      )}
+      {AppConfig.isGym && side === SubscriptionsTab.active ? (
+        <RoundedButton
+          title={translateText('renew_your_subscription')}
+          onPressed={() => void Nav.openPage('/featured-plans-view')}
+          testID="renew-subscription"
+        />
+      ) : null}
+    </RefreshableScroll>
+  );
+}
+
+function FailedList({ side, onRefresh }: { side: Side; onRefresh: () => Promise<unknown> }) {
+  return (
+    <RefreshableScroll onRefresh={onRefresh} contentContainerStyle={styles.failed} testID={`subscriptions-${side}-error`}>
+      <Text style={[TextStyles.body1, styles.center]}>{translateText('general_error')}</Text>
+    </RefreshableScroll>
+  );
+}
+
+/** Restaurant builds: the first featured plan, offered to a customer with nothing running. */
+function FeaturedSuggestion({ controller }: { controller: MySubscriptionsViewController }) {
+  const load = useSectionLoad(() => controller.getFeaturedPlans(), 0, { keepPrevious: true });
+  if (load.data === undefined && load.error) {
+    return <RetryableFailure message={translateText('general_error')} onRetry={load.retry} testID="featured-suggestion-error" />;
+  }
+  if (load.data === undefined) return <PlanCardSkeleton />;
+  const plan = load.data[0];
+  if (plan === undefined) return null;
+  const deliveryType = plan.restaurants[0]?.defaultDeliveryType ?? DeliveryType.delivery;
+  return (
+    <View style={styles.suggestion} testID="featured-suggestion">
+      <Text style={TextStyles.h2b}>{translateText('subscribe_now')}</Text>
+      <PlanCardRectangle
+        plan={plan}
+        deliveryType={deliveryType}
+        onTap={() => void Nav.openPage('/plan-view', { args: { deliveryType, plan, selectedDuration: PlanDuration.weekly } })}
+      />
+    </View>
+  );
+}
+
+function NoActiveSubscriptions({ controller }: { controller: MySubscriptionsViewController }) {
+  return (
+    <View style={styles.empty} testID="subscriptions-active-empty">
+      <Text style={[TextStyles.font(20, '700', TextColors.hint), styles.center]}>{translateText('message_no_active_orders')}</Text>
+      {AppConfig.isRestaurant ? (
+        <FeaturedSuggestion controller={controller} />
+      ) : (
+        <RoundedButton title={translateText('subscribe_now')} onPressed={() => void Nav.openPage('/featured-plans-view')} testID="subscribe-now" />
+      )}
+    </View>
+  );
+}
+
+function ActiveTab({ controller }: { controller: MySubscriptionsViewController }) {
+  const orders = useOrdersProvider();
+  const refresh = () => orders.fetchActiveSubscriptions({ refresh: true });
+  if (orders.isLoadingActive) return <PlanCardSkeleton testID="subscriptions-loading" />;
+  if (orders.activeSubscriptions.length > 0) return <SubscriptionsList side="active" list={orders.activeSubscriptions} onRefresh={refresh} />;
+  // A failed load is not an empty list: offering a plan would tell the customer they have none.
+  if (orders.activeLoadFailed) return <FailedList side="active" onRefresh={refresh} />;
+  return <NoActiveSubscriptions controller={controller} />;
+}
+
+function PreviousTab() {
+  const orders = useOrdersProvider();
+  const refresh = () => orders.fetchPreviousSubscriptions({ refresh: true });
+  if (orders.isLoadingPrevious) return <PlanCardSkeleton testID="subscriptions-loading" />;
+  if (orders.previousSubscriptions.length > 0) return <SubscriptionsList side="previous" list={orders.previousSubscriptions} onRefresh={refresh} />;
+  if (orders.previousLoadFailed) return <FailedList side="previous" onRefresh={refresh} />;
+  return <RefreshableScreenBanner message={translateText('message_no_previous_orders')} onRefresh={refresh} testID="subscriptions-previous-empty" />;
+}
+
+function appUi(close: (() => void) | undefined): MySubscriptionsUi {
+  return {
+    isGym: AppConfig.isGym,
+    isGuest: () => getRootObjects().user.isGuest,
+    hasHealthProfile: () => appStore.get(healthProfileProvider) !== null,
+    askHealthProfile: () => AlertDialogBox.showAlert(translateText('please_complete_your_health_profile'), { buttonTitle: 'continue' }),
+    openCreateHealthProfile: async () => {
+      await Nav.openPage('/create-health-profile');
+    },
+    closeIfPushed: () => close?.(),
+  };
+}
+
+export interface MyOrdersViewProps {
+  /** Closes the screen when it was opened as a route; the tab has none. */
+  close?: () => void;
+  header?: ReactNode;
+}
+
+/** The customer's subscriptions (active and previous) and, where the brand has a store, its recent store orders. */
+export function MyOrdersView({ close, header }: MyOrdersViewProps) {
+  const [controller] = useState(() => new MySubscriptionsViewController(appUi(close), () => PlanRepository.instance.getFeaturedPlans()));
+  useListenable(controller);
+
+  useEffect(() => {
+    controller.setShown(true);
+    const orders = getRootObjects().ordersProvider;
+    // after the first frame, so the tab draws before its loads start
+    const start = setTimeout(() => {
+      void appQueryClient.prefetchQuery(orderLists.latestOrders());
+      void orders.fetchActiveSubscriptions();
+      void orders.fetchPreviousSubscriptions();
+      controller.init().catch((e: unknown) => console.debug('MySubscriptionsViewController/init', e));
+    }, 0);
+    return () => {
+      controller.setShown(false);
+      clearTimeout(start);
+    };
+  }, [controller]);
+
+  let page: ReactNode;
+  if (!AppConfig.isGym && controller.currentPage === Pages.store) page = <OrderListView type={OrdersViewType.active_store} />;
+  else page = controller.currentTab === SubscriptionsTab.active ? <ActiveTab controller={controller} /> : <PreviousTab />;
+  return (
+    <View style={styles.screen} testID="my-orders-view">
+      {header ?? <View style={styles.lowBar} />}
+      <MyOrdersTabbarWrapper controller={controller} />
+      <View style={styles.page}>{page}</View>
+    </View>
+  );
+}
+
+/** "/my-orders": the same screen pushed, with a way back. */
+export function MyOrdersViewRoute() {
+  const route = useRoute();
+  return <MyOrdersView close={() => Nav.closeRoute(route.key)} header={<TitleBar title="" />} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  lowBar: { height: 12 },
+  page: { flex: 1, paddingTop: 12 },
+  list: { padding: 16, gap: 16, flexGrow: 1 },
+  failed: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  empty: { padding: 16, gap: 20 },
+  center: { textAlign: 'center' },
+  suggestion: { gap: 12 },
+});
