@@ -49,7 +49,8 @@ for (const t of [
       await expect(app.getByTestId('membership-tile-days')).toHaveText(t.days);
 
       await app.getByTestId('membership-tile').click();
-      await expect(app.getByTestId('placeholder-route')).toHaveText('/my-orders');
+      // "/my-orders" pushed over the tabs: the subscriptions screen with a way back
+      await expect(app.getByTestId('my-orders-view').filter({ visible: true }).getByTestId('title-bar-back')).toBeVisible();
     });
 
     test('a customer without a membership is offered one, opening the featured plans', async ({ app }) => {

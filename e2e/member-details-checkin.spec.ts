@@ -101,7 +101,8 @@ for (const t of [
     test('a member without a membership lands on "/my-orders"', async ({ app }) => {
       await openGymHome(app, 504);
       await app.getByTestId('action-button-QR').click();
-      await expect(app.getByTestId('placeholder-route')).toHaveText('/my-orders');
+      // "/my-orders" pushed over the tabs: the subscriptions screen with a way back
+      await expect(app.getByTestId('my-orders-view').filter({ visible: true }).getByTestId('title-bar-back')).toBeVisible();
     });
   });
 }

@@ -84,7 +84,7 @@ function PageView({ pages, controller, items }: { pages: readonly TabKey[]; cont
             ) : page === TabKey.profile ? (
               <LazyProfileViewWrapper />
             ) : page === TabKey.orders ? (
-              <LazyMyOrdersView />
+              <LazyMyOrdersView shown={i === controller.currentIndex} />
             ) : page === TabKey.wallet ? (
               <LazyWalletView />
             ) : (

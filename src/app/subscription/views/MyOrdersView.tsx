@@ -156,32 +156,49 @@ export interface MyOrdersViewProps {
   /** Closes the screen when it was opened as a route; the tab has none. */
   close?: () => void;
   header?: ReactNode;
+  /**
+   * False while the orders tab sits mounted behind another tab: the health-profile reminder waits
+   * until the tab is the one on show. A route is always shown.
+   */
+  shown?: boolean;
 }
 
 /** The customer's subscriptions (active and previous) and, where the brand has a store, its recent store orders. */
-export function MyOrdersView({ close, header }: MyOrdersViewProps) {
+export function MyOrdersView({ close, header, shown = true }: MyOrdersViewProps) {
   const [controller] = useState(() => new MySubscriptionsViewController(appUi(close), () => PlanRepository.instance.getFeaturedPlans()));
   useListenable(controller);
 
   useEffect(() => {
-    controller.setShown(true);
     const orders = getRootObjects().ordersProvider;
     // after the first frame, so the tab draws before its loads start
     const start = setTimeout(() => {
       void appQueryClient.prefetchQuery(orderLists.latestOrders());
       void orders.fetchActiveSubscriptions();
       void orders.fetchPreviousSubscriptions();
+    }, 0);
+    return () => clearTimeout(start);
+  }, [controller]);
+
+  // Every opening: each time the screen (or its tab) comes on show.
+  useEffect(() => {
+    if (!shown) return undefined;
+    controller.setShown(true);
+    const start = setTimeout(() => {
       controller.init().catch((e: unknown) => console.debug('MySubscriptionsViewController/init', e));
     }, 0);
     return () => {
       controller.setShown(false);
       clearTimeout(start);
     };
-  }, [controller]);
+  }, [controller, shown]);
 
-  let page: ReactNode;
-  if (!AppConfig.isGym && controller.currentPage === Pages.store) page = <OrderListView type={OrdersViewType.active_store} />;
-  else page = controller.currentTab === SubscriptionsTab.active ? <ActiveTab controller={controller} /> : <PreviousTab />;
+  // A tab behind another draws (and loads) its page from its first opening on.
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
+
+  let page: ReactNode = null;
+  if (opened && !AppConfig.isGym && controller.currentPage === Pages.store) page = <OrderListView type={OrdersViewType.active_store} />;
+  else if (opened) page = controller.currentTab === SubscriptionsTab.active ? <ActiveTab controller={controller} /> : <PreviousTab />;
   return (
     <View style={styles.screen} testID="my-orders-view">
       {header ?? <View style={styles.lowBar} />}

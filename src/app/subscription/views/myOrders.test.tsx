@@ -25,13 +25,13 @@ import { MyOrdersView } from './MyOrdersView';
 const sub = (over: Json = {}) => Subscription.fromMap(subscriptionJson(over));
 const plan = Plan.fromMap(planJson());
 const settle = () => act(async () => jest.runOnlyPendingTimers());
-const inRoot = (element: ReactElement) =>
-  render(
-    <RootObjectsProvider>
-      {element}
-      <OverlayHost />
-    </RootObjectsProvider>,
-  );
+const rooted = (element: ReactElement) => (
+  <RootObjectsProvider>
+    {element}
+    <OverlayHost />
+  </RootObjectsProvider>
+);
+const inRoot = (element: ReactElement) => render(rooted(element));
 const texts = (id: string) => within(screen.getByTestId(id)).queryAllByText(/.+/).map((t) => String(t.props.children));
 const refreshOf = (id: string) => (screen.getByTestId(`${id}-scroll`).props.refreshControl as ReactElement<{ onRefresh: () => void }>).props.onRefresh;
 
@@ -270,6 +270,22 @@ describe('health profile reminder', () => {
       expect(screen.getByTestId('alert-dialog-message')).toBeTruthy();
       act(() => OverlayStore.instance.resetForTest());
       unmount();
+    }
+  });
+
+  it('waits while its tab sits behind another one, and comes each time the tab is shown', async () => {
+    jest.spyOn(AppConfig, 'businessType', 'get').mockReturnValue('gym');
+    jest.spyOn(getRootObjects().user, 'isGuest', 'get').mockReturnValue(false);
+    const { rerender } = inRoot(<MyOrdersView shown={false} />);
+    await settle();
+    expect(screen.queryByTestId('alert-dialog-message')).toBeNull();
+    for (let i = 0; i < 2; i++) {
+      rerender(rooted(<MyOrdersView shown />));
+      await settle();
+      expect(screen.getByTestId('alert-dialog-message')).toBeTruthy();
+      act(() => OverlayStore.instance.resetForTest());
+      rerender(rooted(<MyOrdersView shown={false} />));
+      await settle();
     }
   });
 });
