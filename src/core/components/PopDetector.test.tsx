@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { BackHandler, View } from 'react-native';
 import { PopDetector } from './PopDetector';
 
@@ -47,6 +48,24 @@ describe('the back guard', () => {
     const nav = open(onPop);
     act(() => back(nav));
     expect(top(nav)).toBe('guarded');
+    expect(onPop).toHaveBeenCalledWith(false, undefined);
+  });
+
+  it('takes a system back pressed as the screen is first drawn', () => {
+    // A press that lands before the screen's passive effects ran: the customer already sees the screen.
+    const onPop = jest.fn();
+    const taken: boolean[] = [];
+    const PressOnFirstDraw = () => {
+      useLayoutEffect(() => void taken.push(pressBack()), []);
+      return null;
+    };
+    render(
+      <>
+        <PopDetector onPop={onPop}><View /></PopDetector>
+        <PressOnFirstDraw />
+      </>,
+    );
+    expect(taken).toEqual([true]);
     expect(onPop).toHaveBeenCalledWith(false, undefined);
   });
 

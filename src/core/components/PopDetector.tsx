@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { subscribeBackAction } from './overlay/backAction';
 import { OverlayStore } from './overlay/OverlayStore';
 
@@ -32,7 +32,9 @@ function BlockNavigatorBack<R>({ onPop }: { onPop?: (didPop: boolean, result: R 
 /** Shows its content and turns the customer's back on its route into a report of the attempt. */
 export function PopDetector<R = unknown>({ children, onPop }: PopDetectorProps<R>) {
   const navigation = useContext(NavigationContext);
-  useEffect(
+  // Taken on while the screen is committed, before it is painted: a passive effect may run after
+  // the first frame, and a back pressed in between (seen on the web) would do nothing.
+  useLayoutEffect(
     () =>
       subscribeBackAction(() => {
         // An open dialog or sheet takes the back first.

@@ -11,7 +11,10 @@ import { SubscriptionActionButton } from './SubscriptionActionButton';
 
 export interface SubscriptionActionsRowProps {
   subscription: Subscription;
-  /** Run when an action dialog closes with true. */
+  /**
+   * Run when an action dialog closes with true, and when the resume dialog a pause's "now" opened
+   * closes in any way: the pause itself is done by then, and the screen must show it.
+   */
   onActionCompleted?: () => void;
   /** For tests: the sheets and snack bars of the flows. */
   context?: ActionsContext;
@@ -28,13 +31,15 @@ export function SubscriptionActionsRow({ subscription, onActionCompleted, contex
     if (result === true) onActionCompleted?.();
   };
 
-  const _resume = async () => {
+  /** `afterPause`: opened by the pause's "now", whose days are frozen whatever the resume dialog ends with. */
+  const _resume = async (afterPause = false) => {
     const { result } = showActionDialog(
       // The controller holds the newest copy: after "now" it already counts the days just paused.
       () => <ResumeDialogActionCard pausedDays={controller.subscription.pausedDays} controller={controller} />,
       'resume-dialog',
     );
-    completed(await result);
+    const resumed = await result;
+    completed(afterPause ? true : resumed);
   };
 
   const _pause = async () => {
@@ -47,7 +52,7 @@ export function SubscriptionActionsRow({ subscription, onActionCompleted, contex
           subscription={subscription}
           onResumeNow={() => {
             handle.close();
-            void _resume();
+            void _resume(true);
           }}
         />
       ),

@@ -141,7 +141,7 @@ describe('flows through the dialogs', () => {
     return { completed, opened };
   }
 
-  it('manual pause: "now" closes the dialog without a result and opens the resume dialog; only its "continue" runs the callback', async () => {
+  it('manual pause: "now" closes the dialog without a result and opens the resume dialog; its "continue" runs the callback once', async () => {
     const { completed, opened } = row(() => sub({ paused_days: 0 }));
     await reloadAs({});
     fireEvent.press(screen.getByTestId('action-pause'));
@@ -156,6 +156,19 @@ describe('flows through the dialogs', () => {
     fireEvent.press(await screen.findByTestId('success-continue', {}, { timeout: 3000 }));
     await act(async () => {});
     expect([opened, completed.mock.calls.length]).toEqual([['freeze', 'resume'], 1]);
+  });
+
+  it('manual pause: the resume dialog "now" opened, cancelled, still runs the callback: the days stay frozen', async () => {
+    const { completed, opened } = row(() => sub({ paused_days: 3 }));
+    await reloadAs({});
+    fireEvent.press(screen.getByTestId('action-pause'));
+    fireEvent.press(screen.getByTestId('action-card-confirm'));
+    fireEvent.press(await screen.findByTestId('success-now', {}, { timeout: 3000 }));
+    expect(await screen.findByTestId('resume-dialog')).toBeTruthy();
+    expect(completed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('action-card-cancel'));
+    await act(async () => {});
+    expect([screen.queryByTestId('resume-dialog'), opened, completed.mock.calls.length]).toEqual([null, ['freeze'], 1]);
   });
 
   it('"cancel" closes with false: no callback; the forced flow closes its dialog and reports its sheet', async () => {
