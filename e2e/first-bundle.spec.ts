@@ -20,33 +20,61 @@ const KEPT_OUT: readonly [RegExp, string][] = [
   [/^\/src\/app\/[^/]+\/views\/(?!(SplashScreen|Wrapper|creditColor|lazy[A-Z]\w*)\.)/, 'a feature screen'],
 ];
 
+const pageHtml = () => readFileSync(join(webDir, 'index.html'), 'utf8');
+const metaContent = (html: string, name: string) => html.match(new RegExp(`<meta name="${name}" content="([^"]+)"`))?.[1];
+
+/** The page's own scripts and the root's chunk, which the boot fetches at once: all the splash needs. */
+function splashScripts(): string[] {
+  const html = pageHtml();
+  const root = metaContent(html, 'root-chunk');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]).concat(root ? [root] : []);
+}
+
 function firstPageSources(): string[] {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(webDir, m[1]));
-  return scripts.flatMap((file) => {
+  return splashScripts().map((script) => join(webDir, script)).flatMap((file) => {
     const map = `${file}.map`;
     if (!existsSync(map)) throw new Error(`${map} is missing: build with source maps (the default of a development build)`);
     return (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources;
   });
 }
 
-test('the first page holds no heavy library and no feature screen', () => {
+test('the first page and the root chunk hold no heavy library and no feature screen', () => {
   const sources = firstPageSources();
   expect(sources.some((s) => s.startsWith('/src/app/scaffold/views/SplashScreen'))).toBe(true);
   const found = KEPT_OUT.flatMap(([root, why]) => sources.filter((s) => root.test(s)).map((s) => `${s} (${why})`));
   expect(found).toEqual([]);
 });
 
-test('every script asks to be compiled while it streams in, its source map kept aligned', () => {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const shared = html.match(/<meta name="shared-chunk" content="([^"]+)"/)?.[1];
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]).concat(shared ? [shared] : []);
-  expect(scripts.length).toBeGreaterThan(1);
+test('every script of the start asks to be compiled while it streams in, its source map kept aligned', () => {
+  const shared = metaContent(pageHtml(), 'shared-chunk');
+  const scripts = splashScripts().concat(shared ? [shared] : []);
+  expect(scripts.length).toBeGreaterThan(2);
   for (const script of scripts) {
     const file = join(webDir, script);
-    expect([script, readFileSync(file, 'utf8').split('\n', 1)[0]]).toEqual([script, '//# allFunctionsCalledOnLoad']);
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
-    // the hint's own line maps to nothing; the code's first line still maps where it did
-    expect(map.mappings.startsWith(';')).toBe(true);
+    const lines = readFileSync(file, 'utf8').split('\n');
+    expect([script, lines[0]]).toEqual([script, '//# allFunctionsCalledOnLoad']);
+    // one generated line per map line: the hint's line maps to nothing, each module's line to its source
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string; sources: string[] };
+    expect([script, map.mappings.startsWith(';')]).toEqual([script, true]);
+    expect(map.mappings.split(';').length).toBeLessThanOrEqual(lines.length);
+  }
+});
+
+test('the root chunk keeps its source map aligned after the build moved modules into it', async () => {
+  const root = metaContent(pageHtml(), 'root-chunk');
+  test.skip(!root, 'the boot imports no root chunk');
+  const file = join(webDir, root as string);
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string; sources: string[] };
+  const { mapLines } = (await import('../scripts/sourceMapLines.mjs')) as { mapLines: (m: unknown) => number[][][] };
+  const segments = mapLines(map);
+  // a module of the root's own chunk and one the build moved in from the shared chunk
+  for (const [text, source] of [
+    ['"splash-screen"', '/src/app/scaffold/views/SplashScreen.tsx'],
+    ['ConfigsRepository/refreshConfigs', '/src/core/repositories/ConfigsRepository.ts'],
+  ]) {
+    const at = lines.findIndex((line) => line.includes(text));
+    expect([text, at >= 0]).toEqual([text, true]);
+    expect([text, segments[at].some((s) => map.sources[s[1]] === source)]).toEqual([text, true]);
   }
 });

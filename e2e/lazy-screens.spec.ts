@@ -66,3 +66,32 @@ test.describe('start-up code fetched on demand', () => {
     });
   }
 });
+
+// The first script only boots; the root's code is a chunk the boot fetches at once.
+test.describe('the root chunk', () => {
+  const ROOT_CHUNK = /\/_expo\/static\/js\/web\/rootParts-[0-9a-f]+\.js$/;
+
+  test('a root chunk that fails to arrive shows the start-up failure, and its retry starts the app', async ({ app }) => {
+    await app.route(ROOT_CHUNK, (route) => route.abort('failed'));
+    await seedDevice(app, {});
+    await openApp(app);
+    await expect(app.getByTestId('startup-failed')).toBeVisible();
+    await app.unroute(ROOT_CHUNK);
+    await app.getByTestId('startup-retry').click();
+    await expect(app.getByTestId('login-phone')).toBeVisible();
+  });
+
+  test('the root waits for no shared code: the splash draws while the shared chunk is held back', async ({ app }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await seedDevice(app, {});
+    await openApp(app);
+    await expect(app.getByTestId('splash-screen')).toBeVisible();
+    release();
+    await expect(app.getByTestId('login-phone')).toBeVisible();
+  });
+});

@@ -8,6 +8,7 @@ import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } fr
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { generateBrandModule } from './brand.mjs';
+import { joinMapLines, mapLines } from './sourceMapLines.mjs';
 
 /**
  * The export loads the code shared by on-demand chunks with the first page; no module of the first
@@ -20,8 +21,96 @@ function deferSharedChunk(dir) {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const found = html.match(tag);
   if (!found) return;
-  writeFileSync(file, html.replace(tag, '').replace('</head>', `  <meta name="shared-chunk" content="${found[1]}" />\n  </head>`));
+  let page = html.replace(tag, '').replace('</head>', `  <meta name="shared-chunk" content="${found[1]}" />\n  </head>`);
+  const rootChunk = moveRootModulesIntoRootChunk(dir, page, found[1]);
+  if (rootChunk) page = page.replace('</head>', `  <meta name="root-chunk" content="${rootChunk}" />\n  </head>`);
+  writeFileSync(file, page);
   routeImportsThroughSharedChunk(dir, found[1]);
+}
+
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*"paths":\{[^{}]*\}\})\);?$/;
+
+/**
+ * The modules of a chunk file by id: their lines (a module kept with a licence comment spans
+ * several), static dependencies and the chunks of its import()s.
+ */
+function chunkModules(lines) {
+  const modules = new Map();
+  for (let start = 0; start < lines.length; start++) {
+    if (!lines[start].startsWith('__d(')) continue;
+    let end = start;
+    while (end < lines.length && !MODULE_END.test(lines[end])) end++;
+    if (end === lines.length) break;
+    const m = lines[end].match(MODULE_END);
+    const map = JSON.parse(m[2]);
+    const deps = Array.isArray(map) ? map : Object.entries(map).filter(([k]) => k !== 'paths').sort((a, b) => a[0] - b[0]).map(([, id]) => id);
+    // an import() is `require(asyncRequire)(d[n], d.paths)`: dependency n is fetched, not required
+    const text = lines.slice(start, end + 1).join('\n');
+    const dynamic = new Set([...text.matchAll(/\(d\[(\d+)\],d\.paths\)/g)].map((x) => deps[Number(x[1])]));
+    modules.set(Number(m[1]), { start, end, deps: deps.filter((id) => !dynamic.has(id)), chunks: Array.isArray(map) ? [] : Object.values(map.paths) });
+    start = end;
+  }
+  return modules;
+}
+
+/**
+ * The first script only boots; the root comes in the one chunk the boot imports. The export puts
+ * every module the root shares with a feature into the shared chunk, which would then have to
+ * arrive in full before the splash could draw. The modules the root's chunk reaches without an
+ * import() move from the shared chunk into the root's, so the shared chunk can come later, while
+ * the splash runs. Gives the root chunk's address, or null when the boot imports none. The two
+ * files' source maps follow their lines.
+ */
+function moveRootModulesIntoRootChunk(dir, page, sharedPath) {
+  const read = (path) => readFileSync(join(dir, path), 'utf8').split('\n');
+  const entries = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const rootChunks = new Set(entries.flatMap((path) => [...chunkModules(read(path)).values()].flatMap((m) => m.chunks)));
+  rootChunks.delete(sharedPath);
+  if (rootChunks.size !== 1) {
+    if (rootChunks.size > 1) throw new Error(`the boot imports ${rootChunks.size} chunks; it should import the root's one`);
+    return null;
+  }
+  const [rootPath] = rootChunks;
+  const rootLines = read(rootPath);
+  const sharedLines = read(sharedPath);
+  const shared = chunkModules(sharedLines);
+  const pending = [...chunkModules(rootLines).values()].flatMap((m) => m.deps);
+  const moved = new Set();
+  while (pending.length > 0) {
+    const id = pending.pop();
+    if (moved.has(id) || !shared.has(id)) continue;
+    moved.add(id);
+    pending.push(...shared.get(id).deps);
+  }
+  const movedIndex = new Set();
+  for (const id of moved) for (let i = shared.get(id).start; i <= shared.get(id).end; i++) movedIndex.add(i);
+  // the file's closing comments (source map, debug id) stay at its end
+  const body = (lines) => {
+    let end = lines.length;
+    while (end > 0 && (lines[end - 1].startsWith('//# ') || lines[end - 1] === '')) end--;
+    return [...lines.keys()].slice(0, end);
+  };
+  const trailer = (lines) => lines.slice(body(lines).length);
+  const keptShared = body(sharedLines).filter((i) => !movedIndex.has(i));
+  const movedShared = body(sharedLines).filter((i) => movedIndex.has(i));
+  const files = [
+    [sharedPath, keptShared.map((i) => ['shared', i]), trailer(sharedLines)],
+    [rootPath, body(rootLines).map((i) => ['root', i]).concat(movedShared.map((i) => ['shared', i])), trailer(rootLines)],
+  ];
+  const texts = { shared: sharedLines, root: rootLines };
+  const mapFile = (path) => join(dir, `${path}.map`);
+  const maps = existsSync(mapFile(sharedPath)) && existsSync(mapFile(rootPath))
+    ? Object.fromEntries([['shared', sharedPath], ['root', rootPath]].map(([k, path]) => {
+        const map = JSON.parse(readFileSync(mapFile(path), 'utf8'));
+        return [k, [map, mapLines(map)]];
+      }))
+    : null;
+  for (const [path, picks, tail] of files) {
+    writeFileSync(join(dir, path), picks.map(([k, i]) => texts[k][i]).concat(tail).join('\n'));
+    if (maps) writeFileSync(mapFile(path), JSON.stringify(joinMapLines(picks.map(([k, i]) => [maps[k][0], maps[k][1], i]), path.split('/').pop())));
+  }
+  console.log(`root chunk ${rootPath}: ${moved.size} modules moved in from the shared chunk`);
+  return rootPath;
 }
 
 /**
@@ -32,7 +121,7 @@ function deferSharedChunk(dir) {
  */
 function routeImportsThroughSharedChunk(dir, sharedPath) {
   const jsDir = join(dir, ...dirname(sharedPath).split('/').filter(Boolean));
-  const ending = /\},(\d+),(\[[\d,]*\]|\{[^{}]*"paths":\{[^{}]*\}\})\);?$/;
+  const ending = MODULE_END;
   const sharedText = readFileSync(join(dir, sharedPath), 'utf8');
   const inShared = new Set();
   for (const line of sharedText.split('\n')) {

@@ -11,23 +11,21 @@ export function isChatStarted(): boolean {
 /** Lets the browser take a turn (a frame, input) between the long steps of the start. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// The root's code is required by hand, each part where it is first needed: evaluating it all with
-// this module made one long task of the page's start.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const wiring = () => require('./composition/wireApp') as typeof import('./composition/wireApp');
-const services = () => require('./processSteps') as typeof import('./processSteps');
-const rootApp = () => require('./MyApp') as typeof import('./MyApp');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The root's code comes in a chunk of its own (see rootParts.ts): the page's first script holds
+// only this boot, and the browser compiles the rest while it streams in.
+let rootApp: (() => typeof import('./MyApp')) | null = null;
 
 /** Prepares the process, in order; each step finishes before the next starts. */
 export async function main(): Promise<void> {
+  const parts = await import('./rootParts');
   await nextTask();
-  wiring().wireApp();
+  parts.wiring().wireApp();
   await nextTask();
-  chatStarted = await services().prepareServices();
+  chatStarted = await parts.services().prepareServices();
   // the root's own code, in a task of its own before its first draw
   await nextTask();
-  rootApp();
+  parts.rootApp();
+  rootApp = parts.rootApp;
 }
 
 type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
@@ -80,7 +78,7 @@ export function Boot() {
 
   if (state.phase === 'starting') return <View style={styles.starting} />;
   if (state.phase === 'failed') return <StartupFailedScreen onRetry={start} />;
-  const { MyApp } = rootApp();
+  const { MyApp } = (rootApp as () => typeof import('./MyApp'))();
   return (
     <BootBoundary onRetry={start}>
       <MyApp />
