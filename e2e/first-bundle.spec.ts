@@ -36,3 +36,17 @@ test('the first page holds no heavy library and no feature screen', () => {
   const found = KEPT_OUT.flatMap(([root, why]) => sources.filter((s) => root.test(s)).map((s) => `${s} (${why})`));
   expect(found).toEqual([]);
 });
+
+test('every script asks to be compiled while it streams in, its source map kept aligned', () => {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const shared = html.match(/<meta name="shared-chunk" content="([^"]+)"/)?.[1];
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]).concat(shared ? [shared] : []);
+  expect(scripts.length).toBeGreaterThan(1);
+  for (const script of scripts) {
+    const file = join(webDir, script);
+    expect([script, readFileSync(file, 'utf8').split('\n', 1)[0]]).toEqual([script, '//# allFunctionsCalledOnLoad']);
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
+    // the hint's own line maps to nothing; the code's first line still maps where it did
+    expect(map.mappings.startsWith(';')).toBe(true);
+  }
+});

@@ -4,7 +4,7 @@
 // build writes source maps beside the scripts (e2e/first-bundle.spec.ts reads them), SOURCE_MAPS=0
 // leaves them out, SOURCE_MAPS=1 writes them for a production build too.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { generateBrandModule } from './brand.mjs';
@@ -59,6 +59,28 @@ function routeImportsThroughSharedChunk(dir, sharedPath) {
   }
 }
 
+/**
+ * Asks the browser to compile every function of each script while it streams the file in, off the
+ * page's main thread, instead of one by one on first call: most of the start-up time on a slow
+ * phone went into compiling module bodies as they were first required. Each source map gets one
+ * empty line in front to stay aligned.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+function hintEagerCompile(dir) {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const path = join(jsDir, name);
+    const text = readFileSync(path, 'utf8');
+    if (text.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(path, `${EAGER_COMPILE_HINT}\n${text}`);
+    const mapPath = `${path}.map`;
+    if (!existsSync(mapPath)) continue;
+    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapPath, JSON.stringify(map));
+  }
+}
+
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -81,6 +103,7 @@ const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
 // The vector-animation player's renderer, served from the app's own origin (see lottiePlayer.web.ts).
 if (out.status === 0) {
   deferSharedChunk(outDir);
+  hintEagerCompile(outDir);
   const player = createRequire(import.meta.url).resolve('@lottiefiles/dotlottie-web');
   copyFileSync(join(dirname(player), 'dotlottie-player.wasm'), join(outDir, 'dotlottie-player.wasm'));
 }

@@ -24,6 +24,8 @@ import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
 import { FirebaseAnalyticsServices } from './core/services/firebase/FirebaseAnalyticsServices';
 import { CloudWatchServices } from './core/services/logger/CloudWatchServices';
 import { MyFatoorahService } from './app/payment/services/MyFatoorahService';
+import { StartupRequests } from './app/scaffold/controllers/StartupRequests';
+import { BrandAssetsService } from './core/services/brand_assets/BrandAssetsService';
 import { PlatformService } from './core/services/platform/PlatformService';
 import { fireAndForget } from './core/util/fireAndForget';
 import { Settings } from './core/util/Settings';
@@ -90,6 +92,8 @@ function MyAppFrame() {
       // the splash's picture paths and the route table: both are read by its first draw
       fireAndForget(Settings.initAssets(), 'MyApp/Settings.initAssets');
       RouterConfiguration.create();
+      // what the splash's checks will ask for first is under way while this first frame draws
+      StartupRequests.startAhead(new BrandAssetsService());
       afterNextFrame(startRootServices);
     }
     return null;

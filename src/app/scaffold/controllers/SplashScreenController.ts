@@ -50,7 +50,7 @@ export class SplashScreenController {
 
   private async checks(): Promise<boolean> {
     // The requests that need only stored state fly together from here; each step below takes its answer.
-    const early = StartupRequests.start(this.brandAssets);
+    const early = StartupRequests.take(this.brandAssets);
     if (!(await validateConnection())) await showAssureNetwork();
 
     try {

@@ -31,6 +31,23 @@ export class StartupRequests {
     readonly profile: Promise<EarlyProfile | null>,
   ) {}
 
+  private static ahead: StartupRequests | null = null;
+
+  /**
+   * Starts the requests while the root draws its first frame, so their answers are in when the
+   * splash's checks begin. The next `take` receives them; nothing acts on them before that.
+   */
+  static startAhead(brandAssets: BrandAssetsService): void {
+    StartupRequests.ahead ??= StartupRequests.start(brandAssets);
+  }
+
+  /** The requests started ahead, once; else a new start (a retry from maintenance starts afresh). */
+  static take(brandAssets: BrandAssetsService): StartupRequests {
+    const ahead = StartupRequests.ahead;
+    StartupRequests.ahead = null;
+    return ahead ?? StartupRequests.start(brandAssets);
+  }
+
   static start(brandAssets: BrandAssetsService): StartupRequests {
     const language = SharedPreference.getSavedLanguage()
       .catch(() => null)
