@@ -120,4 +120,13 @@ export class PlanFiltersSheetController {
   selectRestaurant(restaurant: PlanRestaurant): void {
     ListToggle.toggle(this.selectedRestaurants, restaurant, (a, b) => a.id === b.id);
   }
+
+  sortBy(sorting: PlanSorting): void {
+    this.sorting = sorting;
+  }
+
+  /** A tap on the chosen count keeps it chosen. */
+  selectNumOfMeals(count: number): void {
+    this.selectedNumOfMeals = count;
+  }
 }

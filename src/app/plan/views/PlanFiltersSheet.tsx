@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useReducer, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Bounce } from '../../../core/components/Bounce';
 import { CachedImage } from '../../../core/components/CachedImage';
 import { RoundedButton } from '../../../core/components/RoundedButton';
@@ -32,6 +32,51 @@ const chipColors = (selected: boolean) => ({
 
 const sectionTitle = TextStyles.font(14, '700', TextColors.dark);
 
+interface ChipSectionProps<T> {
+  title: string;
+  items: readonly T[];
+  /** The chip's test id, also its key. */
+  idOf: (item: T) => string;
+  isSelected: (item: T) => boolean;
+  onSelect: (item: T) => void;
+  /** After each tap: the sheet draws again, every section with it. */
+  onChanged: () => void;
+  /** The chip's face; `color` is the text colour for its state. */
+  face: (item: T, color: string) => ReactNode;
+  chipStyle: StyleProp<ViewStyle>;
+  /** One chip a row, else as many as fit. */
+  stacked?: boolean;
+  labelOf?: (item: T) => string;
+  /** A divider under the chips, before the next section. */
+  divided?: boolean;
+}
+
+/** A titled group of chips; a tap applies at once and the chosen ones take the brand's colour. */
+function ChipSection<T>({ title, items, idOf, isSelected, onSelect, onChanged, face, chipStyle, stacked, labelOf, divided }: ChipSectionProps<T>) {
+  return (
+    <Titled title={title} titleStyle={sectionTitle} titlePadding={{ left: 0, right: 0, top: 0, bottom: 0 }}>
+      <View style={stacked ? styles.column : styles.wrap}>
+        {items.map((item) => {
+          const selected = isSelected(item);
+          const { backgroundColor, color } = chipColors(selected);
+          const press = () => {
+            onSelect(item);
+            onChanged();
+          };
+          return (
+            <Bounce key={idOf(item)} onPressed={press} testID={idOf(item)} accessibilityLabel={labelOf?.(item)}>
+              <View style={[chipStyle, { backgroundColor }]} aria-selected={selected}>
+                {face(item, color)}
+              </View>
+            </Bounce>
+          );
+        })}
+      </View>
+      {divided ? <View style={styles.divider} /> : null}
+    </Titled>
+  );
+}
+
 /** The filters sheet: sorting, the restaurants of the listed plans and the daily meal count. Each tap applies at once. */
 export function PlanFiltersSheet({ showRestaurants, showSorting, showNumOfMeals }: PlanFiltersSheetProps) {
   const filters = useAtomValue(planFiltersControllerProvider, { store: appStore });
@@ -39,73 +84,46 @@ export function PlanFiltersSheet({ showRestaurants, showSorting, showNumOfMeals 
   return (
     <View testID="plan-filters-sheet">
       {showSorting ? (
-        <Titled title={translateText('sorting')} titleStyle={sectionTitle} titlePadding={{ left: 0, right: 0, top: 0, bottom: 0 }}>
-          <View style={styles.column}>
-            {PlanSorting.values.map((sorting) => {
-              const { backgroundColor, color } = chipColors(filters.sorting === sorting);
-              return (
-                <Bounce
-                  key={sorting}
-                  onPressed={() => {
-                    filters.sorting = sorting;
-                    redraw();
-                  }}
-                  testID={`plan-sorting-${sorting}`}
-                >
-                  <View style={[styles.sortChip, { backgroundColor }]} aria-selected={filters.sorting === sorting}>
-                    <Text style={TextStyles.font(14, '700', color)}>{translateText(sorting)}</Text>
-                  </View>
-                </Bounce>
-              );
-            })}
-          </View>
-          <View style={styles.divider} />
-        </Titled>
+        <ChipSection
+          title={translateText('sorting')}
+          items={PlanSorting.values}
+          idOf={(sorting) => `plan-sorting-${sorting}`}
+          isSelected={(sorting) => filters.sorting === sorting}
+          onSelect={(sorting) => filters.sortBy(sorting)}
+          onChanged={redraw}
+          face={(sorting, color) => <Text style={TextStyles.font(14, '700', color)}>{translateText(sorting)}</Text>}
+          chipStyle={styles.sortChip}
+          stacked
+          divided
+        />
       ) : null}
       {showRestaurants ? (
-        <Titled title={translateText('restaurants')} titleStyle={sectionTitle} titlePadding={{ left: 0, right: 0, top: 0, bottom: 0 }}>
-          <View style={styles.wrap}>
-            {filters.restaurants.map((restaurant) => (
-              <Bounce
-                key={restaurant.id}
-                onPressed={() => {
-                  filters.selectRestaurant(restaurant);
-                  redraw();
-                }}
-                testID={`plan-filter-restaurant-${restaurant.id}`}
-                accessibilityLabel={restaurant.name}
-              >
-                <View style={[styles.logoChip, { backgroundColor: chipColors(filters.isRestaurantSelected(restaurant)).backgroundColor }]} aria-selected={filters.isRestaurantSelected(restaurant)}>
-                  <CachedImage url={restaurant.logo} size={{ width: 50, height: 50 }} borderRadius={8} border={{ color: LOGO_BORDER, width: 0.5 }} />
-                </View>
-              </Bounce>
-            ))}
-          </View>
-          <View style={styles.divider} />
-        </Titled>
+        <ChipSection
+          title={translateText('restaurants')}
+          items={filters.restaurants}
+          idOf={(restaurant) => `plan-filter-restaurant-${restaurant.id}`}
+          isSelected={(restaurant) => filters.isRestaurantSelected(restaurant)}
+          onSelect={(restaurant) => filters.selectRestaurant(restaurant)}
+          onChanged={redraw}
+          face={(restaurant) => (
+            <CachedImage url={restaurant.logo} size={{ width: 50, height: 50 }} borderRadius={8} border={{ color: LOGO_BORDER, width: 0.5 }} />
+          )}
+          chipStyle={styles.logoChip}
+          labelOf={(restaurant) => restaurant.name}
+          divided
+        />
       ) : null}
       {showNumOfMeals ? (
-        <Titled title={translateText('number_of_daily_meals')} titleStyle={sectionTitle} titlePadding={{ left: 0, right: 0, top: 0, bottom: 0 }}>
-          <View style={styles.wrap}>
-            {filters.numOfMealsOptions.map((count) => {
-              const { backgroundColor, color } = chipColors(filters.selectedNumOfMeals === count);
-              return (
-                <Bounce
-                  key={count}
-                  onPressed={() => {
-                    filters.selectedNumOfMeals = count;
-                    redraw();
-                  }}
-                  testID={`plan-filter-meals-${count}`}
-                >
-                  <View style={[styles.countChip, { backgroundColor }]} aria-selected={filters.selectedNumOfMeals === count}>
-                    <Text style={TextStyles.font(16, '700', color)}>{count}</Text>
-                  </View>
-                </Bounce>
-              );
-            })}
-          </View>
-        </Titled>
+        <ChipSection
+          title={translateText('number_of_daily_meals')}
+          items={filters.numOfMealsOptions}
+          idOf={(count) => `plan-filter-meals-${count}`}
+          isSelected={(count) => filters.selectedNumOfMeals === count}
+          onSelect={(count) => filters.selectNumOfMeals(count)}
+          onChanged={redraw}
+          face={(count, color) => <Text style={TextStyles.font(16, '700', color)}>{count}</Text>}
+          chipStyle={styles.countChip}
+        />
       ) : null}
     </View>
   );
