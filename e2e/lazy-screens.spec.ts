@@ -71,11 +71,15 @@ test.describe('start-up code fetched on demand', () => {
 test.describe('the root chunk', () => {
   const ROOT_CHUNK = /\/_expo\/static\/js\/web\/rootParts-[0-9a-f]+\.js$/;
 
-  test('a root chunk that fails to arrive shows the start-up failure, and its retry starts the app', async ({ app }) => {
+  test('a root chunk that fails to arrive shows the start-up failure, and its retry starts the app', async ({ app, pageErrors }) => {
     await app.route(ROOT_CHUNK, (route) => route.abort('failed'));
     await seedDevice(app, {});
     await openApp(app);
     await expect(app.getByTestId('startup-failed')).toBeVisible();
+    // the boot logs the failed start it shows; nothing else may fail
+    const expected = pageErrors.filter((e) => /^console\.error: main .*rootParts-[0-9a-f]+\.js failed/s.test(e));
+    expect(expected).toHaveLength(1);
+    pageErrors.splice(pageErrors.indexOf(expected[0]), 1);
     await app.unroute(ROOT_CHUNK);
     await app.getByTestId('startup-retry').click();
     await expect(app.getByTestId('login-phone')).toBeVisible();

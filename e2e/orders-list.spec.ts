@@ -1,4 +1,4 @@
-import { adminCall, expect, openApp, seedDevice, test } from './support/fixtures';
+import { adminCall, expect, openApp, sandboxUrl, seedDevice, test } from './support/fixtures';
 import { glyphOverflows } from './support/glyphs';
 
 // "My orders" is opened by name until the profile tab leads to it.
@@ -26,9 +26,11 @@ for (const [locale, lang, texts] of [
 
     test('a failed load says so and its retry shows the orders', async ({ app }) => {
       await seedDevice(app, { customerId: 501 });
-      await adminCall('/__sandbox/faults', { path: '/api/v3/orders/', status: 500, times: 1 });
+      // until the error shows: the home under the list asks for today's orders on the same path
+      await adminCall('/__sandbox/faults', { path: '/api/v3/orders/', status: 500 });
       await openApp(app, '/?route=/orders-view');
       await expect(app.getByTestId('orders-error')).toContainText(texts.failed);
+      await fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
       await app.getByTestId('orders-retry').click();
       await expect(app.getByTestId('order-card-42')).toBeVisible();
     });
