@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionButton } from '../../../core/components/ActionButton';
 import { AppIcon } from '../../../core/components/AppIcon';
@@ -28,6 +28,7 @@ import { PlanViewController, dayKey } from '../controllers/PlanViewController';
 import type { Plan } from '../models/Plan';
 import type { PlanDate } from '../models/PlanDate';
 import { appPlanViewUi } from './appPlanViewUi';
+import { usePagerFade } from '../components/usePagerFade';
 
 const GREY = argb(0xff8898a4);
 const WHITE = argb(0xffffffff);
@@ -85,17 +86,7 @@ function DayPage({ controller, day, shown, redraw }: { controller: PlanViewContr
 
 /** The pages of the shown days, turned only by the controller; a turn fades the new day in. */
 function DaysPager({ controller, redraw }: { controller: PlanViewController; redraw: () => void }) {
-  const [page, setPage] = useState(controller.pageController.page);
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(
-    () =>
-      controller.pageController.attach((p, ms) => {
-        setPage(p);
-        opacity.setValue(0);
-        Animated.timing(opacity, { toValue: 1, duration: ms, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
-      }),
-    [controller, opacity],
-  );
+  const { page, opacity } = usePagerFade(controller.pageController);
   return (
     <Animated.View style={[styles.grow, { opacity }]}>
       {controller.dates.map((day, i) => (

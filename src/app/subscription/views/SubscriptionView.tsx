@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../../core/components/AppIcon';
@@ -38,6 +38,7 @@ import type { SubOrder } from '../models/SubOrder';
 import { SubOrderStatus } from '../models/SubOrderStatus';
 import type { Subscription } from '../models/Subscription';
 import { subscriptionViewUi } from './subscriptionViewUi';
+import { usePagerFade } from '../../plan/components/usePagerFade';
 
 const GREY = argb(0xff8898a4);
 const GREEN = argb(0xff39d98a);
@@ -154,19 +155,7 @@ function DayPage({ controller, cards, day, redraw }: { controller: SubscriptionV
 
 /** One page per day, turned only by the controller's pager; a turn fades the new day in. */
 function DayPager({ controller, cards, redraw }: { controller: SubscriptionViewController; cards: DayCardsController; redraw: () => void }) {
-  const pager = controller.datesPageController;
-  const [page, setPage] = useState(pager?.page ?? 0);
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(
-    () =>
-      pager?.attach((p, ms) => {
-        setPage(p);
-        if (ms === 0) return;
-        opacity.setValue(0);
-        Animated.timing(opacity, { toValue: 1, duration: ms, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
-      }),
-    [pager, opacity],
-  );
+  const { page, opacity } = usePagerFade(controller.datesPageController);
   const day = controller.subOrders[page] ?? controller.selectedSubOrder.value;
   if (!day) return null;
   return (

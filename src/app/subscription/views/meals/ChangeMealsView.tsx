@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundedButton } from '../../../../core/components/RoundedButton';
 import { TextStyles } from '../../../../core/constants/TextStyles';
@@ -16,6 +16,7 @@ import type { SubOrder } from '../../models/SubOrder';
 import type { Subscription } from '../../models/Subscription';
 import { subscriptionViewUi } from '../subscriptionViewUi';
 import { ChangeMealsSheet } from './ChangeMealsSheet';
+import { usePagerFade } from '../../../plan/components/usePagerFade';
 
 const RED = argb(0xffe53535);
 const WHITE = argb(0xffffffff);
@@ -29,18 +30,7 @@ export interface ChangeMealsViewArgs {
 
 /** The pages of the changeable days, turned only by the controller; a turn fades the new day in. */
 function MealsPager({ controller }: { controller: SubscriptionViewController }) {
-  const pager = controller.changeMealsPageController;
-  const [page, setPage] = useState(pager?.page ?? 0);
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(
-    () =>
-      pager?.attach((p, ms) => {
-        setPage(p);
-        opacity.setValue(0);
-        Animated.timing(opacity, { toValue: 1, duration: ms, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
-      }),
-    [pager, opacity],
-  );
+  const { page, opacity } = usePagerFade(controller.changeMealsPageController);
   const day = controller.changeableSubOrders[page];
   if (day === undefined) return null;
   return (

@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import type { PlanPagerController } from '../controllers/PlanViewUi';
+
+/** The page a pager controller shows, and an opacity that fades each turned-to page in. */
+export function usePagerFade(pager: PlanPagerController | null): { page: number; opacity: Animated.Value } {
+  const [page, setPage] = useState(pager?.page ?? 0);
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(
+    () =>
+      pager?.attach((p, ms) => {
+        setPage(p);
+        if (ms === 0) return;
+        opacity.setValue(0);
+        Animated.timing(opacity, { toValue: 1, duration: ms, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+      }),
+    [pager, opacity],
+  );
+  return { page, opacity };
+}
