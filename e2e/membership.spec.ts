@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { adminCall, expect, openApp, pinToday, sandboxRequests, seedDevice, test } from './support/fixtures';
+import { freezeDays } from './support/actionSheets';
 import { glyphOverflows } from './support/glyphs';
 
 // The membership screen of a gym build, reached the way a member does: the orders tab, then the
@@ -100,9 +101,7 @@ for (const t of [
       await screen.getByTestId('action-pause').click();
       await app.getByTestId('action-card-confirm').click();
       await expect(app.getByTestId('sheet-title')).toHaveText(t.freeze);
-      for (const day of FREEZE_DAYS) await app.getByTestId(`freeze-grid-${day}`).click();
-      await app.getByTestId('freeze-next').click();
-      await app.getByTestId('freeze-review-forward').click();
+      await freezeDays(app, FREEZE_DAYS);
       await expect(app.getByTestId('success-card')).toBeVisible();
       const loads = (await sandboxRequests()).filter((r) => r.method === 'GET' && r.path === MEMBERSHIP).length;
       await app.getByTestId('success-later').click();

@@ -1,4 +1,5 @@
 import { adminCall, expect, openApp, pinToday, sandboxRequests, seedDevice, test } from './support/fixtures';
+import { freezeDays, resumeFirstOpenDays } from './support/actionSheets';
 
 // The orders tab: the customer's subscriptions, one card paused and resumed in place, then opened.
 const CANCEL = '/api/v3/subscriptions/31/cancel-sub-orders/';
@@ -29,18 +30,13 @@ for (const [locale, lang, dir, t] of [
       await card.getByTestId('action-pause').click();
       await app.getByTestId('action-card-confirm').click();
       await expect(app.getByTestId('sheet-title')).toHaveText(t.sheet);
-      for (const day of ['2027-01-07', '2027-01-10', '2027-01-12']) await app.getByTestId(`freeze-grid-${day}`).click();
-      await app.getByTestId('freeze-next').click();
-      await app.getByTestId('freeze-review-forward').click();
+      await freezeDays(app, ['2027-01-07', '2027-01-10', '2027-01-12']);
       await expect(app.getByTestId('success-text')).toHaveText(t.done);
       await app.getByTestId('success-now').click();
 
       await app.getByTestId('action-card-confirm').click();
       await expect(app.getByTestId('sheet-title')).toHaveText(t.resumeSheet);
-      const open = app.locator('[data-testid^="resume-grid-20"]:not([aria-disabled="true"])');
-      for (let i = 0; i < 3; i++) await open.nth(i).click();
-      await app.getByTestId('resume-next').click();
-      await app.getByTestId('resume-review-forward').click();
+      await resumeFirstOpenDays(app, 3);
       await app.getByTestId('success-continue').click();
       await expect(app.getByTestId('resume-dialog')).toHaveCount(0);
       expect((await sandboxRequests()).filter((r) => r.path === CANCEL).map((r) => (r.body as { action: string }).action)).toEqual(['pause', 'resume']);
@@ -62,9 +58,7 @@ for (const [locale, lang, dir, t] of [
       const card = app.getByTestId('subscription-card-31');
       await card.getByTestId('action-pause').click();
       await app.getByTestId('action-card-confirm').click();
-      for (const day of ['2027-01-07', '2027-01-10', '2027-01-12']) await app.getByTestId(`freeze-grid-${day}`).click();
-      await app.getByTestId('freeze-next').click();
-      await app.getByTestId('freeze-review-forward').click();
+      await freezeDays(app, ['2027-01-07', '2027-01-10', '2027-01-12']);
       await expect(app.getByTestId('sheet-title')).toHaveText(t.sheet);
       await expect(app.getByTestId('loading-dialog')).toHaveCount(0);
       // The browser itself sends a POST again when its connection drops before any answer; the

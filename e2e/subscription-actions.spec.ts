@@ -1,4 +1,5 @@
 import { expect, openApp, pinToday, sandboxRequests, seedDevice, test } from './support/fixtures';
+import { resumeFirstOpenDays } from './support/actionSheets';
 
 // The actions row of a running subscription, opened in the developer gallery until the
 // subscription screens show it: a manual pause with its freeze sheet, then the resume of those days.
@@ -41,10 +42,7 @@ for (const [locale, lang, dir, t] of [
       await card.getByTestId('action-resume').click();
       await app.getByTestId('action-card-confirm').click();
       await expect(app.getByTestId('sheet-title')).toHaveText(t.resumeSheet);
-      const open = app.locator('[data-testid^="resume-grid-20"]:not([aria-disabled="true"])');
-      for (let i = 0; i < 3; i++) await open.nth(i).click();
-      await app.getByTestId('resume-next').click();
-      await app.getByTestId('resume-review-forward').click();
+      await resumeFirstOpenDays(app, 3);
       await app.getByTestId('success-continue').click();
       await expect(app.getByTestId('resume-dialog')).toHaveCount(0);
       const last = (await sandboxRequests()).filter((r) => r.path === CANCEL).at(-1)?.body as { action: string; resume_dates: string[] };
