@@ -121,27 +121,21 @@ function moveRootModulesIntoRootChunk(dir, page, sharedPath) {
  */
 function routeImportsThroughSharedChunk(dir, sharedPath) {
   const jsDir = join(dir, ...dirname(sharedPath).split('/').filter(Boolean));
-  const ending = MODULE_END;
-  const sharedText = readFileSync(join(dir, sharedPath), 'utf8');
-  const inShared = new Set();
-  for (const line of sharedText.split('\n')) {
-    const m = line.startsWith('__d(') ? line.match(ending) : null;
-    if (m) inShared.add(Number(m[1]));
-  }
+  const inShared = new Set(chunkModules(readFileSync(join(dir, sharedPath), 'utf8').split('\n')).keys());
   for (const name of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
     const path = join(jsDir, name);
     const lines = readFileSync(path, 'utf8').split('\n');
     let changed = false;
-    for (let i = 0; i < lines.length; i++) {
-      const m = lines[i].startsWith('__d(') ? lines[i].match(ending) : null;
-      if (!m || !m[2].startsWith('{')) continue; // a plain list: the module imports nothing dynamically
+    for (const { end } of chunkModules(lines).values()) {
+      const m = lines[end].match(MODULE_END);
+      if (!m[2].startsWith('{')) continue; // a plain list: the module imports nothing dynamically
       const deps = JSON.parse(m[2]);
       const wanted = Object.entries(deps)
         .filter(([k, id]) => k !== 'paths' && inShared.has(id) && !(String(id) in deps.paths))
         .map(([, id]) => id);
       if (wanted.length === 0) continue;
       for (const id of wanted) deps.paths[String(id)] = sharedPath;
-      lines[i] = lines[i].slice(0, m.index) + `},${m[1]},${JSON.stringify(deps)})` + (lines[i].endsWith(';') ? ';' : '');
+      lines[end] = lines[end].slice(0, m.index) + `},${m[1]},${JSON.stringify(deps)})` + (lines[end].endsWith(';') ? ';' : '');
       changed = true;
     }
     if (changed) writeFileSync(path, lines.join('\n'));
