@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { loadSharedChunkWithFirstScreen } from './src/chunkLoading';
+import { loadChunksWithWhatTheyNeed } from './src/chunkLoading';
 import { Boot } from './src/main';
 
-loadSharedChunkWithFirstScreen();
+loadChunksWithWhatTheyNeed();
 
 registerRootComponent(Boot);
