@@ -4,7 +4,7 @@
 // build writes source maps beside the scripts (e2e/first-bundle.spec.ts reads them), SOURCE_MAPS=0
 // leaves them out, SOURCE_MAPS=1 writes them for a production build too.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, cpSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { generateBrandModule } from './brand.mjs';
@@ -29,11 +29,15 @@ const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
   stdio: 'inherit',
   env,
 });
-// The vector-animation player's renderer, served from the app's own origin (see lottiePlayer.web.ts).
 if (out.status === 0) {
   arrangeWebChunks(outDir);
-  const player = createRequire(import.meta.url).resolve('@lottiefiles/dotlottie-web');
+  const require = createRequire(import.meta.url);
+  // The vector-animation player's renderer, served from the app's own origin (see lottiePlayer.web.ts).
+  const player = require.resolve('@lottiefiles/dotlottie-web');
   copyFileSync(join(dirname(player), 'dotlottie-player.wasm'), join(outDir, 'dotlottie-player.wasm'));
+  // Each country's flag as a picture of its own (src/core/components/phone/CountryFlag.web.tsx).
+  const flags = join(dirname(require.resolve('country-flag-icons/package.json')), '3x2');
+  cpSync(flags, join(outDir, 'flags'), { recursive: true, filter: (f) => f === flags || f.endsWith('.svg') });
 }
 // Later builds keep the settings module of the chosen brand, with its own API origin.
 generateBrandModule({ ...process.env, BRAND_EXTRA: '', DEVELOPMENT_BUILD: '' });

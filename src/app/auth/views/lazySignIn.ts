@@ -15,9 +15,9 @@ export const LazyOtpSubmissionView = lazyScreen(() => screens().then((m) => m.Ot
 export const LazyRegistrationView = lazyScreen(() => screens().then((m) => m.RegistrationView));
 export const LazyOnboardingScreen = lazyScreen(() => screens().then((m) => m.OnboardingScreen));
 
-/** Fetches the sign-in screens' code and readies their first draw. */
+/** Fetches the sign-in screens' code. */
 export function preloadSignIn(): Promise<void> {
-  return LazyLoginView.preload().then(() => screens().then((m) => m.prepareSignIn()));
+  return LazyLoginView.preload();
 }
 
 /** The hidden first draw of the next sign-in screen, once their code is in (nothing before). */

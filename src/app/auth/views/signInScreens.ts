@@ -1,7 +1,6 @@
 // The screens of a device without a live sign-in, in one chunk: a signed-in start never loads them,
 // and the splash fetches them while its checks run when one of them will open.
 import { createElement } from 'react';
-import { preloadCountryData } from '../../../core/components/phone/useCountryData';
 import { OnboardingScreen } from '../../onboarding/views/OnboardingScreen';
 import { LoginView } from './LoginView';
 import { SignInWarmUp } from './SignInWarmUp';
@@ -9,11 +8,6 @@ import { SignInWarmUp } from './SignInWarmUp';
 export { LoginView, OnboardingScreen };
 export { OtpSubmissionView } from './OtpSubmissionView';
 export { RegistrationView } from './RegistrationView';
-
-/** What the first draw of the sign-in screens would otherwise wait for; the splash's hold runs it. */
-export async function prepareSignIn(): Promise<void> {
-  await preloadCountryData();
-}
 
 /** The hidden first draw of the screen the splash opens next (see SignInWarmUp). */
 export function SignInScreenWarmUp({ screen }: { screen: 'onboarding' | 'login' }) {
