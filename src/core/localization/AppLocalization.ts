@@ -83,7 +83,8 @@ export class AppLocalization {
     const folder = AppLocalization.translationsFolder;
     if (files === null && (AppLocalization.tables.has(lang) || folder === SHIPPED_TRANSLATIONS_FOLDER)) return null;
     return (files ?? Promise.resolve()).then(async () => {
-      if (AppLocalization.tables.has(lang)) return;
+      // shipped tables are built at their first use (`forLanguage`), once the build settings are in
+      if (AppLocalization.tables.has(lang) || folder === SHIPPED_TRANSLATIONS_FOLDER) return;
       const t = new AppLocalization(lang);
       t.table = await t.readTable(folder);
       if (!AppLocalization.tables.has(lang)) AppLocalization.tables.set(lang, t);
