@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { argb } from './Colors';
 import { composite, contrastRatio, MIN_TEXT_CONTRAST, readableOn } from './contrast';
 
