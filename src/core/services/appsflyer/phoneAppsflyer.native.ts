@@ -26,6 +26,11 @@ function callback<T>(call: (ok: (result?: unknown) => unknown, fail: (error?: Er
   });
 }
 
+/** The vendor SDK is one per process, whatever holds it: started once, with one link listener. */
+let started = false;
+let deepLinkHandler: ((result: DeepLinkResult) => void) | null = null;
+let deepLinkSubscription: (() => void) | null = null;
+
 /**
  * The attribution SDK. It is configured once per run, at the first start: the app starts it again at
  * every start of its entry screens, which only replaces the one deep-link answer (the SDK's emitter
@@ -33,9 +38,6 @@ function callback<T>(call: (ok: (result?: unknown) => unknown, fail: (error?: Er
  */
 export class AppsflyerPhoneSdk implements AppsflyerSdk {
   private options: AppsflyerOptions | null = null;
-  private started = false;
-  private deepLinkHandler: ((result: DeepLinkResult) => void) | null = null;
-  private deepLinkSubscription: (() => void) | null = null;
 
   initSdk(options: AppsflyerOptions): void {
     // Kept for the start: the SDK begins attributing as soon as its own init runs, so that waits until
@@ -50,19 +52,19 @@ export class AppsflyerPhoneSdk implements AppsflyerSdk {
     void enabled;
   }
   onInstallConversionData(handler: (data: unknown) => void): void {
-    if (!this.started) appsFlyer.onInstallConversionData(handler);
+    if (!started) appsFlyer.onInstallConversionData(handler);
   }
   onAppOpenAttribution(handler: (data: unknown) => void): void {
-    if (!this.started) appsFlyer.onAppOpenAttribution(handler);
+    if (!started) appsFlyer.onAppOpenAttribution(handler);
   }
   onDeepLink(handler: (result: DeepLinkResult) => void): void {
-    this.deepLinkHandler = handler;
-    this.deepLinkSubscription ??= appsFlyer.onDeepLink((data) => this.deepLinkHandler?.(deepLinkResultOf(data)));
+    deepLinkHandler = handler;
+    deepLinkSubscription ??= appsFlyer.onDeepLink((data) => deepLinkHandler?.(deepLinkResultOf(data)));
   }
   async startSdk(options: { registerConversionData: boolean; registerUnifiedDeepLink: boolean }): Promise<void> {
     const chosen = this.options;
-    if (this.started || chosen === null) return;
-    this.started = true;
+    if (started || chosen === null) return;
+    started = true;
     appsFlyer.disableAdvertisingIdentifier(chosen.disableAdvertisingIdentifier);
     appsFlyer.disableCollectASA(chosen.disableCollectASA);
     await appsFlyer.initSdk({

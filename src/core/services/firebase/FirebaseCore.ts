@@ -1,21 +1,19 @@
 import { phonePush } from '../push/phonePush';
+import type { PushMessage } from '../push/PushSource';
 import { chosenSdk, FIREBASE_FILE_SETTINGS } from '../vendor/vendorSdkChoice';
 
-/**
- * Firebase start-up. On phones with the brand's Firebase files the default app is set up natively
- * from those files and background messages go to the messaging SDK; elsewhere this layer keeps the
- * start-up order and holds the handler so that tests can deliver messages.
- */
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, unknown>;
-}
+export type { PushMessage } from '../push/PushSource';
 
 type BackgroundHandler = (message: PushMessage) => Promise<void>;
 
 let initialised = false;
 let backgroundHandler: BackgroundHandler | null = null;
 
+/**
+ * Firebase start-up. On phones with the brand's Firebase files the default app is set up natively
+ * from those files and background messages go to the messaging SDK; elsewhere this layer keeps the
+ * start-up order and holds the handler so that tests can deliver messages.
+ */
 export const FirebaseCore = {
   async initializeApp(): Promise<void> {
     initialised = true;
