@@ -1,6 +1,6 @@
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import type { RestaurantConfig } from '../../../core/models/RestaurantConfig';
 import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure';
@@ -40,7 +40,7 @@ export const alertUi = (close: (result: Subscription) => void): SheetUi => ({
 export const brandConfig = (): RestaurantConfig | null => ConfigsRepository.instance.restaurantConfig;
 
 /** The counted "days" phrase ("3 days", "One day"). */
-export const daysPhrase = (n: number): string => translateText('days', { count: n, singularString: true });
+export const daysPhrase = (n: number): string => countedText('days', n);
 
 /**
  * A failed save: a thrown text as it is, anything else "general_error". A request whose fate is
