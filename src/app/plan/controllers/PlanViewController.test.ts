@@ -22,6 +22,9 @@ import { brand, category, customer, fullPlan, guest, meal, recordingUi, seeded }
 import { PlanViewController, calendarDaysBetween, dayIdOf, specialLimitOf } from './PlanViewController';
 import type { PlanViewUi } from './PlanViewUi';
 import { PlanVersion } from '../models/PlanVersion';
+import { PlanConfigSheetState } from './PlanConfigSheetState';
+import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
+import { argb } from '../../../core/util/Colors';
 import { versionJson } from '../models/fixtures/planJson';
 import type { User } from '../../auth/models/User';
 
@@ -254,6 +257,33 @@ describe('the automatic fill', () => {
     tap(c, 0, 0, 1);
     await c.openRepeatOptionsDialog();
     expect([c.repeatFirstWeek, subscribe.mock.calls.length]).toEqual([true, 1]);
+  });
+});
+
+describe('one-version plans of any length', () => {
+  /** The first n dates from Sunday 1 March 2026 that are no Friday or Saturday. */
+  const deliveryDates = (n: number) => {
+    const out: string[] = [];
+    for (let d = new Date(2026, 2, 1); out.length < n; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+      if (d.getDay() !== 5 && d.getDay() !== 6) out.push(DateTimeExtension.apiDateString(d));
+    }
+    return out;
+  };
+
+  it.each([7, 8, 15, 18, 20, 120])('%d days: the sheet sells the version and meal selection hands every day over', async (days) => {
+    const make = (dates: string[]) =>
+      fullPlan({ dates, categories: [category(1, [meal(1), meal(2)])], over: { supported_service: 'pickup' }, version: { num_of_days: days, min_start_date: '2026-03-01' } });
+    const plan = make([]);
+    jest.spyOn(PlanService, 'getPlan').mockResolvedValue(make(deliveryDates(days)));
+    const sheet = new PlanConfigSheetState(plan, null, 'pickup', { isGym: false, defaultOffDays: null, deliveryBreakdown: false, maxStartDateDays: 10, offerColor: argb(0xffff0000) });
+    const cart = new Cart();
+    let line: SubscriptionApplication | null = null;
+    const { ui } = recordingUi({ configSheet: async () => sheet.result, openPage: async () => void (line = cart.items[0] as SubscriptionApplication) });
+    const c = new PlanViewController(plan, 'pickup', null, { ui, user: () => customer(), cart: () => cart, wait: async () => undefined, randomSource: seeded(0) });
+    await c.init();
+    await c.subscribe();
+    const handed = line as SubscriptionApplication | null;
+    expect([handed?.version.id, handed?.dates.size, [...(handed?.dates.values() ?? [])].every((o) => o.length === 1)]).toEqual([100, days, true]);
   });
 });
 

@@ -173,7 +173,7 @@ export function PlanConfigSheet({ plan, selectedDuration = null, deliveryType, b
         </View>
       ) : null}
 
-      {state.durationOptions.length > 0 && !state.isTrialChosen ? (
+      {(state.durationOptions.length > 0 || state.ownLength !== null) && !state.isTrialChosen ? (
         <Animated.View
           testID="plan-config-durations"
           style={[styles.tight, { opacity: durationOpacity }]}
@@ -191,6 +191,15 @@ export function PlanConfigSheet({ plan, selectedDuration = null, deliveryType, b
                 onPressed={() => tapDuration(d)}
               />
             ))}
+            {state.ownLength !== null ? (
+              <ChoiceButton
+                shadow
+                testID="plan-config-duration-own"
+                title={countedText('days', state.ownLength)}
+                chosen={state.isOwnLengthChosen}
+                onPressed={act(() => state.selectOwnLength())}
+              />
+            ) : null}
           </View>
         </Animated.View>
       ) : null}
