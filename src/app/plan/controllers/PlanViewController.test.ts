@@ -19,7 +19,7 @@ import { placedOrderJson } from '../../orders/models/fixtures/placedOrderJson';
 import { Plan } from '../models/Plan';
 import { PlanService } from '../services/PlanService';
 import { brand, category, customer, fullPlan, guest, meal, recordingUi, seeded } from './fixtures/planViewFixtures';
-import { PlanViewController, calendarDaysBetween, dayIdOf, specialLimitOf } from './PlanViewController';
+import { PlanViewController, calendarDaysBetween, dayIdOf, dayKey, specialLimitOf } from './PlanViewController';
 import type { PlanViewUi } from './PlanViewUi';
 import { PlanVersion } from '../models/PlanVersion';
 import { PlanConfigSheetState } from './PlanConfigSheetState';
@@ -133,6 +133,32 @@ describe('choosing meals', () => {
     expect([ids(c), c.specialProductsCount]).toEqual([[], 0]);
     expect(tap(c, 1, 0, 12)).toBe(true);
     expect(c.specialProductsCount).toBe(1);
+  });
+
+  // A one-choice category whose maximum is 2 (specials 11 and 12, plain 13), a multi-select one (special 21); one special allowed.
+  const roomy = () =>
+    fullPlan({
+      dates: ['2026-03-02', '2026-03-03'],
+      categories: [category(1, [meal(11, { special: true }), meal(12, { special: true }), meal(13)], false, 2), category(2, [meal(21, { special: true }), meal(22)], true, 2)],
+      over: { special_product_selection_limit: 1 },
+      version: { num_of_days: 7, off_days: ['None'] },
+    });
+  it.each<[string, [string, number, number][], number, boolean]>([
+    ['taken back in the one-choice category', [['tap', 0, 11], ['tap', 0, 11]], 0, true],
+    ['replaced by a plain meal', [['tap', 0, 11], ['tap', 0, 13]], 0, true],
+    ['taken back in the multi-select category', [['tap', 1, 21], ['remove', 1, 21]], 0, true],
+    ['kept beside a plain meal', [['tap', 0, 11], ['tap', 1, 22]], 1, false],
+  ])('a special meal %s: the count, and whether the next special of another day is allowed', (_, steps, count, allowed) => {
+    const { c } = loaded(roomy());
+    for (const [action, cat, id] of steps) {
+      const category = c.dates[0]!.planCategories[cat]!;
+      const option = category.options.find((o) => o.id === id)!;
+      if (action === 'tap') tap(c, 0, cat, id);
+      else c.removeOption(category, option);
+    }
+    expect(c.specialProductsCount).toBe(count);
+    tap(c, 1, 1, 21);
+    expect(ids(c, 1, 1)).toEqual(allowed ? [21] : []);
   });
 
   it('clearing a category asks first and lowers the count by its two specials', async () => {
@@ -344,6 +370,18 @@ describe('loading over the sandbox', () => {
     const { c, calls } = await opened(301, { version: 3012 });
     await c.init();
     expect(calls).toEqual(['loaded', `alert:${shown}`, 'pop']);
+  });
+
+  it('a start-date change on the fourth day turns the pager back to the first new day, the one selected', async () => {
+    const { c } = await opened(301, { version: 3012, ui: { pickDate: async () => new Date(2027, 0, 12) } });
+    await c.init();
+    const turns: number[] = [];
+    c.pageController.attach((page) => turns.push(page));
+    c.selectDate(c.dates[3]!.date);
+    await c.changeStartDate();
+    while (c.isLoading.value) await settle();
+    const shown = c.dates[c.pageController.page]!;
+    expect([turns, dayKey(shown.date), dayKey(c.selectedDate), shown]).toEqual([[3, 0], '2027-01-12', '2027-01-12', c.activePlanDate]);
   });
 
   it('a start-date change empties the days and the count, keeps the cache, and a second subscribe fills again', async () => {
