@@ -1,6 +1,6 @@
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
-import { countedText, translateText } from '../../../core/localization/translateText';
+import { countedText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import type { RestaurantConfig } from '../../../core/models/RestaurantConfig';
 import { userMessage } from '../../../core/services/api/userMessage';
