@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   error: { color: '#D32F2F', marginHorizontal: 16, marginTop: 8 },
-  failed: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  failed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
   failedText: { textAlign: 'center' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, marginTop: 'auto' },
 });
