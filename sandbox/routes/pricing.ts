@@ -2,6 +2,7 @@ import { apiError, type Router, type SandboxRequest, type SandboxResponse } from
 import type { SandboxState } from '../state';
 import { ownLocationOnWire } from './locations';
 import { servedOrder, type StoredOrder } from './orderRecords';
+import { keepOrderRequest, recordPayment } from './orderPayments';
 
 /**
  * One pricing module behind placing an order, applying a voucher and redeeming points. It reads
@@ -169,6 +170,9 @@ export function registerPricingRoutes(router: Router, state: SandboxState): void
         payment: null,
       };
       orders.push(order);
+      keepOrderRequest(state, id, body);
+      // nothing to pay: the platform confirms it at once
+      if (Number(answer.total_price) === 0) recordPayment(state, order, 'free');
       return { status: 201, body: servedOrder(order, `http://${req.headers.host ?? '127.0.0.1'}`, () => null) };
     }),
     { auth: true },
