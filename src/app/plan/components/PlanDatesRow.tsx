@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { argb } from '../../../core/util/Colors';
@@ -47,7 +48,7 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
   }, [dates, dateKeys, views, screenWidth]);
   const selectedAt = dates.findIndex((d) => DateTimeExtension.isSameDay(d, selectedDate));
   return (
-    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} testID="plan-dates-row">
+    <HorizontalStrip ref={scroll} testID="plan-dates-row">
       <View>
         <Animated.View style={[styles.progress, { width, backgroundColor: withOpacity(AppConfig.primaryColor, 0.6) }]} testID="plan-dates-progress" />
         <View style={styles.tiles}>
@@ -71,7 +72,7 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
           })}
         </View>
       </View>
-    </ScrollView>
+    </HorizontalStrip>
   );
 }
 

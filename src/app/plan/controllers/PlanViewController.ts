@@ -631,7 +631,7 @@ export class PlanViewController {
 
   private async reportCheckoutError(e: unknown): Promise<void> {
     void LoggerServices.logError(e, { title: 'CHECKOUT ERROR', stackTrace: e instanceof Error ? (e.stack ?? null) : null });
-    await this.ui.alert(translateText('general_error'));
+    await this.ui.alert(userMessage(e, 'PlanViewController/subscribe', { logged: true }));
   }
 
   private async runSubscribe(): Promise<void> {

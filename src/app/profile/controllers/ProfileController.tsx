@@ -239,9 +239,8 @@ export class ProfileController {
       await this.ui.hideLoading();
       return profile;
     } catch (e) {
-      console.debug('ProfileController/refreshHealthProfile', e instanceof CloudStoreError ? e.message : e instanceof Error ? e.name : typeof e);
       await this.ui.hideLoading();
-      await this.ui.alert(translateText('general_error'));
+      await this.ui.alert(userMessage(e, 'ProfileController/refreshHealthProfile'));
       return calculatorProfile;
     }
   }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, type ScrollView, StyleSheet, View } from 'react-native';
+import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { readingDirection } from '../../../core/util/LocalizedInsets';
 import { PlanDateCard } from '../../plan/components/PlanDateCard';
 import type { DayCardsHost } from '../controllers/DayCardsController';
@@ -35,10 +36,8 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
   };
 
   return (
-    <ScrollView
+    <HorizontalStrip
       ref={scroll}
-      horizontal
-      showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       onContentSizeChange={placeOnce}
       testID="sub-order-dates-row"
@@ -63,7 +62,7 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
           </View>
         );
       })}
-    </ScrollView>
+    </HorizontalStrip>
   );
 }
 
