@@ -21,6 +21,8 @@ const steps = [
   // the build `npm start` serves (nothing laid over the sample brand), for the walk that buys with it
   ['start web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: '', WEB_OUT_DIR: 'dist-start' }],
   ['browser tests', 'npx', ['playwright', 'test']],
+  // the phone projects of two brands, prebuilt offline in temporary copies, and their SDK entries
+  ['native projects', 'node', ['scripts/check-native.mjs']],
 ];
 
 const failed = [];
