@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { argb } from '../../../core/util/Colors';
@@ -14,7 +15,7 @@ export interface DaysListProps {
 /** A sideways row of day buttons titled as the server sends the days; the chosen one in the brand's colour. */
 export function DaysList({ days, onTap, selectedIndex }: DaysListProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="days-list">
+    <HorizontalStrip contentContainerStyle={styles.row} testID="days-list">
       {days.map((day, i) => (
         <RoundedButton
           key={`${i}-${day}`}
@@ -28,11 +29,10 @@ export function DaysList({ days, onTap, selectedIndex }: DaysListProps) {
           testID={i === selectedIndex ? `day-${i}-selected` : `day-${i}`}
         />
       ))}
-    </ScrollView>
+    </HorizontalStrip>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
   row: { gap: 12, paddingHorizontal: 20, paddingVertical: 8 },
 });

@@ -1,16 +1,15 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { PLACEHOLDER_GREY } from '../../../core/components/PlaceHolderContainer';
 
 /** The loading stand-in of the dates row: seven 80 by 80 boxes in a row. */
 export function PlanDatesRowSkeleton({ testID = 'plan-dates-row-skeleton' }: { testID?: string }) {
   return (
-    <ScrollView
-      style={{ width: useWindowDimensions().width }}
-      horizontal showsHorizontalScrollIndicator={false} scrollEnabled={false} contentContainerStyle={styles.row} testID={testID}>
+    <HorizontalStrip style={{ width: useWindowDimensions().width }} scrollEnabled={false} contentContainerStyle={styles.row} testID={testID}>
       {Array.from({ length: 7 }, (_, i) => (
         <View key={i} style={styles.box} />
       ))}
-    </ScrollView>
+    </HorizontalStrip>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { readingDirection } from '../../../core/util/LocalizedInsets';
+import { type ScrollView, StyleSheet, View } from 'react-native';
+import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
+import { readingScrollX } from '../../../core/util/readingScrollX';
 import { PlanDateCard } from '../../plan/components/PlanDateCard';
 import type { DayCardsHost } from '../controllers/DayCardsController';
 import { datesRowOffset, dateTileLook } from '../controllers/dayCardRules';
@@ -29,16 +30,12 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
   const placeOnce = () => {
     if (placed.current || startOffset === 0) return;
     placed.current = true;
-    // The web's right-to-left scroll positions count from the right edge, leftwards.
-    const x = Platform.OS === 'web' && readingDirection() === 'rtl' ? -startOffset : startOffset;
-    scroll.current?.scrollTo({ x, animated: false });
+    scroll.current?.scrollTo({ x: readingScrollX(startOffset), animated: false });
   };
 
   return (
-    <ScrollView
+    <HorizontalStrip
       ref={scroll}
-      horizontal
-      showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       onContentSizeChange={placeOnce}
       testID="sub-order-dates-row"
@@ -63,7 +60,7 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
           </View>
         );
       })}
-    </ScrollView>
+    </HorizontalStrip>
   );
 }
 

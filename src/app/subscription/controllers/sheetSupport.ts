@@ -1,11 +1,9 @@
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import type { RestaurantConfig } from '../../../core/models/RestaurantConfig';
-import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure';
 import { userMessage } from '../../../core/services/api/userMessage';
-import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import type { Subscription } from '../models/Subscription';
 
 /** The page movement of a day-picking sheet, given by its view. */
@@ -40,20 +38,8 @@ export const alertUi = (close: (result: Subscription) => void): SheetUi => ({
 export const brandConfig = (): RestaurantConfig | null => ConfigsRepository.instance.restaurantConfig;
 
 /** The counted "days" phrase ("3 days", "One day"). */
-export const daysPhrase = (n: number): string => translateText('days', { count: n, singularString: true });
+export const daysPhrase = (n: number): string => countedText('days', n);
 
-/**
- * A failed save: a thrown text as it is, anything else "general_error". A request whose fate is
- * unknown (the answer was lost) also reads "general_error": the choice stays and the customer
- * decides whether to send again.
- */
-export function saveFailureText(e: unknown, origin: string): string {
-  if (e instanceof ConnectionFailure) {
-    void LoggerServices.logError(e, { title: 'SHOWN AS GENERAL ERROR', extra: origin });
-    return translateText('general_error');
-  }
-  return userMessage(e, origin);
-}
 
 /**
  * Sends a sheet's request behind the loading dialog, one at a time: the dialog is hidden before
@@ -78,7 +64,8 @@ export class SheetSave {
         result = await send();
       } catch (e) {
         await this.pr.hide();
-        this.ui.alert(saveFailureText(e, this.origin));
+        // The choice stays, so the customer decides whether to send again.
+        this.ui.alert(userMessage(e, this.origin));
         return;
       }
       await this.pr.hide();

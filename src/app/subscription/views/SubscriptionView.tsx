@@ -246,9 +246,7 @@ function Body({ controller, failed, redraw }: { controller: SubscriptionViewCont
     <View style={styles.grow}>
       {credit ? null : (
         <>
-          <View style={styles.datesRow}>
-            <SubOrderDatesRow controller={controller} onSelect={(d) => void controller.selectDate(d).finally(redraw)} isChangeMeals={false} />
-          </View>
+          <SubOrderDatesRow controller={controller} onSelect={(d) => void controller.selectDate(d).finally(redraw)} isChangeMeals={false} />
           <View style={{ height: 6 }} />
           <Divider />
         </>
@@ -374,7 +372,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6, borderBottomStartRadius: 12, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 4, elevation: 2,
   },
   credit: { flex: 1, marginHorizontal: 12, marginBottom: 20 },
-  datesRow: { flexGrow: 0, flexShrink: 0 },
   factRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   creditBranch: { marginVertical: 12 },
   qr: { alignItems: 'center', justifyContent: 'center' },
