@@ -3,6 +3,8 @@
 import { Component, createElement, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+export const PROVIDER_DEFAULT = undefined;
+export const PROVIDER_GOOGLE = 'google';
 export const mapCalls = { animateCamera: jest.fn(), fitToCoordinates: jest.fn() };
 
 interface MapProps {

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { settingsText } from '../../../../generated/brandSettings';
+import { loadSettings } from '../../../../settings';
 import { mapCalls } from '../../../../../jest/vendorMocks/reactNativeMaps';
 import type { MarkerMapController } from '../../../../core/services/maps/MarkerMapController';
 import { BOTTOM_CENTRE } from '../../../../core/services/maps/MapMarker';
@@ -34,6 +36,17 @@ describe('the platform map behind the picker\u2019s props', () => {
     const { calls, view } = drawMap();
     expect(view().initialCamera).toEqual({ center: riyadh, zoom: 15, altitude: altitudeOfZoom(15), heading: 0, pitch: 0 });
     expect(calls).toEqual([['created'], ['idle']]);
+  });
+
+  it('draws Google\u2019s map only for a brand with its key', () => {
+    expect(drawMap().view().provider).toBeUndefined();
+    loadSettings(`${settingsText}\nGOOGLE_MAPS_API_KEY=maps-key\n`);
+    try {
+      render(<LocationMap {...{ initialCamera: { target: riyadh, zoom: 15 }, gesturesEnabled: true, onMapCreated() {}, onCameraMoveStarted() {}, onCameraMove() {}, onCameraIdle() {} }} />);
+      expect(screen.getAllByTestId('native-map-view').at(-1)!.props.provider).toBe('google');
+    } finally {
+      loadSettings(settingsText);
+    }
   });
 
   it('reports the finger\u2019s moves as start, camera and idle', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MapView, { Marker, type Region } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import { setting } from '../../../../settings';
 import type { LatLngBounds } from '../../../../core/services/maps/LatLngBounds';
 import type { MarkerMapController } from '../../../../core/services/maps/MarkerMapController';
 import { LocationGlyph } from '../LocationGlyph';
@@ -8,8 +9,11 @@ import type { LocationMapProps } from './LocationMapProps';
 import { pinColor } from './markerPin';
 import { altitudeOfZoom, cameraOfRegion } from './nativeCamera';
 
+/** Google's map wherever the brand has its key (the phone projects carry it then); else the platform's own. */
+const provider = () => (setting('GOOGLE_MAPS_API_KEY', '').trim() !== '' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT);
+
 /**
- * The platform's map view (Google's on Android, the system's on iOS), behind the same props as the
+ * The platform's map view (Google's with the brand's key, else the platform's), behind the same props as the
  * web's: the camera starts at `initialCamera`, the controller's moves and the finger's report start,
  * move and idle alike, and a ready map hands over its controller, then reports one idle.
  */
@@ -47,6 +51,7 @@ export function LocationMap(props: LocationMapProps) {
     <View style={styles.map} testID={props.testID} pointerEvents={gestures ? 'auto' : 'none'}>
       <MapView
         ref={map}
+        provider={provider()}
         style={StyleSheet.absoluteFill}
         initialCamera={{ center: target, zoom, altitude: altitudeOfZoom(zoom), heading: 0, pitch: 0 }}
         showsUserLocation={props.userPosition != null}
