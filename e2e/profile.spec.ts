@@ -58,6 +58,8 @@ for (const [locale, lang] of [
       await expect(app.getByTestId('edit-first-name')).toHaveAttribute('placeholder', 'Sara');
       await app.getByTestId('edit-first-name').fill('Sarah');
       await app.getByTestId('edit-email').fill('sarah@example.com');
+      // an e-mail reads left to right in either language ("@sarah…" in a right-to-left field)
+      expect(await app.getByTestId('edit-email').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
       await app.getByTestId('edit-profile-save').click();
       await expect(app.getByTestId('edit-profile-sheet')).toHaveCount(0);
       const patch = (await sandboxRequests()).find((r) => r.method === 'PATCH' && r.path === '/api/v1/customers/me/');
