@@ -1,6 +1,6 @@
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import type { RestaurantConfig } from '../../../core/models/RestaurantConfig';
 import { userMessage } from '../../../core/services/api/userMessage';
@@ -38,7 +38,7 @@ export const alertUi = (close: (result: Subscription) => void): SheetUi => ({
 export const brandConfig = (): RestaurantConfig | null => ConfigsRepository.instance.restaurantConfig;
 
 /** The counted "days" phrase ("3 days", "One day"). */
-export const daysPhrase = (n: number): string => translateText('days', { count: n, singularString: true });
+export const daysPhrase = (n: number): string => countedText('days', n);
 
 
 /**

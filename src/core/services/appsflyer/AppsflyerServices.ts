@@ -29,7 +29,7 @@ export class AppsflyerServices {
   ready = false;
   appsflyerSdk: AppsflyerSdk | null = null;
 
-  constructor(private readonly createSdk: () => AppsflyerSdk = () => chosenSdk(phoneAppsflyer, () => new RecordingAppsflyerSdk())) {}
+  constructor(private readonly createSdk: () => AppsflyerSdk = () => chosenSdk(phoneAppsflyer, () => new RecordingAppsflyerSdk(), ['APPSFLYER_KEY'])) {}
 
   /** The brand's encoded key when the brand configuration carries one, else the build's key. */
   private devKey(): string {

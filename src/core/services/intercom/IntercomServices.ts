@@ -31,7 +31,7 @@ let chatSdk: IntercomSdk | null = null;
 export const IntercomServices = {
   /** The chat SDK on phones that chose the vendors' SDKs; the recording layer elsewhere. */
   get sdk(): IntercomSdk {
-    return (chatSdk ??= chosenSdk(phoneIntercom, () => new RecordingIntercomSdk()));
+    return (chatSdk ??= chosenSdk(phoneIntercom, () => new RecordingIntercomSdk(), ['INTERCOM_APP_ID', 'INTERCOM_ANDROID_KEY', 'INTERCOM_IOS_KEY']));
   },
   set sdk(sdk: IntercomSdk) {
     chatSdk = sdk;
