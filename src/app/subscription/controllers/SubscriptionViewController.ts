@@ -26,6 +26,7 @@ import { SubOrderStatus } from '../models/SubOrderStatus';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
 import { SubscriptionService } from '../services/SubscriptionService';
+import { mealsHeldIn, sendChanges } from './checkedChange';
 import { SelectedSubOrder } from './SelectedSubOrder';
 import type { Loading } from './sheetSupport';
 import { askForStoreReview } from './storeReviewPrompt';
@@ -504,17 +505,25 @@ export class SubscriptionViewController extends ChangeNotifier {
   }
 
   /**
-   * One day's change (the screen's `changeMeals` of a pending change; that name is the subscription
-   * screen's button here). Never fails: a refusal is code -1 with its text and the day as it was.
+   * The days' changes at once (the screen's `changeMeals` of each pending change; that name is the
+   * subscription screen's button here), in their order. Never fails: a change refused or unanswered
+   * is settled by the platform's state (`sendChanges`); one that does not hold there is code -1 with
+   * its text and the day as it was.
    */
-  async changeDayMeals(tracker: MealsTracker): Promise<SubOrderStatusModel> {
-    const day = tracker.subOrder;
-    try {
-      const changed = await this.deps.changeSubOrderMeals(day, tracker.planDate, day.index);
-      return { code: 0, message: null, subOrder: changed };
-    } catch (e) {
-      return { code: -1, message: userMessage(e, 'SubscriptionViewController/changeMeals'), subOrder: day };
-    }
+  async changeDaysMeals(trackers: readonly MealsTracker[]): Promise<SubOrderStatusModel[]> {
+    const outcomes = await sendChanges(
+      this.subscription,
+      trackers.map((t) => ({
+        send: () => this.deps.changeSubOrderMeals(t.subOrder, t.planDate, t.subOrder.index),
+        heldIn: (fresh: Subscription) => mealsHeldIn(fresh, t.subOrder, t.planDate),
+      })),
+      (s) => this.deps.reload(s, { refresh: true }),
+    );
+    return outcomes.map((o, i) =>
+      o.done
+        ? { code: 0, message: null, subOrder: o.value }
+        : { code: -1, message: userMessage(o.error, 'SubscriptionViewController/changeMeals'), subOrder: trackers[i]!.subOrder },
+    );
   }
 
   private sending: Promise<void> | null = null;
@@ -527,7 +536,7 @@ export class SubscriptionViewController extends ChangeNotifier {
     return (this.sending ??= (async () => {
       try {
         await this.pr.show();
-        const outcomes = await Promise.all(this.mealsTrackers.map((t) => this.changeDayMeals(t)));
+        const outcomes = await this.changeDaysMeals(this.mealsTrackers);
         await this.pr.hide();
         if (await this.ui.mealChangeResults(outcomes)) this.ui.popUntilSubscription();
       } finally {
