@@ -99,6 +99,8 @@ export class SubscriptionViewController extends ChangeNotifier {
   subscription: Subscription;
   /** On until the first reload ends, well or not. */
   readonly loading = new ValueNotifier<boolean>(true);
+  /** On once a reload failed: the screen keeps its skeleton behind the alert until it closes. */
+  readonly failed = new ValueNotifier<boolean>(false);
   readonly pr: Loading;
   /** The day pager of the subscription screen; made at the first reload with days. */
   datesPageController: PlanPagerController | null = null;
@@ -219,6 +221,7 @@ export class SubscriptionViewController extends ChangeNotifier {
 
   private async failReload(e: unknown): Promise<void> {
     console.warn('SubscriptionViewController/getFullSubscription', e instanceof Error ? e.message : e);
+    this.failed.value = true;
     this.loading.value = false;
     await this.pr.hide();
     await this.ui.alert(translateText('could_retrieve_your_subscription_alert'));

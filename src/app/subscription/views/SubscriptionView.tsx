@@ -232,10 +232,12 @@ function Skeleton() {
   );
 }
 
-function Body({ controller, failed, redraw }: { controller: SubscriptionViewController; failed: boolean; redraw: () => void }) {
+function Body({ controller, redraw }: { controller: SubscriptionViewController; redraw: () => void }) {
   useListenable(controller.loading);
+  useListenable(controller.failed);
   const [cards] = useState(() => new DayCardsController(controller, appDayCardsUi()));
-  if (controller.loading.value || failed) return <Skeleton />;
+  // A failed load keeps the skeleton (and no "change meals" bar) behind its alert until the screen closes.
+  if (controller.loading.value || controller.failed.value) return <Skeleton />;
   const s = controller.subscription;
   if (s.isInActive) {
     return <ResumeSubscriptionCard action={() => void controller.activateSubscription().then(redraw)} />;
@@ -284,7 +286,6 @@ function Body({ controller, failed, redraw }: { controller: SubscriptionViewCont
 
 /** The subscription screen over its controller: the app bar and the body. */
 export function SubscriptionScreen({ controller, onBack }: { controller: SubscriptionViewController; onBack: () => void }) {
-  const [failed, setFailed] = useState(false);
   const [, setTick] = useState(0);
   const mounted = useRef(true);
   const redraw = () => {
@@ -296,9 +297,8 @@ export function SubscriptionScreen({ controller, onBack }: { controller: Subscri
   useEffect(() => {
     mounted.current = true;
     void controller.initProductCategories();
-    controller.getFullSubscription().catch(() => {
-      if (mounted.current) setFailed(true);
-    });
+    // A failure is shown and the screen closed by the controller; the body reads `controller.failed`.
+    controller.getFullSubscription().catch(() => undefined);
     const frame = requestAnimationFrame(() => void controller.afterFirstFrame());
     return () => {
       mounted.current = false;
@@ -336,7 +336,7 @@ export function SubscriptionScreen({ controller, onBack }: { controller: Subscri
         </Pressable>
       </View>
       <View style={{ height: 10 }} />
-      <Body controller={controller} failed={failed} redraw={redraw} />
+      <Body controller={controller} redraw={redraw} />
     </View>
   );
 }
