@@ -32,6 +32,12 @@ function WheelItem({ n, selected, testID }: { n: number; selected: boolean; test
   );
 }
 
+/** The centred number's box: 18 scaled 1.5 times, at the kit's line height for the font. */
+const SELECTED_TEXT_HEIGHT = 18 * 1.5 * 1.55;
+
+/** The marker's height: the room above the centred number, less a gap of 3. */
+const markerHeight = (wheel: number) => Math.max(4, (wheel - SELECTED_TEXT_HEIGHT) / 2 - 3);
+
 /** Bounds that never hang or crash: a max below min shows min alone, the start value is clamped. */
 function safeRange(min: number, max: number, initial: number) {
   const lo = Math.round(min);
@@ -89,9 +95,11 @@ export function HorizontalNumberSlider({ initialValue, min, max, onChanged, heig
           <WheelItem key={n} n={n} selected={n === value} testID={testID ? `${testID}-item-${n}` : undefined} />
         ))}
       </ScrollView>
+      {/* The marker stands above the centred number, never across it. */}
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', left: width / 2 - 1, top: height * 0.15, height: height * 0.7, width: 2, borderRadius: 1, backgroundColor: AppConfig.secondaryColor }}
+        testID={testID ? `${testID}-marker` : undefined}
+        style={{ position: 'absolute', left: width / 2 - 1, top: 0, height: markerHeight(height), width: 2, borderRadius: 1, backgroundColor: AppConfig.secondaryColor }}
       />
     </LtrView>
   );

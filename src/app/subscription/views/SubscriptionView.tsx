@@ -136,7 +136,7 @@ function DayPage({ controller, cards, day, redraw }: { controller: SubscriptionV
   useEffect(() => controller.scrollController.attach(() => scroll.current?.scrollTo({ y: 0, animated: false })), [controller]);
   return (
     <View style={styles.grow} testID="subscription-day-page">
-      <ScrollView ref={scroll} bounces style={styles.grow}>
+      <ScrollView ref={scroll} bounces style={styles.grow} contentContainerStyle={styles.page}>
         {controller.subscription.isPickup ? (
           <SubOrderPickupBranchCard controller={cards} onChanged={redraw} />
         ) : (
@@ -360,6 +360,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
   grow: { flex: 1 },
+  // the day's cards and texts keep the screen's side margin, as the dates row and the bottom bar do
+  page: { paddingHorizontal: 20, paddingTop: 12 },
   divider: { height: 1, backgroundColor: '#EBEBF0' },
   deliveredTag: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginStart: 'auto' },
   issue: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 8 },
