@@ -16,6 +16,7 @@ export interface HorizontalNumberSliderProps {
 }
 
 export const ITEM_WIDTH = 80;
+const SELECTED_SCALE = 1.5;
 
 /** One number of the wheel; its opacity eases between the centre's and the others'. */
 function WheelItem({ n, selected, testID }: { n: number; selected: boolean; testID?: string }) {
@@ -24,7 +25,7 @@ function WheelItem({ n, selected, testID }: { n: number; selected: boolean; test
     <Animated.View style={{ width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center', opacity: t.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }}>
       <Text
         testID={testID}
-        style={{ ...TextStyles.font(18, selected ? '700' : '400'), transform: [{ scale: selected ? 1.5 : 1 }] }}
+        style={{ ...TextStyles.font(18, selected ? '700' : '400'), transform: [{ scale: selected ? SELECTED_SCALE : 1 }] }}
       >
         {n}
       </Text>
@@ -32,11 +33,12 @@ function WheelItem({ n, selected, testID }: { n: number; selected: boolean; test
   );
 }
 
-/** The centred number's box: 18 scaled 1.5 times, at the kit's line height for the font. */
-const SELECTED_TEXT_HEIGHT = 18 * 1.5 * 1.55;
-
-/** The marker's height: the room above the centred number, less a gap of 3. */
-const markerHeight = (wheel: number) => Math.max(4, (wheel - SELECTED_TEXT_HEIGHT) / 2 - 3);
+/** The marker's height: the room above the centred number's line box (scaled as the number is), less a gap of 3. */
+function markerHeight(wheel: number): number {
+  const style = TextStyles.font(18, '700');
+  const box = (style.lineHeight ?? 18) * SELECTED_SCALE;
+  return Math.max(4, (wheel - box) / 2 - 3);
+}
 
 /** Bounds that never hang or crash: a max below min shows min alone, the start value is clamped. */
 function safeRange(min: number, max: number, initial: number) {
