@@ -26,6 +26,15 @@ module.exports = {
         // The gateways' phone SDKs need their native modules; tests meet them at the package boundary.
         '^myfatoorah-reactnative$': '<rootDir>/jest/vendorMocks/myfatoorah.ts',
         '^@paytabs/react-native-paytabs$': '<rootDir>/jest/vendorMocks/paytabs.ts',
+        // The other vendors' phone SDKs likewise (push, analytics, attribution, chat, updates, haptics).
+        '^@react-native-firebase/messaging$': '<rootDir>/jest/vendorMocks/firebaseMessaging.ts',
+        '^@react-native-firebase/analytics$': '<rootDir>/jest/vendorMocks/firebaseAnalytics.ts',
+        '^@amplitude/analytics-react-native$': '<rootDir>/jest/vendorMocks/amplitude.ts',
+        '^react-native-appsflyer$': '<rootDir>/jest/vendorMocks/appsflyer.ts',
+        '^@intercom/intercom-react-native$': '<rootDir>/jest/vendorMocks/intercom.ts',
+        '^expo-updates$': '<rootDir>/jest/vendorMocks/expoUpdates.ts',
+        '^expo-haptics$': '<rootDir>/jest/vendorMocks/expoHaptics.ts',
+        '^expo-tracking-transparency$': '<rootDir>/jest/vendorMocks/trackingTransparency.ts',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|jotai|@noble/.*|jwt-decode|fflate|date-fns))',

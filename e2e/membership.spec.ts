@@ -21,8 +21,8 @@ const MEMBERSHIP = '/api/v3/subscriptions/48/';
 const FREEZE_DAYS = ['2027-01-07', '2027-01-09', '2027-01-10'];
 
 for (const t of [
-  { locale: 'en-US', lang: 'en', reminder: 'Please complete your health profile first', title: 'Membership details', duration: 'One month', branch: 'Corniche', view: 'View', hide: 'Hide', terms: 'Terms and conditions', attempts: '2 attempts', sheet: 'Report a problem', thanks: /^Thank you Hind/, freeze: 'Freeze subscription', before: { credit: '5 days', paused: '0 days' }, after: { attempts: '1 attempts', credit: '2 days', paused: '3 days' } },
-  { locale: 'ar-SA', lang: 'ar', reminder: 'يرجى إكمال ملفك الصحي أولاً', title: 'تفاصيل العضوية', duration: 'شهر واحد', branch: 'الكورنيش', view: 'عرض', hide: 'إخفاء', terms: 'الشروط والأحكام', attempts: '2 محاولات', sheet: 'الإبلاغ عن مشكلة', thanks: /^شكراً Hind/, freeze: 'تجميد الاشتراك', before: { credit: '5 أيام', paused: '0 أيام' }, after: { attempts: '1 محاولات', credit: '2 أيام', paused: '3 أيام' } },
+  { locale: 'en-US', lang: 'en', reminder: 'Please complete your health profile first', title: 'Membership details', duration: 'One month', branch: 'Corniche', view: 'View', hide: 'Hide', terms: 'Terms and conditions', attempts: '2 attempts', sheet: 'Report a problem', thanks: /^Thank you Hind/, freeze: 'Freeze subscription', before: { credit: '5 days', paused: '0 days' }, after: { attempts: 'One attempt', credit: '2 days', paused: '3 days' } },
+  { locale: 'ar-SA', lang: 'ar', reminder: 'يرجى إكمال ملفك الصحي أولاً', title: 'تفاصيل العضوية', duration: 'شهر واحد', branch: 'الكورنيش', view: 'عرض', hide: 'إخفاء', terms: 'الشروط والأحكام', attempts: 'محاولتان', sheet: 'الإبلاغ عن مشكلة', thanks: /^شكراً Hind/, freeze: 'تجميد الاشتراك', before: { credit: '5 أيام', paused: '0 يوم' }, after: { attempts: 'محاولة واحدة', credit: 'يومان', paused: '3 أيام' } },
 ] as const) {
   test.describe(`membership screen in ${t.lang}`, () => {
     test.use({ locale: t.locale });

@@ -26,13 +26,13 @@ const paymentOf = async (id: number, token: string) => {
 };
 
 for (const [locale, lang, texts] of [
-  ['en-US', 'en', { total: 'Total 110.0', proceed: 'Proceed', tamara: 'Pay with Tamara', cancelled: 'The Tabby payment was cancelled.', failed: /Tabby payment failed/ }],
-  ['ar-SA', 'ar', { total: 'الإجمالي 110.0', proceed: 'متابعة', tamara: 'الدفع عبر تمارا', cancelled: 'تم إلغاء الدفع عبر تابي.', failed: /فشل الدفع عبر تابي/ }],
+  ['en-US', 'en', { total: 'Total 110.0', refused: 'Something went wrong, please try again', proceed: 'Proceed', tamara: 'Pay with Tamara', cancelled: 'The Tabby payment was cancelled.', failed: /Tabby payment failed/ }],
+  ['ar-SA', 'ar', { total: 'الإجمالي 110.0', refused: 'حدث خطأ ما، يرجى المحاولة مرة أخرى', proceed: 'متابعة', tamara: 'الدفع عبر تمارا', cancelled: 'تم إلغاء الدفع عبر تابي.', failed: /فشل الدفع عبر تابي/ }],
 ] as const) {
   test.describe(`payments in ${lang}`, () => {
     test.use({ locale });
 
-    test('the card screen shows the gateway message for a bad card and pays with the good one', async ({ app }) => {
+    test('the card screen shows a bad card as the app\'s failure text and pays with the good one', async ({ app }) => {
       const id = await placeOrder(app);
       await app.getByTestId('kit-pay-card').click();
       await expect(app.getByTestId('mf-card-total')).toHaveText(texts.total);
@@ -40,7 +40,7 @@ for (const [locale, lang, texts] of [
       const frame = app.frameLocator('[data-testid="mf-card-view-frame"]');
       await fillCard(frame, '4111 1111');
       await app.getByTestId('mf-card-proceed').click();
-      await expect(app.getByTestId('mf-card-error')).toHaveText('The card number is too short.');
+      await expect(app.getByTestId('mf-card-error')).toHaveText(texts.refused);
       await fillCard(frame, PAYING);
       await app.getByTestId('mf-card-proceed').click();
       await expect(app.getByTestId('kit-payment-result')).toHaveText('paid: Paid');

@@ -117,7 +117,10 @@ export function mutate(fixture: unknown, mutations: readonly Mutation[]): unknow
       else delete (slot.parent as Record<string, unknown>)[slot.key];
       continue;
     }
-    const next = m.kind === 'set' ? m.value : m.kind === 'nest' ? nest(current, m.depth, m.asObject) : null;
+    // A copy of the value put in: the shared trap values (and fast-check's constants) must never become part
+    // of an answer that a later mutation changes, or answers of later runs share nodes, which no decoded
+    // JSON does, and a walk over them grows without bound.
+    const next = m.kind === 'set' ? structuredClone(m.value) : m.kind === 'nest' ? nest(current, m.depth, m.asObject) : null;
     if (slot === null) root = next;
     else Object.defineProperty(slot.parent, slot.key, { value: next, writable: true, enumerable: true, configurable: true });
   }

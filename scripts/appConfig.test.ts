@@ -16,7 +16,9 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 function configFor(changes: Record<string, string | null>): ExpoConfig {
   let text = sample;
   for (const [key, value] of Object.entries(changes)) {
-    text = text.replace(new RegExp(`^${key}=.*$`, 'm'), value === null ? '' : `${key}=${value}`);
+    const line = new RegExp(`^${key}=.*$`, 'm');
+    if (!line.test(text) && value !== null) text += `\n${key}=${value}\n`;
+    text = text.replace(line, value === null ? '' : `${key}=${value}`);
   }
   const file = join(dir, `${Object.keys(changes).join('-') || 'sample'}.env`);
   writeFileSync(file, text);
@@ -75,5 +77,32 @@ describe('phone builds take the brand from its settings file', () => {
 
   it.each(['APP_NAME', 'ANDROID_BUNDLE_IDENTIFIER', 'APP_URL_SCHEME_SHORT'])('a brand file without %s stops the build, naming it', (key) => {
     expect(() => configFor({ [key]: null })).toThrow(`"${key}"`);
+  });
+});
+
+describe('the vendors\u2019 SDKs a brand turns on', () => {
+  const FIREBASE = { FIREBASE_ANDROID_CONFIG_FILE: 'b/google-services.json', FIREBASE_IOS_CONFIG_FILE: 'b/GoogleService-Info.plist' };
+  const CHAT = { INTERCOM_APP_ID: 'a', INTERCOM_ANDROID_KEY: 'b', INTERCOM_IOS_KEY: 'c' };
+  const names = (config: ExpoConfig) =>
+    (config.plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p)).filter((p) => !(base.plugins ?? []).some((b) => (Array.isArray(b) ? b[0] : b) === p) && p !== 'expo-splash-screen');
+
+  it.each([
+    ['every key, without the SDKs chosen', { ...FIREBASE, ...CHAT, APPSFLYER_KEY: 'k', CODE_UPDATES_URL: 'https://u.example.com' }, []],
+    ['one Firebase file only', { VENDOR_SDKS: 'native', FIREBASE_ANDROID_CONFIG_FILE: 'b/google-services.json' }, []],
+    ['both Firebase files', { VENDOR_SDKS: 'native', ...FIREBASE }, ['@react-native-firebase/app', '@react-native-firebase/messaging']],
+    ['two of the chat keys', { VENDOR_SDKS: 'native', ...CHAT, INTERCOM_IOS_KEY: '' }, []],
+    ['the chat with Firebase', { VENDOR_SDKS: 'native', ...FIREBASE, ...CHAT },
+      ['@react-native-firebase/app', '@react-native-firebase/messaging', './scripts/plugins/withChatPushOverFirebase.cjs', '@intercom/intercom-react-native']],
+    ['the attribution key', { VENDOR_SDKS: 'native', APPSFLYER_KEY: 'k' }, ['react-native-appsflyer', 'expo-tracking-transparency']],
+    ['an update address', { VENDOR_SDKS: 'native', CODE_UPDATES_URL: 'https://u.example.com' }, ['expo-updates']],
+    ['a maps key, whatever the SDK choice', { GOOGLE_MAPS_API_KEY: 'm' }, ['react-native-maps']],
+  ])('%s', (_label, changes, plugins) => {
+    expect(names(configFor(changes))).toEqual(plugins);
+  });
+
+  it('hands the update address and channel to the native projects, and keeps updates off without one', () => {
+    const on = configFor({ VENDOR_SDKS: 'native', CODE_UPDATES_URL: 'https://u.example.com/m', CODE_UPDATES_CHANNEL: 'beta' });
+    expect(on.updates).toMatchObject({ enabled: true, url: 'https://u.example.com/m', requestHeaders: { 'expo-channel-name': 'beta' } });
+    expect(configFor({}).updates).toEqual({ enabled: false });
   });
 });

@@ -16,6 +16,8 @@ import { fileURLToPath } from 'node:url';
 import { brandFilePath } from './brandFile.cjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** Files only the phone projects read (the native Firebase set-up): never bundled into the app. */
+const PHONE_BUILD_FILES = new Set(['FIREBASE_ANDROID_CONFIG_FILE', 'FIREBASE_IOS_CONFIG_FILE']);
 
 export { brandFilePath };
 
@@ -34,7 +36,7 @@ export function generateBrandModule(env = process.env) {
   const assetPaths = new Set();
   for (const line of text.split(/\r?\n/)) {
     const eq = line.indexOf('=');
-    if (eq < 0) continue;
+    if (eq < 0 || PHONE_BUILD_FILES.has(line.slice(0, eq).trim())) continue;
     const value = line.slice(eq + 1).trim();
     if (value.startsWith('assets/') && existsSync(join(root, value))) assetPaths.add(value);
   }

@@ -19,6 +19,8 @@ const steps = [
   // the same brand as a gym, for the browser tests of gym roads
   ['gym web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: 'e2e/test-build.env,e2e/gym-build.env', WEB_OUT_DIR: 'dist-gym' }],
   ['browser tests', 'npx', ['playwright', 'test']],
+  // the phone projects of two brands, prebuilt offline in temporary copies, and their SDK entries
+  ['native projects', 'node', ['scripts/check-native.mjs']],
 ];
 
 const failed = [];

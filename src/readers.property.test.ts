@@ -1,5 +1,5 @@
 // Every JSON reader of the app under mutated answers. A new reader adds one `readerCase` line here.
-import { assertReaderProperty, jsonText, readerCase } from '../jest/readerProperties';
+import { assertReaderProperty, jsonText, mutate, readerCase } from '../jest/readerProperties';
 import config from '../sandbox/fixtures/config.json';
 import inbody from '../sandbox/fixtures/inbody.json';
 import ratings from '../sandbox/fixtures/ratings.json';
@@ -311,4 +311,14 @@ describe('JSON readers under mutated answers', () => {
   it.each(CASES.map((c) => [c.name, c] as const))('%s gives a value of its types or a JsonTypeError', (_name, c) => {
     assertReaderProperty(c);
   }, 60_000); // thousands of reads each; the brand record alone takes seconds on a busy machine
+});
+
+describe('the mutated answers', () => {
+  it('never share a value put in, so a later change of one answer reaches no other', () => {
+    const trap = JSON.parse('[{"toString":1}]');
+    // the second change lands inside the value the first put in
+    const answer = mutate({ a: 1 }, [{ kind: 'set', at: 1, value: trap }, { kind: 'set', at: 2, value: 5 }]);
+    expect(answer).toEqual({ a: [5] });
+    expect(trap).toEqual([{ toString: 1 }]);
+  });
 });

@@ -2,7 +2,8 @@ import { loadSettings } from '../../settings';
 import { settingsText } from '../../generated/brandSettings';
 import { AppLocale } from './AppLocale';
 import { AppLocalization, type TranslationFiles } from './AppLocalization';
-import { isArabic, translateText } from './translateText';
+import { ownPluralCategory } from './pluralCategory';
+import { countedText, isArabic, translateText } from './translateText';
 
 const enTable = {
   auth_error: { name: 'Please enter your name' },
@@ -123,6 +124,32 @@ describe('counted texts', () => {
     expect(en.translatePlural('meals', 9)).toBe('meals');
     expect(en.translatePlural('empty_list', 1)).toBe('empty_list');
     expect(translateText('nothing', { localization: en, count: 4 })).toBe('4 nothing');
+  });
+});
+
+describe('counted phrases of the shipped tables', () => {
+  const shipped = { en: AppLocalization.forLanguage('en'), ar: AppLocalization.forLanguage('ar') };
+
+  it.each([
+    ['items', 0, '0 items', '0 منتج'],
+    ['items', 1, 'One item', 'منتج واحد'],
+    ['items', 2, '2 items', 'منتجان'],
+    ['days', 3, '3 days', '3 أيام'],
+    ['days', 11, '11 days', '11 يوم'],
+    ['days', 100, '100 days', '100 يوم'],
+    ['days', 103, '103 days', '103 أيام'],
+    ['meals', 1, 'One meal', 'وجبة واحدة'],
+    ['points', 25, '25 points', '25 نقطة'],
+    ['attempts', 10, '10 attempts', '10 محاولات'],
+  ])('%p for %p', (key, n, en, ar) => {
+    expect([countedText(key, n, shipped.en), countedText(key, n, shipped.ar)]).toEqual([en, ar]);
+  });
+
+  it("our own plural rules agree with the engine's for both languages", () => {
+    for (const lang of ['en', 'ar'] as const) {
+      const engine = new Intl.PluralRules(lang);
+      for (let n = 0; n <= 1_000; n++) expect([lang, n, ownPluralCategory(lang, n)]).toEqual([lang, n, engine.select(n)]);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { AppLocale } from './AppLocale';
 import { AppLocalization } from './AppLocalization';
 import { ARGUMENT_MARKER, feminineArabicEndings } from './constants';
+import { pluralCategory } from './pluralCategory';
 
 export interface TranslateOptions {
   /** Texts that replace the "^[]" markers in order. */
@@ -61,14 +62,26 @@ function singularPhrase(loc: AppLocalization, form: string): string {
 }
 
 /**
- * Counted texts. Forms: 0 the plural (Arabic: 3 to 10), 1 the singular (Arabic: also
- * after 0 and after 11 and more), 2 the dual. Numbers keep Western digits.
+ * Counted texts over the table's three forms: 0 the plural, 1 the singular, 2 the dual. The
+ * count's plural category picks the form: English takes the plural for every count but one;
+ * Arabic the plural for its "few" counts (3 to 10, 103 to 110, ...) and the singular after the
+ * number otherwise (0, 11 to 99, 100, ...). One and two name no number (Arabic) or say "One".
+ * Numbers keep Western digits.
  */
 function translateCounted(loc: AppLocalization, key: string, n: number, singularString: boolean): string {
   const m = Math.abs(n);
   const arabic = loc.lang === 'ar';
   if (m === 1) return singularString ? singularPhrase(loc, loc.translatePlural(key, 1)) : loc.translatePlural(key, n);
   if (m === 2) return arabic ? ` ${loc.translatePlural(key, 2)}` : `${n} ${loc.translatePlural(key, 2)}`;
-  if (m >= 3 && m <= 10) return `${n} ${loc.translatePlural(key, 0)}`;
-  return `${n} ${loc.translatePlural(key, arabic ? 1 : 0)}`;
+  const category = pluralCategory(loc.lang, m);
+  const form = !arabic || category === 'few' ? 0 : 1;
+  return `${n} ${loc.translatePlural(key, form)}`;
+}
+
+/**
+ * A count with its counted noun, as every screen shows one: "One item", "2 items", "11 days";
+ * in Arabic "منتج واحد", "منتجان", "11 يوم", "3 أيام". The key names a counted entry of the table.
+ */
+export function countedText(key: string, count: number, localization?: AppLocalization): string {
+  return translateText(key, { count, singularString: true, localization }).trim();
 }

@@ -11,4 +11,12 @@ export const ArNumbersConverter = {
     }
     return out;
   },
+
+  /**
+   * A typed decimal number as plain ASCII: the digits converted as above, and the Arabic decimal
+   * separator "٫" (U+066B) or a comma read as the decimal point.
+   */
+  decimalText(text: string): string {
+    return ArNumbersConverter.validateNumbers(text).replace(/[\u066B,]/g, '.');
+  },
 };

@@ -1,10 +1,10 @@
-/**
- * Light haptic feedback. No haptics module is bundled in this build, so the tap is recorded for
- * debugging only; the single call site keeps the swap to a real module a one-line change.
- */
+import { hapticTap } from './hapticTap';
+
+/** Light haptic feedback (phones: the haptics engine; the web: none). */
 export const Haptics = {
   lightImpact(): void {
     Haptics.count += 1;
+    hapticTap();
   },
   /** Taps given so far; lets tests see that feedback was asked for. */
   count: 0,

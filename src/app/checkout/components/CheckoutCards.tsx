@@ -10,7 +10,7 @@ import { RoundedButton } from '../../../core/components/RoundedButton';
 import { RoundedTextFormField } from '../../../core/components/RoundedTextFormField';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { DeliveryType } from '../../../core/models/DeliveryType';
 import { SubscriptionNoteType } from '../../../core/models/SubscriptionNoteType';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
@@ -197,7 +197,7 @@ export function CheckoutWalletOption({ cart, controller }: CheckoutCardProps) {
       ) : null}
       <View style={{ flex: 1 }}>
         <Text testID="wallet-points" style={[TextStyles.font(13, '700'), { color: TextColors.hint }]}>
-          {`${translateText('use_reward_points')} ${translateText('points', { count: wallet.balance })}`}
+          {`${translateText('use_reward_points')} ${countedText('points', wallet.balance)}`}
         </Text>
         <View style={styles.equals}>
           <Text style={[TextStyles.font(13, '600'), { color: AppConfig.primaryColor }]}>{`${translateText('equals')} `}</Text>

@@ -1,4 +1,5 @@
 import { translateText as t } from '../../../core/localization/translateText';
+import { Account } from '../../auth/models/Account';
 import { User } from '../../auth/models/User';
 import { AerobicExercise } from '../models/AerobicExercise';
 import { Gender } from '../models/Gender';
@@ -9,9 +10,12 @@ import type { CalculatorUi } from './calculatorUi';
 import { calorieFormula, CaloriesCalculatorViewController, typedNumber, type CalculatorInputs } from './CaloriesCalculatorViewController';
 
 const today = new Date(2025, 4, 15, 10, 0, 0);
-const customer = User.fromMap({ id: 42, created_at: '1970-01-01T00:00:01.500Z', modified_at: '1970-01-01T00:00:01.500Z', account: null });
+const customer = User.fromMap({ id: 42, created_at: '1970-01-01T00:00:01.500Z', modified_at: '1970-01-01T00:00:01.500Z',
+  account: { id: 9042, username: '966551234567', name: 'Sara Ali', email: 'sara@example.com', lang: 'en', groups: [] },
+});
 
-function setUp(options: { user?: User; update?: (p: HealthProfile) => Promise<void>; sleep?: boolean | undefined } = {}) {
+function setUp(options: { user?: User; update?: (p: HealthProfile) => Promise<void>; sleep?: boolean | undefined; login?: () => User | null } = {}) {
+  let user = options.user ?? customer;
   const calls: string[] = [];
   const saved: HealthProfile[] = [];
   const ui: CalculatorUi = {
@@ -26,9 +30,14 @@ function setUp(options: { user?: User; update?: (p: HealthProfile) => Promise<vo
     hideLoading: async () => void calls.push('hide'),
     popPage: (r) => void calls.push(`pop ${r}`),
     wait: async (ms) => void calls.push(`wait ${ms}`),
+    askLogin: async () => (calls.push('ask login'), options.login !== undefined),
+    showLoginDialog: async () => {
+      calls.push('login dialog');
+      user = options.login?.() ?? user;
+    },
   };
   const update = options.update ?? (async (p: HealthProfile) => void saved.push(p));
-  const c = new CaloriesCalculatorViewController(ui, () => options.user ?? customer, () => today, { updateProfile: update });
+  const c = new CaloriesCalculatorViewController(ui, () => user, () => today, { updateProfile: update });
   c.pageController = { animateToPage: (i, ms) => void calls.push(`page ${i} in ${ms}`) };
   return { c, calls, saved };
 }
@@ -88,9 +97,13 @@ describe('the calorie formula', () => {
 describe('typed numbers', () => {
   it.each([
     ['170', 170],
-    ['١٧٠٫٥', 0],
     ['١٧٠.٥', 170.5],
-    ['72.5', 72.5],
+    ['٧٢٫٥', 72.5],
+    ['72,5', 72.5],
+    ['72٫5', 72.5],
+    ['٧٢,٥', 72.5],
+    ['7,2,5', 0],
+    ['٫5', 0.5],
     ['', 0],
     ['abc', 0],
     ['-5', -5],
@@ -231,13 +244,32 @@ describe('CaloriesCalculatorViewController', () => {
     expect(calls).toEqual(['loading', 'hide', `alert ${t('general_error')}`]);
   });
 
-  it('asks a guest to sign in and writes nothing', async () => {
-    const { c, calls, saved } = setUp({ user: new User() });
-    fillWoman(c);
-    await c.calculate();
-    calls.length = 0;
-    await c.saveProfile();
-    expect(calls).toEqual([`alert ${t('please_login_to_continue')}`]);
-    expect(saved).toEqual([]);
+  describe('a guest (the account every guest shares)', () => {
+    const guest = () => new User({ id: 7, createdAt: new Date(1500), account: new Account(7, '0893574260', 'guest', 'guest@placeholder.invalid', 'en') });
+
+    it.each([
+      ['cancels', undefined, ['ask login', 'pop false']],
+      ['opens the sign-in and stays a guest', () => null, ['ask login', 'login dialog', 'pop false']],
+      ['signs in', () => customer, ['ask login', 'login dialog']],
+    ])('is asked to sign in when the calculator opens, and leaves unless it %s', async (_case, login, expected) => {
+      const { c, calls } = setUp({ user: guest(), login: login === undefined ? undefined : () => login() ?? guest() });
+      await c.start();
+      expect(calls).toEqual(expected);
+    });
+
+    it('saving asks to sign in and writes nothing for the guest account; a customer who signs in saves their own', async () => {
+      const { c, calls, saved } = setUp({ user: guest() });
+      fillWoman(c);
+      await c.calculate();
+      calls.length = 0;
+      await c.saveProfile();
+      expect([calls, saved]).toEqual([['ask login'], []]);
+
+      const signingIn = setUp({ user: guest(), login: () => customer });
+      fillWoman(signingIn.c);
+      await signingIn.c.calculate();
+      await signingIn.c.saveProfile();
+      expect(signingIn.saved.map((p) => p.userId)).toEqual([42]);
+    });
   });
 });

@@ -294,6 +294,25 @@ export class CaloriesCalculatorViewController extends ChangeNotifier {
   }
 
   /** Stores the result as the customer's calculator profile and closes the calculator with true. */
+  /**
+   * The calculator's profile is the signed-in customer's own: a guest (whose shared account every
+   * guest uses) is asked to sign in first. True once a customer is signed in.
+   */
+  async requireSignIn(): Promise<boolean> {
+    if (!this.currentUser().isGuest) return true;
+    try {
+      if ((await this.ui.askLogin()) === true) await this.ui.showLoginDialog();
+    } catch {
+      // The question could not be asked: as good as a refusal.
+    }
+    return !this.currentUser().isGuest;
+  }
+
+  /** When the screen opens: a guest who does not sign in leaves the calculator (no result). */
+  async start(): Promise<void> {
+    if (!(await this.requireSignIn())) this.ui.popPage(false);
+  }
+
   async saveProfile(): Promise<void> {
     if (this.saving) return;
     const missing = this.missingInputKey();
@@ -301,12 +320,10 @@ export class CaloriesCalculatorViewController extends ChangeNotifier {
       this.ui.snackBar(translateText(missing));
       return;
     }
+    if (!(await this.requireSignIn())) return;
     const user = this.currentUser();
     const ref = user.userRef();
-    if (ref === null || user.id === null) {
-      await this.ui.alert(translateText('please_login_to_continue'));
-      return;
-    }
+    if (ref === null || user.id === null) return;
     const inputs = this.inputs()!;
     this.saving = true;
     await this.ui.showLoading();

@@ -3,9 +3,9 @@ import { ArNumbersConverter } from '../../../core/util/ArabicDigits';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A typed number: Arabic-Indic digits read as 0–9; anything that is not a number gives 0. */
+/** A typed number: Arabic-Indic digits read as 0–9, "٫" or "," as the point; anything that is not a number gives 0. */
 export function typedNumber(text: string): number {
-  const plain = ArNumbersConverter.validateNumbers(text);
+  const plain = ArNumbersConverter.decimalText(text);
   if (!DECIMAL.test(plain)) return 0;
   const value = Number(plain);
   return Number.isFinite(value) ? value : 0;

@@ -4,6 +4,7 @@ import { NotificationBar } from '../../../core/components/dialogs/NotificationBa
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { translateText } from '../../../core/localization/translateText';
 import { Nav } from '../../../core/util/Nav';
+import { showLoginDialog } from '../../auth/views/LoginDialog';
 
 /** What the calculator asks of the screen around it; tests give their own. */
 export interface CalculatorUi {
@@ -16,6 +17,10 @@ export interface CalculatorUi {
   hideLoading(): Promise<void>;
   popPage(result: boolean): void;
   wait(ms: number): Promise<void>;
+  /** "please_login_to_continue" with "login" and "cancel", not dismissible: true for "login". */
+  askLogin(): Promise<boolean | undefined>;
+  /** The sign-in dialog; resolves when it closes. */
+  showLoginDialog(): Promise<void>;
 }
 
 /** The app's dialogs, banners and navigation. */
@@ -41,5 +46,14 @@ export function appCalculatorUi(): CalculatorUi {
     },
     popPage: (result) => Nav.popPage(result),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    askLogin: () =>
+      AlertDialogBox.showAssertionDialog(translateText('please_login_to_continue'), {
+        continueButton: 'login',
+        cancelButton: translateText('cancel'),
+        dismissible: false,
+      }),
+    showLoginDialog: async () => {
+      await showLoginDialog();
+    },
   };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getRootObjects } from '../../../RootObjects';
+import { Account } from '../../auth/models/Account';
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { translateText as t } from '../../../core/localization/translateText';
 import type { CalculatorUi } from '../controllers/calculatorUi';
@@ -19,6 +20,8 @@ const ui: CalculatorUi = {
   hideLoading: async () => {},
   popPage: (r) => void calls.push(`pop ${r}`),
   wait: async () => {},
+  askLogin: async () => (calls.push('ask login'), false),
+  showLoginDialog: async () => {},
 };
 const now = () => new Date(2025, 4, 15, 9, 0);
 let snack: jest.SpyInstance;
@@ -33,6 +36,7 @@ beforeEach(() => {
   const user = getRootObjects().user;
   user.id = 42;
   user.createdAt = new Date(1500);
+  user.account = new Account(42, '966551234567', 'Sara Ali', 'sara@example.com', 'en');
 });
 afterEach(() => {
   snack.mockRestore();

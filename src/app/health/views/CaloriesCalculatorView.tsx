@@ -71,6 +71,9 @@ export function CaloriesCalculatorView({ ui, now }: CaloriesCalculatorViewProps 
     [controller],
   );
   useEffect(() => {
+    void controller.start();
+  }, [controller]);
+  useEffect(() => {
     const detach = controller.attachPager({ animateToPage: goTo });
     const pending = timers.current;
     return () => {

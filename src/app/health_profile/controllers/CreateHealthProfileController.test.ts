@@ -97,7 +97,7 @@ describe('the daily calories and the checks', () => {
 
   it.each<[string, string | null]>([
     ['10', between('10', '200')], ['200', between('10', '200')], ['10.1', null], ['199.9', null],
-    ['', between('10', '200')], ['abc', between('10', '200')], ['٧٠', null],
+    ['', between('10', '200')], ['abc', between('10', '200')], ['٧٠', null], ['٧٢٫٥', null], ['250,5', between('10', '200')],
   ])('weight "%s" gives %s', (text, message) => expect(c.validateWeight(text)).toBe(message));
 
   it.each<[string, Date | null, boolean]>([

@@ -11,13 +11,15 @@ import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import type { User } from '../../auth/models/User';
 import { ageOn, typedNumber } from '../../health/controllers/bodyArithmetic';
 import { ProfileService } from '../../profile/services/ProfileService';
-import { ActivityLevel } from '../models/ActivityLevel';
+import type { ActivityLevel } from '../models/ActivityLevel';
 import type { Allergy } from '../models/Allergy';
-import { GoalType } from '../models/GoalType';
+import type { GoalType } from '../models/GoalType';
+import { basalMetabolicRate, dailyCalories, totalDailyEnergy, type Measured } from '../models/dailyCalories';
 import { HealthProfile } from '../models/HealthProfile';
 import { healthProfileDocumentId } from '../models/healthProfileDocumentId';
 import { healthProfileProvider } from '../providers/healthProfileProvider';
 import { HealthProfileService } from '../services/HealthProfileService';
+import { saveBirthDate } from './birthDateSave';
 import { appHealthProfileUi, type HealthProfileUi } from './healthProfileUi';
 import { PageController } from './PageController';
 
@@ -32,9 +34,6 @@ const MAX_WEIGHT = 200;
 
 const between = (low: number, high: number) =>
   translateText('please_enter_value_between', { arguments: [String(low), String(high)] });
-
-/** The profile's fields the arithmetic reads. */
-type Measured = Pick<HealthProfile, 'gender' | 'dateOfBirth' | 'height' | 'weight' | 'activityLevel' | 'goalType'>;
 
 /**
  * Behind the health-profile wizard and the profile screen's edits: the inputs and checks of the
@@ -189,20 +188,16 @@ export class CreateHealthProfileController extends ChangeNotifier {
   }
 
   calculateBMR(profile: Measured): number {
-    const base = 10 * profile.weight + 6.25 * profile.height - 5 * this.calculateAge(profile.dateOfBirth);
-    const gender: string = profile.gender;
-    if (gender === 'male') return base + 5;
-    if (gender === 'female') return base - 161;
-    throw new RangeError("Gender should be 'male' or 'female'");
+    return basalMetabolicRate(profile, this.now());
   }
 
   calculateTotalDailyEnergy(profile: Measured, bmr: number): number {
-    return bmr * ActivityLevel.factor(profile.activityLevel).of(profile.gender);
+    return totalDailyEnergy(profile, bmr);
   }
 
   /** Unrounded; screens round it. */
   calculateCalories(profile: Measured): number {
-    return this.calculateTotalDailyEnergy(profile, this.calculateBMR(profile)) + GoalType.calorieOffset(profile.goalType);
+    return dailyCalories(profile, this.now());
   }
 
   // ---- the new profile ----
@@ -287,10 +282,17 @@ export class CreateHealthProfileController extends ChangeNotifier {
     return this.ref.get(healthProfileProvider);
   }
 
+  /** The customer record and the profile take the new date together (or neither), with the calories of the new age. */
   async updateBirthday(date: Date): Promise<void> {
-    const profile = this.current;
-    if (profile === null) return;
-    await this.updateHealthProfile(profile.copyWith({ dateOfBirth: date, modifiedAt: this.now() }));
+    if (this.current === null) return;
+    await this.ui.showLoading();
+    try {
+      await saveBirthDate({ user: this.currentUser(), store: this.ref, date, now: this.now });
+      await this.ui.hideLoading();
+    } catch (e) {
+      await this.ui.hideLoading();
+      await this.ui.alert(userMessage(e, 'CreateHealthProfileController/updateBirthday'));
+    }
   }
 
   async updateWeight(): Promise<void> {

@@ -7,7 +7,7 @@ import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox'
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { readingDirection } from '../../../core/util/LocalizedInsets';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { appStore } from '../../../core/providers/appStore';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { userMessage } from '../../../core/services/api/userMessage';
@@ -35,7 +35,7 @@ function MembershipTile() {
         <Text style={TextStyles.font(13)}>{translateText('remaining_days')}</Text>
         <View style={styles.line}>
           <Text style={TextStyles.font(16, '700')} testID="membership-tile-days">
-            {translateText('days', { count: membershipDaysLeft(membership.value), singularString: true })}
+            {countedText('days', membershipDaysLeft(membership.value))}
           </Text>
           <ForwardArrow />
         </View>

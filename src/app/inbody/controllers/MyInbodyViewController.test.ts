@@ -55,6 +55,17 @@ describe('MyInbodyViewController.getAssessments against the sandbox', () => {
     expect(debug.mock.calls).toEqual([[expect.stringMatching(/^id:7\n.+/)]]);
   });
 
+  it.each([
+    ['keys that read as numbers', '{"2": "103", "10": "101", "1": "102"}', ['103', '101', '102']],
+    ['letter keys', '{"b":"102","a":"101"}', ['102', '101']],
+    ['letters before a number', '{"z":"103","5":"101"}', ['103', '101']],
+  ])('keeps the answer order with %s', async (_case, rawBody, ids) => {
+    await signIn(601);
+    sb.sandbox.state.faults.push({ path: IDS_PATH, status: 200, rawBody, times: 1 });
+    await new MyInbodyViewController(() => noura).getAssessments();
+    expect(inbodyRequests().slice(1).map(([, body]) => (body as { assessment_id: string }).assessment_id)).toEqual(ids);
+  });
+
   it('sends the token and the headers of the platform requests', async () => {
     await signIn(601);
     await new MyInbodyViewController(() => noura).getAssessments();

@@ -26,10 +26,13 @@ export class InbodyService {
     return (this._lightAssessmentUrlValue ??= `${this._inbodyUrl}/light-assessment`);
   }
 
-  /** The customer's assessment ids: the answer object's values in answer order, as they came. */
+  /**
+   * The customer's assessment ids: the answer object's values as they came, in the order the
+   * answer writes them (also when its keys read as numbers, which decoding would sort first).
+   */
   async getAssessments(userId: string): Promise<unknown[]> {
-    const answer = await RequestManger.fetchObject(Method.POST, this._assessmentsUrl, { body: { user_id: userId } });
-    return Object.values(answer);
+    const members = await RequestManger.fetchObjectEntries(Method.POST, this._assessmentsUrl, { body: { user_id: userId } });
+    return members.map(([, value]) => value);
   }
 
   async getAssessment(userId: string, assessmentId: string): Promise<Assessment> {

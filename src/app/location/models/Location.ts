@@ -151,9 +151,7 @@ export class Location implements LocationFields {
   /** The display line: route, district, city and postal code, or the formatted address when too few. */
   get address(): string {
     const cityName = isArabic() ? this.city.nameAr : this.city.nameEn;
-    const items = [this.route, this.district, cityName, this.postalCode].filter(
-      (t): t is string => t !== null && t !== '',
-    );
+    const items = distinctAddressParts([this.route, this.district, cityName, this.postalCode]);
     if (items.length < 2 && this.formattedAddress !== null) return this.formattedAddress;
     return items.join(', ');
   }
@@ -165,6 +163,33 @@ export class Location implements LocationFields {
   private fields(): LocationFields {
     return { ...this };
   }
+}
+
+/** A geocoder's stand-in for a part it does not know ("-"), or no text at all. */
+const isPlaceholder = (part: string): boolean => /^[\s\-–—]*$/.test(part);
+
+const wordsOf = (text: string): string[] => text.toLowerCase().split(/[\s,،]+/).filter((w) => w !== '');
+
+/** Whether the words of `part` stand together in `text`. */
+function contains(text: string, part: string): boolean {
+  const words = wordsOf(text);
+  const wanted = wordsOf(part);
+  return words.some((_, i) => wanted.every((w, k) => words[i + k] === w));
+}
+
+/**
+ * The parts of an address line, absent ones and placeholders left out, and a part that an
+ * earlier one already says left out too: the platform's geocoder gives its whole label as the
+ * district, city and postal code included.
+ */
+export function distinctAddressParts(parts: readonly (string | null)[]): string[] {
+  const kept: string[] = [];
+  for (const raw of parts) {
+    const part = raw?.trim() ?? '';
+    if (isPlaceholder(part) || kept.some((k) => contains(k, part))) continue;
+    kept.push(part);
+  }
+  return kept;
 }
 
 registerModelClass('Location', Location);

@@ -71,6 +71,12 @@ describe('Location reader and writer', () => {
     ['only the city left', { route: null, district: null, postal_code: null }, 'King Fahd Road, Riyadh'],
     ['only the city, no formatted address', { route: null, district: null, postal_code: null, formatted_address: null }, 'Riyadh'],
     ['every part', {}, 'King Fahd Road, Al Olaya, Riyadh, 12211'],
+    ['the platform geocoder: a "-" route, its label as the district',
+      { route: '-', district: 'King Fahd Road, Al Olaya, Riyadh 12211, Saudi Arabia', formatted_address: 'King Fahd Road, Al Olaya, Riyadh 12211, Saudi Arabia' },
+      'King Fahd Road, Al Olaya, Riyadh 12211, Saudi Arabia'],
+    ['blank parts and a dash postal code', { route: '  ', district: 'Al Olaya', postal_code: '-' }, 'Al Olaya, Riyadh'],
+    ['a district that names the city', { district: 'Riyadh', postal_code: null }, 'King Fahd Road, Riyadh'],
+    ['a word of the city inside another word is no repeat', { district: 'Riyadhiya', postal_code: null }, 'King Fahd Road, Riyadhiya, Riyadh'],
   ])('address line: %s', (_name, over, expected) => {
     expect(Location.fromMap(locationJson(over)).address).toBe(expected);
   });

@@ -4,7 +4,7 @@ import { Bounce } from '../../../core/components/Bounce';
 import { shadowStyle } from '../../../core/components/BoxDecoration';
 import { CachedImage } from '../../../core/components/CachedImage';
 import { TextStyles } from '../../../core/constants/TextStyles';
-import { isArabic, translateText } from '../../../core/localization/translateText';
+import { countedText, isArabic } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { Nav } from '../../../core/util/Nav';
@@ -40,7 +40,7 @@ export function OrderCard({ order }: { order: Order }) {
       </View>
       {order.cart !== null ? (
         <View style={styles.row}>
-          <Text style={[TextStyles.font(14), styles.grow]} testID="order-card-items">{`${order.cart.items.length} ${translateText('items')}`}</Text>
+          <Text style={[TextStyles.font(14), styles.grow]} testID="order-card-items">{countedText('items', order.cart.items.length)}</Text>
           {status}
         </View>
       ) : (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextStyles } from '../../../core/constants/TextStyles';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { TimeOfDayExtension } from '../../../core/util/TimeOfDayExtension';
 import { useUser } from '../../../RootObjects';
@@ -23,7 +23,7 @@ export function SubscriptionOrderView({ subscription, order }: { subscription: S
     ['phone_number', account?.username || '-'],
     ['delivery_starts_at', DateTimeExtension.yMMMMd(subscription.deliveryStartDate)],
     ['plan', subscription.plan.name],
-    ['number_of_days', translateText('days', { count: subscription.numOfDays + subscription.pausedDays })],
+    ['number_of_days', countedText('days', subscription.numOfDays + subscription.pausedDays)],
   ];
   const line = windowLine(order);
   return (

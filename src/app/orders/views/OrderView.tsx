@@ -10,6 +10,7 @@ import { ProgressDialog } from '../../../core/components/dialogs/ProgressDialog'
 import { RoundedTag } from '../../../core/components/RoundedTag';
 import { TextStyles, withColor } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { AppReviewServices } from '../../../core/services/platform/AppReviewServices';
 import { ScreenShare } from '../../../core/services/platform/ScreenShare';
@@ -75,8 +76,7 @@ export function OrderView({ order, fromCheckout, showRating }: OrderViewProps) {
       await delay(CAPTURE_SETTLE_MS);
       await ScreenShare.sharePng(boundaryKey, 'invoice.png');
     } catch (e) {
-      console.debug('OrderView/share', e);
-      void AlertDialogBox.showSnackBar(translateText('general_error'));
+      void AlertDialogBox.showSnackBar(userMessage(e, 'OrderView/share'));
     } finally {
       await progress.hide();
       setCapturing(false);

@@ -58,7 +58,7 @@ describe('the card-entry screen', () => {
     expect([screen.queryByTestId('mf-card-skeleton') !== null, screen.queryByTestId('mf-card-view')]).toEqual([true, null]);
   });
 
-  it('"proceed" shows the card view\'s message, and closes with the card view once valid', async () => {
+  it('"proceed" shows a refused entry as the app\'s failure text (never the gateway\'s), and closes with the card view once valid', async () => {
     const validate = jest.spyOn(MFCardView.prototype, 'validate').mockRejectedValueOnce(new MFError('Please enter the card number.')).mockResolvedValueOnce();
     const pop = jest.spyOn(Nav, 'popPage').mockImplementation(() => {});
     jest.spyOn(MyFatoorahService, 'initiateSession').mockImplementation(async (done, view) => {
@@ -69,7 +69,7 @@ describe('the card-entry screen', () => {
     await advance(3500);
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
     await flush();
-    expect([screen.getByTestId('mf-card-error').props.children, pop.mock.calls.length]).toEqual(['Please enter the card number.', 0]);
+    expect([screen.getByTestId('mf-card-error').props.children, pop.mock.calls.length]).toEqual(['Something went wrong, please try again', 0]);
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
     await flush();
     expect([validate.mock.calls.length, pop.mock.calls[0]?.[0] instanceof MFCardView]).toEqual([2, true]);
@@ -99,7 +99,7 @@ describe('the card-entry screen on the phone SDK', () => {
 
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
     await flush();
-    expect([screen.getByTestId('mf-card-error').props.children, pop.mock.calls.length]).toEqual(['Card number is invalid', 0]);
+    expect([screen.getByTestId('mf-card-error').props.children, pop.mock.calls.length]).toEqual(['Something went wrong, please try again', 0]);
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
     await flush();
     const cardView = pop.mock.calls[0]?.[0] as MFCardView;

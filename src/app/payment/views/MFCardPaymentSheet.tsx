@@ -10,7 +10,7 @@ import { translateText } from '../../../core/localization/translateText';
 import { decimalText } from '../../../core/services/analytics/decimalText';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { GatewayFrame } from '../../../core/services/payment/GatewayFrame';
-import { MFError, MyFatoorahSdk, type MFCardView, type MFCardViewStyle } from '../../../core/services/payment/MyFatoorahSdk';
+import { MyFatoorahSdk, type MFCardView, type MFCardViewStyle } from '../../../core/services/payment/MyFatoorahSdk';
 import { colorToHex } from '../../../core/util/Colors';
 import { Nav } from '../../../core/util/Nav';
 import { MyFatoorahService } from '../services/MyFatoorahService';
@@ -83,7 +83,7 @@ export function MFCardPaymentSheet({ total }: { total: number }) {
       await cardView.validate();
       Nav.popPage(cardView);
     } catch (e) {
-      setError(e instanceof MFError ? e.message : userMessage(e, 'MFCardPaymentSheet'));
+      setError(userMessage(e, 'MFCardPaymentSheet/proceed'));
     }
   };
 

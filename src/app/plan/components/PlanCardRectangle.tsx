@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { CachedImage } from '../../../core/components/CachedImage';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { withOpacity } from '../../../core/util/HexColor';
 import { FoodIcon } from '../../product/components/FoodIcon';
@@ -81,7 +81,7 @@ export function PlanCardRectangle({ plan, width, version = null, onTap, delivery
           <View style={styles.items} testID={`${testID}-items`}>
             <FoodIcon name="items" size={18} color={AppConfig.primaryColor} />
             <Text style={TextStyles.font(13)}>
-              {`${translateText('items', { count: plan.dailyNumOfItems })} ${translateText(`/${translateText('day')}`)}`}
+              {`${countedText('items', plan.dailyNumOfItems)} ${translateText(`/${translateText('day')}`)}`}
             </Text>
           </View>
           <PlanPriceColumn

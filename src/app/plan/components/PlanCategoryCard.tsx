@@ -6,7 +6,7 @@ import { Bounce } from '../../../core/components/Bounce';
 import { RoundedTextFormField } from '../../../core/components/RoundedTextFormField';
 import { Titled } from '../../../core/components/Titled';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { appStore } from '../../../core/providers/appStore';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { argb } from '../../../core/util/Colors';
@@ -42,7 +42,7 @@ export function PlanCategoryCard({ category, onSelect, onRemove, onClear, produc
   const testID = `plan-category-${category.id}`;
   const hasChoices = category.selectedOptions.length > 0;
   const subtitle = category.isMultiSelect
-    ? `${translateText('choose')} ${translateText('options', { count: category.maxSelectedOptions, singularString: true })}`
+    ? `${translateText('choose')} ${countedText('options', category.maxSelectedOptions)}`
     : null;
   return (
     <View style={styles.card} testID={testID}>

@@ -4,6 +4,7 @@ import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { argb } from '../../../core/util/Colors';
+import { readingScrollX } from '../../../core/util/readingScrollX';
 import { withOpacity } from '../../../core/util/HexColor';
 import type { ViewKeys } from '../controllers/PlanViewUi';
 import { dayKey } from '../controllers/PlanViewController';
@@ -30,6 +31,8 @@ export interface PlanDatesRowProps {
 export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: PlanDatesRowProps) {
   const scroll = useRef<ScrollView>(null);
   const { width: screenWidth } = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const viewWidth = rowWidth ?? screenWidth;
   const target = progressWidth(dates, selectedDate);
   const [width] = useState(() => new Animated.Value(target));
   const [, redraw] = useState(0);
@@ -41,14 +44,14 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
   useEffect(() => {
     const off = dates.map((d, i) =>
       views.register(dateKeys.get(dayKey(d)) ?? '', ({ alignment }) =>
-        scroll.current?.scrollTo({ x: Math.max(0, TILE * i + TILE / 2 - screenWidth * alignment), animated: true }),
+        scroll.current?.scrollTo({ x: readingScrollX(Math.max(0, TILE * i + TILE / 2 - viewWidth * alignment)), animated: true }),
       ),
     );
     return () => off.forEach((f) => f());
-  }, [dates, dateKeys, views, screenWidth]);
+  }, [dates, dateKeys, views, viewWidth]);
   const selectedAt = dates.findIndex((d) => DateTimeExtension.isSameDay(d, selectedDate));
   return (
-    <HorizontalStrip ref={scroll} testID="plan-dates-row">
+    <HorizontalStrip ref={scroll} testID="plan-dates-row" onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
       <View>
         <Animated.View style={[styles.progress, { width, backgroundColor: withOpacity(AppConfig.primaryColor, 0.6) }]} testID="plan-dates-progress" />
         <View style={styles.tiles}>

@@ -12,7 +12,7 @@ import { SlideSelector } from '../../../core/components/SlideSelector';
 import { TextPlaceHolder } from '../../../core/components/TextPlaceHolder';
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { TextStyles, withSize } from '../../../core/constants/TextStyles';
-import { isArabic, translateText } from '../../../core/localization/translateText';
+import { countedText, isArabic, translateText } from '../../../core/localization/translateText';
 import { DeliveryType } from '../../../core/models/DeliveryType';
 import { PlanCardType } from '../../../core/models/PlanCardType';
 import { PlanDuration } from '../../../core/models/PlanDuration';
@@ -185,7 +185,7 @@ export function PlanListBody({ controller, load, skeletonCards, testID }: PlanLi
           </Bounce>
         </View>
         <SlideSelector
-          options={controller.numOfMealsOptions.map((n) => translateText('meals', { count: n }))}
+          options={controller.numOfMealsOptions.map((n) => countedText('meals', n))}
           selectedIndex={controller.selectedNumOfMealsIndex}
           onSelect={(i) => {
             controller.selectNumOfMealsFilter(i);

@@ -110,6 +110,26 @@ describe('set-up', () => {
     expect(s.price?.format(Region.saudi)).toBe('320.00');
   });
 
+  it.each([7, 8, 15, 18, 20, 120])('a one-version plan of %d days opens with its version, its length offered and its price', (days) => {
+    const p = plan([v(days, ['Fri', 'Sat'], { original_price: 300, delivery_price: 0, discount_percentage: 0 })]);
+    const s = state(p);
+    const offered = s.durationOptions.length === 1 ? 'class' : s.ownLength === days ? 'own length' : 'nothing';
+    expect([offered, s.selectedVersion, s.price?.format(Region.saudi), s.result.version]).toEqual([
+      [7, 20].includes(days) ? 'class' : 'own length', p.versions[0], '300.00', p.versions[0],
+    ]);
+    if (s.ownLength !== null) expect(s.isOwnLengthChosen).toBe(true);
+  });
+
+  it('a trial and one version of 15 days: the trial, then the off days bring the version back on its own length', () => {
+    const p = plan([v(1, ['Fri', 'Sat']), v(15, ['Fri', 'Sat'])]);
+    const s = state(p);
+    expect([s.selectedVersion, s.ownLength]).toEqual([p.versions[1], 15]);
+    s.selectTrial();
+    expect([s.selectedVersion, s.ownLength, s.isOwnLengthChosen]).toEqual([p.versions[0], null, false]);
+    s.selectOffDaysOptions('weekends');
+    expect([s.selectedVersion, s.isOwnLengthChosen]).toEqual([p.versions[1], true]);
+  });
+
   it('gym builds derive no options: the only version, or the trial to tap', () => {
     const single = plan([v(20, ['Fri'])]);
     const g = state(single, { brand: { isGym: true, defaultOffDays: 'friday' } });
@@ -194,7 +214,7 @@ describe('start date', () => {
     expect(friday.selectableDayPredicate!(friday.initialDate)).toBe(false);
   });
 
-  it('a pick is taken; cancel keeps it, or takes min_start_date when there was none; a new version keeps it', async () => {
+  it('a pick is taken; cancel keeps it, or takes min_start_date when there was none', async () => {
     const p = plan([v(7, ['Fri'], { min_start_date: '2026-03-08' }), v(20, ['Fri'], { min_start_date: '2026-03-05' })]);
     const s = state(p);
     expect(s.result.startDate).toBeNull();
@@ -202,9 +222,21 @@ describe('start date', () => {
     expect(s.startDate).toEqual(new Date(2026, 2, 5));
     await s.changeStartDate(async () => new Date(2026, 2, 7));
     await s.changeStartDate(async () => null);
-    s.selectDurationOptions('weekly');
-    expect(s.selectedVersion).toBe(p.versions[0]);
     expect(isSameDay(s.result.startDate!, new Date(2026, 2, 7))).toBe(true);
+  });
+
+  // Versions: 7 days from 10 March, 20 days from 5 March; the brand allows starts up to 10 days after the first.
+  it.each<[string, PlanDuration, Date, PlanDuration, Date]>([
+    ['a day before the new version\'s first moves to its first', 'monthly', new Date(2026, 2, 7), 'weekly', new Date(2026, 2, 10)],
+    ['a day inside the new version\'s window stays', 'monthly', new Date(2026, 2, 12), 'weekly', new Date(2026, 2, 12)],
+    ['a day past the new version\'s last moves to its last', 'weekly', new Date(2026, 2, 20), 'monthly', new Date(2026, 2, 15)],
+  ])('a start picked for one version, another chosen: %s, in the summary and the result', async (_n, first, picked, second, shown) => {
+    const p = plan([v(7, ['Fri'], { min_start_date: '2026-03-10' }), v(20, ['Fri'], { min_start_date: '2026-03-05' })]);
+    const s = state(p, { brand: { maxStartDateDays: 10 } });
+    s.selectDurationOptions(first);
+    await s.changeStartDate(async () => picked);
+    s.selectDurationOptions(second);
+    expect([s.shownStartDate, s.result.startDate]).toEqual([shown, shown]);
   });
 
   it('without a version there is no picker', async () => {

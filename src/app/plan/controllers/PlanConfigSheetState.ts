@@ -95,6 +95,28 @@ export class PlanConfigSheetState {
     return this.plan.versions;
   }
 
+  /** The plan's one version besides the trial, when it has exactly one. */
+  get soleVersion(): PlanVersion | null {
+    const others = this.versions.filter((v) => !this.isTrial(v));
+    return others.length === 1 ? others[0]! : null;
+  }
+
+  /**
+   * The sole version's own number of days when no duration class offers it (8 or 15 days, an
+   * inactive version): the duration row then offers that length, so the plan can still be bought.
+   */
+  get ownLength(): number | null {
+    const sole = this.soleVersion;
+    if (sole === null || this.selectedOffDays === null || !sole.hasOffDays(PlanOffDays.offDays(this.selectedOffDays))) return null;
+    return this.offeredDurations(this.selectedOffDays).length === 0 ? sole.numOfDays : null;
+  }
+
+  /** Whether the duration row's own-length button is the chosen one. */
+  get isOwnLengthChosen(): boolean {
+    const sole = this.soleVersion;
+    return this.ownLength !== null && sole !== null && this.selectedVersion === sole;
+  }
+
   private isTrial(version: PlanVersion): boolean {
     return this.trialVersion !== null && version.equals(this.trialVersion);
   }
@@ -170,10 +192,20 @@ export class PlanConfigSheetState {
     this.selectedOffDays = null;
   }
 
-  /** After off days change: an option that no duration backs leaves no version to sell. */
+  /** The own-length button: the sole version, its length standing for the duration. */
+  selectOwnLength(): void {
+    if (this.ownLength === null) return;
+    this.selectedDuration = null;
+    this.selectedVersion = this.soleVersion;
+  }
+
+  /**
+   * After off days change: an option that no duration backs leaves no version to sell, unless the
+   * plan's sole version fits it (its own length is offered then).
+   */
   private settleVersion(): void {
     if (this.selectedDuration === null) {
-      this.selectedVersion = null;
+      this.selectedVersion = this.ownLength !== null ? this.soleVersion : null;
       return;
     }
     this.chooseVersion();
@@ -224,7 +256,22 @@ export class PlanConfigSheetState {
 
   /** The day the summary shows: the picked one, else the version's first possible day. */
   get shownStartDate(): Date | null {
-    return this.startDate ?? this.selectedVersion?.minStartDate ?? null;
+    const v = this.selectedVersion;
+    if (v === null) return this.startDate;
+    return this.startDate === null ? v.minStartDate : this.startWithin(v, this.startDate);
+  }
+
+  /** The version's window of start days: "min_start_date" to that day plus "max_start_date_days". */
+  private startWindow(v: PlanVersion): [Date, Date] {
+    const first = startOfDay(v.minStartDate);
+    return [first, addDays(first, Math.max(0, this.brand.maxStartDateDays))];
+  }
+
+  /** A day picked for another version, held to this one's window (a later "min_start_date" moves it on). */
+  private startWithin(v: PlanVersion, day: Date): Date {
+    const [first, last] = this.startWindow(v);
+    if (day.getTime() < first.getTime()) return v.minStartDate;
+    return day.getTime() > last.getTime() ? last : day;
   }
 
   /**
@@ -235,13 +282,13 @@ export class PlanConfigSheetState {
   startDatePicker(): ShowDatePickerOptions | null {
     const v = this.selectedVersion;
     if (v === null) return null;
-    const first = startOfDay(v.minStartDate);
+    const [first, last] = this.startWindow(v);
     const off = v.offWeekdays;
     return {
       routeName: 'PlanDatePickerPopUp',
       firstDate: first,
       initialDate: first,
-      lastDate: addDays(first, Math.max(0, this.brand.maxStartDateDays)),
+      lastDate: last,
       selectableDayPredicate: (d) => !off.includes(PlanDays.fromDateTime(d)),
     };
   }
@@ -260,7 +307,10 @@ export class PlanConfigSheetState {
     this.takePickedDate(await show(options));
   }
 
+  /** The start date is the one the summary shows, never one outside the chosen version's window. */
   get result(): PlanConfigResult {
-    return { version: this.selectedVersion, deliveryType: this.deliveryType, startDate: this.startDate };
+    const v = this.selectedVersion;
+    const startDate = v === null || this.startDate === null ? this.startDate : this.startWithin(v, this.startDate);
+    return { version: v, deliveryType: this.deliveryType, startDate };
   }
 }

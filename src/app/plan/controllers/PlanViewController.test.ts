@@ -19,9 +19,12 @@ import { placedOrderJson } from '../../orders/models/fixtures/placedOrderJson';
 import { Plan } from '../models/Plan';
 import { PlanService } from '../services/PlanService';
 import { brand, category, customer, fullPlan, guest, meal, recordingUi, seeded } from './fixtures/planViewFixtures';
-import { PlanViewController, calendarDaysBetween, dayIdOf, specialLimitOf } from './PlanViewController';
+import { PlanViewController, calendarDaysBetween, dayIdOf, dayKey, specialLimitOf } from './PlanViewController';
 import type { PlanViewUi } from './PlanViewUi';
 import { PlanVersion } from '../models/PlanVersion';
+import { PlanConfigSheetState } from './PlanConfigSheetState';
+import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
+import { argb } from '../../../core/util/Colors';
 import { versionJson } from '../models/fixtures/planJson';
 import type { User } from '../../auth/models/User';
 
@@ -130,6 +133,32 @@ describe('choosing meals', () => {
     expect([ids(c), c.specialProductsCount]).toEqual([[], 0]);
     expect(tap(c, 1, 0, 12)).toBe(true);
     expect(c.specialProductsCount).toBe(1);
+  });
+
+  // A one-choice category whose maximum is 2 (specials 11 and 12, plain 13), a multi-select one (special 21); one special allowed.
+  const roomy = () =>
+    fullPlan({
+      dates: ['2026-03-02', '2026-03-03'],
+      categories: [category(1, [meal(11, { special: true }), meal(12, { special: true }), meal(13)], false, 2), category(2, [meal(21, { special: true }), meal(22)], true, 2)],
+      over: { special_product_selection_limit: 1 },
+      version: { num_of_days: 7, off_days: ['None'] },
+    });
+  it.each<[string, [string, number, number][], number, boolean]>([
+    ['taken back in the one-choice category', [['tap', 0, 11], ['tap', 0, 11]], 0, true],
+    ['replaced by a plain meal', [['tap', 0, 11], ['tap', 0, 13]], 0, true],
+    ['taken back in the multi-select category', [['tap', 1, 21], ['remove', 1, 21]], 0, true],
+    ['kept beside a plain meal', [['tap', 0, 11], ['tap', 1, 22]], 1, false],
+  ])('a special meal %s: the count, and whether the next special of another day is allowed', (_, steps, count, allowed) => {
+    const { c } = loaded(roomy());
+    for (const [action, cat, id] of steps) {
+      const category = c.dates[0]!.planCategories[cat]!;
+      const option = category.options.find((o) => o.id === id)!;
+      if (action === 'tap') tap(c, 0, cat, id);
+      else c.removeOption(category, option);
+    }
+    expect(c.specialProductsCount).toBe(count);
+    tap(c, 1, 1, 21);
+    expect(ids(c, 1, 1)).toEqual(allowed ? [21] : []);
   });
 
   it('clearing a category asks first and lowers the count by its two specials', async () => {
@@ -257,6 +286,33 @@ describe('the automatic fill', () => {
   });
 });
 
+describe('one-version plans of any length', () => {
+  /** The first n dates from Sunday 1 March 2026 that are no Friday or Saturday. */
+  const deliveryDates = (n: number) => {
+    const out: string[] = [];
+    for (let d = new Date(2026, 2, 1); out.length < n; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+      if (d.getDay() !== 5 && d.getDay() !== 6) out.push(DateTimeExtension.apiDateString(d));
+    }
+    return out;
+  };
+
+  it.each([7, 8, 15, 18, 20, 120])('%d days: the sheet sells the version and meal selection hands every day over', async (days) => {
+    const make = (dates: string[]) =>
+      fullPlan({ dates, categories: [category(1, [meal(1), meal(2)])], over: { supported_service: 'pickup' }, version: { num_of_days: days, min_start_date: '2026-03-01' } });
+    const plan = make([]);
+    jest.spyOn(PlanService, 'getPlan').mockResolvedValue(make(deliveryDates(days)));
+    const sheet = new PlanConfigSheetState(plan, null, 'pickup', { isGym: false, defaultOffDays: null, deliveryBreakdown: false, maxStartDateDays: 10, offerColor: argb(0xffff0000) });
+    const cart = new Cart();
+    let line: SubscriptionApplication | null = null;
+    const { ui } = recordingUi({ configSheet: async () => sheet.result, openPage: async () => void (line = cart.items[0] as SubscriptionApplication) });
+    const c = new PlanViewController(plan, 'pickup', null, { ui, user: () => customer(), cart: () => cart, wait: async () => undefined, randomSource: seeded(0) });
+    await c.init();
+    await c.subscribe();
+    const handed = line as SubscriptionApplication | null;
+    expect([handed?.version.id, handed?.dates.size, [...(handed?.dates.values() ?? [])].every((o) => o.length === 1)]).toEqual([100, days, true]);
+  });
+});
+
 // ---- over the sandbox ----
 
 const sb = setUpSandbox();
@@ -314,6 +370,18 @@ describe('loading over the sandbox', () => {
     const { c, calls } = await opened(301, { version: 3012 });
     await c.init();
     expect(calls).toEqual(['loaded', `alert:${shown}`, 'pop']);
+  });
+
+  it('a start-date change on the fourth day turns the pager back to the first new day, the one selected', async () => {
+    const { c } = await opened(301, { version: 3012, ui: { pickDate: async () => new Date(2027, 0, 12) } });
+    await c.init();
+    const turns: number[] = [];
+    c.pageController.attach((page) => turns.push(page));
+    c.selectDate(c.dates[3]!.date);
+    await c.changeStartDate();
+    while (c.isLoading.value) await settle();
+    const shown = c.dates[c.pageController.page]!;
+    expect([turns, dayKey(shown.date), dayKey(c.selectedDate), shown]).toEqual([[3, 0], '2027-01-12', '2027-01-12', c.activePlanDate]);
   });
 
   it('a start-date change empties the days and the count, keeps the cache, and a second subscribe fills again', async () => {

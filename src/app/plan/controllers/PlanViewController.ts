@@ -261,6 +261,9 @@ export class PlanViewController {
         const first = this.plan.dates?.[0];
         if (first === undefined) throw new Error(`plan ${this.plan.id} has no delivery dates`);
         this.selectedDate = first;
+        // new days: the pager shows the first of them too, not the page it showed before
+        this.pageController.animateToPage(0, 0);
+        this.scrollController.jumpToTop();
       }
       const limit = this.plan.specialProductSelectionLimit;
       if (limit !== null) this.specialProductsLimit = specialLimitOf(limit, version);
@@ -365,8 +368,15 @@ export class PlanViewController {
 
   // ---- choices ----
 
-  private countsAsSpecial(option: PlanOption): boolean {
-    return option.product.isSpecial && this.specialProductsLimit !== null;
+  /**
+   * Runs a change of the category's choices and moves the special count by the specials it
+   * added or took out, whatever the change was (a replaced choice, one taken back, a repeat).
+   */
+  private countingSpecials<T>(category: PlanCategory, change: () => T): T {
+    const before = this.specialsIn(category.selectedOptions);
+    const result = change();
+    this.specialProductsCount += this.specialsIn(category.selectedOptions) - before;
+    return result;
   }
 
   private specialsIn(options: readonly PlanOption[]): number {
@@ -379,14 +389,11 @@ export class PlanViewController {
       (e: unknown) => console.warn('PlanViewController/select_item', e),
     );
     if (category.isMultiSelect) {
-      if (category.addOption(option) && this.countsAsSpecial(option)) this.specialProductsCount += 1;
+      this.countingSpecials(category, () => category.addOption(option));
     } else {
-      const first = category.selectedOptions[0];
-      if (isComplete(category) && first !== undefined && this.countsAsSpecial(first)) this.specialProductsCount -= 1;
-      if (category.selectOption(option)) {
+      if (this.countingSpecials(category, () => category.selectOption(option))) {
         this.selectedOptionsIds.push(option.id);
         if (updateCache) void this.updatePlanCache();
-        if (this.countsAsSpecial(option)) this.specialProductsCount += 1;
       } else {
         const at = this.selectedOptionsIds.indexOf(option.id);
         if (at >= 0) this.selectedOptionsIds.splice(at, 1);
@@ -398,8 +405,7 @@ export class PlanViewController {
   }
 
   removeOption(category: PlanCategory, option: PlanOption): boolean {
-    if (this.countsAsSpecial(option) && category.isOptionSelected(option)) this.specialProductsCount -= 1;
-    category.removeOption(option);
+    this.countingSpecials(category, () => category.removeOption(option));
     const at = this.selectedOptionsIds.indexOf(option.id);
     if (at >= 0) this.selectedOptionsIds.splice(at, 1);
     void this.updatePlanCache();
@@ -631,7 +637,7 @@ export class PlanViewController {
 
   private async reportCheckoutError(e: unknown): Promise<void> {
     void LoggerServices.logError(e, { title: 'CHECKOUT ERROR', stackTrace: e instanceof Error ? (e.stack ?? null) : null });
-    await this.ui.alert(translateText('general_error'));
+    await this.ui.alert(userMessage(e, 'PlanViewController/subscribe', { logged: true }));
   }
 
   private async runSubscribe(): Promise<void> {

@@ -69,6 +69,16 @@ describe('choosing', () => {
     expect(screen.getByTestId('plan-config-day-thu').props.accessibilityState).toEqual({ disabled: false });
   });
 
+  it('a one-version plan of 15 days offers its own length, chosen, with the total and "next"', () => {
+    const p = plan([v(2, 15, ['Fri'])]);
+    const onNext = open(p);
+    expect(textOf('plan-config-duration-own')).toBe('15 days');
+    expect(colourOf('plan-config-duration-own')).toBe(argb(0xffffffff));
+    expect(textOf('plan-config-summary')).toContain('15 days starting 05 March');
+    fireEvent.press(screen.getByTestId('plan-config-next'));
+    expect(onNext).toHaveBeenCalledWith({ version: p.versions[0], deliveryType: 'delivery', startDate: null });
+  });
+
   it('off days that no duration backs hide the price and "next" until a matching choice', () => {
     open(plan([v(2, 7, ['Fri']), v(3, 28, ['Fri']), v(4, 18, [])]));
     expect(screen.getByTestId('plan-config-next')).toBeTruthy();

@@ -11,7 +11,7 @@ import { SlideSelector } from '../../../core/components/SlideSelector';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { Region } from '../../../core/constants/Region';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { DeliveryType } from '../../../core/models/DeliveryType';
 import { PlanDays } from '../../../core/models/PlanDays';
 import { PlanDuration } from '../../../core/models/PlanDuration';
@@ -173,7 +173,7 @@ export function PlanConfigSheet({ plan, selectedDuration = null, deliveryType, b
         </View>
       ) : null}
 
-      {state.durationOptions.length > 0 && !state.isTrialChosen ? (
+      {(state.durationOptions.length > 0 || state.ownLength !== null) && !state.isTrialChosen ? (
         <Animated.View
           testID="plan-config-durations"
           style={[styles.tight, { opacity: durationOpacity }]}
@@ -191,6 +191,15 @@ export function PlanConfigSheet({ plan, selectedDuration = null, deliveryType, b
                 onPressed={() => tapDuration(d)}
               />
             ))}
+            {state.ownLength !== null ? (
+              <ChoiceButton
+                shadow
+                testID="plan-config-duration-own"
+                title={countedText('days', state.ownLength)}
+                chosen={state.isOwnLengthChosen}
+                onPressed={act(() => state.selectOwnLength())}
+              />
+            ) : null}
           </View>
         </Animated.View>
       ) : null}
@@ -199,7 +208,7 @@ export function PlanConfigSheet({ plan, selectedDuration = null, deliveryType, b
         <View style={styles.note} testID="plan-config-credit-note">
           <AppIcon name="info" size={20} color={AppConfig.secondaryColor} />
           <Text style={[TextStyles.body3, styles.grow]}>
-            {translateText('credit_plan_validity_text', { arguments: [String(version.totalNumOfItems), String(version.numOfDays)] })}
+            {translateText('credit_plan_validity_text', { arguments: [countedText('items', version.totalNumOfItems), countedText('days', version.numOfDays)] })}
           </Text>
         </View>
       ) : null}
@@ -241,7 +250,7 @@ export function PlanConfigSheet({ plan, selectedDuration = null, deliveryType, b
 
 /** "20 days starting 05 March": the counted days (credit plans leave them out), then the start date, not translated. */
 function summaryText(credit: boolean, numOfDays: number, start: Date): string {
-  const days = credit ? '' : `${translateText('days', { count: numOfDays, singularString: true })} `;
+  const days = credit ? '' : `${countedText('days', numOfDays)} `;
   return days + translateText('start_from_date', { arguments: [DateTimeExtension.dMMMM(start)], localizeArgs: false });
 }
 

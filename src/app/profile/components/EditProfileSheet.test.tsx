@@ -4,9 +4,11 @@ import { signInWith } from '../../../../jest/session';
 import { getRootObjects } from '../../../RootObjects';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
+import { Account } from '../../auth/models/Account';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
+import { EditProfileController } from '../controllers/EditProfileController';
 import type { ProfileUi } from '../controllers/profileUi';
 import { EditProfileSheet } from './EditProfileSheet';
 
@@ -67,6 +69,27 @@ describe('EditProfileSheet', () => {
     expect(screen.getByTestId('edit-last-name').props.placeholder).toBe('');
     await save();
     expect([errorOf('last-name'), errorOf('first-name'), patches()]).toEqual([NAME_ERROR, null, []]);
+  });
+
+  // stored name, typed first and last name ('' = untouched), the two messages
+  it.each([
+    ['a long stored last name, untouched', 'Abdullah Mohammed Alshehri', '', '', [null, null]],
+    ['a long stored first name, untouched', 'Abcdefghijklmnopq Omar', '', '', [null, null]],
+    ['the long last name typed again', 'Abdullah Mohammed Alshehri', '', 'Mohammed Alshehri', [null, NAME_ERROR]],
+    ['a one-word name, last name untouched', 'Sara', '', '', [null, NAME_ERROR]],
+    ['a one-word name, last name typed', 'Sara', '', 'Ali', [null, null]],
+    ['a typed first name of one letter', 'Sara Ali', 'A', '', [NAME_ERROR, null]],
+  ])('the name rule: %s', (_case, stored, first, last, errors) => {
+    getRootObjects().user.account = new Account(1, '966551234567', stored, 'sara@example.com', 'en');
+    const c = new EditProfileController(recordingUi().ui, () => undefined);
+    expect([c.firstNameValidator(first), c.lastNameValidator(last)]).toEqual(errors);
+  });
+
+  it('a customer with a long stored last name saves a new e-mail with the name unchanged', async () => {
+    const events = await openSheet('Abdullah Mohammed Alshehri');
+    type('email', 'abdullah@example.com');
+    await save(events);
+    expect(patches()).toEqual([{ name: 'Abdullah Mohammed Alshehri', email: 'abdullah@example.com' }]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { Gender } from '../../health/models/Gender';
 import { GoalType } from '../../health/models/GoalType';
 import { HealthProfile as CalculatorProfile } from '../../health/models/HealthProfile';
 import { ResistanceExercise } from '../../health/models/ResistanceExercise';
+import { HealthProfileService as CalculatorProfileService } from '../../health/services/HealthProfileService';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
 import { ProfileController } from '../controllers/ProfileController';
 import type { ProfileUi } from '../controllers/profileUi';
@@ -43,11 +44,14 @@ afterEach(() => {
 });
 
 describe('ProfileHeader', () => {
-  it('a guest sees the placeholder without "calculate"', async () => {
+  it('a guest sees the placeholder without "calculate", and the shared guest account\'s document is never read', async () => {
     const c = new ProfileController({ ui });
-    jest.spyOn(c, 'getHealthProfile').mockResolvedValue(null);
-    render(<ProfileHeader controller={c} user={guest()} />);
+    const read = jest.spyOn(CalculatorProfileService, 'getProfile').mockResolvedValue(calculator(GoalType.fatLoss));
+    const user = guest();
+    Object.assign(getRootObjects().user, { id: user.id, createdAt: new Date(1500), account: user.account });
+    render(<ProfileHeader controller={c} user={user} />);
     await act(async () => {});
+    expect(read).not.toHaveBeenCalled();
     expect(screen.getByTestId('profile-header-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('header-calculate')).toBeNull();
     expect(screen.getByTestId('header-grams-protein').props.children).toBe('-- g');

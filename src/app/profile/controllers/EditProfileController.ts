@@ -33,19 +33,27 @@ export class EditProfileController {
     return `${this.firstName} ${this.lastName}`.trim();
   }
 
-  /** An empty field keeps the stored value. */
-  private static nameError(value: string): string | null {
+  /**
+   * The name rule, for a part the customer typed. An empty field keeps the stored part, which
+   * passes as it is (a stored part may be longer than a typed one may be); only a stored part
+   * that is empty (a one-word name has no last name) still needs one typed.
+   */
+  private static nameError(typed: string, stored: string): string | null {
+    const value = typed === '' ? stored : typed;
+    if (typed === '' && value !== '') return null;
     return value.length >= NAME_LENGTH.min && value.length <= NAME_LENGTH.max ? null : translateText('auth_error.name');
   }
 
   firstNameValidator(text: string): string | null {
+    const error = EditProfileController.nameError(text, this.firstName);
     if (text !== '') this.firstName = text;
-    return EditProfileController.nameError(this.firstName);
+    return error;
   }
 
   lastNameValidator(text: string): string | null {
+    const error = EditProfileController.nameError(text, this.lastName);
     if (text !== '') this.lastName = text;
-    return EditProfileController.nameError(this.lastName);
+    return error;
   }
 
   emailValidator(text: string): string | null {

@@ -13,6 +13,9 @@ import { CurrentCustomer } from '../../../core/services/customer/CurrentCustomer
 import { AuthToken } from '../../auth/models/AuthToken';
 import { User } from '../../auth/models/User';
 import { AuthServices } from '../../auth/services/AuthServices';
+import { dayText } from '../../health_profile/controllers/birthDateSave';
+import { CreateHealthProfileController } from '../../health_profile/controllers/CreateHealthProfileController';
+import type { HealthProfileUi } from '../../health_profile/controllers/healthProfileUi';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
 import { GYM_MINIMUM_AGE_MS, ProfileCompletionController, type ProfileCompletionUi } from './ProfileCompletionController';
 
@@ -187,5 +190,91 @@ describe('saving the member details against the sandbox', () => {
     await controller.birthdayPicker();
     await controller.updateProfile(appStore);
     expect(events.at(-1)).toMatch(/^alert: .*05/);
+  });
+});
+
+describe('one birth date for the customer record and the health profile', () => {
+  const DOC = '605-12';
+  const TODAY = new Date(2026, 5, 15, 10, 0, 0);
+  type Stored = { document: Record<string, unknown> | null; history: unknown[] };
+  const stored = () => sb.admin<Stored>(`/__sandbox/firestore?path=health_profiles/${DOC}`);
+  const record = async () => (sb.sandbox.state.data.customers as { customers: { id: number; date_of_birth: unknown }[] }).customers.find((c) => c.id === 605)?.date_of_birth;
+  const storedDay = async () => dayText(new Date(((await stored()).document?.date_of_birth as { $timestamp: string }).$timestamp));
+
+  /** Member 605 (record 1995-03-15) with a health profile of that date: a woman, 165 cm, 62.5 kg, medium, lose weight. */
+  async function memberWithProfile(): Promise<User> {
+    const user = await signIn(605);
+    const born = new Date(1995, 2, 15);
+    await sb.admin('/__sandbox/firestore', { path: `health_profiles/${DOC}`, data: seededProfileDocument({ user_id: DOC, date_of_birth: { $timestamp: born.toISOString() } }) });
+    appStore.set(healthProfileProvider, healthProfile({ userId: DOC, dateOfBirth: born }));
+    return user;
+  }
+
+  function profileScreen(user: User, picked: Date) {
+    const calls: string[] = [];
+    const ui: HealthProfileUi = {
+      showLoading: async () => void calls.push('loading'),
+      hideLoading: async () => void calls.push('hidden'),
+      alert: async (m) => void calls.push(`alert: ${m}`),
+      askLogin: async () => false,
+      showLoginDialog: async () => undefined,
+      confirm: async () => true,
+      pickBirthday: async () => picked,
+      popPage: () => void calls.push('pop'),
+    };
+    return { controller: new CreateHealthProfileController(appStore, ui, () => TODAY, () => user), calls };
+  }
+
+  // 10 × 62.5 + 6.25 × 165 − 5 × age − 161, × 1.55, − 500
+  const caloriesAt = (age: number) => (625 + 1031.25 - 5 * age - 161) * 1.55 - 500;
+
+  it('a date changed on the health profile screen reaches the record, and a later details save keeps it', async () => {
+    const user = await memberWithProfile();
+    const { controller, calls } = profileScreen(user, new Date(1988, 2, 3));
+    await controller.showDatePicker({ isEditing: true });
+    expect(calls).toEqual(['loading', 'hidden']);
+    expect([await record(), await storedDay(), user.dateOfBirth?.getFullYear()]).toEqual(['1988-03-03', '1988-03-03', 1988]);
+    expect(appStore.get(healthProfileProvider)?.calories).toBeCloseTo(caloriesAt(38));
+
+    // an e-mail-only save of the member's details sends the same date and leaves the profile alone
+    const details = new ProfileCompletionController(user, recordingUi().ui, () => TODAY);
+    details.emailValidator('dana.omar@example.com');
+    await details.updateProfile(appStore);
+    expect([await record(), await storedDay(), (await stored()).history]).toEqual(['1988-03-03', '1988-03-03', [expect.anything()]]);
+  });
+
+  it('a date changed in the member details recomputes the calories for the new age', async () => {
+    const user = await memberWithProfile();
+    const details = new ProfileCompletionController(user, recordingUi(new Date(1976, 0, 9)).ui, () => TODAY);
+    await details.birthdayPicker();
+    await details.updateProfile(appStore);
+    expect((await stored()).document).toMatchObject({ calculated_calories: caloriesAt(50) });
+    expect(appStore.get(healthProfileProvider)).toMatchObject({ calories: caloriesAt(50), dateOfBirth: new Date(1976, 0, 9) });
+    expect(await record()).toBe('1976-01-09');
+  });
+
+  it('a profile that cannot be written gives the record its old date back and says so', async () => {
+    const user = await memberWithProfile();
+    const before = appStore.get(healthProfileProvider);
+    await sb.admin('/__sandbox/faults', { path: '/v1/projects/', method: 'POST', status: 500, times: 1 });
+    const { controller, calls } = profileScreen(user, new Date(1988, 2, 3));
+    await controller.showDatePicker({ isEditing: true });
+    expect(calls).toEqual(['loading', 'hidden', `alert: ${translateText('birth_date_not_saved')}`]);
+    expect([await record(), await storedDay(), user.dateOfBirth?.getFullYear()]).toEqual(['1995-03-15', '1995-03-15', 1995]);
+    expect(appStore.get(healthProfileProvider)).toBe(before);
+  });
+
+  it('a refused record write leaves the profile untouched; an answer lost after the write counts as written', async () => {
+    const user = await memberWithProfile();
+    await sb.admin('/__sandbox/faults', { method: 'PATCH', path: '/api/v1/customers/me/', status: 400, body: { error: { code: 400, messages: ['Try again later'] } }, times: 1 });
+    const { controller, calls } = profileScreen(user, new Date(1988, 2, 3));
+    await controller.showDatePicker({ isEditing: true });
+    expect(calls.at(-1)).toBe('alert: Try again later');
+    expect([await record(), await storedDay()]).toEqual(['1995-03-15', '1995-03-15']);
+
+    await sb.admin('/__sandbox/faults', { method: 'PATCH', path: '/api/v1/customers/me/', dropAfter: true, times: 1 });
+    await controller.showDatePicker({ isEditing: true });
+    expect(calls.slice(-2)).toEqual(['loading', 'hidden']);
+    expect([await record(), await storedDay()]).toEqual(['1988-03-03', '1988-03-03']);
   });
 });

@@ -12,8 +12,7 @@ import {
   isFullName, isName, isRandomEmail, validateEmail, validateMobileWithZero, validateNationalID,
 } from '../../../core/util/Validators';
 import type { User } from '../../auth/models/User';
-import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
-import { HealthProfileService } from '../../health_profile/services/HealthProfileService';
+import { saveBirthDate } from '../../health_profile/controllers/birthDateSave';
 import { ProfileService } from '../services/ProfileService';
 
 /** Gym members must be 16 years of 365 days old (leap days not counted). */
@@ -148,7 +147,11 @@ export class ProfileCompletionController {
       .join(' ');
   }
 
-  /** Checks the form, saves the details, then the health profile's birth date; the screen stays open on a failure. */
+  /**
+   * Checks the form, then saves the details and the birth date: the customer record and, when
+   * there is one, the health profile (with the calories of the new age) keep one date. The
+   * screen stays open on a failure.
+   */
   async updateProfile(store: Store): Promise<void> {
     if (!this.formKey.validate()) return;
     const birthDate = this.birthDate;
@@ -156,21 +159,21 @@ export class ProfileCompletionController {
     await this.ui.showLoading();
     try {
       this.fullName = this.builtFullName();
-      const answer = await ProfileService.completeProfileInfo({
-        dateOfBirth: format(birthDate, 'yyyy-MM-dd'),
-        email: this.email ?? '',
-        emergencyContact: this.emergencyContact ?? '',
-        fullName: this.fullName,
-        nationalId: this.nationalId,
+      await saveBirthDate({
+        user: this.user,
+        store,
+        date: birthDate,
+        now: this.now,
+        writeRecord: (dateOfBirth) =>
+          ProfileService.completeProfileInfo({
+            dateOfBirth,
+            email: this.email ?? '',
+            emergencyContact: this.emergencyContact ?? '',
+            fullName: this.fullName,
+            nationalId: this.nationalId,
+          }),
       });
-      this.user.updateFromUser(answer);
       await this.ui.hideLoading();
-      const healthProfile = store.get(healthProfileProvider);
-      if (healthProfile !== null) {
-        const updated = healthProfile.copyWith({ dateOfBirth: birthDate });
-        await HealthProfileService.updateProfile(updated);
-        store.set(healthProfileProvider, updated);
-      }
       await this.ui.alert(translateText('result_saved_successfully'));
       this.ui.close();
     } catch (e) {

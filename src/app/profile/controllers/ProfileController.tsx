@@ -220,7 +220,9 @@ export class ProfileController {
 
   private async readCalculatorProfile(): Promise<CalculatorProfile | null> {
     const generation = calculatorGeneration;
-    const profile = await CalculatorProfileService.getProfile(getRootObjects().user.userRef());
+    // The guest account is shared by every guest: its document is no one's own.
+    const user = getRootObjects().user;
+    const profile = user.isGuest ? null : await CalculatorProfileService.getProfile(user.userRef());
     if (generation !== calculatorGeneration) return null;
     calculatorProfile = profile;
     return profile;
@@ -239,9 +241,8 @@ export class ProfileController {
       await this.ui.hideLoading();
       return profile;
     } catch (e) {
-      console.debug('ProfileController/refreshHealthProfile', e instanceof CloudStoreError ? e.message : e instanceof Error ? e.name : typeof e);
       await this.ui.hideLoading();
-      await this.ui.alert(translateText('general_error'));
+      await this.ui.alert(userMessage(e, 'ProfileController/refreshHealthProfile'));
       return calculatorProfile;
     }
   }

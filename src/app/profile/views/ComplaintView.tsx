@@ -5,7 +5,6 @@ import { TitleBar } from '../../../core/components/TitleBar';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
-import { JsonTypeError } from '../../../core/models/JsonReader';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { argb } from '../../../core/util/Colors';
 import { ComplaintCard } from '../../subscription/components/ComplaintCard';
@@ -17,11 +16,6 @@ const BACKGROUND = argb(0xfff8f7f7);
 const GREY = argb(0xff8898a4);
 
 type ListState = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'done'; complaints: Complaint[] };
-
-/** An unreadable answer names the key it stumbled on; other failures show as everywhere else. */
-function failureText(e: unknown): string {
-  return e instanceof JsonTypeError ? e.message : userMessage(e, 'ComplaintView/load');
-}
 
 /**
  * A list of complaints: the given ones (a day's) with the platform's answers filled in, or else all
@@ -35,7 +29,7 @@ export function ComplaintView({ initialComplaints = null }: { initialComplaints?
     const load = initialComplaints === null ? controller.getComplaints() : controller.updateComplaintsWithComment(initialComplaints);
     load.then(
       (complaints) => live && setList({ state: 'done', complaints }),
-      (e: unknown) => live && setList({ state: 'failed', text: failureText(e) }),
+      (e: unknown) => live && setList({ state: 'failed', text: userMessage(e, 'ComplaintView/load') }),
     );
     return () => {
       live = false;

@@ -5,7 +5,7 @@ import { Subscription } from '../../subscription/models/Subscription';
 import { subscriptionJson } from '../../subscription/models/fixtures/subscriptionJson';
 import { SubscriptionRepository } from '../../subscription/repositories/SubscriptionRepository';
 import { SubscriptionService } from '../../subscription/services/SubscriptionService';
-import { checkInPayload, QrController } from './QrController';
+import { checkInPayload, QrController, type Schedule } from './QrController';
 
 const subscription = (id: number) => Subscription.fromMap(subscriptionJson({ id }));
 const decoded = (code: string | null) => JSON.parse(Buffer.from(code ?? '', 'base64url').toString('utf8')) as unknown;
@@ -55,20 +55,41 @@ describe('the check-in countdown', () => {
     return { controller, routes, ticks };
   }
 
-  it('counts 00:29 down to 00:00 after the first tick, then a new code from 00:30', async () => {
-    const { controller, ticks } = await started();
-    const first = controller.code;
-    expect(ticks).toEqual(['00:30']);
-    jest.advanceTimersByTime(1000);
-    expect(ticks.at(-1)).toBe('00:29');
-    jest.advanceTimersByTime(29_000);
-    expect([ticks.at(-1), controller.code]).toEqual(['00:00', first]);
-    jest.advanceTimersByTime(1000);
-    expect(ticks.at(-1)).toBe('00:30');
-    expect(decoded(controller.code)).toEqual({ exp: Date.parse('2026-12-27T10:01:01Z') / 1000, subscription_id: 40 });
-    jest.advanceTimersByTime(1000);
-    expect(ticks.at(-1)).toBe('00:29');
+  /** A started pass whose timers fire `lateMs` after they are due; every tick's text, time left and code. */
+  async function ticking(lateMs: number) {
+    const late: Schedule = (run, ms) => {
+      const id = setTimeout(run, ms + lateMs);
+      return () => clearTimeout(id);
+    };
+    const controller = new QrController({ replace: () => undefined }, () => new Date(), late);
+    const ticks: { text: string; left: number; code: string | null }[] = [];
+    await controller.init(() => ticks.push({ text: controller.countdownText, left: controller.expiration.getTime() - Date.now(), code: controller.code }));
+    return { controller, ticks };
+  }
+
+  // The countdown shows the whole seconds left; the first tick that finds the code's time used up shows a new one.
+  it.each([
+    [0, ['00:30', '00:29', '00:01', '00:30', '00:29']],
+    [5, ['00:30', '00:28', '00:00', '00:29', '00:28']],
+    [40, ['00:30', '00:28', '00:00', '00:29', '00:28']],
+  ])('ticks %d ms late: never a lapsed code on show, the countdown rounded down', async (lateMs, shown) => {
+    const { controller, ticks } = await ticking(lateMs);
+    jest.advanceTimersByTime(62_000);
     controller.close();
+    expect(ticks.filter((t) => t.left <= 0)).toEqual([]);
+    expect([0, 1, 29, 30, 31].map((i) => ticks[i]!.text)).toEqual(shown);
+    expect([ticks[29]!.code, ticks[30]!.code !== ticks[0]!.code, ticks[60]!.code !== ticks[30]!.code]).toEqual([ticks[0]!.code, true, true]);
+    expect(decoded(ticks[60]!.code)).toEqual({ exp: Date.parse('2026-12-27T10:01:30Z') / 1000, subscription_id: 40 });
+  });
+
+  it('a code made at a fraction of a second lapses at the whole second it names, and is renewed then', async () => {
+    jest.setSystemTime(new Date('2026-12-27T10:00:00.700Z'));
+    const { controller, ticks } = await ticking(0);
+    jest.advanceTimersByTime(29_300);
+    controller.close();
+    expect(controller.expiration.toISOString()).toBe('2026-12-27T10:01:00.000Z');
+    expect([ticks[0]!.text, ticks[1]!.text, ticks.at(-2)!.text, ticks.at(-1)!.text, ticks.length]).toEqual(['00:29', '00:29', '00:01', '00:30', 31]);
+    expect(decoded(ticks[0]!.code)).toMatchObject({ exp: Date.parse('2026-12-27T10:00:30Z') / 1000 });
   });
 
   it('a tap after 10 s makes a new code at 00:30, and the ticking counts down from it', async () => {

@@ -19,10 +19,20 @@ export interface QrNavigation {
   replace(route: string): void;
 }
 
+/** Runs `run` once after `ms`; gives the way to cancel it. Tests give one whose timers fire late. */
+export type Schedule = (run: () => void, ms: number) => () => void;
+
+const timeout: Schedule = (run, ms) => {
+  const id = setTimeout(run, ms);
+  return () => clearTimeout(id);
+};
+
 /**
  * The check-in pass: the member's active membership, its current code and the countdown of the
- * code's 30 seconds. When a code runs out (the countdown showed 00:00) a new one is made and the
- * countdown runs again, so the shown time is always the code's own.
+ * code's 30 seconds. A code lapses at the whole second its payload names, and the ticks fall on
+ * the whole seconds of its life, so the first tick that finds its time used up (at its expiry,
+ * or a little later when the timer runs late) makes a new one and the countdown runs again: the
+ * shown time is always the code's own and no lapsed code stays on show.
  */
 export class QrController {
   activeMembership: Subscription | null = null;
@@ -32,12 +42,13 @@ export class QrController {
   remainingTime = CODE_LIFETIME_MS;
   /** The failed subscription read, as the customer reads it; none otherwise. */
   failure: string | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private cancelTick: (() => void) | null = null;
   private closed = false;
 
   constructor(
     private readonly nav: QrNavigation,
     private readonly now: () => Date = () => new Date(),
+    private readonly schedule: Schedule = timeout,
   ) {}
 
   /** Start-up: the membership, the first code, then the ticking; `onTick` redraws the screen. */
@@ -56,21 +67,23 @@ export class QrController {
     this._startPeriodicTimer(onTick);
   }
 
-  /** A new code with a fresh 30-second life. */
+  /** A new code with a fresh life of 30 seconds, to the whole second its payload names. */
   generateQRData(): void {
     this._resetExpiration();
     this.code = this.activeMembership ? checkInPayload(this.expiration, this.activeMembership.id) : null;
   }
 
   private _resetExpiration(): void {
-    this.expiration = new Date(this.now().getTime() + CODE_LIFETIME_MS);
-    this.remainingTime = CODE_LIFETIME_MS;
+    const now = this.now().getTime();
+    const end = now + CODE_LIFETIME_MS;
+    this.expiration = new Date(end - (end % TICK_MS));
+    this.remainingTime = this.expiration.getTime() - now;
     this._updateFormattedTime();
   }
 
-  /** "mm:ss" of the time left, to the nearest second (a tick that fires a little late still reads its second). */
+  /** "mm:ss" of the whole seconds left (rounded down: never more than the code still has). */
   private _updateFormattedTime(): void {
-    const seconds = Math.max(0, Math.round(this.remainingTime / TICK_MS));
+    const seconds = Math.max(0, Math.floor(this.remainingTime / TICK_MS));
     this.countdownText = `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
   }
 
@@ -79,18 +92,26 @@ export class QrController {
     this._updateFormattedTime();
     onTick();
     this.stopTimer();
-    this.timer = setInterval(() => {
+    this.nextTick(onTick);
+  }
+
+  /** The next tick at the next whole second of the code's life (at once when it has none left). */
+  private nextTick(onTick: () => void): void {
+    const left = this.expiration.getTime() - this.now().getTime();
+    const wait = left > 0 ? left - Math.floor((left - 1) / TICK_MS) * TICK_MS : 0;
+    this.cancelTick = this.schedule(() => {
+      this.cancelTick = null;
       this.remainingTime = this.expiration.getTime() - this.now().getTime();
-      // The tick after the one that showed 00:00: the code has run out.
-      if (Math.round(this.remainingTime / TICK_MS) < 0 || this.code === null) this.generateQRData();
+      if (this.remainingTime <= 0 || this.code === null) this.generateQRData();
       else this._updateFormattedTime();
       onTick();
-    }, TICK_MS);
+      if (!this.closed) this.nextTick(onTick);
+    }, wait);
   }
 
   stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.cancelTick?.();
+    this.cancelTick = null;
   }
 
   /** The screen is gone: the ticking stops, and a start-up still under way starts none. */

@@ -100,15 +100,14 @@ describe('RatingView', () => {
     expect(bar).not.toHaveBeenCalled();
   });
 
-  it('a failed post shows "general_error" as a warning, logs it, and never thanks', async () => {
+  it('a failed post shows its failure text as a warning and never thanks', async () => {
     await sb.admin('/__sandbox/faults', { method: 'POST', path: '/second/ratings', status: 500, body: {} });
     await open(openAppRatingSheet);
     await tap('rating-star-5');
     await tap('rating-finish');
     await closed;
-    expect(bar.mock.calls.map((c) => c[0])).toEqual(['Something went wrong, please try again']);
+    expect(bar.mock.calls.map((c) => c[0])).toEqual(['The server ran into a problem, please try again later']);
     expect(bar.mock.calls[0]?.[1]).toBeUndefined(); // the bar's default: a warning
-    expect(LoggerServices.logError).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ extra: 'origin: RatingView/finish' }));
   });
 });
 

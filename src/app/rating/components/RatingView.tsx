@@ -8,7 +8,7 @@ import { AppConfig } from '../../../core/constants/AppConfig';
 import { appStore } from '../../../core/providers/appStore';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
-import { LoggerServices } from '../../../core/services/logger/LoggerServices';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { argb } from '../../../core/util/Colors';
 import type { DeliveredSubOrder } from '../../subscription/models/DeliveredSubOrder';
 import type { SubOrder } from '../../subscription/models/SubOrder';
@@ -73,8 +73,7 @@ export function RatingView({ types, subOrder = null, deliveredSubOrder = null, s
       await controller.finish();
       if (thanks) void NotificationBar.instance.showNotification(translateText('rating_completed'), { warning: false });
     } catch (e) {
-      void NotificationBar.instance.showNotification(translateText('general_error'));
-      void LoggerServices.logError(e, { extra: 'origin: RatingView/finish', stackTrace: e instanceof Error ? (e.stack ?? null) : null });
+      void NotificationBar.instance.showNotification(userMessage(e, 'RatingView/finish'));
     }
     handle?.close();
   };

@@ -6,7 +6,7 @@ import { RoundedButton } from '../../../core/components/RoundedButton';
 import { RoundedTag } from '../../../core/components/RoundedTag';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
-import { isArabic, translateText } from '../../../core/localization/translateText';
+import { countedText, isArabic, translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { withOpacity } from '../../../core/util/HexColor';
 import { Nav } from '../../../core/util/Nav';
@@ -101,7 +101,7 @@ export function CartButton({ cart, store, orderDate }: { cart: Cart; store: Stor
       child={
         <View style={styles.cartRow}>
           <AppIcon name="shoppingCart" size={20} color={WHITE} />
-          <Text style={TextStyles.font(18, '400', WHITE)} testID="store-cart-count">{`${cart.storeItemsQuantity} ${translateText('items')}`}</Text>
+          <Text style={TextStyles.font(18, '400', WHITE)} testID="store-cart-count">{countedText('items', cart.storeItemsQuantity)}</Text>
           <AppIcon name={isArabic() ? 'arrowBack' : 'arrowForward'} size={20} color={WHITE} />
         </View>
       }

@@ -6,7 +6,7 @@ import { useOverlayEntry } from '../../../core/components/overlay/useOverlayEntr
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
-import { isArabic, translateText } from '../../../core/localization/translateText';
+import { countedText, isArabic, translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { OrderCombo } from '../../cart/models/OrderCombo';
 import { OrderProduct } from '../../cart/models/OrderProduct';
@@ -70,7 +70,7 @@ export function ComboCategoryBlock({ line, category, onChanged }: { line: OrderC
         <Text style={[TextStyles.font(18, '700'), styles.grow]}>{isArabic() ? category.nameAr : category.nameEn}</Text>
         {category.isMultiSelect ? (
           <Text style={TextStyles.font(14, '700', GREY)} testID={`combo-category-${category.id}-count`}>
-            {`${translateText('choose')} ${translateText('options', { count: category.maxSelectedOptions, singularString: true })}`}
+            {`${translateText('choose')} ${countedText('options', category.maxSelectedOptions)}`}
           </Text>
         ) : null}
       </View>

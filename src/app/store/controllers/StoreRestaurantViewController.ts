@@ -3,6 +3,7 @@ import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { showDatePicker, type ShowDatePickerOptions } from '../../../core/components/datepicker/showDatePicker';
 import { showCustomBottomSheet } from '../../../core/components/sheets/showCustomBottomSheet';
 import { translateText } from '../../../core/localization/translateText';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { PlanDays } from '../../../core/models/PlanDays';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
@@ -100,7 +101,7 @@ export class StoreRestaurantViewController {
       return menu;
     } catch (e) {
       await this.ui.loading.hide();
-      await this.ui.alert(typeof e === 'string' && e.trim() !== '' ? translateText(e) : translateText('general_error'));
+      await this.ui.alert(userMessage(e, 'StoreRestaurantViewController/getMenu'));
       throw e;
     }
   }

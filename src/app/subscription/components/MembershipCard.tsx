@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, forwardArrow } from '../../../core/components/AppIcon';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import type { Subscription } from '../models/Subscription';
 import { cardShadow, remainingDays } from './SubscriptionCard';
 
 /** A gym membership in the subscriptions list. */
 export function MembershipCard({ subscription, onTap }: { subscription: Subscription; onTap: () => void }) {
-  const n = `${remainingDays(subscription)} ${translateText('days')}`;
+  const n = countedText('days', remainingDays(subscription));
   return (
     <Pressable onPress={onTap} style={[styles.card, cardShadow]} testID={`membership-card-${subscription.id}`}>
       <View style={styles.texts}>

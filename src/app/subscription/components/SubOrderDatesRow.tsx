@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Platform, type ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
-import { readingDirection } from '../../../core/util/LocalizedInsets';
+import { readingScrollX } from '../../../core/util/readingScrollX';
 import { PlanDateCard } from '../../plan/components/PlanDateCard';
 import type { DayCardsHost } from '../controllers/DayCardsController';
 import { datesRowOffset, dateTileLook } from '../controllers/dayCardRules';
@@ -30,9 +30,7 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
   const placeOnce = () => {
     if (placed.current || startOffset === 0) return;
     placed.current = true;
-    // The web's right-to-left scroll positions count from the right edge, leftwards.
-    const x = Platform.OS === 'web' && readingDirection() === 'rtl' ? -startOffset : startOffset;
-    scroll.current?.scrollTo({ x, animated: false });
+    scroll.current?.scrollTo({ x: readingScrollX(startOffset), animated: false });
   };
 
   return (

@@ -1,11 +1,12 @@
 import { translateText } from '../../../core/localization/translateText';
 import { ApiAlert } from '../../../core/services/api/ApiAlert';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 import { localDayKey } from './calendarDays';
 import { sendChange } from './checkedChange';
-import { PAGE_MOVE_MS, saveFailureText, steppedMonth, type Loading, type SheetPager } from './sheetSupport';
+import { PAGE_MOVE_MS, steppedMonth, type Loading, type SheetPager } from './sheetSupport';
 
 /** What a bulk change sheet asks of its screen. */
 export interface BulkSheetUi {
@@ -243,5 +244,5 @@ export abstract class BulkChangeSheetController extends ChangeNotifier {
 export function bulkSaveFailureText(e: unknown, origin: string): string {
   if (e instanceof ApiAlert) return translateText('could_not_update_location_alert');
   if (typeof e === 'string' && e.trim() !== '') return translateText(e);
-  return saveFailureText(e, origin);
+  return userMessage(e, origin);
 }

@@ -1,4 +1,4 @@
-import { translateText } from '../../../core/localization/translateText';
+import { userMessage } from '../../../core/services/api/userMessage';
 import type { Location } from '../../location/models/Location';
 import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
@@ -98,7 +98,7 @@ export class ChangeSubOrderLocationSheetController extends BulkChangeSheetContro
       this.selectedLocation = picked;
       this.notifyListeners();
     } catch (e) {
-      this.ui.alert(typeof e === 'string' && e.trim() !== '' ? translateText(e) : translateText('general_error'));
+      this.ui.alert(userMessage(e, 'ChangeSubOrderLocationSheetController/pickLocation'));
     } finally {
       this.picking = false;
     }

@@ -160,7 +160,7 @@ describe('saving', () => {
     ['a server text', () => answer(400, { error: { code: 400, messages: ['Freeze window closed'] } }), 'Freeze window closed'],
     ['a 500 (the client text)', () => answer(500, { detail: 'boom' }), 'The server ran into a problem, please try again later'],
     ['a malformed answer', () => answer(200, { id: 31 }), 'Something went wrong, please try again'],
-    ['an answer lost after the route ran', () => sb.admin('/__sandbox/faults', { path: PATH, dropAfter: true, times: 1 }), 'Something went wrong, please try again'],
+    ['an answer lost after the route ran', () => sb.admin('/__sandbox/faults', { path: PATH, dropAfter: true, times: 1 }), 'Please check your internet connection and try again'],
   ])('%s: the dialog hidden, the text shown, sent once, the sheet open with its choice', async (_name, fault, text) => {
     setBrand({ resumption_type: 'manual', min_of_pause_days: null });
     await fault();

@@ -1,4 +1,4 @@
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { ResumptionType } from '../../../core/models/ResumptionType';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import type { SubOrder } from '../models/SubOrder';
@@ -151,7 +151,7 @@ export class FreezeSubOrderSheetController extends ChangeNotifier {
 
   /** The count page's "next" in consecutive mode: a start day and a count, then the fill. */
   validateSelections(): void {
-    const minimum = String(this.subscription.minNumOfPauseDays);
+    const minimum = countedText('days', this.subscription.minNumOfPauseDays);
     const alert = () => this.ui.alert(translateText('select_one_date_freeze', { arguments: [minimum] }));
     if (this.selectedSuborders.length === 0) {
       this.gotoPage(0);
@@ -194,7 +194,7 @@ export class FreezeSubOrderSheetController extends ChangeNotifier {
     const brand = brandConfig();
     const minimum = brand?.minOfPauseDays ?? null;
     if (minimum !== null && minimum > this.selectedSuborders.length) {
-      this.ui.alert(translateText('min_freeze_days_alert', { arguments: [String(minimum)] }));
+      this.ui.alert(translateText('min_freeze_days_alert', { arguments: [countedText('days', minimum)] }));
       return;
     }
     const days = [...this.selectedSuborders];

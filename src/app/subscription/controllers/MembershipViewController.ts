@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
 import { AppConfig } from '../../../core/constants/AppConfig';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { ValueNotifier } from '../../../core/util/ValueNotifier';
@@ -66,7 +66,7 @@ export class MembershipBranchError extends Error {
  * 90 → "3 months"; 45 → "One month and 15 days".
  */
 export function membershipDuration(numOfDays: number): string {
-  const months = translateText('months', { count: Math.trunc(numOfDays / DAYS_A_MONTH), singularString: true });
+  const months = countedText('months', Math.trunc(numOfDays / DAYS_A_MONTH));
   const extra = numOfDays % DAYS_A_MONTH;
   return extra === 0 ? months : months + translateText('membership_extra_days', { arguments: [String(extra)], localizeArgs: false });
 }

@@ -84,13 +84,14 @@ describe('pause checks, after a reload from the server', () => {
     ]);
   });
 
-  it('a failed or malformed reload: the loading dialog hidden, "general_error", the dialog stays', async () => {
-    for (const fault of [() => nextReload({}, 500), () => nextReload({ plan: null })]) {
-      const { c, log, close, closed } = make();
-      await fault();
-      expect(await c.cancelSuborders(close)).toBe(false);
-      expect([log, closed()]).toEqual([['show', 'hide', 'snack:Something went wrong, please try again:10000:true'], 0]);
-    }
+  it.each([
+    ['a failed', () => nextReload({}, 500), 'The server ran into a problem, please try again later'],
+    ['a malformed', () => nextReload({ plan: null }), 'Something went wrong, please try again'],
+  ])('%s reload: the loading dialog hidden, its failure text, the dialog stays', async (_name, fault, text) => {
+    const { c, log, close, closed } = make();
+    await fault();
+    expect(await c.cancelSuborders(close)).toBe(false);
+    expect([log, closed()]).toEqual([['show', 'hide', `snack:${text}:10000:true`], 0]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AlertDialogBox, type SnackBarOptions } from '../../../core/components/dialogs/AlertDialogBox';
 import { translateText } from '../../../core/localization/translateText';
+import { userMessage } from '../../../core/services/api/userMessage';
 import type { OrdersProvider } from '../providers/OrdersProvider';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
@@ -30,6 +31,10 @@ class NoFreezeCredits extends Error {}
 
 export const alertSnackBar = (ctx: ActionsContext, key: string) =>
   ctx.snackBar(translateText(key), { isAlert: true, duration: TEN_SECONDS });
+
+/** A failed flow in the same snack bar, as the customer reads that failure everywhere. */
+const failureSnackBar = (ctx: ActionsContext, e: unknown, origin: string) =>
+  ctx.snackBar(userMessage(e, origin), { isAlert: true, duration: TEN_SECONDS });
 
 /** Default opener: the sheets are loaded on first use and shown as the flows' bottom sheets. */
 export async function openActionSheet(sheet: ActionSheet, subscription: Subscription, title: string): Promise<Subscription | undefined> {
@@ -105,7 +110,8 @@ export class SubscriptionActionsController {
       s = await this.pausable(true);
     } catch (e) {
       if (e instanceof NoFreezeCredits) closeDialog();
-      alertSnackBar(this.context, e instanceof NoFreezeCredits ? 'no_freeze_credits_alert' : 'general_error');
+      if (e instanceof NoFreezeCredits) alertSnackBar(this.context, 'no_freeze_credits_alert');
+      else failureSnackBar(this.context, e, 'SubscriptionActionsController/pause');
       return false;
     }
     const result = await this.context.openSheet('freeze', s, translateText('freeze_subscription'));
@@ -120,7 +126,8 @@ export class SubscriptionActionsController {
     try {
       s = await this.pausable(false);
     } catch (e) {
-      alertSnackBar(this.context, e instanceof NoFreezeCredits ? 'no_freeze_credits_alert' : 'general_error');
+      if (e instanceof NoFreezeCredits) alertSnackBar(this.context, 'no_freeze_credits_alert');
+      else failureSnackBar(this.context, e, 'SubscriptionActionsController/pauseResume');
       return false;
     }
     const result = await this.context.openSheet('forced', s, translateText('pause_resume_subscription'));
@@ -146,8 +153,8 @@ export class SubscriptionActionsController {
       }
       this.took(result);
       return true;
-    } catch {
-      alertSnackBar(this.context, 'general_error');
+    } catch (e) {
+      failureSnackBar(this.context, e, 'SubscriptionActionsController/resume');
       return false;
     }
   }

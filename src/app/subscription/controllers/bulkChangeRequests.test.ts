@@ -135,7 +135,7 @@ describe('bulk change failures against the sandbox', () => {
     ['an alert answer (208)', { status: 208, body: { alert: { code: 1, messages: ['Busy'] } } }, 'We could not save the change, please try again'],
     ['a refusal text, looked up as a key', { status: 400, body: { error: { code: 400, messages: ['no_internet_connection'] } } }, 'Please check your internet connection and try again'],
     ['a refusal text that is no key', { status: 400, body: { error: { code: 400, messages: ['2027-01-07 can no longer be changed.'] } } }, '2027-01-07 can no longer be changed'],
-    ['an answer lost on the way', { drop: true }, 'Something went wrong, please try again'],
+    ['an answer lost on the way', { drop: true }, 'Please check your internet connection and try again'],
   ])('%s: the alert, still on the review, and a second save goes through', async (_name, fault, text) => {
     const f = bulkUi({ answers: [false] });
     const c = await atReview(f);

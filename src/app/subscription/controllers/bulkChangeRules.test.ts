@@ -172,7 +172,7 @@ describe('the address sheet: adding a secondary address', () => {
   it.each([
     ['a pick becomes the secondary address and the choice', [addressOf(104)], 104, []],
     ['closing the sheet changes nothing', [undefined], 101, []],
-    ['a thrown key shows translated', ['no_internet_connection'], 101, ['alert:Please check your internet connection and try again']],
+    ['a thrown text shows as it is', ['Could not read your location'], 101, ['alert:Could not read your location']],
     ['any other failure shows "general_error"', [new Error('boom')], 101, ['alert:Something went wrong, please try again']],
   ])('%s', async (_name, picks, chosen, alerts) => {
     const s = bulkSubscription([{ date: '2027-03-02' }]);

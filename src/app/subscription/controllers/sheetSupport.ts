@@ -1,11 +1,9 @@
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import type { RestaurantConfig } from '../../../core/models/RestaurantConfig';
-import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure';
 import { userMessage } from '../../../core/services/api/userMessage';
-import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import type { Subscription } from '../models/Subscription';
 import { sendChange, type SubscriptionChange } from './checkedChange';
 
@@ -41,20 +39,7 @@ export const alertUi = (close: (result: Subscription) => void): SheetUi => ({
 export const brandConfig = (): RestaurantConfig | null => ConfigsRepository.instance.restaurantConfig;
 
 /** The counted "days" phrase ("3 days", "One day"). */
-export const daysPhrase = (n: number): string => translateText('days', { count: n, singularString: true });
-
-/**
- * A failed save: a thrown text as it is, anything else "general_error". A request whose fate is
- * unknown (the answer was lost) also reads "general_error": the choice stays and the customer
- * decides whether to send again.
- */
-export function saveFailureText(e: unknown, origin: string): string {
-  if (e instanceof ConnectionFailure) {
-    void LoggerServices.logError(e, { title: 'SHOWN AS GENERAL ERROR', extra: origin });
-    return translateText('general_error');
-  }
-  return userMessage(e, origin);
-}
+export const daysPhrase = (n: number): string => countedText('days', n);
 
 /**
  * Sends a sheet's change of the subscription behind the loading dialog, one at a time: the dialog
@@ -81,7 +66,8 @@ export class SheetSave {
         result = await sendChange(subscription, change);
       } catch (e) {
         await this.pr.hide();
-        this.ui.alert(saveFailureText(e, this.origin));
+        // The choice stays, so the customer decides whether to send again.
+        this.ui.alert(userMessage(e, this.origin));
         return;
       }
       await this.pr.hide();

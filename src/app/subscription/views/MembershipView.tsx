@@ -9,7 +9,7 @@ import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { TitleBar } from '../../../core/components/TitleBar';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 import { ResumptionType } from '../../../core/models/ResumptionType';
 import { appStore } from '../../../core/providers/appStore';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
@@ -96,7 +96,7 @@ function FreezeHistory({ controller, expanded, onToggle }: { controller: Members
 function MembershipDetails({ controller, membership, verified }: { controller: MembershipViewController; membership: Subscription; verified: boolean }) {
   const [expanded, setExpanded] = useState(false);
   const brand = ConfigsRepository.instance.restaurantConfig;
-  const days = (n: number) => `${n} ${translateText('days')}`;
+  const days = (n: number) => countedText('days', n);
   const attempts = membership.pauseAttemptsCredits;
   return (
     <View style={styles.grow}>
@@ -120,7 +120,7 @@ function MembershipDetails({ controller, membership, verified }: { controller: M
         </Pressable>
         <Divider />
         <Fact label="remaining_days" value={days(membership.numOfRemainingDays + membership.pausedDays)} id="remaining" />
-        <Fact label="freeze_attempts_credit" value={attempts === null ? '-' : `${attempts} ${translateText('attempts')}`} id="attempts" />
+        <Fact label="freeze_attempts_credit" value={attempts === null ? '-' : countedText('attempts', attempts)} id="attempts" />
         <Fact label="freeze_credit" value={days(membership.cancelCredits)} id="credit" />
         <FreezeHistory controller={controller} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
         {(brand?.resumptionType ?? ResumptionType.manual) === ResumptionType.manual ? (

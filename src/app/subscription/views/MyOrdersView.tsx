@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getRootObjects, useOrdersProvider } from '../../../RootObjects';
 import { RefreshableScreenBanner } from '../../../core/components/RefreshableScreenBanner';
@@ -11,6 +11,7 @@ import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox'
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
+import { userMessage } from '../../../core/services/api/userMessage';
 import { DeliveryType } from '../../../core/models/DeliveryType';
 import { appStore } from '../../../core/providers/appStore';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
@@ -88,8 +89,10 @@ function FailedList({ side, onRefresh }: { side: Side; onRefresh: () => Promise<
 /** Restaurant builds: the first featured plan, offered to a customer with nothing running. */
 function FeaturedSuggestion({ controller }: { controller: MySubscriptionsViewController }) {
   const load = useSectionLoad(() => controller.getFeaturedPlans(), 0, { keepPrevious: true });
+  // Logged once per failure, not at every redraw.
+  const failure = useMemo(() => (load.error ? userMessage(load.error, 'MyOrdersView/featuredPlans') : ''), [load.error]);
   if (load.data === undefined && load.error) {
-    return <RetryableFailure message={translateText('general_error')} onRetry={load.retry} testID="featured-suggestion-error" />;
+    return <RetryableFailure message={failure} onRetry={load.retry} testID="featured-suggestion-error" />;
   }
   if (load.data === undefined) return <PlanCardSkeleton />;
   const plan = load.data[0];

@@ -65,10 +65,10 @@ describe('ComplaintView', () => {
     expect(CommentsServices.getComment).toHaveBeenLastCalledWith('');
   });
 
-  it('names the unreadable key of a failed load', async () => {
+  it('an unreadable answer reads as every other screen\'s, never a reader\'s key', async () => {
     jest.spyOn(ComplaintService.prototype, 'getComplaints').mockRejectedValue(new JsonTypeError('complaints[0].status', 'a text'));
     inNavigator(<ComplaintView />);
     await settle();
-    expect(textOf('complaints-error')).toBe('Error: "complaints[0].status" is missing or not a text');
+    expect(textOf('complaints-error')).toBe('Error: Something went wrong, please try again');
   });
 });

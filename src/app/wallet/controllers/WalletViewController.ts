@@ -1,5 +1,5 @@
 import { argb } from '../../../core/util/Colors';
-import { translateText } from '../../../core/localization/translateText';
+import { countedText, translateText } from '../../../core/localization/translateText';
 
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import type { RegionInfo } from '../../../core/constants/Region';
@@ -15,7 +15,7 @@ export const CREDIT_GREEN = argb(0xff39d98a);
 export const DEBIT_RED = argb(0xffff5c5c);
 
 /** The balance in points as the customer reads it ("150 points"). */
-export const pointsText = (count: number): string => translateText('points', { count, singularString: true });
+export const pointsText = (count: number): string => countedText('points', count);
 
 /** What the balance is worth, to the region currency's minor digits, half up. */
 export const walletMoneyText = (wallet: LoyaltyWallet, region?: RegionInfo): string => wallet.balanceValue.format(region);

@@ -1,5 +1,11 @@
 import { AppConfig } from '../../constants/AppConfig';
+import { chosenSdk } from '../vendor/vendorSdkChoice';
 import { RecordingAmplitudeClient, type AmplitudeClient } from './AmplitudeClient';
+import { phoneAmplitude } from './phoneAmplitude';
+
+/** The SDK's client on phones that chose the vendors' SDKs; the recording one elsewhere. */
+const chosenClient = (name: string): AmplitudeClient =>
+  chosenSdk(phoneAmplitude && (() => phoneAmplitude!(name)), () => new RecordingAmplitudeClient(name));
 
 /** Product analytics; silent until `init` succeeded with a key. */
 export class AmplitudeService {
@@ -15,7 +21,7 @@ export class AmplitudeService {
   private client: AmplitudeClient | null = null;
   private ready = false;
 
-  constructor(private readonly createClient: (name: string) => AmplitudeClient = (n) => new RecordingAmplitudeClient(n)) {}
+  constructor(private readonly createClient: (name: string) => AmplitudeClient = chosenClient) {}
 
   /** The client instance, named by the brand, created on first use. */
   get analytics(): AmplitudeClient {

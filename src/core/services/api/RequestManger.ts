@@ -2,6 +2,7 @@ import { AppLocale } from '../../localization/AppLocale';
 import { translateText } from '../../localization/translateText';
 import { PrettyJson } from '../../util/PrettyJson';
 import { asMap, type JsonMap } from '../../models/JsonReader';
+import { jsonObjectEntries } from '../../models/jsonObjectEntries';
 import { LoggerServices } from '../logger/LoggerServices';
 import { LogType } from '../logger/LogType';
 import { ApiAlert } from './ApiAlert';
@@ -85,6 +86,14 @@ export class RequestManger {
     return asMap(value, 'answer');
   }
 
+  /**
+   * An object answer's members in the order the answer writes them (a decoded object puts keys
+   * that read as whole numbers first): for a service whose order carries meaning.
+   */
+  static async fetchObjectEntries(method: Method, url: string, options: FetchOptions = {}): Promise<[string, unknown][]> {
+    return jsonObjectEntries(await RequestManger.requestText(method, url, options));
+  }
+
   static async fetchList(method: Method, url: string, options: FetchOptions = {}): Promise<JsonMap[]> {
     const value = await RequestManger.request(method, url, options);
     if (!Array.isArray(value)) throw new TypeError('the answer is not a JSON list');
@@ -113,6 +122,11 @@ export class RequestManger {
   }
 
   private static async request(method: Method, url: string, options: FetchOptions): Promise<unknown> {
+    return JSON.parse(await RequestManger.requestText(method, url, options)) as unknown;
+  }
+
+  /** The text of a successful answer. */
+  private static async requestText(method: Method, url: string, options: FetchOptions): Promise<string> {
     if (!isMethod(method)) throw 'unsupported method!';
     const needsAuth = options.needsAuth ?? true;
     if (needsAuth) await RequestManger.refreshTokenIfNeeded();
@@ -126,7 +140,7 @@ export class RequestManger {
       answer = await RequestManger.sendWithRecovery(method, address, headers, body);
     }
     RequestManger.validateResponse(answer, { body: options.body });
-    return JSON.parse(answer.bodyText) as unknown;
+    return answer.bodyText;
   }
 
   /**

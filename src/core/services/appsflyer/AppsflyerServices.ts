@@ -7,7 +7,9 @@ import { ConfigsRepository } from '../../repositories/ConfigsRepository';
 import { CryptoServices } from '../brand_assets/CryptoServices';
 import { AttributionLinkRouter } from '../deeplinks/AttributionLinkRouter';
 import { LoggerServices } from '../logger/LoggerServices';
+import { chosenSdk } from '../vendor/vendorSdkChoice';
 import { DeepLinkStatus, RecordingAppsflyerSdk, type AppsflyerSdk, type DeepLinkResult } from './AppsflyerSdk';
+import { phoneAppsflyer } from './phoneAppsflyer';
 import { TrackingStatus, trackingAuthorizationStatus } from './trackingAuthorization';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -27,7 +29,7 @@ export class AppsflyerServices {
   ready = false;
   appsflyerSdk: AppsflyerSdk | null = null;
 
-  constructor(private readonly createSdk: () => AppsflyerSdk = () => new RecordingAppsflyerSdk()) {}
+  constructor(private readonly createSdk: () => AppsflyerSdk = () => chosenSdk(phoneAppsflyer, () => new RecordingAppsflyerSdk(), ['APPSFLYER_KEY'])) {}
 
   /** The brand's encoded key when the brand configuration carries one, else the build's key. */
   private devKey(): string {

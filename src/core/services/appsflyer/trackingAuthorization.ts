@@ -1,16 +1,8 @@
-export const TrackingStatus = {
-  notDetermined: 'notDetermined',
-  restricted: 'restricted',
-  denied: 'denied',
-  authorized: 'authorized',
-  notSupported: 'notSupported',
-} as const;
-export type TrackingStatus = (typeof TrackingStatus)[keyof typeof TrackingStatus];
+import { TrackingStatus } from './trackingStatus';
 
-/**
- * The platform's tracking-authorisation status. Only iOS asks for it, through a module this
- * build does not carry; every other platform has no such question.
- */
+export { TrackingStatus } from './trackingStatus';
+
+/** The platform's tracking-authorisation status: only iOS asks for one, and the web has no such question. */
 export async function trackingAuthorizationStatus(): Promise<TrackingStatus> {
   return TrackingStatus.notSupported;
 }

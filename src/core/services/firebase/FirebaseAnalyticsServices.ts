@@ -1,9 +1,19 @@
 import type { SignedInCustomer } from '../../models/SignedInCustomer';
+import { chosenSdk, FIREBASE_FILE_SETTINGS } from '../vendor/vendorSdkChoice';
 import { RecordingFirebaseAnalytics, type AnalyticsParameters, type FirebaseAnalyticsSdk } from './FirebaseAnalyticsSdk';
+import { phoneFirebaseAnalytics } from './phoneAnalytics';
+
+let sdk: FirebaseAnalyticsSdk | null = null;
 
 /** Firebase Analytics on the default Firebase app. */
 export const FirebaseAnalyticsServices = {
-  sdk: new RecordingFirebaseAnalytics() as FirebaseAnalyticsSdk,
+  /** The SDK on phones of a brand with its Firebase files; the recording layer elsewhere. */
+  get sdk(): FirebaseAnalyticsSdk {
+    return (sdk ??= chosenSdk(phoneFirebaseAnalytics, () => new RecordingFirebaseAnalytics(), FIREBASE_FILE_SETTINGS));
+  },
+  set sdk(chosen: FirebaseAnalyticsSdk) {
+    sdk = chosen;
+  },
   collectionEnabled: false,
 
   /** Turns collection on; the root app calls it once at start. */

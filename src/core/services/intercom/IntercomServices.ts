@@ -6,7 +6,9 @@ import { ConfigsRepository } from '../../repositories/ConfigsRepository';
 import { DateTimeExtension } from '../../util/DateTimeExtension';
 import { LoggerServices } from '../logger/LoggerServices';
 import { SharedPreference } from '../preferences/SharedPreference';
+import { chosenSdk } from '../vendor/vendorSdkChoice';
 import { RecordingIntercomSdk, type IntercomSdk } from './IntercomSdk';
+import { phoneIntercom } from './phoneIntercom';
 import {
   paymentCompletedData,
   type PaymentAnswerFacts,
@@ -20,13 +22,20 @@ const now = () => DateTimeExtension.intercomDateFormat(new Date());
 /** The signed-in customer's referral code; the profile feature hands over its cached read at start-up. */
 export type ReferralCodeSource = () => Promise<string>;
 let referralCode: ReferralCodeSource = () => Promise.reject(new Error('no referral code source installed'));
+let chatSdk: IntercomSdk | null = null;
 
 /**
  * The support chat. Active only when the build carries the three chat keys (the SDK started) and
  * the brand's contact method is the chat, tested anew at every call; otherwise every operation is silent.
  */
 export const IntercomServices = {
-  sdk: new RecordingIntercomSdk() as IntercomSdk,
+  /** The chat SDK on phones that chose the vendors' SDKs; the recording layer elsewhere. */
+  get sdk(): IntercomSdk {
+    return (chatSdk ??= chosenSdk(phoneIntercom, () => new RecordingIntercomSdk(), ['INTERCOM_APP_ID', 'INTERCOM_ANDROID_KEY', 'INTERCOM_IOS_KEY']));
+  },
+  set sdk(sdk: IntercomSdk) {
+    chatSdk = sdk;
+  },
   installReferralCodeSource(source: ReferralCodeSource): void {
     referralCode = source;
   },

@@ -2,12 +2,15 @@ import { EnvironmentManager } from '../api/EnvironmentManager';
 import { Method } from '../api/Method';
 import { RequestManger } from '../api/RequestManger';
 import { IntercomServices } from '../intercom/IntercomServices';
+import { chosenSdk, FIREBASE_FILE_SETTINGS } from '../vendor/vendorSdkChoice';
 import { LocalPushSource } from './LocalPushSource';
+import { phonePush } from './phonePush';
 import { PushAuthorization, type PushMessage, type PushSource } from './PushSource';
 
 const ALL_ON = { alert: true, badge: true, sound: true } as const;
 
 let listenersAttached = false;
+let pushSource: PushSource | null = null;
 let reloadNotifications: (() => Promise<unknown>) | null = null;
 
 /**
@@ -15,7 +18,13 @@ let reloadNotifications: (() => Promise<unknown>) | null = null;
  * and the handling of messages while the app runs.
  */
 export const FCMServices = {
-  source: new LocalPushSource() as PushSource,
+  /** Firebase Cloud Messaging on phones of a brand with its Firebase files; the local source elsewhere. */
+  get source(): PushSource {
+    return (pushSource ??= chosenSdk(phonePush && (() => phonePush!.source()), () => new LocalPushSource(), FIREBASE_FILE_SETTINGS));
+  },
+  set source(source: PushSource) {
+    pushSource = source;
+  },
 
   get fcmTokenUrl(): string {
     return `${EnvironmentManager.baseUrl}/api/v1/auth/fcm-token/`;
@@ -100,7 +109,7 @@ export const FCMServices = {
 
   /** For tests: a fresh source and no listeners. */
   resetForTest(source: PushSource = new LocalPushSource()): void {
-    FCMServices.source = source;
+    pushSource = source;
     listenersAttached = false;
     reloadNotifications = null;
   },

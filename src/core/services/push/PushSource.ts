@@ -1,6 +1,8 @@
-import type { PushMessage } from '../firebase/FirebaseCore';
-
-export type { PushMessage } from '../firebase/FirebaseCore';
+/** A push message as the app reads it: its id and data map. */
+export interface PushMessage {
+  messageId?: string;
+  data?: Record<string, unknown>;
+}
 
 export const PushAuthorization = {
   authorized: 'authorized',

@@ -3,16 +3,23 @@ import { fireAndForget } from '../../util/fireAndForget';
 import { decodeVersion } from '../../util/versions';
 import { EnvironmentManager } from '../api/EnvironmentManager';
 import { readPackageInfo } from '../package/PackageInfo';
+import { vendorSdksChosen } from '../vendor/vendorSdkChoice';
 import { restartApp } from './appRestart';
 import { AppVersion } from './AppVersion';
 import type { CodePatchClient } from './CodePatchClient';
 import { HttpCodePatchClient } from './HttpCodePatchClient';
+import { phoneUpdates } from './phoneUpdates';
 
 /**
- * The build's patch source (CODE_PATCH_SOURCE_URL); empty means no code patches.
- * "origin" is the API origin's "/patches" (the local sandbox plays a patch source there).
+ * Phones that chose the vendors' SDKs take code updates from the platform's update module when the
+ * build names its address (CODE_UPDATES_URL; empty: off). Elsewhere the build's patch source
+ * (CODE_PATCH_SOURCE_URL) serves them; empty means no code patches. "origin" is the API origin's
+ * "/patches" (the local sandbox plays a patch source there).
  */
 function configuredClient(): CodePatchClient | null {
+  if (phoneUpdates !== null && vendorSdksChosen()) {
+    return setting('CODE_UPDATES_URL', '').trim() === '' ? null : phoneUpdates.client();
+  }
   const source = setting('CODE_PATCH_SOURCE_URL', '').trim().replace(/\/+$/, '');
   if (source === '') return null;
   const base = source === 'origin' ? `${EnvironmentManager.baseUrl}/patches` : source;

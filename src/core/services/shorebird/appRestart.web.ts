@@ -1,4 +1,4 @@
 /** Starts the app again so that a downloaded patch runs. */
-export function restartApp(): void {
+export async function restartApp(): Promise<void> {
   window.location.reload();
 }

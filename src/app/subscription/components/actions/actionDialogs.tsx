@@ -6,7 +6,7 @@ import { RoundedButton } from '../../../../core/components/RoundedButton';
 import { ShowUp } from '../../../../core/components/ShowUp';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { TextStyles } from '../../../../core/constants/TextStyles';
-import { translateText } from '../../../../core/localization/translateText';
+import { countedText, translateText } from '../../../../core/localization/translateText';
 import { ResumptionType } from '../../../../core/models/ResumptionType';
 import { argb } from '../../../../core/util/Colors';
 import { brandConfig } from '../../controllers/sheetSupport';
@@ -54,15 +54,15 @@ function Header({ emoji, title }: { emoji: string; title: string }) {
 export function pauseTexts(s: Subscription): { title: string; warning: string } {
   const startAfter = s.plan.startAfter;
   const title = translateText(startAfter < 1 ? 'pause_subscription_warning_no_notice' : 'pause_subscription_warning', {
-    arguments: [String(s.cancelCredits)],
+    arguments: [countedText('days', s.cancelCredits)],
   });
-  return { title, warning: startAfter === 0 ? '' : `${startAfter}${translateText('days')}` };
+  return { title, warning: startAfter === 0 ? '' : countedText('days', startAfter) };
 }
 
 export function resumeTexts(pausedDays: number): { title: string; warning: string } {
   return {
     title: translateText('resume_subscription_warning', { arguments: [String(pausedDays)] }),
-    warning: `${pausedDays} ${translateText('days')}`,
+    warning: countedText('days', pausedDays),
   };
 }
 

@@ -77,13 +77,15 @@ describe('actions row', () => {
 describe('dialog texts', () => {
   it.each([
     [0, 'You can pause up to 5 days of your subscription', ''],
-    [2, 'You can pause up to 5 days of your subscription, starting after the notice period', '2days'],
+    [2, 'You can pause up to 5 days of your subscription, starting after the notice period', '2 days'],
+    [1, 'You can pause up to 5 days of your subscription, starting after the notice period', 'One day'],
   ])('start_after %p', (startAfter, title, warning) => {
     expect(pauseTexts(sub({ plan: planJson({ start_after: startAfter }) }))).toEqual({ title, warning });
   });
 
-  it('resume: the paused days with a blank before "days"', () => {
-    expect(resumeTexts(3)).toEqual({ title: 'You have 3 paused days to resume', warning: '3 days' });
+  it('resume: the paused days counted', () => {
+    expect(resumeTexts(3)).toEqual({ title: 'Paused days to resume: 3', warning: '3 days' });
+    expect(resumeTexts(1).warning).toBe('One day');
   });
 
   it('the confirmation card shows the title alone without a warning, and names the action', () => {
@@ -149,7 +151,7 @@ describe('flows through the dialogs', () => {
     fireEvent.press(await screen.findByTestId('success-now', {}, { timeout: 3000 }));
     expect(await screen.findByTestId('resume-dialog')).toBeTruthy();
     // The resume dialog counts the days the pause gave back, not the row's older copy.
-    expect(screen.getByTestId('action-card-title')).toHaveTextContent(/You have 0 paused days/);
+    expect(screen.getByTestId('action-card-title')).toHaveTextContent(/Paused days to resume: 0/);
     expect([screen.queryByTestId('pause-dialog'), completed.mock.calls.length]).toEqual([null, 0]);
     await reloadAs({});
     fireEvent.press(screen.getByTestId('action-card-confirm'));

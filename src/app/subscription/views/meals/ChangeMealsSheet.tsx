@@ -4,6 +4,7 @@ import { RoundedButton } from '../../../../core/components/RoundedButton';
 import { LoadingDialog } from '../../../../core/components/dialogs/LoadingDialog';
 import { TextStyles } from '../../../../core/constants/TextStyles';
 import { translateText } from '../../../../core/localization/translateText';
+import { userMessage } from '../../../../core/services/api/userMessage';
 import { PlanCategoryCard } from '../../../plan/components/PlanCategoryCard';
 import { PlanDateCategoryViewSkeleton } from '../../../plan/components/PlanDateCategoryViewSkeleton';
 import type { PlanCategory } from '../../../plan/models/PlanCategory';
@@ -25,7 +26,7 @@ export interface ChangeMealsSheetProps {
   onRemove: (category: PlanCategory, option: PlanOption) => void;
 }
 
-type Load = { state: 'loading' } | { state: 'done'; planDate: PlanDate } | { state: 'failed' };
+type Load = { state: 'loading' } | { state: 'done'; planDate: PlanDate } | { state: 'failed'; text: string };
 
 function makeLoading(): LoadingDialog {
   const dialog = new LoadingDialog();
@@ -46,8 +47,7 @@ export function ChangeMealsSheet(props: ChangeMealsSheetProps) {
     controller.getPlanDate().then(
       (planDate) => setLoad({ state: 'done', planDate }),
       (e: unknown) => {
-        console.warn('ChangeMealsSheet/getPlanDate', e instanceof Error ? e.message : e);
-        setLoad({ state: 'failed' });
+        setLoad({ state: 'failed', text: userMessage(e, 'ChangeMealsSheet/getPlanDate') });
       },
     );
   const retry = () => {
@@ -70,7 +70,7 @@ export function ChangeMealsSheet(props: ChangeMealsSheetProps) {
   if (load.state === 'failed') {
     return (
       <View style={styles.failure} testID={`${testID}-failed`}>
-        <Text style={[TextStyles.font(14), styles.centred]}>{translateText('general_error')}</Text>
+        <Text style={[TextStyles.font(14), styles.centred]}>{load.text}</Text>
         <RoundedButton title={translateText('retry')} onPressed={retry} testID={`${testID}-retry`} />
       </View>
     );

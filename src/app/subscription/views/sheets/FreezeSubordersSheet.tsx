@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { HorizontalNumberSlider } from '../../../../core/components/HorizontalNumberSlider';
 import { useOverlayEntry } from '../../../../core/components/overlay/useOverlayEntry';
 import { TextStyles } from '../../../../core/constants/TextStyles';
-import { translateText } from '../../../../core/localization/translateText';
+import { countedText, translateText } from '../../../../core/localization/translateText';
 import { DateTimeExtension } from '../../../../core/util/DateTimeExtension';
 import { useListenable } from '../../../../core/util/useListenable';
 import { FreezeSubOrderSheetController } from '../../controllers/FreezeSubOrderSheetController';
@@ -45,7 +45,7 @@ export function FreezeSubordersSheet({ subscription, onSelected, selectedSuborde
         <GreyLine
           testID="freeze-attempts"
           text={translateText('you_have_num_attempts', {
-            arguments: [translateText('attempts', { count: subscription.pauseAttemptsCredits, singularString: true }), 'freeze_subscription'],
+            arguments: [countedText('attempts', subscription.pauseAttemptsCredits), 'freeze_subscription'],
           })}
         />
       ) : null}
