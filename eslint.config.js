@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-multi-brand/*', 'dist-gym/*', 'src/generated/*', 'reports/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-multi-brand/*', 'dist-gym/*', 'dist-start/*', 'src/generated/*', 'reports/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     rules: {

@@ -7,19 +7,41 @@
 //                       order (the test build's stand-in service keys; the multi-brand overlay)
 //   DEVELOPMENT_BUILD=true|false  marks a development or test build (plain http to this machine,
 //                       developer routes); absent, the build is a production one
+//   GATEWAY_STAND_INS=1 fills the empty merchant values of a card gateway that points at the
+//                       sandbox ("origin") from sandbox/gateway-stand-ins.env (development web builds)
 //
 // Every value that names an "assets/..." file becomes a static require, so images
 // named by the settings file are bundled and can be drawn by path.
 import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brandFilePath } from './brandFile.cjs';
+import { brandFilePath, parseBrandSettings } from './brandFile.cjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** Files only the phone projects read (the native Firebase set-up): never bundled into the app. */
 const PHONE_BUILD_FILES = new Set(['FIREBASE_ANDROID_CONFIG_FILE', 'FIREBASE_IOS_CONFIG_FILE']);
 
 export { brandFilePath };
+
+const GATEWAY_KEYS = {
+  MYFATOORAH_BASE_URL: ['MYFATOORAH_API_TOKEN'],
+  PAYTABS_BASE_URL: ['PAYTABS_PROFILE_ID', 'PAYTABS_SERVER_KEY', 'PAYTABS_CLIENT_KEY', 'PAYTABS_FALLBACK_ADDRESS_LINE', 'PAYTABS_FALLBACK_POSTAL_CODE'],
+};
+
+/**
+ * The sandbox's stand-in merchant values for the gateways of these settings that talk to the
+ * sandbox and have none of their own: a brand's own values, and any real gateway's, are never touched.
+ */
+export function gatewayStandInLines(text) {
+  const settings = parseBrandSettings(text);
+  const standIns = parseBrandSettings(readFileSync(join(root, 'sandbox', 'gateway-stand-ins.env'), 'utf8'));
+  const lines = [];
+  for (const [base, keys] of Object.entries(GATEWAY_KEYS)) {
+    if (settings.get(base) !== 'origin') continue;
+    for (const key of keys) if ((settings.get(key) ?? '') === '' && standIns.has(key)) lines.push(`${key}=${standIns.get(key)}`);
+  }
+  return lines;
+}
 
 export function generateBrandModule(env = process.env) {
   const file = brandFilePath(env);
@@ -30,6 +52,10 @@ export function generateBrandModule(env = process.env) {
   }
   if (env.API_BASE_URL) text += `\nAPI_BASE_URL=${env.API_BASE_URL}\n`;
   if (env.DEVELOPMENT_BUILD) text += `\nDEVELOPMENT_BUILD=${env.DEVELOPMENT_BUILD === 'true' ? 'true' : 'false'}\n`;
+  if (env.GATEWAY_STAND_INS === '1') {
+    const lines = gatewayStandInLines(text);
+    if (lines.length > 0) text += `\n# the sandbox's gateway stand-ins\n${lines.join('\n')}\n`;
+  }
 
   const outDir = join(root, 'src', 'generated');
   mkdirSync(outDir, { recursive: true });

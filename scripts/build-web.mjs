@@ -170,6 +170,8 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   API_BASE_URL: process.env.API_BASE_URL ?? 'origin',
   DEVELOPMENT_BUILD: process.env.DEVELOPMENT_BUILD ?? 'true',
+  // A build for the sandbox takes cards at its gateway stand-ins (a production build keeps the brand's values).
+  GATEWAY_STAND_INS: (process.env.DEVELOPMENT_BUILD ?? 'true') === 'false' ? '' : '1',
   // Exports unused by the app are left out of the bundle (Metro's tree shaking needs both).
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',

@@ -18,6 +18,8 @@ const steps = [
   ['multi-brand web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: 'e2e/test-build.env,e2e/multi-brand-build.env', WEB_OUT_DIR: 'dist-multi-brand' }],
   // the same brand as a gym, for the browser tests of gym roads
   ['gym web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: 'e2e/test-build.env,e2e/gym-build.env', WEB_OUT_DIR: 'dist-gym' }],
+  // the build `npm start` serves (nothing laid over the sample brand), for the walk that buys with it
+  ['start web build', 'node', ['scripts/build-web.mjs'], { BRAND_EXTRA: '', WEB_OUT_DIR: 'dist-start' }],
   ['browser tests', 'npx', ['playwright', 'test']],
   // the phone projects of two brands, prebuilt offline in temporary copies, and their SDK entries
   ['native projects', 'node', ['scripts/check-native.mjs']],
@@ -25,7 +27,7 @@ const steps = [
 
 const failed = [];
 for (const [name, cmd, args, extraEnv = {}] of steps) {
-  if (name === 'browser tests' && (failed.includes('web build') || failed.includes('multi-brand web build') || failed.includes('gym web build'))) {
+  if (name === 'browser tests' && failed.some((step) => step.endsWith('web build'))) {
     failed.push(name);
     continue;
   }

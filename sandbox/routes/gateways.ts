@@ -1,6 +1,7 @@
 import { apiError, requestOrigin, type Router, type SandboxRequest, type SandboxResponse } from '../router';
 import type { SandboxState } from '../state';
 import type { StoredOrder } from './orderRecords';
+import { recordPayment } from './orderPayments';
 import { hostedCheckoutPage, mfCardEntryPage, outcomePage, payTabsCardPage } from './gatewayPages';
 
 /**
@@ -66,11 +67,8 @@ export function registerGatewayRoutes(router: Router, state: SandboxState): void
   };
   const nextId = (prefix: string) => `${prefix}${String(data().next++).padStart(6, '0')}`;
 
-  /** The platform's record of a payment: "payment" filled in and the order moved on to status 102. */
-  const markPaid = (order: StoredOrder, method: string) => {
-    order.payment = { payment_method: method };
-    if (order.status === 100 || order.status === 101) order.status = 102;
-  };
+  /** The platform's record of a payment (orderPayments.ts). */
+  const markPaid = (order: StoredOrder, method: string) => recordPayment(state, order, method);
   const paidLater = (order: StoredOrder, method: string) => {
     const timer = setTimeout(() => markPaid(order, method), PAID_LATER_MS);
     timer.unref?.();

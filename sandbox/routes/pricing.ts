@@ -2,12 +2,16 @@ import { apiError, type Router, type SandboxRequest, type SandboxResponse } from
 import type { SandboxState } from '../state';
 import { ownLocationOnWire } from './locations';
 import { servedOrder, type StoredOrder } from './orderRecords';
+import { keepOrderRequest, recordPayment } from './orderPayments';
 
 /**
  * One pricing module behind placing an order, applying a voucher and redeeming points. It reads
  * the order body as the app writes it: plan lines are priced from the plan fixtures, store lines
  * from the catalogue; vouchers, wallets and corporate points come from pricing.json. Amounts are
- * worked in whole halalas, so no binary rounding creeps into the answers.
+ * worked in whole halalas, so no binary rounding creeps into the answers. "cart_price" is the
+ * lines before any discount and "cart_price_discounts" every discount on them (the items' own and
+ * the voucher's): cart_price + delivery_fee − cart_price_discounts − delivery_fee_discounts −
+ * redeem_discounts = total_price, and a line's price is its unit price before discounts.
  */
 type Json = Record<string, unknown>;
 
@@ -77,7 +81,7 @@ export function registerPricingRoutes(router: Router, state: SandboxState): void
         priced.restaurantId = product.restaurant_id as number;
         priced.original += unit * quantity;
         priced.direct += direct * quantity;
-        priced.items.push({ product_id: product.id, quantity, price: sar(unit - direct) });
+        priced.items.push({ product_id: product.id, quantity, price: sar(unit) });
       } else {
         return refused('Every line needs a plan or a product.');
       }
@@ -88,6 +92,7 @@ export function registerPricingRoutes(router: Router, state: SandboxState): void
 
   /** The breakdown of the priced lines with the body's voucher and redemption, in the answer keys. */
   function breakdown(body: Json, customerId: number, priced: Priced): Json | SandboxResponse {
+    // a voucher takes its share of the lines after their own discounts
     const cartPrice = priced.original - priced.direct;
     let voucherDiscount = 0;
     let feeDiscount = 0;
@@ -108,7 +113,7 @@ export function registerPricingRoutes(router: Router, state: SandboxState): void
     const due = cartPrice + priced.fee - voucherDiscount - feeDiscount;
     const redeem = body.is_redeeming === true ? Math.min(h(data().walletPoints[String(customerId)] ?? 0), due) : 0;
     return {
-      cart_price: sar(cartPrice),
+      cart_price: sar(priced.original),
       direct_discount: sar(priced.direct),
       voucher_discount: sar(voucherDiscount),
       cart_price_discounts: sar(priced.direct + voucherDiscount),
@@ -165,6 +170,9 @@ export function registerPricingRoutes(router: Router, state: SandboxState): void
         payment: null,
       };
       orders.push(order);
+      keepOrderRequest(state, id, body);
+      // nothing to pay: the platform confirms it at once
+      if (Number(answer.total_price) === 0) recordPayment(state, order, 'free');
       return { status: 201, body: servedOrder(order, `http://${req.headers.host ?? '127.0.0.1'}`, () => null) };
     }),
     { auth: true },

@@ -43,6 +43,8 @@ export interface Seed {
   name_ar?: string;
   price: number;
   discount?: number;
+  /** The paid order it was bought with (no seed of the fixture: it stays when the clock moves). */
+  fromOrder?: number;
 }
 
 export interface LiveDay {
@@ -152,6 +154,57 @@ export function seedSubscription(seed: Seed, catalogue: Json[], today: string): 
     primaryLocationId: base.primary,
     secondaryLocationId: seed.delivery?.secondary ?? base.primary,
     nextDayId: seed.id * 100 + days.length + 1,
+  };
+}
+
+/** What a paid subscription order asks: its version, days with their meals, and where it goes. */
+export interface Purchase {
+  id: number;
+  orderId: number;
+  customer: number;
+  plan: Json;
+  version: Json;
+  days: { date: string; optionIds: number[] }[];
+  /** Delivery addresses and window, or the pickup branch. */
+  delivery: { primary: number; secondary: number; window: number } | null;
+  pickup: { branch: number; window: number } | null;
+  cancelCredits: number;
+  pauseAttempts: number | null;
+}
+
+/** The chosen options of a day by category of its plan date; null (the menu's first) when they are not all on it. */
+function choicesOn(plan: Json, version: Json, date: string, optionIds: number[]): Record<string, number[]> | null {
+  const planDate = planDateOn(plan, version, utcMidnight(date));
+  if (!planDate || optionIds.length === 0) return null;
+  const choices: Record<string, number[]> = {};
+  for (const id of optionIds) {
+    const category = (planDate.plan_categories as Json[]).find((c) => (c.options as Json[]).some((o) => o.id === id));
+    if (!category) return null;
+    (choices[String(category.id)] ??= []).push(id);
+  }
+  return choices;
+}
+
+/** The subscription a paid order makes: its days on the dates the customer chose, with the meals chosen. */
+export function purchasedSubscription(p: Purchase): LiveSubscription {
+  const seed: Seed = {
+    id: p.id, customer: p.customer, plan: p.plan.id as number, version: p.version.id as number, status: 'confirmed', fromOrder: p.orderId,
+    ...(p.delivery ? { delivery: p.delivery } : { pickup: { branches: [p.pickup!.branch], window: p.pickup!.window } }),
+    cancelCredits: p.cancelCredits, pauseAttempts: p.pauseAttempts,
+    price: p.version.original_price as number, discount: (p.version.discount_percentage as number | undefined) ?? 0,
+  };
+  const plan = structuredClone(p.plan);
+  const dated = [...p.days].sort((a, b) => daysBetween(b.date, a.date));
+  const base = defaults(seed);
+  const days: LiveDay[] = dated.map((d, i) => ({
+    id: p.id * 100 + i + 1, date: d.date, windowId: base.window, locationId: base.primary, branchId: p.pickup?.branch ?? null,
+    choices: choicesOn(plan, p.version, d.date, d.optionIds), complaints: [], changedAt: null,
+  }));
+  return {
+    seed, plan, version: p.version, startDate: days[0]?.date ?? '', days, frozen: [], pausedDays: 0,
+    cancelCredits: p.cancelCredits, pauseAttempts: p.pauseAttempts,
+    primaryLocationId: base.primary, secondaryLocationId: p.delivery?.secondary ?? base.primary,
+    nextDayId: p.id * 100 + days.length + 1,
   };
 }
 

@@ -3,7 +3,7 @@ import { apiError, type Router, type SandboxRequest, type SandboxResponse } from
 import type { SandboxState } from '../state';
 import { ownLocationOnWire } from './locations';
 import {
-  changeDays, changeMeals, complaintJson, dayJson, dayStatus, isChangeable, seedSubscription, subscriptionJson,
+  changeDays, changeMeals, complaintJson, dayJson, dayStatus, isChangeable, purchasedSubscription, seedSubscription, subscriptionJson,
   type LiveDay, type LiveSubscription, type Seed, type World,
 } from './subscriptionEngine';
 
@@ -18,11 +18,15 @@ interface SubscriptionsFixture {
   captains: (Json & { id: number })[];
   complaintReasons: (Json & { id: number })[];
   seeds: Seed[];
+  /** What a subscription bought in the run starts with: the first id, credits, the window of a pickup. */
+  purchased: { firstId: number; cancelCredits: number; pauseAttempts: number | null; pickupWindow: number };
 }
 
 interface SubscriptionsData {
   fixture: SubscriptionsFixture;
+  /** The seeds laid out around today, then the subscriptions bought in this run. */
   live: LiveSubscription[];
+  nextPurchaseId: number;
   /** The seeds' addresses as they were at the layout, by "customer:id": a deleted address still shows on its days. */
   addresses: Map<string, Json>;
   nextComplaintId: number;
@@ -63,12 +67,50 @@ function layOut(state: SandboxState, fixture: SubscriptionsFixture): void {
       if (address) addresses.set(`${customer}:${id}`, address);
     }
   }
+  // the clock moves the seeds; what was bought in the run keeps its dates (a reset empties the data first)
+  const before = state.data.subscriptions as SubscriptionsData | undefined;
   state.data.subscriptions = {
     fixture,
-    live: fixture.seeds.map((seed) => seedSubscription(seed, plans, today)),
-    addresses,
-    nextComplaintId: 80,
+    live: [...fixture.seeds.map((seed) => seedSubscription(seed, plans, today)), ...(before?.live.filter((s) => s.seed.fromOrder !== undefined) ?? [])],
+    nextPurchaseId: before?.nextPurchaseId ?? fixture.purchased.firstId,
+    addresses: new Map([...(before?.addresses ?? []), ...addresses]),
+    nextComplaintId: before?.nextComplaintId ?? 80,
   } satisfies SubscriptionsData;
+}
+
+const intOr = (v: unknown, fallback: number | null) => (Number.isInteger(v) ? (v as number) : fallback);
+
+/**
+ * A paid subscription order becomes a running subscription, as the platform makes one: the plan
+ * version, the days and meals, the addresses and window (or the pickup branch) of the order's
+ * request. Its id, or null when the request names no known plan version.
+ */
+export function subscriptionFromOrder(state: SandboxState, customerId: number, orderId: number, request: Json): number | null {
+  const line = (Array.isArray(request.cart_items) ? request.cart_items : []).map(asRecord).find((l) => typeof l.subscription === 'object' && l.subscription !== null);
+  const asked = asRecord(line?.subscription);
+  const plans = (state.data.plans as { plans: Json[] }).plans;
+  const plan = plans.find((p) => (p.versions as Json[]).some((v) => v.id === asked.plan_id));
+  const version = (plan?.versions as Json[] | undefined)?.find((v) => v.id === asked.plan_id);
+  if (!plan || !version) return null;
+  const d = data(state);
+  const { purchased } = d.fixture;
+  const days = (Array.isArray(asked.dates) ? asked.dates : []).map(asRecord).filter((x) => isDayText(x.date))
+    .map((x) => ({ date: x.date as string, optionIds: Array.isArray(x.options_ids) ? x.options_ids.filter((n): n is number => Number.isInteger(n)) : [] }));
+  const primary = intOr(asked.primary_location_id, intOr(asRecord(request.location).id, null));
+  const pickup = request.is_pickup === true;
+  const id = d.nextPurchaseId++;
+  const sub = purchasedSubscription({
+    id, orderId, customer: customerId, plan, version, days,
+    delivery: pickup ? null : { primary: primary ?? 0, secondary: intOr(asked.secondary_location_id, primary ?? 0)!, window: intOr(request.delivery_window_id, purchased.pickupWindow)! },
+    pickup: pickup ? { branch: intOr(request.pickup_branch_id, 0)!, window: purchased.pickupWindow } : null,
+    cancelCredits: purchased.cancelCredits, pauseAttempts: purchased.pauseAttempts,
+  });
+  for (const locationId of new Set([sub.primaryLocationId, sub.secondaryLocationId])) {
+    const address = ownLocationOnWire(state, customerId, locationId);
+    if (address) d.addresses.set(`${customerId}:${locationId}`, address);
+  }
+  d.live.push(sub);
+  return id;
 }
 
 /** A window of the plans' customized list that is offered at every one of these addresses. */

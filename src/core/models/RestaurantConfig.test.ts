@@ -153,8 +153,8 @@ describe('RestaurantConfig switches over misc', () => {
     ['companyName', { company_name: ' Green  ' }, ' Green  '],
     ['appsflyerKey', { ap_cookies: 'QUJD' }, 'QUJD'],
     ['appsflyerKey', { ap_cookies: 42 }, '42'],
-    // a list or an object has no text form: the getter's default
-    ['countries', { countries: ['sa', ['ae']] }, []],
+    // a list or an object has no text form: the getter's default; a list leaves such a member out
+    ['countries', { countries: ['sa', ['ae'], { code: 'kw' }, null, 'bh'] }, ['SA', 'BH']],
     ['countries', { countries: [{ toString: 1 }] }, []],
     ['deliveryStartAt', { delivery_start_at: [3] }, 0],
     ['appsflyerKey', { ap_cookies: { key: 'QUJD' } }, null],

@@ -379,11 +379,20 @@ export class RestaurantConfig {
   get chefBadgeAr() { return this.text('chef_badge_ar'); }
   get remoteMobileTranslationsVersion() { return this.text('remote_mobile_translations_version'); }
   get selectedCountry(): string { return this.text('selected_country') ?? 'SA'; }
-  /** Upper-cased country codes; empty when absent, not a list, or when a member is a list or object. */
+  /**
+   * Upper-cased country codes; empty when absent or not a list. A member without a text form (a
+   * list, an object, null) is left out with a console note: the codes stand alone.
+   */
   get countries(): readonly string[] {
     const v = this.value('countries');
-    const codes = Array.isArray(v) ? v.map(textForm) : [];
-    return Object.freeze(codes.every((c) => c !== null) ? codes.map((c) => c!.toUpperCase()) : []);
+    if (!Array.isArray(v)) return Object.freeze([]);
+    const codes: string[] = [];
+    v.forEach((member: unknown, i) => {
+      const code = member === null ? null : textForm(member);
+      if (code === null) console.warn('RestaurantConfig/countries', `member ${i} is no country code: left out`);
+      else codes.push(code.toUpperCase());
+    });
+    return Object.freeze(codes);
   }
   /** The attribution key in encoded form (decoded with `CryptoServices.simpleDecrypt`), or none. */
   get appsflyerKey(): string | null {

@@ -225,7 +225,7 @@ describe('ConfigsRepository settings getters', () => {
     ['HEAR_ABOUT_US_OPTIONS', '[1]', 'hearAboutUsOptions', null],
     ['HEAR_ABOUT_US_OPTIONS', 'nope', 'hearAboutUsOptions', null],
     ['MOBILE_ILLUSTRATIONS', 'nope', 'illustrations', []],
-    ['MOBILE_ILLUSTRATIONS', '[{"order":1},5]', 'illustrations', []],
+    ['MOBILE_ILLUSTRATIONS', '[{"order":1},5]', 'illustrations', [{ order: 1 }]],
     ['MOBILE_ILLUSTRATIONS', '[{"order":1}]', 'illustrations', [{ order: 1 }]],
     ['ENABLE_ALL_RESTAURANTS_FILTER', '0', 'enableAllRestaurantsFilter', false],
     ['ENABLE_ALL_RESTAURANTS_FILTER', null, 'enableAllRestaurantsFilter', true],

@@ -10,6 +10,7 @@ import { PackageService } from '../services/package/PackageService';
 import { SharedPreference } from '../services/preferences/SharedPreference';
 import { waitForForeground } from '../services/platform/waitForForeground';
 import { ShorebirdService } from '../services/shorebird/ShorebirdService';
+import { ChangeNotifier } from '../util/ChangeNotifier';
 import { fireAndForget } from '../util/fireAndForget';
 import { Nav } from '../util/Nav';
 
@@ -77,7 +78,17 @@ export class ConfigsRepository {
   /** The loop's pace; tests that run it against the sandbox in real time shorten it. */
   static timing = { wakeMs: REFRESH_WAKE_MS, maxAgeSeconds: REFRESH_MAX_AGE_S };
 
-  configs: SystemConfig[] = [];
+  /** Tells the screens that read the settings (the help topics) that a new set arrived. */
+  static readonly configsChanged = new ChangeNotifier();
+
+  private _configs: SystemConfig[] = [];
+  get configs(): SystemConfig[] {
+    return this._configs;
+  }
+  set configs(next: SystemConfig[]) {
+    this._configs = next;
+    ConfigsRepository.configsChanged.notifyListeners();
+  }
   /** When `configs` was last fetched; the construction time at first. */
   lastFetch: Date = new Date();
   restaurantConfig: RestaurantConfig | null = null;
@@ -149,13 +160,14 @@ export class ConfigsRepository {
     return ConfigsRepository.getValue('ENABLE_ALL_RESTAURANTS_FILTER', '1') === '1';
   }
   /**
-   * The help topics as JSON objects, for the help centre's reader; empty when missing, not a list,
-   * or when any member is not an object (one broken topic gives no topics, never a shorter list).
+   * The help topics as JSON objects, for the help centre's reader; empty when missing or not a
+   * list. A member that is no object is left out: the topics stand alone, so one broken topic
+   * costs only itself.
    */
   static get illustrations(): JsonObject[] {
     const text = ConfigsRepository.optValue('MOBILE_ILLUSTRATIONS');
     const list = text === null ? undefined : decodeJson(text);
-    return Array.isArray(list) && list.every(isJsonObject) ? list : [];
+    return Array.isArray(list) ? list.filter(isJsonObject) : [];
   }
 
   // ---- loading ----

@@ -1,3 +1,4 @@
+import { readEachReadable } from '../../../core/models/readList';
 import { getRootObjects } from '../../../RootObjects';
 import { asMap, type JsonMap } from '../../../core/models/JsonReader';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
@@ -123,7 +124,7 @@ export const AuthServices = {
 
   async getAllCities(): Promise<City[]> {
     const list = await RequestManger.fetchList(Method.GET, v1('/utilities/cities/'));
-    return list.map((c) => City.fromJson(c));
+    return readEachReadable(list, (c) => City.fromJson(c), 'cities');
   },
 
   async getCityById(id: number): Promise<City> {

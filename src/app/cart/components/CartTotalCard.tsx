@@ -22,7 +22,11 @@ export interface TotalRow {
   tone: 'plain' | 'deduction' | 'saving' | 'total';
 }
 
-/** What the card shows of a cart for a delivery type: its amounts, rows and offer. */
+/**
+ * What the card shows of a cart for a delivery type: its amounts, rows and offer. The rows add up:
+ * the price before discounts (with delivery where it has no row of its own), less each discount,
+ * is the total the platform prices.
+ */
 export class CartTotalCard {
   constructor(
     readonly cart: Cart,
@@ -33,12 +37,18 @@ export class CartTotalCard {
     return this.deliveryType === DeliveryType.delivery;
   }
 
+  /** A store delivery shows its fee and the fee's discount as rows of their own. */
+  private get storeDelivery(): boolean {
+    return this.isDelivery && !this.cart.isSub;
+  }
+
   get totalPrice(): Money {
     return this.isDelivery ? this.cart.totalPrice : this.cart.totalPriceWithoutDelivery;
   }
 
+  /** The amount before all discounts: the lines, and the delivery for a delivery order. */
   get originalPrice(): Money {
-    return this.isDelivery ? this.cart.originalPrice : this.cart.originalPriceWithoutDelivery;
+    return this.isDelivery ? this.cart.subtotal : this.cart.subtotalWithoutDelivery;
   }
 
   get deliveryPrice(): Money {
@@ -46,10 +56,10 @@ export class CartTotalCard {
   }
 
   get originalPriceWithoutDelivery(): Money {
-    return this.cart.originalPriceWithoutDelivery;
+    return this.cart.subtotalWithoutDelivery;
   }
 
-  /** The saved share of the original price, "25.00%"; none when the original price is 0 (nothing to divide by). */
+  /** The saved share of the amount before all discounts, "25.00%"; none when that is 0 (nothing to divide by). */
   get savedShare(): string | null {
     const original = this.originalPrice;
     if (!positive(original)) return null;
@@ -70,17 +80,19 @@ export class CartTotalCard {
       key, label, amount: amount.format(), sign, tone,
     });
     const rows: TotalRow[] = [];
-    if (this.isDelivery && (config?.enableDeliveryBreakdown ?? false)) {
-      rows.push(row('original_price', this.originalPriceWithoutDelivery), row('delivery', this.deliveryPrice));
-    } else {
+    if (this.isDelivery && !this.storeDelivery && !(config?.enableDeliveryBreakdown ?? false)) {
       rows.push(row('original_price', this.originalPrice));
+    } else {
+      rows.push(row('original_price', this.originalPriceWithoutDelivery));
+      if (this.isDelivery && !this.storeDelivery) rows.push(row('delivery', this.deliveryPrice));
     }
-    if (positive(cart.subtotalDiscounts)) rows.push(row('discount', cart.subtotalDiscounts, '-', 'deduction'));
-    if (!cart.isSub && this.isDelivery) {
+    const discount = this.storeDelivery ? cart.cartPriceDiscounts : cart.subtotalDiscounts;
+    if (positive(discount)) rows.push(row('discount', discount, '-', 'deduction'));
+    if (this.storeDelivery) {
       rows.push(row('delivery', cart.deliveryFee));
       if (positive(cart.deliveryFeeDiscounts)) rows.push(row('delivery_discount', cart.deliveryFeeDiscounts, '-', 'deduction'));
     }
-    if (positive(cart.discounts.redeemDiscount)) rows.push(row('reward_points_discounts', cart.discounts.redeemDiscount, '-', 'deduction'));
+    if (positive(cart.redeemDiscount)) rows.push(row('reward_points_discounts', cart.redeemDiscount, '-', 'deduction'));
     rows.push(row('total', this.totalPrice, '', 'total', translateText('total').toUpperCase()));
     const share = this.savedShare;
     if (positive(cart.totalDiscounts) && (config?.enableCheckoutDiscountSummary ?? true) && share !== null) {

@@ -135,7 +135,7 @@ export class Cart extends ChangeNotifier {
     return first instanceof SubscriptionApplication ? first : null;
   }
 
-  /** Each line's price times its quantity; 0 for no lines. */
+  /** Each line's price times its quantity (the prices the store shows, after the items' own discounts); 0 for no lines. */
   private get localSum(): Money {
     return Money.sum(this.items.map((l) => l.price.times(l.quantity)));
   }
@@ -145,23 +145,32 @@ export class Cart extends ChangeNotifier {
     return cartPrice !== null && deliveryFee !== null ? { cartPrice, deliveryFee } : null;
   }
 
+  /*
+   * The platform's "cart_price" is the price of the lines before any discount; every discount (the
+   * plan's or product's own, the voucher's) is in "cart_price_discounts". So the subtotals are
+   * amounts before discounts, and subtotal − discounts − points = total, on the card and the receipt.
+   */
+
+  /** The lines and delivery before any discount. */
   get subtotal(): Money {
     if (this.order) return this.order.cartPrice.plus(this.order.deliveryFee);
     const b = this.breakdownPrices;
-    return b ? b.cartPrice.plus(b.deliveryFee) : this.localSum.plus(this.deliveryFee);
+    return b ? b.cartPrice.plus(b.deliveryFee) : this.originalPriceWithoutDelivery.plus(this.deliveryFee);
   }
 
+  /** The lines before any discount. */
   get subtotalWithoutDelivery(): Money {
     if (this.order) return this.order.cartPrice;
-    return this.breakdownPrices?.cartPrice ?? this.localSum;
+    return this.breakdownPrices?.cartPrice ?? this.originalPriceWithoutDelivery;
   }
 
+  /** What is paid: the order's, the breakdown's, else the lines at their own prices plus delivery. */
   get totalPrice(): Money {
-    return this.order?.price ?? this.discounts.totalPrice ?? this.subtotal;
+    return this.order?.price ?? this.discounts.totalPrice ?? this.localSum.plus(this.deliveryFee);
   }
 
   get totalPriceWithoutDelivery(): Money {
-    return this.order?.price ?? this.discounts.totalPrice ?? this.subtotalWithoutDelivery;
+    return this.order?.price ?? this.discounts.totalPrice ?? this.localSum;
   }
 
   /** The order's, the breakdown's, the plan version's, the store branch's (even 0), else the platform setting. */
@@ -175,11 +184,14 @@ export class Cart extends ChangeNotifier {
   }
 
   get hasDirectDiscount(): boolean {
-    return this.isSub && this.subscription.version.discountPercentage > 0;
+    return this.directDiscount.compareTo(Money.zero) > 0;
   }
 
+  /** The lines' own discounts: the plan version's, or the store products' (each line's original less its price). */
   get directDiscount(): Money {
-    return this.hasDirectDiscount ? this.subscription.version.discountAmount : Money.zero;
+    const plan = this.planLine;
+    if (plan) return plan.version.discountPercentage > 0 ? plan.version.discountAmount : Money.zero;
+    return Money.sum(this.items.map((l) => (l.originalPrice ?? l.price).minus(l.price).times(l.quantity)));
   }
 
   get totalDiscounts(): Money {
@@ -192,21 +204,34 @@ export class Cart extends ChangeNotifier {
     return cartPriceDiscounts !== null && deliveryFeeDiscounts !== null ? cartPriceDiscounts.plus(deliveryFeeDiscounts) : this.directDiscount;
   }
 
+  /** The discounts on the lines alone: the order's, else the breakdown's, else the lines' own. */
+  get cartPriceDiscounts(): Money {
+    return this.order?.cartPriceDiscounts ?? this.discounts.cartPriceDiscounts ?? this.directDiscount;
+  }
+
   /** The delivery-fee discount: the order's, else the breakdown's, else 0. */
   get deliveryFeeDiscounts(): Money {
     return this.order?.deliveryFeeDiscounts ?? this.discounts.deliveryFeeDiscounts ?? Money.zero;
   }
 
+  /** What reward points pay: the order's, else the breakdown's, else 0. */
+  get redeemDiscount(): Money {
+    return this.order?.redeemDiscounts ?? this.discounts.redeemDiscount ?? Money.zero;
+  }
+
+  /** The lines before any discount: the plan version's original price, or each line's price before its item's discount. */
   get originalPriceWithoutDelivery(): Money {
     const plan = this.planLine;
-    return plan ? plan.version.originalPrice : this.storeCartPrice;
+    return plan ? plan.version.originalPrice : Money.sum(this.items.map((l) => (l.originalPrice ?? l.price).times(l.quantity)));
   }
 
+  /** A plan's original price with its delivery; a store's lines before discounts (its delivery is a row of its own). */
   get originalPrice(): Money {
     const plan = this.planLine;
-    return plan ? plan.version.originalPrice.plus(plan.version.deliveryPrice) : this.storeCartPrice;
+    return plan ? plan.version.originalPrice.plus(plan.version.deliveryPrice) : this.originalPriceWithoutDelivery;
   }
 
+  /** The store's lines at the prices it shows (after the items' own discounts, before a voucher and delivery). */
   get storeCartPrice(): Money {
     return this.localSum;
   }

@@ -10,6 +10,8 @@ export interface CartItem {
   readonly item: MenuItem;
   /** The unit price. */
   readonly price: Money;
+  /** The unit price before the item's own discount, where it has one (none: `price`). */
+  readonly originalPrice?: Money;
   quantity: number;
   readonly totalPrice: Money;
   /** The line's entry of the order request; the locations are those checkout resolved for the order. */

@@ -20,6 +20,11 @@ export class OrderProduct implements CartItem {
     return new OrderProduct(product.id, product, null, price, 1, []);
   }
 
+  /** The unit price before the product's own discount. */
+  get originalPrice(): Money {
+    return this.item.discountPercentage > 0 ? this.item.originalPrice : this.price;
+  }
+
   get totalPrice(): Money {
     return this.price.times(this.quantity);
   }

@@ -148,15 +148,21 @@ describe('Cart lines', () => {
 describe('the price chain', () => {
   const money = (m: Money) => m.toString();
   it.each<[string, () => Cart, Record<string, string | boolean>]>([
+    // subtotals are before discounts, as the platform's cart price is
     ['a plan cart of 1000 at 10 % with delivery 50', () => planCart({ original_price: 1000, discount_percentage: 10, delivery_price: 50 }), {
-      subtotal: '950', subtotalWithoutDelivery: '900', deliveryFee: '50', directDiscount: '100', totalDiscounts: '100',
-      subtotalDiscounts: '100', originalPrice: '1050', originalPriceWithoutDelivery: '1000', totalPrice: '950', hasDirectDiscount: true,
+      subtotal: '1050', subtotalWithoutDelivery: '1000', deliveryFee: '50', directDiscount: '100', totalDiscounts: '100',
+      subtotalDiscounts: '100', originalPrice: '1050', originalPriceWithoutDelivery: '1000', totalPrice: '950', totalPriceWithoutDelivery: '900',
+      hasDirectDiscount: true,
     }],
     ['the same cart priced by the server', () => {
       const cart = planCart({ original_price: 1000, discount_percentage: 10, delivery_price: 50 });
-      cart.discounts = CartDiscounts.fromAnswer({ cart_price: 900, delivery_fee: 50, total_price: 800, total_discounts: 250 });
+      cart.discounts = CartDiscounts.fromAnswer({ cart_price: 1000, delivery_fee: 50, cart_price_discounts: 250, total_price: 800, total_discounts: 250 });
       return cart;
-    }, { totalPrice: '800', totalDiscounts: '250', subtotalWithoutDelivery: '900', subtotal: '950' }],
+    }, { totalPrice: '800', totalDiscounts: '250', subtotalWithoutDelivery: '1000', subtotal: '1050', cartPriceDiscounts: '250' }],
+    ['store lines at their own discounts: before it the original prices, the discount is theirs', () => storeCart(line({ discount_percentage: 10 }, 2), line({ id: 2, original_price: 12 })), {
+      subtotalWithoutDelivery: '52', subtotal: '62', directDiscount: '4', subtotalDiscounts: '4', cartPriceDiscounts: '4', totalDiscounts: '4',
+      storeCartPrice: '48', totalPrice: '58', totalPriceWithoutDelivery: '48', hasDirectDiscount: true,
+    }],
     ['a breakdown without a delivery fee: local subtotals, its total', () => {
       const cart = storeCart(line({}, 2));
       cart.discounts = CartDiscounts.fromAnswer({ cart_price: 30, total_price: 25 });

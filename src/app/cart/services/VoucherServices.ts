@@ -1,4 +1,4 @@
-import { readList } from '../../../core/models/readList';
+import { readEachReadable } from '../../../core/models/readList';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
@@ -7,6 +7,6 @@ import { FeaturedVoucher } from '../models/FeaturedVoucher';
 export const VoucherServices = {
   async getFeaturedVouchers(): Promise<FeaturedVoucher[]> {
     const list = await RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v1/vouchers/featured/`);
-    return readList(list, FeaturedVoucher.fromJson, 'featured_vouchers');
+    return readEachReadable(list, FeaturedVoucher.fromJson, 'featured_vouchers');
   },
 };

@@ -350,13 +350,14 @@ export class CheckoutViewController {
   }
 
   /**
-   * A store cart whose goods (before discounts and delivery) stay under the minimum shows the
-   * minimum and gives false; every other cart gives true. Voucher, points and placing share it.
+   * A store cart whose goods (at the store's prices, before a voucher, points and delivery) stay
+   * under the minimum shows the minimum and gives false; every other cart gives true. Voucher,
+   * points and placing share it.
    */
   checkMinimumCharge(): boolean {
     if (this.orderType !== OrderType.on_demand) return true;
     const minimum = this.storeMinCharge;
-    if (this.cart.subtotalWithoutDelivery.compareTo(Money.of(minimum)) >= 0) return true;
+    if (this.cart.storeCartPrice.compareTo(Money.of(minimum)) >= 0) return true;
     this.ui.snackBar(translateText('minimum_charge_alert', { arguments: [decimalText(minimum)] }));
     return false;
   }

@@ -1,3 +1,4 @@
+import { readEachReadable } from '../../../core/models/readList';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
@@ -9,7 +10,7 @@ const v1 = (path: string) => `${EnvironmentManager.baseUrl}/api/v1${path}`;
 export const MenusService = {
   /** Every menu, in the server's order; one unreadable menu fails the answer. */
   async getMenus(): Promise<Menu[]> {
-    return (await RequestManger.fetchList(Method.GET, v1('/menus/'))).map((m) => Menu.fromMap(m));
+    return readEachReadable(await RequestManger.fetchList(Method.GET, v1('/menus/')), (m) => Menu.fromMap(m), 'menus');
   },
 
   async getMenu(pk: number): Promise<Menu> {

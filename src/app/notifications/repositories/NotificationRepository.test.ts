@@ -4,6 +4,7 @@ import { wireApp } from '../../../composition/wireApp';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { appStore } from '../../../core/providers/appStore';
 import { translateText } from '../../../core/localization/translateText';
+import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { FCMServices } from '../../../core/services/push/FCMServices';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { NotificationsViewController } from '../controllers/NotificationsViewController';
@@ -61,10 +62,11 @@ describe('NotificationRepository against the platform', () => {
     expect(await new NotificationsViewController().getAllNotifications()).toEqual([]);
   });
 
-  it('fails on one unreadable item and keeps nothing of that load', async () => {
+  it('leaves out an unreadable item, logs it, and keeps the rest', async () => {
+    const log = jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
     await signIn(601);
-    await expect(repo().getAllNotifications()).rejects.toThrow('"body"');
-    expect(repo().notifications).toEqual([]);
+    expect(titles(await repo().getAllNotifications())).toEqual(['New plans this week']);
+    expect(String(log.mock.calls[0]?.[0])).toContain('order_notifications[0].body');
   });
 
   it('asks again at every read while both feeds are empty', async () => {

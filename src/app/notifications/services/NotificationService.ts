@@ -1,3 +1,4 @@
+import { readEachReadable } from '../../../core/models/readList';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
@@ -10,12 +11,12 @@ import { OrderNotification } from '../models/OrderNotification';
 export const NotificationService = {
   async getOrderNotifications(): Promise<OrderNotification[]> {
     const list = await RequestManger.fetchList(Method.GET, `${EnvironmentManager.baseUrl}/api/v1/notifications/`);
-    return list.map((item) => OrderNotification.fromJson(item));
+    return readEachReadable(list, (item) => OrderNotification.fromJson(item), 'order_notifications');
   },
 
   async getDashboardNotifications(): Promise<DahboardNotification[]> {
     const list = await RequestManger.fetchList(Method.GET, `${secondServiceUrl()}/notifications/`);
-    return list.map((item) => DahboardNotification.fromJson(item));
+    return readEachReadable(list, (item) => DahboardNotification.fromJson(item), 'dashboard_notifications');
   },
 
   /**

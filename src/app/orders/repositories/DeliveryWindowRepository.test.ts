@@ -1,6 +1,5 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
-import { JsonTypeError } from '../../../core/models/JsonReader';
 import { City } from '../../../core/models/City';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { removeQueries } from '../../../core/repositories/queryReads';
@@ -49,13 +48,12 @@ describe('DeliveryWindowRepository against the sandbox', () => {
     expect(requests(GENERAL).map((r) => r.headers['city-id'])).toEqual(['1', '2']);
   });
 
-  it('asks again after an empty answer, and a malformed element fails the call and caches nothing', async () => {
+  it('asks again after an empty answer, and leaves out a malformed window', async () => {
     await sb.admin('/__sandbox/faults', { path: GENERAL, status: 200, body: [], times: 1 });
     expect(await repo.getAllDeliveryWindow()).toEqual([]);
     await sb.admin('/__sandbox/faults', { path: GENERAL, status: 200, body: [windowJson(), windowJson({ from_time: 'noon' })], times: 1 });
-    await expect(repo.getAllDeliveryWindow()).rejects.toEqual(expect.objectContaining({ key: 'delivery_windows[1].from_time' }));
-    await expect(repo.getAllDeliveryWindow({ refresh: true })).resolves.toHaveLength(2);
-    expect(requests(GENERAL)).toHaveLength(3);
+    await expect(repo.getAllDeliveryWindow()).resolves.toHaveLength(1);
+    expect(requests(GENERAL)).toHaveLength(2);
   });
 
   it('asks for the customized windows of a plan with the location as both ids, uncached, dropping what a location lacks', async () => {
@@ -90,8 +88,8 @@ describe('CommentsServices against the sandbox', () => {
     expect(await CommentsServices.getComment('71')).toEqual([]);
   });
 
-  it('fails with the reader error for a malformed answer', async () => {
+  it('leaves out a comment it cannot read', async () => {
     await sb.admin('/__sandbox/faults', { path: COMMENTS, status: 200, body: [{ id: 1 }], times: 1 });
-    await expect(CommentsServices.getComment('71')).rejects.toBeInstanceOf(JsonTypeError);
+    expect(await CommentsServices.getComment('71')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import { Comment } from '../models/Comment';
 import type { CommentType } from '../models/CommentType';
-import { readList } from '../../../core/models/readList';
+import { readEachReadable } from '../../../core/models/readList';
 
 const address = () => `${EnvironmentManager.baseUrl}/api/v1/utilities/comments/`;
 
@@ -28,6 +28,6 @@ export const CommentsServices = {
     const list = await RequestManger.fetchList(Method.GET, address(), {
       params: { model_name: 'complaint', instance_ids: idsText },
     });
-    return readList(list, Comment.fromJson, 'comments');
+    return readEachReadable(list, Comment.fromJson, 'comments');
   },
 };

@@ -6,7 +6,7 @@ import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure'
 import { Order } from '../models/Order';
 import type { OrderType } from '../models/OrderType';
 import { DeliveryWindow } from '../models/DeliveryWindow';
-import { readList } from '../../../core/models/readList';
+import { readEachReadable, readList } from '../../../core/models/readList';
 
 /** The order request left, and no answer came back (a reset or the time limit): the order may exist. */
 export class OrderFateUnknown extends Error {
@@ -78,7 +78,7 @@ export const OrderService = {
   /** The platform's general delivery windows (the server filters them by the request's city). */
   async getDeliveryWindow(): Promise<DeliveryWindow[]> {
     const list = await RequestManger.fetchList(Method.GET, `${utilities()}/delivery-windows/`);
-    return readList(list, DeliveryWindow.fromJson, 'delivery_windows');
+    return readEachReadable(list, DeliveryWindow.fromJson, 'delivery_windows');
   },
 
   /** The windows offered for one plan and its delivery locations. */
@@ -96,6 +96,6 @@ export const OrderService = {
         secondary_location_id: secondaryLocationId,
       },
     });
-    return readList(list, DeliveryWindow.fromJson, 'delivery_windows');
+    return readEachReadable(list, DeliveryWindow.fromJson, 'delivery_windows');
   },
 };

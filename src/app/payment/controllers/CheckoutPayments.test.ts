@@ -136,6 +136,17 @@ describe('card results', () => {
     cardScreen('4111111111111111');
     await h.payments.payWithCard();
     expect([h.alerts, completedToOrderView(), bump.mock.calls.length, storedOrder(h.order.id).status]).toEqual([[PAID_TEXT], 1, 1, 102]);
+    // the receipt shows the order as the platform holds it now, not as it was placed
+    const receipt = (Nav.openPage as jest.Mock).mock.calls.find(([route]) => route === '/order-view')![1].args.order as Order;
+    expect([h.order.statusCode, receipt.statusCode, receipt.hasPayment]).toEqual([100, 102, true]);
+  });
+
+  it('a plan paid by card hands back the confirmed order, whose line is the subscription it made', async () => {
+    const h = await harness({ orderType: OrderType.subscription });
+    cardScreen('4111111111111111');
+    await h.payments.payWithCard();
+    const handed = h.checkout.closeWithOrder.mock.calls[0]?.[0] as Order;
+    expect([handed.statusCode, handed.cart?.items[0]?.subscription?.plan.id]).toEqual([102, 301]);
   });
 
   it('"paid later": completes once a re-read shows it paid', async () => {

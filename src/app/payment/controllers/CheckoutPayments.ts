@@ -9,6 +9,7 @@ import type { MFError, MFExecutePaymentRequest, MFPaymentStatusResponse } from '
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import type { JsonMap } from '../../../core/models/JsonReader';
 import { Nav } from '../../../core/util/Nav';
+import { getRootObjects } from '../../../RootObjects';
 import type { Cart } from '../../cart/models/Cart';
 import type { Location } from '../../location/models/Location';
 import type { Order } from '../../orders/models/Order';
@@ -113,7 +114,7 @@ export class CheckoutPayments {
         const record = await readPlacedOrder(order);
         if (record !== null && platformShowsPaid(record)) {
           this.ui.hideLoading();
-          await this.postPaymentProcessing();
+          await this.complete(record, null);
           return;
         }
         this.unconfirmedOrderId = null;
@@ -232,14 +233,14 @@ export class CheckoutPayments {
     if (order === null || this.completedOrders.has(order.id) || this.confirming.has(order.id)) return;
     this.guardUntil = this.clock.now() + PROCESSING_GUARD_MS;
     this.confirming.add(order.id);
-    let confirmed: boolean;
+    let record: Order | null;
     try {
-      confirmed = await this.platformConfirms(order, CONFIRMATION_WAITS_MS);
+      record = await this.platformConfirms(order, CONFIRMATION_WAITS_MS);
     } finally {
       this.confirming.delete(order.id);
     }
-    if (confirmed) {
-      await this.complete(order, response);
+    if (record !== null) {
+      await this.complete(record, response);
       return;
     }
     this.unconfirmedOrderId = order.id;
@@ -250,27 +251,28 @@ export class CheckoutPayments {
   /** A failure: the order is given up only when the platform does not show it paid. */
   private async gatewayFailed(order: Order | null, message: string, showErrorTitle: boolean, event: string | null): Promise<void> {
     if (order !== null && this.completedOrders.has(order.id)) return;
-    if (order !== null && (await this.platformConfirms(order, [0]))) {
-      await this.complete(order, null);
+    const record = order === null ? null : await this.platformConfirms(order, [0]);
+    if (record !== null) {
+      await this.complete(record, null);
       return;
     }
     await this.paymentError(message, { showErrorTitle, event });
   }
 
-  /** Re-reads the order under the loading dialog; true as soon as the platform shows it paid. */
-  private async platformConfirms(order: Order, waits: readonly number[]): Promise<boolean> {
+  /** Re-reads the order under the loading dialog; the platform's record as soon as it shows it paid, else null. */
+  private async platformConfirms(order: Order, waits: readonly number[]): Promise<Order | null> {
     this.ui.showLoading();
     try {
       for (const ms of waits) {
         if (ms > 0) await this.clock.wait(ms);
         try {
           const record = await readPlacedOrder(order);
-          if (record !== null && platformShowsPaid(record)) return true;
+          if (record !== null && platformShowsPaid(record)) return record;
         } catch (e) {
           void LoggerServices.logError(e, { title: 'CHECKOUT ERROR' });
         }
       }
-      return false;
+      return null;
     } finally {
       this.ui.hideLoading();
     }
@@ -288,13 +290,21 @@ export class CheckoutPayments {
     if (typeof voucher === 'string' && voucher !== '') void this.checkout.applyVoucher().catch((e: unknown) => LoggerServices.logError(e, { title: 'CHECKOUT ERROR' }));
   }
 
-  /** Completes the purchase of the cart's placed order (also for an order of total 0, which needs no gateway). */
+  /**
+   * Completes the purchase of the cart's placed order (also for an order of total 0, which needs no
+   * gateway), shown as the platform holds it now when it can be read.
+   */
   async postPaymentProcessing(options: { paymentResponse?: PaymentResponse | null } = {}): Promise<void> {
     const order = this.cart.order;
-    if (order) await this.complete(order, options.paymentResponse ?? null);
+    if (!order) return;
+    const record = await readPlacedOrder(order).catch(() => null);
+    await this.complete(record ?? order, options.paymentResponse ?? null);
   }
 
-  /** Each step on its own: a failing step is logged and the rest go on, so a paid order is never reported as failed. */
+  /**
+   * Each step on its own: a failing step is logged and the rest go on, so a paid order is never
+   * reported as failed. `order` is the platform's record of the paid order, which the receipt shows.
+   */
   private async complete(order: Order, response: PaymentResponse | null): Promise<void> {
     if (this.completedOrders.has(order.id)) return;
     this.completedOrders.add(order.id);
@@ -315,6 +325,8 @@ export class CheckoutPayments {
     });
     await step('CHECKOUT/EVENTS ERROR', () => this.logPurchase(order, isSubscription));
     await step('CHECKOUT ERROR', () => void OrderRepository.instance.getOrders({ refresh: true }).catch(() => undefined));
+    // a bought plan runs now: the subscriptions list shows it without a pull
+    if (isSubscription) await step('CHECKOUT ERROR', () => void getRootObjects().ordersProvider.fetchActiveSubscriptions({ refresh: true }));
     await step('CHECKOUT ERROR', () => {
       const voucher = cart.discounts.text;
       if (typeof voucher === 'string' && voucher !== '') void SharedPreference.removeVoucher(voucher).catch(() => undefined);

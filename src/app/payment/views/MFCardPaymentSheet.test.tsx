@@ -9,6 +9,7 @@ import { settingsText } from '../../../generated/brandSettings';
 import { loadSettings } from '../../../settings';
 import { MFError, MFCardView, type MFExecutePaymentRequest } from '../../../core/services/payment/MyFatoorahSdk';
 import { Nav } from '../../../core/util/Nav';
+import { translateText } from '../../../core/localization/translateText';
 import { MyFatoorahService } from '../services/MyFatoorahService';
 import { MFCardPaymentSheet } from './MFCardPaymentSheet';
 
@@ -29,44 +30,53 @@ afterEach(() => {
 });
 
 describe('the card-entry screen', () => {
-  it('opens the session 500 ms after the first frame and shows the card view 3 s after it', async () => {
-    const open = jest.spyOn(MyFatoorahService, 'initiateSession').mockImplementation(async (done, view) => {
-      view.load(session);
+  const loadedPage = () => act(() => screen.UNSAFE_getByType(GatewayFrame).props.onLoad());
+  const opening = () =>
+    jest.spyOn(MyFatoorahService, 'initiateSession').mockImplementation(async (done, view) => {
+      void view.load(session);
       done();
     });
+
+  it('opens the session 500 ms after the first frame and shows the form once its page has loaded; "proceed" before that waits', async () => {
+    const open = opening();
+    const validate = jest.spyOn(MFCardView.prototype, 'validate');
     render(<MFCardPaymentSheet total={950} />);
     expect(screen.getByTestId('mf-card-total').props.children).toBe('Total 950.0');
     await advance(499);
     expect(open).not.toHaveBeenCalled();
     await advance(1);
     await flush();
-    expect([open.mock.calls.length, screen.queryByTestId('mf-card-view') !== null]).toEqual([1, true]);
-    await advance(2999);
-    expect(screen.queryByTestId('mf-card-skeleton')).not.toBeNull();
-    await advance(1);
+    expect([open.mock.calls.length, screen.queryByTestId('mf-card-view') !== null, screen.queryByTestId('mf-card-skeleton') !== null]).toEqual([1, true, true]);
+    fireEvent.press(screen.getByTestId('mf-card-proceed'));
+    expect([screen.getByTestId('mf-card-error').props.children, validate.mock.calls.length]).toEqual([translateText('card_form_not_ready'), 0]);
+    await loadedPage();
     expect(screen.queryByTestId('mf-card-skeleton')).toBeNull();
   });
 
-  it('a failing session is logged on the payment stream and the placeholder stays', async () => {
+  it('a refused session is logged on the payment stream and says so in the interface language, with a way back', async () => {
+    AppLocale.set('ar');
     const log = jest.spyOn(LoggerServices, 'logError').mockResolvedValue();
+    const pop = jest.spyOn(Nav, 'popPage').mockImplementation(() => {});
     jest.spyOn(MyFatoorahService, 'initiateSession').mockRejectedValue(new MFError('Unauthorized'));
     render(<MFCardPaymentSheet total={10} />);
-    await advance(500);
-    await flush();
-    await advance(10_000);
+    await act(async () => void jest.advanceTimersByTime(500));
     expect([log.mock.calls[0]?.[1]?.title, log.mock.calls[0]?.[1]?.type]).toEqual(['PAYMENT ERROR', LogType.payment]);
-    expect([screen.queryByTestId('mf-card-skeleton') !== null, screen.queryByTestId('mf-card-view')]).toEqual([true, null]);
+    expect([screen.queryByTestId('mf-card-skeleton'), screen.queryByTestId('mf-card-view')]).toEqual([null, null]);
+    expect(screen.getByTestId('mf-card-unavailable')).toHaveTextContent(translateText('card_form_unavailable'), { exact: false });
+    fireEvent.press(screen.getByTestId('mf-card-proceed'));
+    expect(screen.getByTestId('mf-card-error').props.children).toBe(translateText('card_form_unavailable'));
+    fireEvent.press(screen.getByTestId('mf-card-back'));
+    expect(pop.mock.calls).toEqual([[]]);
   });
 
   it('"proceed" shows a refused entry as the app\'s failure text (never the gateway\'s), and closes with the card view once valid', async () => {
     const validate = jest.spyOn(MFCardView.prototype, 'validate').mockRejectedValueOnce(new MFError('Please enter the card number.')).mockResolvedValueOnce();
     const pop = jest.spyOn(Nav, 'popPage').mockImplementation(() => {});
-    jest.spyOn(MyFatoorahService, 'initiateSession').mockImplementation(async (done, view) => {
-      view.load(session);
-      done();
-    });
+    opening();
     render(<MFCardPaymentSheet total={10} />);
-    await advance(3500);
+    await advance(500);
+    await flush();
+    await loadedPage();
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
     await flush();
     expect([screen.getByTestId('mf-card-error').props.children, pop.mock.calls.length]).toEqual(['Something went wrong, please try again', 0]);
@@ -94,7 +104,6 @@ describe('the card-entry screen on the phone SDK', () => {
     await advance(500);
     await flush();
     expect(load.mock.calls[0]?.[0]).toMatchObject({ SessionId: 'SAU-1', CountryCode: 'SAU' });
-    await advance(3000);
     expect([screen.queryByTestId('mf-card-skeleton'), screen.UNSAFE_queryByType(GatewayFrame)]).toEqual([null, null]);
 
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
@@ -117,7 +126,6 @@ describe('the card-entry screen on the phone SDK', () => {
     render(<MFCardPaymentSheet total={95} />);
     await advance(500);
     await flush();
-    await advance(3000);
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
     await flush();
     const cardView = pop.mock.calls[0]?.[0] as MFCardView;

@@ -17,7 +17,6 @@ import { MyFatoorahService } from '../services/MyFatoorahService';
 
 export const CARD_HEIGHT = 183;
 const SESSION_DELAY_MS = 500;
-const READY_DELAY_MS = 3000;
 
 export function mfCardViewStyle(): MFCardViewStyle {
   return {
@@ -48,37 +47,48 @@ function CardFormSkeleton() {
   );
 }
 
+/** Where the card form stands: opening its session, loaded (the page still drawing), ready, or refused. */
+type FormState = 'opening' | 'loaded' | 'ready' | 'failed';
+
 /**
  * The card-entry screen around the gateway's card view. It closes with the card view after a
- * valid entry ("proceed"); going back closes it without one, and nothing is paid.
+ * valid entry ("proceed"); going back closes it without one, and nothing is paid. The form shows
+ * as soon as its page has drawn (the SDK's own view: once the session is in it); a session the
+ * gateway refuses says so, with a way back.
  */
 export function MFCardPaymentSheet({ total }: { total: number }) {
   const [cardView] = useState<MFCardView>(() => MyFatoorahSdk.instance.createCardView(mfCardViewStyle()));
   const [pageUrl, setPageUrl] = useState<string | null>(null);
   const NativeCardView = cardView.nativeView;
-  const [ready, setReady] = useState(false);
+  const [form, setForm] = useState<FormState>('opening');
   const [error, setError] = useState('');
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const ready = form === 'ready';
 
   useEffect(() => {
-    const list = timers.current;
     let alive = true;
-    list.push(
-      setTimeout(() => {
-        MyFatoorahService.initiateSession(() => {
-          if (!alive) return;
-          setPageUrl(cardView.pageUrl);
-          list.push(setTimeout(() => alive && setReady(true), READY_DELAY_MS));
-        }, cardView).catch((e: unknown) => MyFatoorahService.logSessionFailure(e));
-      }, SESSION_DELAY_MS),
-    );
+    timer.current = setTimeout(() => {
+      MyFatoorahService.initiateSession(() => {
+        if (!alive) return;
+        setPageUrl(cardView.pageUrl);
+        // the SDK's view holds the session once loaded; a page must draw first
+        setForm(NativeCardView ? 'ready' : 'loaded');
+      }, cardView).catch((e: unknown) => {
+        MyFatoorahService.logSessionFailure(e);
+        if (alive) setForm('failed');
+      });
+    }, SESSION_DELAY_MS);
     return () => {
       alive = false;
-      list.forEach(clearTimeout);
+      if (timer.current !== null) clearTimeout(timer.current);
     };
-  }, [cardView]);
+  }, [cardView, NativeCardView]);
 
   const proceed = async () => {
+    if (!ready) {
+      setError(translateText(form === 'failed' ? 'card_form_unavailable' : 'card_form_not_ready'));
+      return;
+    }
     try {
       await cardView.validate();
       Nav.popPage(cardView);
@@ -91,9 +101,15 @@ export function MFCardPaymentSheet({ total }: { total: number }) {
     <View style={styles.page} testID="mf-card-payment">
       <TitleBar title={translateText('payment')} />
       <View style={[styles.card, { height: CARD_HEIGHT + 60 }]}>
-        {!ready ? (
+        {form === 'opening' || form === 'loaded' ? (
           <View style={StyleSheet.absoluteFill}>
             <Shimmer isLoading placeholder={<CardFormSkeleton />} />
+          </View>
+        ) : null}
+        {form === 'failed' ? (
+          <View style={styles.failed} testID="mf-card-unavailable">
+            <Text style={[TextStyles.body2, styles.failedText]}>{translateText('card_form_unavailable')}</Text>
+            <RoundedButton title={translateText('back')} color={AppConfig.primaryColor} width={140} height={45} onPressed={() => Nav.popPage()} testID="mf-card-back" />
           </View>
         ) : null}
         {NativeCardView ? (
@@ -109,6 +125,7 @@ export function MFCardPaymentSheet({ total }: { total: number }) {
               testID="mf-card-view"
               onPort={(port) => cardView.attach(port)}
               onMessage={(message) => cardView.receive(message)}
+              onLoad={() => setForm((f) => (f === 'loaded' ? 'ready' : f))}
             />
           </View>
         ) : null}
@@ -135,5 +152,7 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   error: { color: '#D32F2F', marginHorizontal: 16, marginTop: 8 },
+  failed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  failedText: { textAlign: 'center' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, marginTop: 'auto' },
 });

@@ -1,9 +1,9 @@
+import { readEachReadable } from '../../../core/models/readList';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import type { Restaurant } from '../../restaurant/models/Restaurant';
-import { readEach } from '../../restaurant/services/RestaurantService';
 import { Plan } from '../models/Plan';
 import { PlanDate } from '../models/PlanDate';
 import { PlanTag } from '../models/PlanTag';
@@ -13,12 +13,12 @@ const v3 = (path: string) => `${EnvironmentManager.baseUrl}/api/v3${path}`;
 const planUrl = (id: number) => v3(`/plans/${id}/`);
 const plansUrl = () => v3('/plans/');
 const listOfPlans = async (params: Record<string, string>) =>
-  readEach(await RequestManger.fetchList(Method.GET, plansUrl(), { params }), Plan.fromMap);
+  readEachReadable(await RequestManger.fetchList(Method.GET, plansUrl(), { params }), Plan.fromMap, 'plans');
 
-/** Requests of the plan endpoints, with the customer's token; a bad element fails its list. */
+/** Requests of the plan endpoints, with the customer's token; a list leaves out an element it cannot read. */
 export const PlanService = {
   async getPlanTags(): Promise<PlanTag[]> {
-    return readEach(await RequestManger.fetchList(Method.GET, v3('/plans/tags/')), PlanTag.fromJson);
+    return readEachReadable(await RequestManger.fetchList(Method.GET, v3('/plans/tags/')), PlanTag.fromJson, 'tags');
   },
 
   /** One plan as a link opens it. */

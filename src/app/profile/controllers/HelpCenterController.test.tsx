@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { OverlayHost } from '../../../core/components/overlay/OverlayHost';
 import { AppLocale } from '../../../core/localization/AppLocale';
@@ -8,6 +9,7 @@ import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository'
 import { PageContentViewer } from '../components/PageContentViewer';
 import { topicJson } from '../models/fixtures/illustrationsJson';
 import { Illustration } from '../models/Illustration';
+import { HelpCenterView } from '../views/HelpCenterView';
 import { HelpCenterController } from './HelpCenterController';
 
 // The JS driver, so animated widths reach the rendered props.
@@ -56,6 +58,17 @@ describe('HelpCenterController', () => {
     });
     await done;
     expect(open.mock.calls.map(([t]) => t.titleEn)).toEqual(opens ? ['Pausing'] : []);
+  });
+});
+
+describe('HelpCenterView', () => {
+  it('draws the readable topics, leaving out one it cannot read, and topics that arrive after it opened', async () => {
+    configure([]);
+    render(<NavigationContainer><HelpCenterView /></NavigationContainer>);
+    expect(screen.queryByTestId('help-topic-0')).toBeNull();
+    act(() => configure([topicJson('Pausing', 1), { ...topicJson('Broken', 1), steps: 'none' }, 7, topicJson('Paying', 2)]));
+    expect([within(screen.getByTestId('help-topic-0')).queryByText('Pausing'), within(screen.getByTestId('help-topic-1')).queryByText('Paying')]).not.toContain(null);
+    expect(screen.queryByTestId('help-topic-2')).toBeNull();
   });
 });
 

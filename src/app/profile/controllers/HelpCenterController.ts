@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { showCustomBottomSheet } from '../../../core/components/sheets/showCustomBottomSheet';
 import { isArabic } from '../../../core/localization/translateText';
+import { readEachReadable } from '../../../core/models/readList';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { PageContentViewer } from '../components/PageContentViewer';
 import { StepPicture } from '../components/StepPicture';
@@ -13,14 +14,18 @@ const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** The help centre's logic: the configured topics and the sheet that pages through one of them. */
 export class HelpCenterController {
-  /** The topics as configured, read afresh each time; one unreadable topic gives none at all. */
+  private read: { version: number; topics: Illustration[] } | null = null;
+
+  /**
+   * The topics as configured, read again once the settings changed; an unreadable topic is left
+   * out (and logged once), the others stay.
+   */
   get illustrations(): Illustration[] {
-    try {
-      return ConfigsRepository.illustrations.map((json) => Illustration.fromJson(json));
-    } catch (e) {
-      console.debug('HelpCenterController/illustrations', e);
-      return [];
+    const version = ConfigsRepository.configsChanged.changeVersion;
+    if (this.read?.version !== version) {
+      this.read = { version, topics: readEachReadable(ConfigsRepository.illustrations, (json) => Illustration.fromJson(json), 'illustrations') };
     }
+    return this.read.topics;
   }
 
   /** The step's picture for the interface language: the topic's base address and the picture's name, joined as they stand. */

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { shadowStyle } from '../../../core/components/BoxDecoration';
 import { TitleBar } from '../../../core/components/TitleBar';
 import { isArabic, translateText } from '../../../core/localization/translateText';
+import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { argb } from '../../../core/util/Colors';
+import { useListenable } from '../../../core/util/useListenable';
 import { ProfileOption } from '../components/ProfileOption';
 import { HelpCenterController } from '../controllers/HelpCenterController';
 
@@ -12,6 +14,8 @@ const BACKGROUND = argb(0xfff8f7f7);
 /** The illustrated help topics; a topic opens its pages in a sheet. `initialNavigation` names a topic to open at once. */
 export function HelpCenterView({ initialNavigation = null }: { initialNavigation?: string | null }) {
   const [controller] = useState(() => new HelpCenterController());
+  // Topics that arrive after the screen opened (settings still loading) are drawn when they come.
+  useListenable(ConfigsRepository.configsChanged);
   const topics = controller.illustrations;
 
   useEffect(() => {

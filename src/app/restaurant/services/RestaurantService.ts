@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/models/JsonReader';
+import { readEachReadable } from '../../../core/models/readList';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
@@ -11,26 +11,21 @@ import { getRestaurantConfig } from './brandConfigRequest';
 
 const v1 = (path: string) => `${EnvironmentManager.baseUrl}/api/v1${path}`;
 
-/** Reads every element of a list answer; one bad element fails the answer. */
-export function readEach<T>(list: JsonMap[], reader: (map: JsonMap) => T): T[] {
-  return list.map((item) => reader(item));
-}
-
 /** Requests about restaurants. */
 export const RestaurantService = {
   /** Every restaurant of the request's city; asked without the access token. */
   async getAllRestaurants(): Promise<Restaurant[]> {
-    return readEach(await RequestManger.fetchList(Method.GET, v1('/restaurants/'), { needsAuth: false }), Restaurant.fromJson);
+    return readEachReadable(await RequestManger.fetchList(Method.GET, v1('/restaurants/'), { needsAuth: false }), Restaurant.fromJson, 'restaurants');
   },
 
   async getRestaurantBranches(restaurantId: number, options: { filterByCity?: boolean } = {}): Promise<RestaurantBranch[]> {
     const params = { filter_by_city: String(options.filterByCity ?? true) };
     const list = await RequestManger.fetchList(Method.GET, v1(`/restaurants/${restaurantId}/branches/`), { params });
-    return readEach(list, RestaurantBranch.fromJson);
+    return readEachReadable(list, RestaurantBranch.fromJson, 'branches');
   },
 
   async getRestaurantCategory(restaurantId: number): Promise<ProductCategory[]> {
-    return readEach(await RequestManger.fetchList(Method.GET, v1(`/restaurants/${restaurantId}/categories/`)), ProductCategory.fromMap);
+    return readEachReadable(await RequestManger.fetchList(Method.GET, v1(`/restaurants/${restaurantId}/categories/`)), ProductCategory.fromMap, 'categories');
   },
 
   /** The store menu of a restaurant on an order date ("order_date" in Latin digits); without the access token. */

@@ -1,4 +1,4 @@
-import { readList } from '../../../core/models/readList';
+import { readEachReadable } from '../../../core/models/readList';
 import { EnvironmentManager } from '../../../core/services/api/EnvironmentManager';
 import { Method } from '../../../core/services/api/Method';
 import { RequestManger } from '../../../core/services/api/RequestManger';
@@ -18,12 +18,12 @@ function pathId(id: number, name: string): string {
 /** The customer's complaints, the reasons they may give, and filing one. */
 export class ComplaintService {
   async getComplaints(): Promise<Complaint[]> {
-    return readList(await RequestManger.fetchList(Method.GET, `${base()}/complaints/`), Complaint.fromJson, 'complaints');
+    return readEachReadable(await RequestManger.fetchList(Method.GET, `${base()}/complaints/`), Complaint.fromJson, 'complaints');
   }
 
   async getComplaintReasons(): Promise<ComplaintReason[]> {
     const list = await RequestManger.fetchList(Method.GET, `${base()}/complaint-reasons/`);
-    return readList(list, ComplaintReason.fromJson, 'complaint_reasons');
+    return readEachReadable(list, ComplaintReason.fromJson, 'complaint_reasons');
   }
 
   /**

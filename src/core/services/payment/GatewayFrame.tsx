@@ -8,11 +8,11 @@ import type { GatewayFrameProps } from './GatewayFrame.types';
  * in test builds, loopback) pages; its messages come through the web view's message channel and
  * the app's go in as a message event, nothing else is exposed to the page.
  */
-export function GatewayFrame({ url, onMessage, onPort, height, testID }: GatewayFrameProps) {
+export function GatewayFrame({ url, onMessage, onPort, onLoad, height, testID }: GatewayFrameProps) {
   const view = useRef<WebView>(null);
-  const handlers = useRef({ onMessage, onPort });
+  const handlers = useRef({ onMessage, onPort, onLoad });
   useEffect(() => {
-    handlers.current = { onMessage, onPort };
+    handlers.current = { onMessage, onPort, onLoad };
   });
   useEffect(() => {
     handlers.current.onPort({
@@ -30,6 +30,7 @@ export function GatewayFrame({ url, onMessage, onPort, height, testID }: Gateway
       style={{ flex: height === undefined ? 1 : undefined, height }}
       testID={testID}
       javaScriptEnabled
+      onLoadEnd={() => handlers.current.onLoad?.()}
       originWhitelist={['https://*', 'http://localhost*', 'http://127.0.0.1*']}
       onMessage={(event) => {
         try {

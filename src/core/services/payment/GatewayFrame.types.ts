@@ -11,6 +11,8 @@ export interface GatewayFrameProps {
   onMessage: (message: JsonMap) => void;
   /** The frame's port once it is there (null when it goes). */
   onPort: (port: GatewayFramePort | null) => void;
+  /** The page has loaded (it can take input). */
+  onLoad?: () => void;
   height?: number;
   testID?: string;
 }

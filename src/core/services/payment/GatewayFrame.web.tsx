@@ -8,11 +8,11 @@ import type { GatewayFrameProps } from './GatewayFrame.types';
  * so it cannot read the app's storage. Only messages whose source is this frame are taken;
  * what the app sends it carries nothing secret, so it may go to the frame's opaque origin.
  */
-export function GatewayFrame({ url, onMessage, onPort, height, testID }: GatewayFrameProps) {
+export function GatewayFrame({ url, onMessage, onPort, onLoad, height, testID }: GatewayFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onMessage, onPort });
+  const handlers = useRef({ onMessage, onPort, onLoad });
   useEffect(() => {
-    handlers.current = { onMessage, onPort };
+    handlers.current = { onMessage, onPort, onLoad };
   });
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -35,6 +35,7 @@ export function GatewayFrame({ url, onMessage, onPort, height, testID }: Gateway
         title: 'payment',
         sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
+        onLoad: () => handlers.current.onLoad?.(),
         style: { border: 0, width: '100%', height: '100%' },
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
