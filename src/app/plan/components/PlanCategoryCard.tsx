@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { Bounce } from '../../../core/components/Bounce';
@@ -7,6 +7,7 @@ import { RoundedTextFormField } from '../../../core/components/RoundedTextFormFi
 import { Titled } from '../../../core/components/Titled';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
 import { countedText, translateText } from '../../../core/localization/translateText';
+import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import { appStore } from '../../../core/providers/appStore';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { argb } from '../../../core/util/Colors';
@@ -30,15 +31,85 @@ export interface PlanCategoryCardProps {
   onRemove: (option: PlanOption) => void;
   onClear?: () => void;
   productCategories: readonly ProductCategory[];
+  /** The card's filter and search, when they outlive the card (the plan view's pages come and go). */
+  filter?: PlanCategoryCardController;
 }
 
+/**
+ * The card's filter chips and search row; they redraw only when the chosen filter or whether the
+ * category has choices changes, not with every choice of a meal.
+ */
+const CategoryFilters = memo(function CategoryFilters({ controller, selectedFilter, hasChoices, isMultiSelect, onFilter, onSearch, onClear, testID }: {
+  controller: PlanCategoryCardController;
+  /** The chosen product category's id (null: all), for redrawing when it changes. */
+  selectedFilter: number | null;
+  hasChoices: boolean;
+  isMultiSelect: boolean;
+  onFilter: () => void;
+  onSearch: () => void;
+  onClear?: () => void;
+  testID: string;
+}) {
+  useInterfaceLanguage();
+  const brand = ConfigsRepository.restaurant;
+  const isSelected = useCallback((c: ProductCategory | null) => (c === null ? selectedFilter === null : selectedFilter === c.id), [selectedFilter]);
+  const chooseFilter = useCallback(
+    (c: ProductCategory | null) => {
+      controller.selectProductCategory(c);
+      onFilter();
+    },
+    [controller, onFilter],
+  );
+  const search = useCallback(
+    (text: string) => {
+      controller.updateSearchQuery(text);
+      onSearch();
+    },
+    [controller, onSearch],
+  );
+  return (
+    <>
+      {brand.enableProductCategoryFilterInPlanCreation ? (
+        <View style={styles.filter}>
+          <ProductCategoriesBar
+            showAll={brand.enableAllProductCategoryFilter}
+            categories={controller.notEmptyCategories}
+            isSelected={isSelected}
+            onSelect={chooseFilter}
+            testID={`${testID}-filter`}
+          />
+          <View style={styles.divider} />
+        </View>
+      ) : null}
+      {brand.enableCategorySearchBar ? (
+        <View style={styles.searchRow}>
+          <View style={styles.search}>
+            <RoundedTextFormField hint={translateText('search')} onChanged={search} borderRadius={25} testID={`${testID}-search`} />
+          </View>
+          {isMultiSelect && onClear !== undefined ? (
+            <Bounce
+              onPressed={onClear}
+              enabled={hasChoices}
+              style={[styles.clear, { backgroundColor: hasChoices ? CLEAR_RED_BACK : CLEAR_GREY_BACK }]}
+              testID={`${testID}-clear${hasChoices ? '' : '-disabled'}`}
+            >
+              <AppIcon name="bookmarkRemove" size={22} color={hasChoices ? CLEAR_RED : BLACK} />
+            </Bounce>
+          ) : null}
+        </View>
+      ) : null}
+    </>
+  );
+});
+
 /** One meal category of a day: its name, the optional filter and search, and a card per meal. */
-export function PlanCategoryCard({ category, onSelect, onRemove, onClear, productCategories }: PlanCategoryCardProps) {
-  const [controller] = useState(() => new PlanCategoryCardController(category, productCategories));
-  const [, redraw] = useState(0);
+export function PlanCategoryCard({ category, onSelect, onRemove, onClear, productCategories, filter }: PlanCategoryCardProps) {
+  const [own] = useState(() => filter ?? new PlanCategoryCardController(category, productCategories));
+  const controller = filter ?? own;
+  const [, setRedraws] = useState(0);
+  const redraw = useCallback(() => setRedraws((n) => n + 1), []);
   // allergens follow the health profile
   useAtomValue(healthProfileFactsProvider, { store: appStore });
-  const brand = ConfigsRepository.restaurant;
   const testID = `plan-category-${category.id}`;
   const hasChoices = category.selectedOptions.length > 0;
   const subtitle = category.isMultiSelect
@@ -51,46 +122,16 @@ export function PlanCategoryCard({ category, onSelect, onRemove, onClear, produc
           <Text style={TextStyles.font(13, '400', TextColors.hint)} testID={`${testID}-subtitle`}>{subtitle}</Text>
         ) : null}
       </Titled>
-      {brand.enableProductCategoryFilterInPlanCreation ? (
-        <View style={styles.filter}>
-          <ProductCategoriesBar
-            showAll={brand.enableAllProductCategoryFilter}
-            categories={controller.notEmptyCategories}
-            isSelected={(c) => (c === null ? controller.selectedProductCategory === null : controller.selectedProductCategory?.id === c.id)}
-            onSelect={(c) => {
-              controller.selectProductCategory(c);
-              redraw((n) => n + 1);
-            }}
-            testID={`${testID}-filter`}
-          />
-          <View style={styles.divider} />
-        </View>
-      ) : null}
-      {brand.enableCategorySearchBar ? (
-        <View style={styles.searchRow}>
-          <View style={styles.search}>
-            <RoundedTextFormField
-              hint={translateText('search')}
-              onChanged={(text) => {
-                controller.updateSearchQuery(text);
-                redraw((n) => n + 1);
-              }}
-              borderRadius={25}
-              testID={`${testID}-search`}
-            />
-          </View>
-          {category.isMultiSelect && onClear !== undefined ? (
-            <Bounce
-              onPressed={onClear}
-              enabled={hasChoices}
-              style={[styles.clear, { backgroundColor: hasChoices ? CLEAR_RED_BACK : CLEAR_GREY_BACK }]}
-              testID={`${testID}-clear${hasChoices ? '' : '-disabled'}`}
-            >
-              <AppIcon name="bookmarkRemove" size={22} color={hasChoices ? CLEAR_RED : BLACK} />
-            </Bounce>
-          ) : null}
-        </View>
-      ) : null}
+      <CategoryFilters
+        controller={controller}
+        selectedFilter={controller.selectedProductCategory?.id ?? null}
+        hasChoices={hasChoices}
+        isMultiSelect={category.isMultiSelect}
+        onFilter={redraw}
+        onSearch={redraw}
+        onClear={onClear}
+        testID={testID}
+      />
       {controller.getSearchResults().map((option) => (
         <PlanOptionCard
           key={option.id}
@@ -100,8 +141,8 @@ export function PlanCategoryCard({ category, onSelect, onRemove, onClear, produc
           isMultiSelect={category.isMultiSelect}
           selectedCount={category.selectedOptionCount(option)}
           isAllergen={category.isAllergen(appStore, option)}
-          onSelect={() => onSelect(option)}
-          onRemove={() => onRemove(option)}
+          onSelect={onSelect}
+          onRemove={onRemove}
         />
       ))}
     </View>

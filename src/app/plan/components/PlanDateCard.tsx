@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { Bounce } from '../../../core/components/Bounce';
@@ -6,6 +7,7 @@ import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { argb, type Color } from '../../../core/util/Colors';
+import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 
 const WHITE = argb(0xffffffff);
 const CLEAR = 'rgba(0,0,0,0)';
@@ -14,7 +16,8 @@ export interface PlanDateCardProps {
   selected: boolean;
   /** A tick in place of the day of the month. */
   ticked: boolean;
-  onTap: () => void;
+  /** Called with the tile's date; a stable function keeps the tile from redrawing with its row. */
+  onTap: (date: Date) => void;
   date: Date;
   textColor: Color;
   tickColor?: Color;
@@ -25,13 +28,14 @@ export interface PlanDateCardProps {
 /** The day of the month as two digits, whatever the interface language. */
 export const twoDigitDay = (d: Date): string => String(d.getDate()).padStart(2, '0');
 
-/** One day of a dates row: the weekday's short name, the day (or a tick) and a short bar; 80 by 80. */
-export function PlanDateCard({ selected, ticked, onTap, date, textColor, tickColor, backgroundColor, testID = 'plan-date-card' }: PlanDateCardProps) {
+/** One day of a dates row: the weekday's short name, the day (or a tick) and a short bar; 80 by 80. Redraws only when it changes. */
+export const PlanDateCard = memo(function PlanDateCard({ selected, ticked, onTap, date, textColor, tickColor, backgroundColor, testID = 'plan-date-card' }: PlanDateCardProps) {
+  useInterfaceLanguage();
   const on = useAnimatedFlag(selected, 200);
   const ink = selected ? WHITE : textColor;
   const fill = backgroundColor ?? on.interpolate({ inputRange: [0, 1], outputRange: [CLEAR, AppConfig.primaryColor] });
   return (
-    <Bounce onPressed={onTap} testID={testID}>
+    <Bounce onPressed={() => onTap(date)} testID={testID}>
       <Animated.View style={[styles.tile, { backgroundColor: fill }]} testID={`${testID}-${selected ? 'selected' : 'plain'}`}>
         <Text style={TextStyles.font(13, '400', ink)} numberOfLines={1} testID={`${testID}-weekday`}>
           {DateTimeExtension.e(date)}
@@ -47,7 +51,7 @@ export function PlanDateCard({ selected, ticked, onTap, date, textColor, tickCol
       </Animated.View>
     </Bounce>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { width: 80, height: 80, borderRadius: 10, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 6 },

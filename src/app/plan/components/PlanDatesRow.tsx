@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { AppConfig } from '../../../core/constants/AppConfig';
@@ -27,7 +27,10 @@ export interface PlanDatesRowProps {
   views: ViewKeys;
 }
 
-/** The delivery dates over a progress bar; the day on screen is selected and ticked, earlier days white. */
+/**
+ * The delivery dates over a progress bar; the day on screen is selected and ticked, earlier days
+ * white. A tile redraws only when its look changes (`onTap` should keep its identity).
+ */
 export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: PlanDatesRowProps) {
   const scroll = useRef<ScrollView>(null);
   const { width: screenWidth } = useWindowDimensions();
@@ -49,6 +52,13 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
     );
     return () => off.forEach((f) => f());
   }, [dates, dateKeys, views, viewWidth]);
+  const tap = useCallback(
+    (d: Date) => {
+      redraw((n) => n + 1);
+      onTap(d);
+    },
+    [onTap],
+  );
   const selectedAt = dates.findIndex((d) => DateTimeExtension.isSameDay(d, selectedDate));
   return (
     <HorizontalStrip ref={scroll} testID="plan-dates-row" onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
@@ -64,10 +74,7 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
                   ticked={selected}
                   date={d}
                   textColor={i < selectedAt ? WHITE : GREY}
-                  onTap={() => {
-                    redraw((n) => n + 1);
-                    onTap(d);
-                  }}
+                  onTap={tap}
                   testID={`plan-date-${dayKey(d)}`}
                 />
               </View>

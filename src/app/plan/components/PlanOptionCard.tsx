@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { AppIcon } from '../../../core/components/AppIcon';
@@ -16,6 +17,7 @@ import { withOpacity } from '../../../core/util/HexColor';
 import type { PlanOption } from '../models/PlanOption';
 import { ChefBadge } from './ChefBadge';
 import { showMiniProductDetails } from './MiniProductDetailsView';
+import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 
 const STAR = argb(0xffffcc00);
 const AMBER = argb(0xffe5b800);
@@ -30,10 +32,11 @@ export interface PlanOptionCardProps {
   option: PlanOption;
   isSelected: boolean;
   enabled: boolean;
-  onSelect: () => void;
+  /** Called with the card's option; a stable function keeps the card from redrawing with its category. */
+  onSelect: (option: PlanOption) => void;
   isMultiSelect: boolean;
   selectedCount: number;
-  onRemove: () => void;
+  onRemove: (option: PlanOption) => void;
   isAllergen: boolean;
 }
 
@@ -49,6 +52,8 @@ const refuse = () => void AlertDialogBox.showSnackBar(translateText('remove_opti
 
 function Control(props: PlanOptionCardProps & { testID: string }) {
   const kind = optionControl(props, ConfigsRepository.restaurant.enableDuplicateOptionSelection);
+  const select = () => props.onSelect(props.option);
+  const remove = () => props.onRemove(props.option);
   const id = `${props.testID}-${kind}`;
   const primary = AppConfig.primaryColor;
   switch (kind) {
@@ -62,12 +67,12 @@ function Control(props: PlanOptionCardProps & { testID: string }) {
     case 'stepper':
       return (
         <View style={styles.stepper} testID={id}>
-          <Bounce onPressed={props.onRemove} style={[styles.step, { backgroundColor: withOpacity(MINUS_RED, 0.8) }]} testID={`${id}-minus`}>
+          <Bounce onPressed={remove} style={[styles.step, { backgroundColor: withOpacity(MINUS_RED, 0.8) }]} testID={`${id}-minus`}>
             <AppIcon name="remove" size={18} color={WHITE} />
           </Bounce>
           <Text style={TextStyles.font(15, '700')} testID={`${id}-count`}>{String(props.selectedCount)}</Text>
           <Bounce
-            onPressed={props.onSelect}
+            onPressed={select}
             onDisabledPressed={refuse}
             enabled={props.enabled}
             style={[styles.step, { backgroundColor: props.enabled ? primary : withOpacity(primary, 0.4) }]}
@@ -87,7 +92,7 @@ function Control(props: PlanOptionCardProps & { testID: string }) {
           textColor={primary}
           height={34}
           fontSize={13}
-          onPressed={kind === 'remove' ? props.onRemove : props.onSelect}
+          onPressed={kind === 'remove' ? remove : select}
           onDisabledPressed={refuse}
           enabled={kind === 'remove' || props.enabled}
           testID={id}
@@ -101,7 +106,7 @@ function Control(props: PlanOptionCardProps & { testID: string }) {
           textColor={WHITE}
           height={34}
           fontSize={13}
-          onPressed={props.onSelect}
+          onPressed={select}
           onDisabledPressed={refuse}
           enabled={props.enabled}
           testID={id}
@@ -110,8 +115,12 @@ function Control(props: PlanOptionCardProps & { testID: string }) {
   }
 }
 
-/** One meal of a category: picture, name, calories and its control; a tap elsewhere opens the meal's sheet. */
-export function PlanOptionCard(props: PlanOptionCardProps) {
+/**
+ * One meal of a category: picture, name, calories and its control; a tap elsewhere opens the meal's
+ * sheet. Redraws only when what it shows changes.
+ */
+export const PlanOptionCard = memo(function PlanOptionCard(props: PlanOptionCardProps) {
+  useInterfaceLanguage();
   const { option, isAllergen } = props;
   const product = option.product;
   const testID = `plan-option-${option.id}`;
@@ -149,7 +158,7 @@ export function PlanOptionCard(props: PlanOptionCardProps) {
       </View>
     </Bounce>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionButton } from '../../../core/components/ActionButton';
@@ -9,6 +9,7 @@ import { useAnimatedFlag } from '../../../core/components/useAnimatedFlag';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
+import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import type { DeliveryType } from '../../../core/models/DeliveryType';
 import type { PlanDuration } from '../../../core/models/PlanDuration';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
@@ -17,14 +18,19 @@ import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { LocalizedAlignment } from '../../../core/util/LocalizedInsets';
 import { Nav } from '../../../core/util/Nav';
+import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import { useListenable } from '../../../core/util/useListenable';
+import { useNotifierValue } from '../../../core/util/useNotifierValue';
 import { SuborderNutritionsCard } from '../../subscription/components/SuborderNutritionsCard';
 import { PlanCategoryCard } from '../components/PlanCategoryCard';
 import { PlanDateCategoryViewSkeleton } from '../components/PlanDateCategoryViewSkeleton';
 import { PlanDatesRow } from '../components/PlanDatesRow';
 import { PlanDatesRowSkeleton } from '../components/PlanDatesRowSkeleton';
 import { PlanViewFooter } from '../components/PlanViewFooter';
+import { PlanCategoryCardController } from '../controllers/PlanCategoryCardController';
 import { PlanViewController, dayKey } from '../controllers/PlanViewController';
+import type { PlanCategory } from '../models/PlanCategory';
+import type { PlanOption } from '../models/PlanOption';
 import type { Plan } from '../models/Plan';
 import type { PlanDate } from '../models/PlanDate';
 import { appPlanViewUi } from './appPlanViewUi';
@@ -43,57 +49,180 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-/** One day's categories; kept drawn while hidden, so each card keeps its filter and search. */
-function DayPage({ controller, day, shown, redraw }: { controller: PlanViewController; day: PlanDate; shown: boolean; redraw: () => void }) {
-  const scroll = useRef<ScrollView>(null);
-  const keys = useMemo(() => controller.categoryKeys.get(dayKey(day.date)) ?? [], [controller, day]);
-  const offsets = useRef(new Map<number, number>());
-  useEffect(() => {
-    if (!shown) return;
-    const off = keys.map((key, i) =>
-      controller.views.register(key, () => scroll.current?.scrollTo({ y: offsets.current.get(i) ?? 0, animated: true })),
-    );
-    const top = controller.scrollController.attach(() => scroll.current?.scrollTo({ y: 0, animated: false }));
-    return () => {
-      off.forEach((f) => f());
-      top();
-    };
-  }, [controller, keys, shown]);
-  const last = day.planCategories.length - 1;
-  return (
-    <ScrollView ref={scroll} style={styles.page} contentContainerStyle={styles.pageContent} testID={shown ? 'plan-view-page' : undefined}>
-      {day.planCategories.map((category, i) => (
-        <View key={keys[i] ?? category.id} onLayout={(e) => offsets.current.set(i, e.nativeEvent.layout.y)}>
-          <PlanCategoryCard
-            category={category}
-            productCategories={controller.productCategories}
-            onSelect={(option) => {
-              if (!controller.specialProductValidation(category, option)) return;
-              if (controller.selectOption(category, option, i === last)) void controller.scrollToNextCategory(day.date, i);
-              redraw();
-            }}
-            onRemove={(option) => {
-              controller.removeOption(category, option);
-              redraw();
-            }}
-            onClear={() => void controller.clearCategoryOptions(category).then(redraw)}
-          />
-        </View>
-      ))}
-    </ScrollView>
-  );
+/** What the pages keep of themselves while they are not drawn, and the choices' handlers, for the whole screen. */
+interface PageMemory {
+  /** Each category card's filter and search, by the category's key. */
+  filters: Map<string, PlanCategoryCardController>;
+  /** Each day's scroll position, by day. */
+  scrolls: Map<string, number>;
 }
 
-/** The pages of the shown days, turned only by the controller; a turn fades the new day in. */
-function DaysPager({ controller, redraw }: { controller: PlanViewController; redraw: () => void }) {
+/** The choice handlers of one day, kept for the page's life so the cards keep theirs. */
+interface DayHandlers {
+  select(category: PlanCategory, index: number, option: PlanOption): void;
+  remove(category: PlanCategory, option: PlanOption): void;
+  clear(category: PlanCategory): void;
+}
+
+/** One meal category of a page; redraws when its choices (`selection`) change, not with the rest of the day. */
+const CategorySlot = memo(
+  function CategorySlot(props: {
+    category: PlanCategory;
+    index: number;
+    selection: readonly PlanOption[];
+    handlers: DayHandlers;
+    productCategories: PlanViewController['productCategories'];
+    filter: PlanCategoryCardController;
+  }) {
+    const { category, index, handlers, productCategories, filter } = props;
+    useInterfaceLanguage();
+    const onSelect = useCallback((option: PlanOption) => handlers.select(category, index, option), [handlers, category, index]);
+    const onRemove = useCallback((option: PlanOption) => handlers.remove(category, option), [handlers, category]);
+    const onClear = useCallback(() => handlers.clear(category), [handlers, category]);
+    return (
+      <PlanCategoryCard
+        category={category}
+        productCategories={productCategories}
+        filter={filter}
+        onSelect={onSelect}
+        onRemove={onRemove}
+        onClear={onClear}
+      />
+    );
+  },
+  (a, b) =>
+    a.selection === b.selection && a.category === b.category && a.index === b.index && a.handlers === b.handlers &&
+    a.productCategories === b.productCategories && a.filter === b.filter,
+);
+
+/** The day's choices as one text: it changes whenever a category's choices do. */
+const choicesOf = (day: PlanDate): string => day.planCategories.map((c) => c.selectedOptions.map((o) => o.id).join(',')).join('|');
+
+/**
+ * One day's categories; redraws when its choices change (`choices` tells), not with the rest of the
+ * screen. Its cards' filters and searches and its scroll position outlive it (`memory`).
+ */
+const DayPage = memo(
+  function DayPage({ controller, day, shown, redraw, memory, choices }: {
+    controller: PlanViewController;
+    day: PlanDate;
+    shown: boolean;
+    /** Tells the parts of the screen that follow the choices that they changed. */
+    redraw: () => void;
+    memory: PageMemory;
+    choices: ChangeNotifier;
+    /** The choices of each category as of this draw: the page redraws when one changes. */
+    selections: readonly (readonly PlanOption[])[];
+  }) {
+    useNotifierValue(choices, () => choicesOf(day));
+    const scroll = useRef<ScrollView>(null);
+    const keys = useMemo(() => controller.categoryKeys.get(dayKey(day.date)) ?? [], [controller, day]);
+    const offsets = useRef(new Map<number, number>());
+    const restored = useRef(false);
+    useEffect(() => {
+      if (!shown) return;
+      const off = keys.map((key, i) =>
+        controller.views.register(key, () => scroll.current?.scrollTo({ y: offsets.current.get(i) ?? 0, animated: true })),
+      );
+      const top = controller.scrollController.attach(() => scroll.current?.scrollTo({ y: 0, animated: false }));
+      return () => {
+        off.forEach((f) => f());
+        top();
+      };
+    }, [controller, keys, shown]);
+    const last = day.planCategories.length - 1;
+    const handlers = useMemo<DayHandlers>(
+      () => ({
+        select(category, index, option) {
+          if (!controller.specialProductValidation(category, option)) return;
+          if (controller.selectOption(category, option, index === last)) void controller.scrollToNextCategory(day.date, index);
+          redraw();
+        },
+        remove(category, option) {
+          controller.removeOption(category, option);
+          redraw();
+        },
+        clear(category) {
+          void controller.clearCategoryOptions(category).then(redraw);
+        },
+      }),
+      [controller, day, last, redraw],
+    );
+    const filterOf = (category: PlanCategory, i: number) => {
+      const key = keys[i] ?? `${dayKey(day.date)}-${category.id}`;
+      let filter = memory.filters.get(key);
+      if (!filter) {
+        filter = new PlanCategoryCardController(category, controller.productCategories);
+        memory.filters.set(key, filter);
+      }
+      return filter;
+    };
+    return (
+      <ScrollView
+        ref={scroll}
+        style={styles.page}
+        contentContainerStyle={styles.pageContent}
+        scrollEventThrottle={100}
+        onScroll={(e) => memory.scrolls.set(dayKey(day.date), e.nativeEvent.contentOffset.y)}
+        onContentSizeChange={() => {
+          // a page drawn again opens where it was left
+          if (restored.current) return;
+          restored.current = true;
+          const y = memory.scrolls.get(dayKey(day.date)) ?? 0;
+          if (y > 0) scroll.current?.scrollTo({ y, animated: false });
+        }}
+        testID={shown ? 'plan-view-page' : undefined}
+      >
+        {day.planCategories.map((category, i) => (
+          <View key={keys[i] ?? category.id} onLayout={(e) => offsets.current.set(i, e.nativeEvent.layout.y)}>
+            <CategorySlot
+              category={category}
+              index={i}
+              selection={category.selectedOptions}
+              handlers={handlers}
+              productCategories={controller.productCategories}
+              filter={filterOf(category, i)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  },
+  (a, b) =>
+    a.controller === b.controller && a.day === b.day && a.shown === b.shown && a.redraw === b.redraw && a.memory === b.memory &&
+    a.choices === b.choices &&
+    a.selections.length === b.selections.length && a.selections.every((s, i) => s === b.selections[i]),
+);
+
+/**
+ * The pages of the shown days, turned only by the controller; a turn fades the new day in. Only
+ * the day on show and its neighbours are drawn (the neighbours follow a turn once it is on screen).
+ */
+function DaysPager({ controller, changed, memory, choices }: {
+  controller: PlanViewController;
+  changed: () => void;
+  memory: PageMemory;
+  choices: ChangeNotifier;
+}) {
   const { page, opacity } = usePagerFade(controller.pageController);
+  const around = useDeferredValue(page);
   return (
     <Animated.View style={[styles.grow, { opacity }]}>
-      {controller.dates.map((day, i) => (
-        <View key={day.id} style={i === page ? styles.grow : styles.hidden}>
-          <DayPage controller={controller} day={day} shown={i === page} redraw={redraw} />
-        </View>
-      ))}
+      {controller.dates.map((day, i) =>
+        i === page || Math.abs(i - around) <= 1 ? (
+          <View key={day.id} style={i === page ? styles.grow : styles.hidden}>
+            <DayPage
+              controller={controller}
+              day={day}
+              shown={i === page}
+              redraw={changed}
+              memory={memory}
+              choices={choices}
+              selections={day.planCategories.map((c) => c.selectedOptions)}
+            />
+          </View>
+        ) : null,
+      )}
     </Animated.View>
   );
 }
@@ -111,57 +240,103 @@ function RepeatButton({ completed, onTap }: { completed: boolean; onTap: () => v
   );
 }
 
-function Loaded({ controller, redraw }: { controller: PlanViewController; redraw: () => void }) {
-  const brand = ConfigsRepository.restaurant;
-  const day = controller.activePlanDate;
-  const showRepeat = brand.enableRepeatSelection && controller.plan.repetition < 2;
+/** The dates row, following the day shown. */
+function DatesPart({ controller, choices, onTap }: { controller: PlanViewController; choices: ChangeNotifier; onTap: (d: Date) => void }) {
+  useNotifierValue(choices, () => dayKey(controller.selectedDate));
+  return (
+    <PlanDatesRow
+      dateKeys={controller.dateKeys}
+      dates={controller.plan.dates ?? []}
+      selectedDate={controller.selectedDate}
+      views={controller.views}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The shown day's nutrition summary, following the day and its choices. */
+function NutritionsPart({ controller, choices }: { controller: PlanViewController; choices: ChangeNotifier }) {
+  useNotifierValue(choices, () => {
+    const n = controller.activePlanDate.nutritions;
+    return `${n.calories}|${n.protein}|${n.carbs}|${n.fat}`;
+  });
+  return <SuborderNutritionsCard.View nutritions={controller.activePlanDate.nutritions} />;
+}
+
+/** The calories chosen for the day shown. */
+function CaloriesPart({ controller, choices }: { controller: PlanViewController; choices: ChangeNotifier }) {
+  const calories = useNotifierValue(choices, () => Math.round(controller.todaysSelectedCalories()));
+  return (
+    <View style={[styles.floating, styles.calories]} testID="plan-view-calories">
+      <AppIcon name="fire" size={18} color={WHITE} />
+      <Text style={TextStyles.font(13, '700', WHITE)}>{`${calories} ${translateText('cal')}`}</Text>
+    </View>
+  );
+}
+
+function RepeatPart({ controller, choices, redraw }: { controller: PlanViewController; choices: ChangeNotifier; redraw: () => void }) {
+  const completed = useNotifierValue(choices, () => controller.isFirstWeekCompleted());
+  return (
+    <RepeatButton
+      completed={completed}
+      onTap={() => {
+        void controller.openRepeatOptionsDialog();
+        redraw();
+      }}
+    />
+  );
+}
+
+/** The chosen meals against the plan's total and the subscribe button. */
+function FooterPart({ controller, choices, redraw }: { controller: PlanViewController; choices: ChangeNotifier; redraw: () => void }) {
+  const selected = useNotifierValue(choices, () => controller.numOfSelectedOptions());
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
   return (
+    <PlanViewFooter
+      totalNumberOfItems={controller.selectedPlanVersion.totalNumOfItems}
+      numberOfSelected={selected}
+      onTap={() =>
+        void controller.subscribe().then(() => {
+          if (mounted.current) redraw();
+        })
+      }
+    />
+  );
+}
+
+/**
+ * The loaded screen. A choice or a day change tells only the parts that show it (`choices`); the
+ * whole screen redraws (`redraw`) after the rarer changes: a new start date, the subscription, the repeat.
+ */
+function Loaded({ controller, redraw }: { controller: PlanViewController; redraw: () => void }) {
+  const [memory] = useState<PageMemory>(() => ({ filters: new Map(), scrolls: new Map() }));
+  const [choices] = useState(() => new ChangeNotifier());
+  const changed = useCallback(() => choices.notifyListeners(), [choices]);
+  const tapDate = useCallback(
+    (d: Date) => {
+      controller.selectDate(d);
+      changed();
+    },
+    [controller, changed],
+  );
+  const brand = ConfigsRepository.restaurant;
+  const showRepeat = brand.enableRepeatSelection && controller.plan.repetition < 2;
+  return (
     <View style={styles.grow}>
       <Divider />
-      <PlanDatesRow
-        dateKeys={controller.dateKeys}
-        dates={controller.plan.dates ?? []}
-        selectedDate={controller.selectedDate}
-        views={controller.views}
-        onTap={(d) => {
-          controller.selectDate(d);
-          redraw();
-        }}
-      />
+      <DatesPart controller={controller} choices={choices} onTap={tapDate} />
       <Divider />
-      {brand.enableNutritionsSummary ? <SuborderNutritionsCard.View nutritions={day.nutritions} /> : null}
+      {brand.enableNutritionsSummary ? <NutritionsPart controller={controller} choices={choices} /> : null}
       <View style={styles.grow}>
-        <DaysPager controller={controller} redraw={redraw} />
+        <DaysPager controller={controller} changed={changed} memory={memory} choices={choices} />
         <View style={styles.floatingRow} pointerEvents="box-none">
-          {brand.enableCaloriesCounter ? (
-            <View style={[styles.floating, styles.calories]} testID="plan-view-calories">
-              <AppIcon name="fire" size={18} color={WHITE} />
-              <Text style={TextStyles.font(13, '700', WHITE)}>{`${Math.round(controller.todaysSelectedCalories())} ${translateText('cal')}`}</Text>
-            </View>
-          ) : null}
-          {showRepeat ? (
-            <RepeatButton
-              completed={controller.isFirstWeekCompleted()}
-              onTap={() => {
-                void controller.openRepeatOptionsDialog();
-                redraw();
-              }}
-            />
-          ) : null}
+          {brand.enableCaloriesCounter ? <CaloriesPart controller={controller} choices={choices} /> : null}
+          {showRepeat ? <RepeatPart controller={controller} choices={choices} redraw={redraw} /> : null}
         </View>
       </View>
       <Divider />
-      <PlanViewFooter
-        totalNumberOfItems={controller.selectedPlanVersion.totalNumOfItems}
-        numberOfSelected={controller.numOfSelectedOptions()}
-        onTap={() =>
-          void controller.subscribe().then(() => {
-            if (mounted.current) redraw();
-          })
-        }
-      />
+      <FooterPart controller={controller} choices={choices} redraw={redraw} />
     </View>
   );
 }
@@ -171,7 +346,7 @@ export function PlanView({ plan, selectedDuration, deliveryType }: PlanViewArgs)
   const [controller] = useState(() => new PlanViewController(plan, deliveryType, selectedDuration, { ui: appPlanViewUi() }));
   const [future, setFuture] = useState<'running' | 'done'>('running');
   const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
+  const redraw = useCallback(() => setTick((n) => n + 1), []);
   useListenable(controller.isLoading);
   const isLoading = controller.isLoading.value;
   const insets = useSafeAreaInsets();
