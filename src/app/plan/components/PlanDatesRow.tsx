@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { AppConfig } from '../../../core/constants/AppConfig';
@@ -37,6 +37,8 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const viewWidth = rowWidth ?? screenWidth;
   const target = progressWidth(dates, selectedDate);
+  // the days' keys are texts formatted from the dates: once per list of dates, not per draw
+  const keys = useMemo(() => dates.map(dayKey), [dates]);
   const [width] = useState(() => new Animated.Value(target));
   const [, redraw] = useState(0);
   useEffect(() => {
@@ -45,13 +47,13 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
     return () => run.stop();
   }, [target, width]);
   useEffect(() => {
-    const off = dates.map((d, i) =>
-      views.register(dateKeys.get(dayKey(d)) ?? '', ({ alignment }) =>
+    const off = keys.map((key, i) =>
+      views.register(dateKeys.get(key) ?? '', ({ alignment }) =>
         scroll.current?.scrollTo({ x: readingScrollX(Math.max(0, TILE * i + TILE / 2 - viewWidth * alignment)), animated: true }),
       ),
     );
     return () => off.forEach((f) => f());
-  }, [dates, dateKeys, views, viewWidth]);
+  }, [keys, dateKeys, views, viewWidth]);
   const tap = useCallback(
     (d: Date) => {
       redraw((n) => n + 1);
@@ -68,14 +70,14 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
           {dates.map((d, i) => {
             const selected = i === selectedAt;
             return (
-              <View key={dateKeys.get(dayKey(d)) ?? dayKey(d)} style={styles.slot}>
+              <View key={dateKeys.get(keys[i]!) ?? keys[i]} style={styles.slot}>
                 <PlanDateCard
                   selected={selected}
                   ticked={selected}
                   date={d}
                   textColor={i < selectedAt ? WHITE : GREY}
                   onTap={tap}
-                  testID={`plan-date-${dayKey(d)}`}
+                  testID={`plan-date-${keys[i]}`}
                 />
               </View>
             );

@@ -204,7 +204,7 @@ function DaysPager({ controller, changed, memory, choices }: {
   memory: PageMemory;
   choices: ChangeNotifier;
 }) {
-  const { page, opacity } = usePagerFade(controller.pageController);
+  const { page, opacity } = usePagerFade(controller.pageController, true);
   const around = useDeferredValue(page);
   return (
     <Animated.View style={[styles.grow, { opacity }]}>
