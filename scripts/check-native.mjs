@@ -44,6 +44,7 @@ function sdkEntries(file, iosName, brand) {
     ['push: the notification permission', manifest.includes('android.permission.POST_NOTIFICATIONS')],
     ['push and analytics: GoogleService-Info.plist in the iOS app', file(`ios/${iosName}/GoogleService-Info.plist`) === firebaseFile('FIREBASE_IOS_CONFIG_FILE')],
     ['push and analytics: Firebase configured at launch', delegate.includes('FirebaseApp.configure()')],
+    ['push: the push-service entitlement', /<key>aps-environment<\/key>\s*<string>(production|development)<\/string>/.test(file(`ios/${iosName}/${iosName}.entitlements`))],
     ['push: remote notifications in the background', /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?remote-notification/.test(info)],
     ['attribution: the SDK handles opened links', delegate.includes('AppsFlyerAttribution')],
     ['attribution: the tracking question', info.includes(plistKey('NSUserTrackingUsageDescription'))],

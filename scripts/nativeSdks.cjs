@@ -33,6 +33,8 @@ function nativeSdkConfig(brand) {
     ios.googleServicesFile = `./${brand('FIREBASE_IOS_CONFIG_FILE')}`;
     android.permissions.push('android.permission.POST_NOTIFICATIONS');
     ios.infoPlist.UIBackgroundModes = ['remote-notification'];
+    // without the push entitlement iOS hands out no push-service token, so Firebase has none either
+    ios.entitlements = { 'aps-environment': brand('IOS_PUSH_ENVIRONMENT', 'production') };
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   }
   if (on.appsflyer) {
