@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { registerAdminRoutes } from './routes/admin';
 import { registerFeatureRoutes } from './routes';
-import { Router, type SandboxRequest, type SandboxResponse } from './router';
+import { requestOrigin, Router, type SandboxRequest, type SandboxResponse } from './router';
 import { SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -25,6 +25,9 @@ export interface Sandbox {
   server: Server;
   close(): Promise<void>;
 }
+
+/** Where an answer names the sandbox's own address. */
+const ORIGIN_MARK = '{origin}';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -66,14 +69,19 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
   }
 }
 
-function send(res: ServerResponse, out: SandboxResponse): void {
+/**
+ * Writes an answer. "{origin}" in a JSON answer becomes the address the request came to, so the
+ * fixtures' pictures and pages are the sandbox's own wherever an answer carries them.
+ */
+function send(res: ServerResponse, out: SandboxResponse, origin: string | null = null): void {
   const headers: Record<string, string> = { ...CORS_HEADERS, ...out.headers };
   if (out.raw) {
     res.writeHead(out.status, { ...headers, 'Content-Type': out.raw.contentType });
     res.end(out.raw.data);
     return;
   }
-  const text = out.body === undefined ? '' : JSON.stringify(out.body);
+  const json = out.body === undefined ? '' : JSON.stringify(out.body);
+  const text = origin === null ? json : json.replaceAll(ORIGIN_MARK, origin);
   res.writeHead(out.status, { ...headers, ...(text ? { 'Content-Type': 'application/json' } : {}) });
   res.end(text);
 }
@@ -171,7 +179,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         req.socket.destroy();
         return;
       }
-      send(res, answer);
+      send(res, answer, requestOrigin(request));
     } catch (e) {
       console.error('sandbox', e);
       if (!res.headersSent) send(res, { status: 500, body: { error: { code: 500, messages: ['sandbox failure'] } } });
