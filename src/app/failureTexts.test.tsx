@@ -7,7 +7,9 @@ import { JsonTypeError } from '../core/models/JsonReader';
 import { ConfigsRepository } from '../core/repositories/ConfigsRepository';
 import { ApiAlert } from '../core/services/api/ApiAlert';
 import { ConnectionFailure } from '../core/services/api/ConnectionFailure';
+import { EnvironmentManager } from '../core/services/api/EnvironmentManager';
 import { LoggerServices } from '../core/services/logger/LoggerServices';
+import { GatewayFrame } from '../core/services/payment/GatewayFrame';
 import { MFCardView, MFError } from '../core/services/payment/MyFatoorahSdk';
 import { MyFatoorahService } from './payment/services/MyFatoorahService';
 import { MFCardPaymentSheet } from './payment/views/MFCardPaymentSheet';
@@ -19,6 +21,7 @@ import { SubscriptionActionsController } from './subscription/controllers/Subscr
 import { subscriptionJson } from './subscription/models/fixtures/subscriptionJson';
 import { Subscription } from './subscription/models/Subscription';
 import { OrdersProvider } from './subscription/providers/OrdersProvider';
+import { SubscriptionRepository } from './subscription/repositories/SubscriptionRepository';
 import { ComplaintService } from './subscription/services/ComplaintService';
 import { MembershipContent } from './subscription/views/MembershipView';
 
@@ -30,7 +33,9 @@ const subscription = () => Subscription.fromMap(subscriptionJson());
 const screens: [string, (failure: unknown) => Promise<string>][] = [
   ['a freeze or resume sheet\'s save', async (failure) => {
     const { log, ui, pr } = recordingUi();
-    await new SheetSave(ui, pr, 'Test/save').run(() => Promise.reject(failure));
+    // the platform's subscription shows nothing changed
+    jest.spyOn(SubscriptionRepository.instance, 'updateSubscription').mockImplementation(async (s) => s);
+    await new SheetSave(ui, pr, 'Test/save').run(subscription(), { send: () => Promise.reject(failure), heldIn: () => null });
     return log.find((l) => l.startsWith('alert:'))!.slice('alert:'.length);
   }],
   ['the actions row\'s resume', async (failure) => {
@@ -59,9 +64,16 @@ const screens: [string, (failure: unknown) => Promise<string>][] = [
     return (screen.getByTestId('complaints-error').props.children as string).slice(translateText('error_prefix').length);
   }],
   ['the card sheet\'s "proceed"', async (failure) => {
-    jest.spyOn(MyFatoorahService, 'initiateSession').mockResolvedValue();
+    EnvironmentManager.baseUrl = 'http://127.0.0.1:8787'; // the gateway stand-in's card page
+    jest.spyOn(MyFatoorahService, 'initiateSession').mockImplementation(async (done, view) => {
+      void view.load({ sessionId: 'S-1', countryCode: 'SAU' });
+      done();
+    });
     jest.spyOn(MFCardView.prototype, 'validate').mockRejectedValue(failure);
     render(<NavigationContainer><MFCardPaymentSheet total={10} /></NavigationContainer>);
+    // the form takes "proceed" once its page has loaded
+    const frame = await waitFor(() => screen.UNSAFE_getByType(GatewayFrame));
+    act(() => frame.props.onLoad());
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
     await settle();
     return screen.getByTestId('mf-card-error').props.children as string;
