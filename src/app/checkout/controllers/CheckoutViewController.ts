@@ -11,7 +11,6 @@ import { DeliveryType } from '../../../core/models/DeliveryType';
 import type { JsonMap } from '../../../core/models/JsonReader';
 import type { ServiceType } from '../../../core/models/ServiceType';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
-import { ApiAlert } from '../../../core/services/api/ApiAlert';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { decimalText } from '../../../core/services/analytics/decimalText';
 import { InAppEventsManager } from '../../../core/services/analytics/InAppEventsManager';
@@ -94,11 +93,13 @@ const CITY_CHANGE_MS = 6000;
 const BRANCH_ZOOM = 14;
 const SCROLL_TOP_MS = 500;
 
-/** A failure whose text is meant for the customer: a thrown text or an alert answer. */
-function customerText(e: unknown): string | null {
-  if (typeof e === 'string' && e.trim() !== '') return e;
-  if (e instanceof ApiAlert) return e.toString();
-  return null;
+/**
+ * A pricing failure's text through the one failure-text function (the server's message only where
+ * the platform sends one), or null when it can say no more than the general error.
+ */
+function pricingFailureText(e: unknown, origin: string): string | null {
+  const text = userMessage(e, origin, { logged: true });
+  return text === translateText('general_error') ? null : text;
 }
 
 const logCheckout = (e: unknown, extra: string) =>
@@ -454,7 +455,7 @@ export class CheckoutViewController {
       if (await this.pricingRequest(this.cart.isRedeeming ? 'redeem' : 'voucher', 'applyVoucher')) this.voucherError = null;
       if (!this.isActive) return;
     } catch (e) {
-      const text = customerText(e);
+      const text = pricingFailureText(e, 'CheckoutViewController/applyVoucher');
       if (text !== null) {
         this.voucherError = text;
         if ((await SharedPreference.getSavedVouchers()).includes(code) && (await this.ui.ask(translateText('remove_saved_voucher_alert')))) {
@@ -519,7 +520,7 @@ export class CheckoutViewController {
       if (await this.pricingRequest('redeem', 'applyWalletRedeem')) this.voucherError = null;
       if (!this.isActive) return;
     } catch (e) {
-      const text = customerText(e);
+      const text = pricingFailureText(e, 'CheckoutViewController/applyWalletRedeem');
       this.cart.isRedeeming = false;
       this.cart.discounts = CartDiscounts.fresh();
       this.voucherController.text = '';
