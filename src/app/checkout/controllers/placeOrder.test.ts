@@ -404,13 +404,17 @@ describe('answers lost or late: the order confirmed is the cart shown, and nothi
     expect([(orderPosts()[0]!.body as JsonMap).voucher, again.cart.order?.price.toString()]).toEqual([null, '70']);
   });
 
-  it('an order of the same kind made elsewhere after the lost request is never taken', async () => {
+  it.each<[string, number, boolean]>([
+    ['another cart', 1, false],
+    ['the same cart, already paid there', 3, true],
+  ])('an order made elsewhere after the lost request is never taken: %s', async (_name, units, paid) => {
     await fault({ method: 'POST', path: ORDERS, drop: true, times: 1 });
     const x = checkout(storeCart(3));
     await x.c.placeOrder();
-    // the customer's other device orders one unit at the same store
-    const other = storeCart(1);
-    await CartServices.placeOrder(other.toOrderMap(null, saved(101), saved(101)), false);
+    // the customer's other device orders at the same store
+    const other = storeCart(units);
+    const made = await CartServices.placeOrder(other.toOrderMap(x.c.deliveryWindow, saved(101), saved(101)), false);
+    if (paid) storedOrders().find((o) => o.id === made.id)!.payment = { payment_method: 'card' };
     await x.c.placeOrder();
     expect([orderPosts().length, x.cart.order?.id, x.cart.order?.price.toString()]).toEqual([3, 901, '70']);
   });
