@@ -45,9 +45,11 @@ for (const t of languages) {
 
     test('the order answer lost, the cart changed before the retry: what the screen shows is confirmed and paid, once', async ({ app }) => {
       await storeCheckout(app, t.delivery);
-      await adminCall('/__sandbox/faults', { method: 'POST', path: ORDERS, dropAfter: true, times: 1 });
+      // every answer lost until the customer sees it (the browser sends the request again by itself once)
+      await adminCall('/__sandbox/faults', { method: 'POST', path: ORDERS, dropAfter: true });
       await mainButton(app).click();
       await expect(app.getByTestId('alert-dialog-message')).toHaveText(t.generalError, { timeout: 20_000 });
+      await fetch(`${sandboxUrl()}/__sandbox/faults`, { method: 'DELETE' });
       await app.getByTestId('alert-dialog-button').click();
       // still the customer's cart to change: one more bowl
       await app.getByTestId('cart-item-1601-plus').click();
