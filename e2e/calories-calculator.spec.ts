@@ -1,4 +1,6 @@
 import { adminCall, expect, openApp, seedDevice, test } from './support/fixtures';
+import { glyphOverflows } from './support/glyphs';
+import { textLayoutFaults } from './support/layout';
 
 // Sara (501) was created 2025-03-01T09:00:00Z: her calculator document is named by that reference.
 const documentPath = `health_profiles/${Buffer.from(`501-${Date.parse('2025-03-01T09:00:00Z')}`).toString('base64')}`;
@@ -62,4 +64,28 @@ for (const [locale, lang, texts] of [
       expect(stored.document!.date_of_birth as string).toMatch(new RegExp(`^${year}-\\d\\d-\\d\\dT00:00:00\\.000$`));
     });
   });
+}
+
+for (const [locale, lang] of [['en-US', 'en'], ['ar-SA', 'ar']] as const) {
+  for (const width of [360, 412]) {
+    test.describe(`the calculator's exercise pages in ${lang} at ${width} px`, () => {
+      test.use({ locale, viewport: { width, height: 800 } });
+
+      test('every text and field stays inside its box and the screen', async ({ app }) => {
+        await seedDevice(app, { customerId: 501 });
+        await openApp(app, '/?route=/calories_calculator');
+        await expect(app.getByTestId('calculator-page-0')).toBeVisible();
+        for (const page of [4, 5]) {
+          await app.getByTestId(`calculator-dot-${page}`).click();
+          const shown = app.getByTestId(`calculator-page-${page}`);
+          await expect(shown).toBeVisible();
+          await app.getByTestId(page === 4 ? 'aerobic-bicycle' : 'resistance-high').click();
+          await app.getByTestId(page === 4 ? 'calculator-minutes' : 'calculator-repetitions').fill('1500');
+          await app.screenshot({ path: test.info().outputPath(`calculator-${page}-${lang}-${width}.png`), fullPage: true });
+          expect([page, await textLayoutFaults(shown)]).toEqual([page, []]);
+          expect([page, await glyphOverflows(app)]).toEqual([page, []]);
+        }
+      });
+    });
+  }
 }

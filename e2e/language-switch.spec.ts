@@ -1,8 +1,8 @@
 import { expect, openApp, sandboxRequests, seedDevice, test } from './support/fixtures';
 
 const TEXTS = {
-  en: { dir: 'ltr', letter: 'ع', skip: 'Skip', second: 'Choose your meals', welcome: 'Welcome', login: 'Login', next: 'chevronRight' },
-  ar: { dir: 'rtl', letter: 'E', skip: 'تخطي', second: 'اختر وجباتك', welcome: 'أهلاً بك', login: 'تسجيل الدخول', next: 'chevronLeft' },
+  en: { dir: 'ltr', goals: 'Goals', lifestyle: 'Lifestyle', chef: "Chef's pick", letter: 'ع', skip: 'Skip', second: 'Choose your meals', welcome: 'Welcome', login: 'Login', next: 'chevronRight' },
+  ar: { dir: 'rtl', goals: 'الأهداف', lifestyle: 'نمط الحياة', chef: 'اختيار الطاهي', letter: 'E', skip: 'تخطي', second: 'اختر وجباتك', welcome: 'أهلاً بك', login: 'تسجيل الدخول', next: 'chevronLeft' },
 } as const;
 
 for (const [locale, from, to] of [
@@ -34,6 +34,20 @@ for (const [locale, from, to] of [
       // the choice is kept for the next start
       await app.reload();
       await expect(app.getByTestId('onboarding-skip')).toHaveText(TEXTS[to].skip);
+    });
+
+    test('from the profile tab: the home, still mounted, shows its section titles in the new language', async ({ app }) => {
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app);
+      await expect(app.getByTestId(`plan-tag-group-${TEXTS[from].goals}`)).toBeVisible({ timeout: 15_000 });
+      await expect(app.getByTestId('featured-plans-heading').first()).toHaveText(TEXTS[from].chef);
+      await app.getByTestId('tab-settings').click();
+      await app.getByTestId('profile-row-language').click();
+      await expect(app.locator('html')).toHaveAttribute('dir', TEXTS[to].dir);
+      await app.getByTestId('tab-home_page').click();
+      for (const title of [TEXTS[to].goals, TEXTS[to].lifestyle]) await expect(app.getByTestId(`plan-tag-group-${title}`)).toBeVisible();
+      await expect(app.getByTestId('featured-plans-heading').first()).toHaveText(TEXTS[to].chef);
+      await expect(app.getByTestId('plan-tags')).not.toContainText(TEXTS[from].goals);
     });
 
     test('login: the screen is redrawn in the other language and the typed number stays; the server is not told', async ({ app }) => {

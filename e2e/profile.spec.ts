@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { adminCall, expect, openApp, sandboxRequests, seedDevice, test } from './support/fixtures';
+import { textContrast } from './support/contrast';
 
 const brandFlags = JSON.parse(
   (JSON.parse(readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'config.json'), 'utf8')) as { restaurant_config: { misc: string } })
@@ -38,7 +39,13 @@ for (const [locale, lang] of [
       await openApp(app);
       await app.getByTestId('tab-settings').click();
       await expect(app.getByTestId('profile-header-placeholder')).toBeVisible();
-      await app.getByTestId('header-calculate').click();
+      // the button holds its label, which reads on it; the header's texts read on the header
+      const button = app.getByTestId('header-calculate');
+      const [box, label] = [await button.boundingBox(), await button.getByText(/./).boundingBox()];
+      expect(label!.x >= box!.x && label!.x + label!.width <= box!.x + box!.width && label!.y + label!.height <= box!.y + box!.height).toBe(true);
+      expect(await textContrast(button)).toBeGreaterThanOrEqual(4.5);
+      await app.screenshot({ path: test.info().outputPath('profile-header.png') });
+      await button.click();
       await expect(app.getByTestId('calories-calculator')).toBeVisible();
     });
 
@@ -51,6 +58,8 @@ for (const [locale, lang] of [
       await expect(app.getByTestId('edit-first-name')).toHaveAttribute('placeholder', 'Sara');
       await app.getByTestId('edit-first-name').fill('Sarah');
       await app.getByTestId('edit-email').fill('sarah@example.com');
+      // an e-mail reads left to right in either language ("@sarah…" in a right-to-left field)
+      expect(await app.getByTestId('edit-email').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
       await app.getByTestId('edit-profile-save').click();
       await expect(app.getByTestId('edit-profile-sheet')).toHaveCount(0);
       const patch = (await sandboxRequests()).find((r) => r.method === 'PATCH' && r.path === '/api/v1/customers/me/');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appColor, textContrast } from './support/contrast';
 import { adminCall, expect, openApp, sandboxUrl, seedDevice, test } from './support/fixtures';
 
 const WALLET = '/api/v1/customers/me/wallet/';
@@ -45,6 +46,16 @@ for (const t of [
       await expect(app.getByTestId('wallet-pass-countdown')).toHaveText(/00:(19|20)/);
       await app.clock.runFor(21_000);
       await expect(app.getByTestId('wallet-pass')).toHaveCount(0);
+    });
+
+    test('the balance and its money read on the header band (contrast of 4.5 at least)', async ({ app }) => {
+      await openWallet(app);
+      await expect(app.getByTestId('wallet-balance')).toHaveText(t.points);
+      const band = appColor((await app.getByTestId('balance-band').locator('path').nth(1).getAttribute('fill'))!);
+      for (const id of ['wallet-balance', 'wallet-balance-equals', 'wallet-balance-money']) {
+        expect(await textContrast(app.getByTestId(id), band), id).toBeGreaterThanOrEqual(4.5);
+      }
+      await app.screenshot({ path: test.info().outputPath(`wallet-${t.lang}.png`) });
     });
 
     test('"transaction" opens the rewards, "earn_credit" the referral: the code is copied and shared', async ({ app }) => {

@@ -21,6 +21,11 @@ export interface ReaderCase<T = unknown> {
    * promised, so they may hold what "1e999" decodes to.
    */
   rawJson?: readonly string[];
+  /**
+   * Whether `read` takes back what the value's own writer (`toMap`/`toJson`) gives; true by default.
+   * False only where the writer writes another shape (a request body, a stored form read elsewhere).
+   */
+  roundTrip?: boolean;
 }
 
 /** One value for every case: `it.each(readerCases)` names each by its reader. */
@@ -41,6 +46,8 @@ const TRAPS: unknown[] = [
 const SHARP: unknown[] = [
   true, [], {}, Number.MAX_VALUE, Number.MAX_SAFE_INTEGER + 2, 8_640_000_000_001, 5e-324, -0, -1, '',
   'x'.repeat(20_000), '__proto__', 'constructor', '1e999', '+275760-09-13T00:00:00.001Z', '\uD800', ...TRAPS,
+  // instants just past year 9999 and before year 0, written with a zone that keeps the text's year in range
+  '9999-12-31T23:00:00-01:00', '0000-01-01T00:30:00+01:00',
 ];
 
 const EXTREMES: unknown[] = [
@@ -62,6 +69,7 @@ const otherValue: fc.Arbitrary<unknown> = fc.oneof(
 
 type Mutation =
   | { kind: 'drop' | 'null'; at: number }
+  | { kind: 'huge'; at: number; value: number }
   | { kind: 'set'; at: number; value: unknown }
   | { kind: 'nest'; at: number; depth: number; asObject: boolean };
 
@@ -71,6 +79,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.record({ kind: fc.constant('null' as const), at }),
   fc.record({ kind: fc.constant('set' as const), at, value: otherValue }),
   fc.record({ kind: fc.constant('set' as const), at, value: fc.constantFrom(...EXTREMES) }),
+  fc.record({ kind: fc.constant('huge' as const), at, value: fc.constantFrom(Number.MAX_VALUE, 1e300, 1e16) }),
   fc.record({
     kind: fc.constant('nest' as const),
     at,
@@ -105,10 +114,25 @@ function nest(value: unknown, depth: number, asObject: boolean): unknown {
   return v;
 }
 
+/** Every number of the value (its own places, not inside texts) set to `value`. */
+function everyNumber(root: unknown, value: number): unknown {
+  if (typeof root === 'number') return value;
+  for (const slot of slots(root)) {
+    if (slot === null) continue;
+    const parent = slot.parent as Record<string | number, unknown>;
+    if (typeof parent[slot.key] === 'number') parent[slot.key] = value;
+  }
+  return root;
+}
+
 /** The fixture with the mutations applied in order, each at a place of the value as it is then. */
 export function mutate(fixture: unknown, mutations: readonly Mutation[]): unknown {
   let root = structuredClone(fixture);
   for (const m of mutations) {
+    if (m.kind === 'huge') {
+      root = everyNumber(root, m.value);
+      continue;
+    }
     const places = slots(root);
     const slot = places[m.at % places.length]!;
     const current = slot === null ? root : (slot.parent as Record<string | number, unknown>)[slot.key];
@@ -134,7 +158,7 @@ export function mutate(fixture: unknown, mutations: readonly Mutation[]): unknow
  * by name), a number that is not finite, an invalid date, or the shared object prototype. Reads every
  * getter too, in the interface languages given (both by default), and writes the value back with its own writer.
  */
-export function checkPromisedTypes(value: unknown, rawJson: readonly string[] = [], langs: readonly LanguageCode[] = ['en', 'ar']): void {
+export function checkPromisedTypes(value: unknown, rawJson: readonly string[] = [], langs: readonly LanguageCode[] = ['en', 'ar']): unknown {
   for (const lang of langs) {
     AppLocale.set(lang);
     checkValue(value, rawJson);
@@ -142,10 +166,10 @@ export function checkPromisedTypes(value: unknown, rawJson: readonly string[] = 
   }
   AppLocale.set('en');
   const writer = writerOf(value);
-  if (writer) {
-    const written = writer();
-    if (typeof written !== 'string') JSON.stringify(written);
-  }
+  if (!writer) return undefined;
+  const written = writer();
+  // as it would be stored or sent: JSON text, decoded again
+  return typeof written === 'string' ? written : JSON.parse(JSON.stringify(written));
 }
 
 function checkValue(root: unknown, rawJson: readonly string[]): void {
@@ -206,6 +230,9 @@ const SINGLE_CHANGES: readonly Omit<Mutation, 'at'>[] = [
   ...[65, 10_000].flatMap((depth) => [true, false].map((asObject) => ({ kind: 'nest' as const, depth, asObject }))),
 ];
 
+/** Changes of the whole fixture at once: every number huge, so that sums and products of them overflow. */
+const WHOLE_CHANGES: readonly Mutation[] = [Number.MAX_VALUE, 1e300, 1e16].map((value) => ({ kind: 'huge' as const, at: 0, value }));
+
 let reads = 0;
 function readOnce(c: ReaderCase, mutations: readonly Mutation[]): void {
   let value: unknown;
@@ -216,8 +243,15 @@ function readOnce(c: ReaderCase, mutations: readonly Mutation[]): void {
     throw e;
   }
   // the getters in one language per read, the languages taking turns: half the work, both covered
-  checkPromisedTypes(value, c.rawJson, [reads++ % 2 ? 'ar' : 'en']);
+  const written = checkPromisedTypes(value, c.rawJson, [reads++ % 2 ? 'ar' : 'en']);
   c.check?.(value);
+  if (written !== undefined && c.roundTrip !== false) {
+    try {
+      c.read(written);
+    } catch (e) {
+      throw new Error(`its own written form is refused: ${String(e)}`, { cause: e });
+    }
+  }
 }
 
 /**
@@ -227,6 +261,13 @@ function readOnce(c: ReaderCase, mutations: readonly Mutation[]): void {
 export function assertReaderProperty(c: ReaderCase, numRuns = 100): void {
   c.read(structuredClone(c.fixture)); // the fixture itself must be valid
   const places = slots(c.fixture).length;
+  for (const m of WHOLE_CHANGES) {
+    try {
+      readOnce(c, [m]);
+    } catch (e) {
+      throw new Error(`${c.name} failed with every number ${m.kind === 'huge' ? m.value : ''}: ${String(e)}`, { cause: e });
+    }
+  }
   for (let at = 0; at < places; at++) {
     for (const change of SINGLE_CHANGES) {
       const m = { ...change, at } as Mutation;

@@ -83,10 +83,9 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
       {...field}
       testID={testID}
       controller={controller}
-      keyboardType="phone-pad"
+      inputKind="phone"
       prefix={prefix}
       validator={validator}
-      inputProps={{ textContentType: 'telephoneNumber', autoComplete: 'tel', ...field.inputProps }}
       onChanged={(t) => {
         setText(t);
         onChanged?.(parsePhone(t, country));

@@ -29,6 +29,8 @@ describe('RoundedButton', () => {
     ['borderColor over color', { borderColor: '#112233FF', color: '#FF0000FF' }, { backgroundColor: '#00000000', borderWidth: 2, borderColor: '#112233FF' }],
     ['decoration wins', { color: '#FF0000FF', borderColor: '#112233FF', borderRadius: 3, decoration: { color: '#0000FFFF', borderRadius: 20, border: { color: '#445566FF', width: 1 } } }, { backgroundColor: '#0000FFFF', borderRadius: 20, borderColor: '#445566FF', borderWidth: 1 }],
     ['disabled keeps border', { enabled: false, borderColor: '#112233FF' }, { backgroundColor: DISABLED_GREY, borderWidth: 2 }],
+    ['a share of the width fills its outer box', { width: '30%' as const }, { width: '100%' }],
+    ['a width in units', { width: 120 }, { width: 120 }],
   ])('box style: %s', (_name, props, expected) => {
     expect(roundedButtonBoxStyle(props)).toMatchObject(expected);
   });

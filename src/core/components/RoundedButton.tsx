@@ -57,7 +57,8 @@ export function roundedButtonBoxStyle(p: RoundedButtonProps): ViewStyle {
     ...corners,
     ...shadow,
     height: p.height ?? 60,
-    width: p.width,
+    // A share of the width is the outer box's; the button fills that box (a share of it again would shrink it twice).
+    width: typeof p.width === 'string' ? '100%' : p.width,
     alignItems: 'center',
     justifyContent: 'center',
     ...LocalizedInsets.padding(p.padding ?? { left: 15, right: 15, top: 10, bottom: 10 }),

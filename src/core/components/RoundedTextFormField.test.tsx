@@ -1,13 +1,37 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { AppLocale } from '../localization/AppLocale';
 import { AppForm } from './form/AppForm';
 import { FormController } from './form/FormController';
 import { TextController } from './form/TextController';
-import { RoundedTextFormField } from './RoundedTextFormField';
+import { RoundedTextFormField, type RoundedTextFormFieldProps } from './RoundedTextFormField';
 
 const required = (t: string) => (t.trim() === '' ? 'required' : null);
 
 describe('RoundedTextFormField', () => {
+  describe('in Arabic', () => {
+    afterEach(() => AppLocale.set('en'));
+    it.each<[string, Partial<RoundedTextFormFieldProps>, string, string | undefined]>([
+      ['an e-mail field', { inputKind: 'email' }, 'ltr', 'email-address'],
+      ['a phone field', { inputKind: 'phone' }, 'ltr', 'phone-pad'],
+      ['a code field', { inputKind: 'code' }, 'ltr', undefined],
+      ['a field with the e-mail keyboard', { keyboardType: 'email-address' }, 'ltr', 'email-address'],
+      ['a number field', { keyboardType: 'number-pad' }, 'ltr', 'number-pad'],
+      ['a name field', {}, 'rtl', undefined],
+    ])('%s is written %s', (_case, props, dir, keyboard) => {
+      AppLocale.set('ar');
+      render(<RoundedTextFormField {...props} testID="f" />);
+      const field = screen.getByTestId('f');
+      expect([field.props.dir, StyleSheet.flatten(field.props.style).writingDirection, field.props.keyboardType]).toEqual([dir, dir, keyboard]);
+    });
+
+    it("an e-mail field's own input options win over its kind's", () => {
+      AppLocale.set('ar');
+      render(<RoundedTextFormField inputKind="email" inputProps={{ autoComplete: 'username' }} testID="f" />);
+      expect([screen.getByTestId('f').props.autoComplete, screen.getByTestId('f').props.autoCapitalize]).toEqual(['username', 'none']);
+    });
+  });
+
   it('never disposes a controller the caller gave; it can go to a new field', () => {
     const controller = new TextController('a');
     const { unmount } = render(<RoundedTextFormField controller={controller} testID="f" />);

@@ -19,6 +19,18 @@ import { TextController } from './form/TextController';
 import { Titled } from './Titled';
 
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
+
+/**
+ * What a field holds, when it is one of the texts written left to right in every language: its
+ * keyboard, its autofill hints and its direction follow. A code is a voucher or referral code.
+ */
+export type InputKind = 'email' | 'phone' | 'code';
+
+const INPUT_KINDS: Record<InputKind, { keyboardType?: KeyboardTypeOptions; inputProps: RoundedTextFormFieldProps['inputProps'] }> = {
+  email: { keyboardType: 'email-address', inputProps: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email', textContentType: 'emailAddress' } },
+  phone: { keyboardType: 'phone-pad', inputProps: { autoComplete: 'tel', textContentType: 'telephoneNumber' } },
+  code: { inputProps: { autoCapitalize: 'none', autoCorrect: false } },
+};
 export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 
 export interface RoundedTextFormFieldProps {
@@ -51,8 +63,10 @@ export interface RoundedTextFormFieldProps {
   errorMaxLines?: number;
   suffixIcon?: ReactNode;
   showClearButton?: boolean;
-  /** The text's writing direction; numbers and codes are left to right, other fields follow the interface language. */
+  /** The text's writing direction; numbers, e-mails, phones and codes are left to right, other fields follow the interface language. */
   textDirection?: TextDirection;
+  /** An e-mail, phone or code field: left to right, with its keyboard and autofill hints (given ones win). */
+  inputKind?: InputKind;
   /** Drawn at the start of the field, before the text (a country code, a unit). */
   prefix?: ReactNode;
   /** Other text-input options (secure entry, content type, max length ...). */
@@ -97,10 +111,13 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
   const {
     title, titlePadding, hint, hintColor, label, floatingLabelBehavior = 'auto', initialValue, onChanged, validator,
     autovalidateMode, enabled = true, hasBorder = true, focusedBorderColor, enabledBorderColor, borderRadius,
-    decoration, margin, keyboardType, maxLines = 1, errorMaxLines = 1, suffixIcon, showClearButton = true, prefix,
-    inputProps, testID, textDirection,
+    decoration, margin, maxLines = 1, errorMaxLines = 1, suffixIcon, showClearButton = true, prefix,
+    testID, inputKind,
   } = props;
-  const dir = textFieldDirection(keyboardType, textDirection);
+  const kind = inputKind === undefined ? null : INPUT_KINDS[inputKind];
+  const keyboardType = props.keyboardType ?? kind?.keyboardType;
+  const inputProps = kind ? { ...kind.inputProps, ...props.inputProps } : props.inputProps;
+  const dir = textFieldDirection(keyboardType, props.textDirection ?? (kind ? 'ltr' : undefined));
   const controller = useFieldController(props.controller, initialValue, props.keepController ?? false);
   useListenable(controller);
   const text = controller.text;

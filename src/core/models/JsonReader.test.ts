@@ -43,3 +43,20 @@ describe('JsonReader rules', () => {
     expect(() => read.jsonMap({ w: { a: nested(MAX_JSON_DEPTH) } }, 'w')).toThrow(expect.objectContaining({ key: 'w' }));
   });
 });
+
+describe('bounded measures (amounts, counts, nutrition values)', () => {
+  // [case, value, read.measure, read.count]: a value or JsonTypeError
+  it.each<[string, unknown, unknown, unknown]>([
+    ['the bound itself', 1e9, 1e9, 1e9],
+    ['the bound below zero', -1e9, -1e9, -1e9],
+    ['a fraction', 12.5, 12.5, JsonTypeError],
+    ['just past the bound', 1e9 + 1, JsonTypeError, JsonTypeError],
+    ['a price of 1e308', 1e308, JsonTypeError, JsonTypeError],
+    ['what "1e999" decodes to', JSON.parse('1e999'), JsonTypeError, JsonTypeError],
+  ])('%s', (_name, value, asMeasure, asCount) => {
+    for (const [reader, expected] of [[read.measure, asMeasure], [read.count, asCount]] as const) {
+      if (expected === JsonTypeError) expect(() => reader({ k: value }, 'k')).toThrow(expect.objectContaining({ key: 'k' }));
+      else expect(reader({ k: value }, 'k')).toBe(expected);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from './isoDateTime';
+import { inWritableYears, parseIsoDateTime } from './isoDateTime';
 
 /** A required key was missing from a server answer, or held the wrong kind of value. */
 export class JsonTypeError extends TypeError {
@@ -48,10 +48,26 @@ export function ownMember<T>(table: Readonly<Record<string, T>>, text: string): 
   return Object.prototype.hasOwnProperty.call(table, text) ? table[text]! : null;
 }
 
-/** The date, or the reader's error when it is Invalid Date (out of range or not a date at all). */
+/**
+ * The date, or the reader's error when it is Invalid Date (out of range or not a date at all) or
+ * outside the years 0 to 9999, which no writer could give back as the readers take it.
+ */
 export function validDate(date: Date, key: string, expected = 'a date'): Date {
-  if (Number.isNaN(date.getTime())) throw new JsonTypeError(key, expected);
+  if (!inWritableYears(date)) throw new JsonTypeError(key, expected);
   return date;
+}
+
+/**
+ * The largest size (either sign) of an amount, a count or a nutrition value that a reader takes:
+ * far above any real price, quantity or calorie count, and small enough that the sums and
+ * products the screens and the analytics make of them (days × meals × price) stay finite.
+ */
+export const MAX_MEASURE = 1e9;
+
+/** A finite number no larger than `MAX_MEASURE` either way, or the reader's error. */
+export function measure(value: unknown, key: string): number {
+  if (!isFiniteNumber(value) || Math.abs(value) > MAX_MEASURE) throw new JsonTypeError(key, `a number within ±${MAX_MEASURE}`);
+  return value;
 }
 
 /** Whether the value nests no deeper than `max` lists and objects; walks without recursion. */
@@ -150,6 +166,21 @@ export const read = {
   /** Any finite JSON number, or null when absent or null. */
   optNumber(map: JsonMap, key: string): number | null {
     return absent(map[key]) ? null : read.number(map, key);
+  },
+  /** An amount, a count or a nutrition value: a number within `MAX_MEASURE`. */
+  measure(map: JsonMap, key: string): number {
+    return measure(map[key], key);
+  },
+  optMeasure(map: JsonMap, key: string): number | null {
+    return absent(map[key]) ? null : measure(map[key], key);
+  },
+  /** A whole count within `MAX_MEASURE`. */
+  count(map: JsonMap, key: string): number {
+    const v = read.int(map, key);
+    return measure(v, key);
+  },
+  optCount(map: JsonMap, key: string): number | null {
+    return absent(map[key]) ? null : read.count(map, key);
   },
   /** A list kept as it came (its members are read later, or never), within the nesting limit. */
   jsonList(map: JsonMap, key: string): unknown[] {

@@ -6,11 +6,13 @@ describe('parseIsoDateTime', () => {
     ['2025-03-08T10:00:00Z', '2025-03-08T10:00:00.000Z'],
     ['2025-03-08T13:00:00+03:00', '2025-03-08T10:00:00.000Z'],
     ['2025-03-08 13:00:00.5+0300', '2025-03-08T10:00:00.500Z'],
+    ['9999-12-31T23:59:59Z', '9999-12-31T23:59:59.000Z'],
   ])('keeps the instant of %s', (text, iso) => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
   });
 
-  it.each(['2025-02-29', '2025-13-01', '2025-03-08T24:00', 'March 8', '', '2025-3-8'])('refuses %p', (text) => {
+  // the last two: instants of the years 10000 and -1, which no writer gives back in four digits
+  it.each(['2025-02-29', '2025-13-01', '2025-03-08T24:00', 'March 8', '', '2025-3-8', '9999-12-31T23:00:00-01:00', '0000-01-01T00:30:00+01:00'])('refuses %p', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
   });
 

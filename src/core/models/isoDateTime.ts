@@ -4,8 +4,19 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
 /**
+ * Whether the instant falls in the years 0 to 9999 both in UTC and in local time, so that every
+ * writer (`toISOString`, a local "yyyy-MM-dd") gives a four-digit year that the readers take back.
+ * "9999-12-31T23:00:00-01:00" is the first instant of year 10000 in UTC: out.
+ */
+export function inWritableYears(d: Date): boolean {
+  const inRange = (y: number) => y >= 0 && y <= 9999;
+  return !Number.isNaN(d.getTime()) && inRange(d.getUTCFullYear()) && inRange(d.getFullYear());
+}
+
+/**
  * An ISO 8601 date or date-time. A bare date, or a time without a zone, is local time (as the
- * platform means it); a stated zone is kept as the same instant. Impossible days and times fail.
+ * platform means it); a stated zone is kept as the same instant. Impossible days and times fail,
+ * and so do instants outside the years 0 to 9999 (`inWritableYears`).
  */
 export function parseIsoDateTime(text: string): Date | null {
   const m = ISO.exec(text.trim());
@@ -24,5 +35,5 @@ export function parseIsoDateTime(text: string): Date | null {
     d.setUTCFullYear(year, month - 1, day);
     d.setUTCHours(hour, minute - offset, second, ms);
   }
-  return d;
+  return inWritableYears(d) ? d : null;
 }

@@ -26,6 +26,15 @@ export function argbToColor(argb: number): Color {
   return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
 }
 
+/** A colour text of the toolkit ("#RRGGBB" or "#RRGGBBAA") as a 32-bit ARGB value, or null. */
+export function colorToArgb(color: Color): number | null {
+  const m = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(color.trim());
+  if (!m) return null;
+  const rgb = parseInt(m[1]!, 16);
+  const a = m[2] === undefined ? 0xff : parseInt(m[2], 16);
+  return ((a << 24) | rgb) >>> 0;
+}
+
 /** Shorthand for colours written in code the way the brand writes them (0xAARRGGBB). */
 export const argb = (value: number): Color => argbToColor(value >>> 0);
 

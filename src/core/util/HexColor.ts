@@ -1,14 +1,7 @@
 import { AppConfig } from '../constants/AppConfig';
-import { argbToColor, type Color } from './Colors';
+import { argbToColor, colorToArgb, type Color } from './Colors';
 
-/** A colour text of the toolkit ("#RRGGBB" or "#RRGGBBAA") as a 32-bit ARGB value, or null. */
-export function colorToArgb(color: Color): number | null {
-  const m = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(color.trim());
-  if (!m) return null;
-  const rgb = parseInt(m[1], 16);
-  const a = m[2] === undefined ? 0xff : parseInt(m[2], 16);
-  return ((a << 24) | rgb) >>> 0;
-}
+export { colorToArgb };
 
 /** Colour helpers for colours that come from the server and for text on a coloured surface. */
 export const HexColor = {

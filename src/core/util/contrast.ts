@@ -1,6 +1,5 @@
 // Text colours that stay readable on the brand's colours, whatever they are.
-import { argbToColor, type Color } from './Colors';
-import { colorToArgb } from './HexColor';
+import { argbToColor, colorToArgb, type Color } from './Colors';
 
 /** The contrast that text needs against its background to be read comfortably. */
 export const MIN_TEXT_CONTRAST = 4.5;

@@ -57,8 +57,7 @@ export function RegistrationView({ args }: RoutedScreenProps<RegistrationArgs>) 
             title={translateText('email')}
             hint="name@example.com"
             validator={controller.emailValidator}
-            keyboardType="email-address"
-            inputProps={{ autoCapitalize: 'none', autoComplete: 'email' }}
+            inputKind="email"
             testID="registration-email"
           />
           <View style={styles.gap} />

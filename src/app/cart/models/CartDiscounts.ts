@@ -4,7 +4,7 @@ import { Money } from '../../../core/util/Money';
 import type { LightCorporateLocation } from '../../location/models/LightCorporateLocation';
 
 const absent = (v: unknown) => v === undefined || v === null;
-const amount = (map: JsonMap, key: string): Money | null => (absent(map[key]) ? null : Money.of(read.number(map, key)));
+const amount = (map: JsonMap, key: string): Money | null => (absent(map[key]) ? null : Money.of(read.measure(map, key)));
 
 export interface CartDiscountsFields {
   readonly text: string | null;

@@ -136,7 +136,7 @@ export function CheckoutVoucherField({ cart, controller }: CheckoutCardProps) {
               validator={(text) => controller.voucherValidator(text)}
               autovalidateMode="always"
               onChanged={onChanged}
-              textDirection="ltr"
+              inputKind="code"
               testID="voucher-field"
             />
           </AppForm>

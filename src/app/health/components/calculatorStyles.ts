@@ -18,4 +18,7 @@ export const calculatorStyles = StyleSheet.create({
   card: { borderWidth: 1.5, borderRadius: 14, paddingVertical: 14, paddingHorizontal: 16, marginBottom: 12, alignItems: 'center' },
   row: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
+  // a label beside its number field: the label takes what the field leaves and wraps there
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  amountLabel: { flex: 1, minWidth: 0 },
 });

@@ -1,6 +1,5 @@
 import type { City } from '../../../core/models/City';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
-import { isArabic } from '../../../core/localization/translateText';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { ValueNotifier } from '../../../core/util/ValueNotifier';
 import type { User } from '../../auth/models/User';
@@ -11,7 +10,6 @@ import { PlanService } from '../../plan/services/PlanService';
 import type { Restaurant } from '../../restaurant/models/Restaurant';
 import { RestaurantRepository } from '../../restaurant/repositories/RestaurantRepository';
 import { corporateViewOf, filterCorpPlans, filterCorpTags, type CorporateView } from './corporateFilter';
-import { addToGroup, groupByFeaturedTitle } from './featuredGroups';
 import { homeRating } from './homeRating';
 
 /**
@@ -23,13 +21,13 @@ export function reviewerMustChooseCity(saved: City | null, user: User, mainCityI
 }
 
 /**
- * The restaurant home's data: the plan tags and featured plans the customer may see, grouped for
- * display, and the multi-brand build's restaurants row.
+ * The restaurant home's data: the plan tags and featured plans the customer may see, and the
+ * multi-brand build's restaurants row. The lists keep both languages; the screen groups them by
+ * their titles in the interface language when it draws them, so a language switch regroups them.
  */
 export class RestaurantHomeController {
   featuredPlans: Plan[] = [];
-  featuredPlansByTitle = new Map<string, Plan[]>();
-  planTagsByType = new Map<string, PlanTag[]>();
+  planTags: PlanTag[] = [];
   readonly selectedRestaurant = new ValueNotifier<Restaurant | null>(null);
 
   constructor(private readonly user: () => User) {}
@@ -38,21 +36,17 @@ export class RestaurantHomeController {
     return corporateViewOf(this.user());
   }
 
-  /** Always asks the server; groups by the featured title of the interface language, "all" without one. */
-  async getFeaturedPlans(): Promise<Map<string, Plan[]>> {
+  /** Always asks the server; the plans the customer's corporate view allows. */
+  async getFeaturedPlans(): Promise<Plan[]> {
     this.featuredPlans = await PlanRepository.instance.getFeaturedPlans();
     this.filterCorpFeaturedPlans();
-    this.featuredPlansByTitle = groupByFeaturedTitle(this.featuredPlans);
-    return this.featuredPlansByTitle;
+    return this.featuredPlans;
   }
 
-  /** Always asks the server (not the repository's list); groups by the tag type of the interface language. */
-  async getPlanTags(): Promise<Map<string, PlanTag[]>> {
-    const tags = this.filterCorpPlanTags(await PlanService.getPlanTags());
-    const groups = new Map<string, PlanTag[]>();
-    for (const tag of tags) addToGroup(groups, isArabic() ? tag.typeAr : tag.typeEn, tag);
-    this.planTagsByType = groups;
-    return groups;
+  /** Always asks the server (not the repository's list); the tags the customer's corporate view allows. */
+  async getPlanTags(): Promise<PlanTag[]> {
+    this.planTags = this.filterCorpPlanTags(await PlanService.getPlanTags());
+    return this.planTags;
   }
 
   filterCorpFeaturedPlans(): void {
@@ -64,7 +58,6 @@ export class RestaurantHomeController {
   }
 
   clear(): void {
-    this.featuredPlansByTitle = new Map();
     this.featuredPlans = [];
   }
 

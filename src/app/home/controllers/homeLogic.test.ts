@@ -20,6 +20,7 @@ import { openFeaturedPlan } from '../components/FeaturedPlansWrapper';
 import { openPlanTag } from '../components/PlanTagCardRectangle';
 import { getTextColor, tagCardColors } from '../components/tagCardColors';
 import { RestaurantHomeController, reviewerMustChooseCity } from './RestaurantHomeController';
+import { groupByFeaturedTitle, groupPlanTagsByType } from './featuredGroups';
 import { actionButtonRows } from './actionButtons';
 import { filterCorpPlans, filterCorpTags } from './corporateFilter';
 import { coveredScrolled } from './coveredScroll';
@@ -93,7 +94,7 @@ describe('RestaurantHomeController grouping', () => {
     const chef = { featured_title_en: "Chef's pick", featured_title_ar: 'اختيار الطاهي' };
     const list = [plan(1, [], chef), plan(2, []), plan(3, [], chef), plan(1, [], chef), plan(4, [])];
     jest.spyOn(PlanRepository.instance, 'getFeaturedPlans').mockResolvedValue(list);
-    const groups = await new RestaurantHomeController(() => customer(null)).getFeaturedPlans();
+    const groups = groupByFeaturedTitle(await new RestaurantHomeController(() => customer(null)).getFeaturedPlans());
     const chefTitle = lang === 'en' ? "Chef's pick" : 'اختيار الطاهي';
     expect([...groups.entries()].map(([k, v]) => [k, ids(v)])).toEqual([
       [chefTitle, [1, 3]],
@@ -101,14 +102,14 @@ describe('RestaurantHomeController grouping', () => {
     ]);
   });
 
-  it('groups tags by the type of the interface language, an equal tag once, after the corporate filter', async () => {
+  it('groups tags by the type of the interface language, an equal tag once, after the corporate filter; the loaded list regroups after a switch', async () => {
     useBrand(brand());
-    jest.spyOn(PlanService, 'getPlanTags').mockResolvedValue([goals, corp12, tag(2, 'Lifestyle'), goals, corp15, tag(3, 'Goals')]);
-    const controller = new RestaurantHomeController(() => customer([12]));
-    const en = await controller.getPlanTags();
-    expect([...en.entries()].map(([k, v]) => [k, ids(v)])).toEqual([['Goals', [1, 3]], ['12', [12]], ['Lifestyle', [2]]]);
+    const load = jest.spyOn(PlanService, 'getPlanTags').mockResolvedValue([goals, corp12, tag(2, 'Lifestyle'), goals, corp15, tag(3, 'Goals')]);
+    const tags = await new RestaurantHomeController(() => customer([12])).getPlanTags();
+    expect([...groupPlanTagsByType(tags).entries()].map(([k, v]) => [k, ids(v)])).toEqual([['Goals', [1, 3]], ['12', [12]], ['Lifestyle', [2]]]);
     AppLocale.set('ar');
-    expect([...(await controller.getPlanTags()).keys()]).toEqual(['Goals-ar', '12-ar', 'Lifestyle-ar']);
+    expect([...groupPlanTagsByType(tags).keys()]).toEqual(['Goals-ar', '12-ar', 'Lifestyle-ar']);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, string, number[]]>([

@@ -4,6 +4,7 @@ import { getRootObjects } from '../../../RootObjects';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { BannerType } from '../../../core/models/BannerType';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import { ActionButtons } from '../components/ActionButtons';
 import { FeaturedPlansSkeleton } from '../components/FeaturedPlansSkeleton';
 import { FeaturedPlansWrapper } from '../components/FeaturedPlansWrapper';
@@ -17,25 +18,32 @@ import { ScrollObserver, ScrollObserverContext } from '../components/ScrollObser
 import { SectionError } from '../components/SectionError';
 import { openChangeCity } from '../components/openChangeCity';
 import { RestaurantHomeController } from '../controllers/RestaurantHomeController';
+import { groupByFeaturedTitle, groupPlanTagsByType } from '../controllers/featuredGroups';
 import { homeRating } from '../controllers/homeRating';
 import { restaurantHomeSections, type RestaurantHomeSection } from '../controllers/homeSections';
 import { useSectionLoad } from '../controllers/useSectionLoad';
 
+// The sections load once; their groups are titled in the interface language at every drawing.
+
 function PlanTagsSection({ controller, generation }: { controller: RestaurantHomeController; generation: number }) {
   const { width } = useWindowDimensions();
+  useInterfaceLanguage();
   const load = useSectionLoad(() => controller.getPlanTags(), generation, { keepPrevious: true });
+  const groups = load.data === undefined ? undefined : groupPlanTagsByType(load.data);
   if (load.error) return <SectionError error={load.error} origin="RestaurantHomeView/planTags" onRetry={load.retry} testID="plan-tags-error" />;
-  if (load.data === undefined) return <PlanTagsSkeleton width={(width - 7.5 - 24) / 2} />;
-  if (load.data.size === 0) return null;
-  return <PlanTagsWrapper tags={load.data} cardType={ConfigsRepository.restaurant.planTagsCardType} />;
+  if (groups === undefined) return <PlanTagsSkeleton width={(width - 7.5 - 24) / 2} />;
+  if (groups.size === 0) return null;
+  return <PlanTagsWrapper tags={groups} cardType={ConfigsRepository.restaurant.planTagsCardType} />;
 }
 
 function FeaturedPlansSection({ controller, generation }: { controller: RestaurantHomeController; generation: number }) {
+  useInterfaceLanguage();
   const load = useSectionLoad(() => controller.getFeaturedPlans(), generation, { keepPrevious: false });
+  const groups = load.data === undefined ? undefined : groupByFeaturedTitle(load.data);
   if (load.error) return <SectionError error={load.error} origin="RestaurantHomeView/featuredPlans" onRetry={load.retry} testID="featured-plans-error" />;
-  if (load.loading || load.data === undefined) return <FeaturedPlansSkeleton />;
-  if (load.data.size === 0) return null;
-  return <FeaturedPlansWrapper plans={load.data} cardType={ConfigsRepository.restaurant.featuredPlansCardType} />;
+  if (load.loading || groups === undefined) return <FeaturedPlansSkeleton />;
+  if (groups.size === 0) return null;
+  return <FeaturedPlansWrapper plans={groups} cardType={ConfigsRepository.restaurant.featuredPlansCardType} />;
 }
 
 /**

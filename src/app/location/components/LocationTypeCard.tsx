@@ -28,7 +28,7 @@ export function LocationTypeCard({ type, selected, onTap }: LocationTypeCardProp
       testID={`location-type-${type}`}
     >
       <LocationGlyph name={type} size={15} color={ink} />
-      <Text style={[TextStyles.font(12, '500', ink), styles.label]} numberOfLines={1}>
+      <Text style={[TextStyles.font(12, '500', ink), styles.label]} numberOfLines={2}>
         {translateText(locationTypeText(type))}
       </Text>
     </Pressable>
@@ -36,6 +36,10 @@ export function LocationTypeCard({ type, selected, onTap }: LocationTypeCardProp
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { marginStart: 4, flexShrink: 1 },
+  // Chips share the row by their names' widths, so a long name ("Friend's house") takes the room the short ones leave.
+  card: {
+    flexGrow: 1, flexShrink: 1, flexBasis: 'auto', borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  label: { marginStart: 4, flexShrink: 1, textAlign: 'center' },
 });

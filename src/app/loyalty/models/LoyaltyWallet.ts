@@ -5,6 +5,8 @@ import { Money } from '../../../core/util/Money';
 import { LoyaltyTransactionTypes, type LoyaltyTransactionType } from './LoyaltyTransactionType';
 
 const whole = (map: JsonMap, key: string) => Math.trunc(read.number(map, key));
+/** Points (within the readers' bound for amounts), the fraction dropped. */
+const wholePoints = (map: JsonMap, key: string) => Math.trunc(read.measure(map, key));
 const iso = (d: Date | null) => (d === null ? null : d.toISOString());
 
 /** One movement of reward points: a positive amount is a credit, zero or below a debit. */
@@ -31,7 +33,7 @@ export class LoyaltyTransaction {
       read.date(map, 'modified_at'),
       whole(map, 'ordering'),
       type,
-      whole(map, 'amount'),
+      wholePoints(map, 'amount'),
       read.bool(map, 'is_refundable'),
       read.optDate(map, 'expiration_date'),
       whole(map, 'wallet'),
@@ -88,8 +90,8 @@ export class LoyaltyWallet {
 
   static fromJson(value: unknown): LoyaltyWallet {
     const map = asMap(value, 'loyalty_wallet');
-    const balance = whole(map, 'balance');
-    const rate = Money.of(read.number(map, 'conversion_rate'));
+    const balance = wholePoints(map, 'balance');
+    const rate = Money.of(read.measure(map, 'conversion_rate'));
     // The balance's money value must be an amount too, not only the rate.
     if (!Number.isFinite(rate.times(balance).toNumber())) throw new JsonTypeError('conversion_rate', 'a money value per point');
     return new LoyaltyWallet(

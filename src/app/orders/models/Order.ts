@@ -87,7 +87,7 @@ export class _Item {
     const subscription = optInner(map, 'subscription', Subscription.fromMap);
     const createdAt = r.date(map, 'created_at');
     const modifiedAt = r.date(map, 'modified_at');
-    const quantity = read.int(map, 'quantity');
+    const quantity = read.count(map, 'quantity');
     const price = r.money(map, 'price');
     read.int(map, 'id');
     read.int(map, 'cart');

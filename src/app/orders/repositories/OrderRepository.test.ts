@@ -1,6 +1,5 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
-import { JsonTypeError } from '../../../core/models/JsonReader';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { placedOrderJson } from '../models/fixtures/placedOrderJson';
@@ -66,7 +65,7 @@ describe('OrderRepository.getOrders', () => {
     await expect(repo.getOrders({ refresh: true })).rejects.toBeDefined();
     expect(repo.orders).toBe(first);
     await sb.admin('/__sandbox/faults', { path: ORDERS, status: 200, body: [placedOrderJson(), { id: 1 }], times: 1 });
-    await expect(repo.getOrders({ refresh: true })).rejects.toEqual(new JsonTypeError('orders[1].cart_price', 'a number'));
+    await expect(repo.getOrders({ refresh: true })).rejects.toMatchObject({ key: 'orders[1].cart_price' });
     expect(repo.orders).toBe(first);
   });
 

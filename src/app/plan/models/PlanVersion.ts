@@ -80,16 +80,16 @@ export class PlanVersion implements PlanVersionFields {
       modifiedAt: r.date(map, 'modified_at'),
       ordering: r.truncated(map, 'ordering'),
       minStartDate: r.date(map, 'min_start_date'),
-      numOfDays: r.truncated(map, 'num_of_days'),
+      numOfDays: r.truncatedMeasure(map, 'num_of_days'),
       offDays: readOffDays(map),
-      totalNumOfItems: r.truncated(map, 'total_num_of_items'),
+      totalNumOfItems: r.truncatedMeasure(map, 'total_num_of_items'),
       originalPrice: r.money(map, 'original_price'),
       deliveryPrice: r.money(map, 'delivery_price'),
       discountPercentage: r.number(map, 'discount_percentage'),
       maxStartDate: r.date(map, 'max_start_date'),
       isActive: r.bool(map, 'is_active'),
       plan: r.truncated(map, 'plan'),
-      minPauseDays: r.optTruncated(map, 'min_of_pause_days'),
+      minPauseDays: r.optTruncatedMeasure(map, 'min_of_pause_days'),
     });
   }
 

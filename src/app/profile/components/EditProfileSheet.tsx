@@ -33,7 +33,7 @@ export function EditProfileSheet({ ui }: { ui?: ProfileUi }) {
         <RoundedTextFormField
           title={translateText('email')}
           hint={controller.email}
-          keyboardType="email-address"
+          inputKind="email"
           validator={(t) => controller.emailValidator(t)}
           testID="edit-email"
         />

@@ -8,6 +8,8 @@ import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
+import { composite, readableOn } from '../../../core/util/contrast';
+import { withOpacity } from '../../../core/util/HexColor';
 import { DonutChart } from '../../health/components/DonutChart';
 import type { HealthProfile as CalculatorProfile } from '../../health/models/HealthProfile';
 import type { ProfileController } from '../controllers/ProfileController';
@@ -49,6 +51,16 @@ function MacroColumn({ nameKey, color, grams }: { nameKey: 'protein' | 'carbs' |
 }
 
 /**
+ * The colour of the header's texts and icons: the brand's colour for text on its primary colour,
+ * shaded where needed so that it reads on the whole gradient under them (from the half-transparent
+ * primary over the page's grey at the top to the full primary).
+ */
+export function headerTextColor(): string {
+  const primary = AppConfig.primaryColor;
+  return readableOn([composite(withOpacity(primary, 0.5), LIGHT_GREY), primary], AppConfig.secondaryFontColor);
+}
+
+/**
  * The calculator's daily split of the signed-in customer, with the way to the calculator. Read
  * when shown, when the customer changes and after the calculator saves; not at every redraw.
  */
@@ -79,31 +91,32 @@ export function ProfileHeader({ controller, user }: { controller: ProfileControl
   const ringSize = width / 4;
   const figures = profile ? headerFigures(profile) : null;
   const placeholderGrams = `-- `;
+  const ink = headerTextColor();
 
   return (
     <View style={styles.block} testID={figures ? 'profile-header' : 'profile-header-placeholder'}>
       <Gradient />
       <View style={styles.titleRow}>
-        <Text style={[TextStyles.font(22, '700', WHITE), styles.grow]}>{translateText('profile')}</Text>
+        <Text style={[TextStyles.font(22, '700', ink), styles.grow]} testID="header-title">{translateText('profile')}</Text>
         {figures && !guest ? (
           <Pressable onPress={openCalculator} accessibilityRole="button" testID="header-edit" hitSlop={8}>
-            <AppIcon name="edit" size={22} color={WHITE} />
+            <AppIcon name="edit" size={22} color={ink} />
           </Pressable>
         ) : null}
       </View>
       <View style={styles.row}>
         <DonutChart data={figures ? figures.ring : placeholderRing()} size={ringSize} testID="header-ring" />
         <View style={styles.texts}>
-          <Text style={TextStyles.font(18, '700', WHITE)} testID="header-name">{name}</Text>
+          <Text style={TextStyles.font(18, '700', ink)} testID="header-name">{name}</Text>
           {figures ? (
             <>
-              <Text style={TextStyles.font(14, '500', WHITE)} testID="header-goal">{translateText(figures.goalKey)}</Text>
-              <Text style={TextStyles.font(14, '500', WHITE)} testID="header-calories">
+              <Text style={TextStyles.font(14, '500', ink)} testID="header-goal">{translateText(figures.goalKey)}</Text>
+              <Text style={TextStyles.font(14, '500', ink)} testID="header-calories">
                 {`${figures.calories} ${translateText('calories_day')}`}
               </Text>
               {figures.needsUpdate ? (
                 <>
-                  <Text style={TextStyles.font(14, '700', PROMPT_RED)} testID="header-needs-update">
+                  <Text style={[TextStyles.font(14, '700', readableOn(WHITE, PROMPT_RED)), styles.prompt]} testID="header-needs-update">
                     {translateText('profile_needs_update')}
                   </Text>
                   <RoundedButton title={translateText('update_now')} height={40} onPressed={openCalculator} testID="header-update-now" />
@@ -113,7 +126,14 @@ export function ProfileHeader({ controller, user }: { controller: ProfileControl
           ) : null}
         </View>
         {!figures && !guest ? (
-          <RoundedButton title={translateText('calculate')} height={40} width="30%" color={WHITE} textColor={AppConfig.primaryColor} onPressed={openCalculator} testID="header-calculate" />
+          <RoundedButton
+            title={translateText('calculate')}
+            height={40}
+            color={WHITE}
+            textColor={readableOn(WHITE, AppConfig.primaryColor)}
+            onPressed={openCalculator}
+            testID="header-calculate"
+          />
         ) : null}
       </View>
       <View style={styles.card}>
@@ -131,6 +151,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   texts: { flex: 1, gap: 4 },
+  // on a white pill: the red reads whatever the brand's colours
+  prompt: { alignSelf: 'flex-start', backgroundColor: WHITE, borderRadius: 6, paddingHorizontal: 6 },
   card: { flexDirection: 'row', backgroundColor: WHITE, borderRadius: 12, paddingVertical: 12 },
   macro: { flex: 1, alignItems: 'center', gap: 4 },
   macroTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -42,8 +42,8 @@ describe('Illustration', () => {
 
   it.each([
     ['two readable topics', JSON.stringify([topicJson('A', 1), topicJson('B', 3)]), ['A', 'B']],
-    ['one unreadable topic among them', JSON.stringify([topicJson('A', 1), { ...topicJson('B', 1), title_en: null }]), []],
-    ['a member that is no object', JSON.stringify([topicJson('A', 1), 'B']), []],
+    ['one unreadable topic among them', JSON.stringify([topicJson('A', 1), { ...topicJson('B', 1), title_en: null }]), ['A']],
+    ['a member that is no object', JSON.stringify([topicJson('A', 1), 'B']), ['A']],
     ['an entry that is no list', '{"title_en":"A"}', []],
   ])('the help centre lists %s', (_name, value, titles) => {
     configure(value);

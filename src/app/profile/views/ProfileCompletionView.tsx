@@ -96,8 +96,7 @@ export function ProfileCompletionView() {
               title={translateText('email')}
               hint={SAMPLE_EMAIL}
               initialValue={controller.initialEmail}
-              keyboardType="email-address"
-              inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+              inputKind="email"
               validator={(text) => controller.emailValidator(text)}
               autovalidateMode="onUserInteraction"
               testID="completion-email"
@@ -106,7 +105,7 @@ export function ProfileCompletionView() {
               title={translateText('emergency_contact')}
               hint="0500000000"
               initialValue={user.secondaryMobileNumber ?? ''}
-              keyboardType="phone-pad"
+              inputKind="phone"
               validator={(text) => controller.emergencyContactValidator(text)}
               autovalidateMode="onUserInteraction"
               testID="completion-emergency_contact"

@@ -17,7 +17,7 @@ export class Nutritions {
   ) {}
 
   static fromMap(map: JsonMap): Nutritions {
-    const amount = (key: string) => r.optTruncated(map, key) ?? 0;
+    const amount = (key: string) => r.optTruncatedMeasure(map, key) ?? 0;
     return new Nutritions(
       r.int(map, 'id'),
       r.date(map, 'created_at'),

@@ -34,10 +34,17 @@ export const catalogueRead = {
   optTruncated(map: JsonMap, key: string): number | null {
     return absent(map[key]) ? null : Math.trunc(number(map, key));
   },
-  /** An amount; absent or null gives `fallback` when one is given, else the read fails. */
+  /** A count or a nutrition value (within `MAX_MEASURE`), the fraction cut off. */
+  truncatedMeasure(map: JsonMap, key: string): number {
+    return Math.trunc(read.measure(map, key));
+  },
+  optTruncatedMeasure(map: JsonMap, key: string): number | null {
+    return absent(map[key]) ? null : Math.trunc(read.measure(map, key));
+  },
+  /** An amount (within `MAX_MEASURE`); absent or null gives `fallback` when one is given, else the read fails. */
   money(map: JsonMap, key: string, fallback?: Money): Money {
     if (fallback !== undefined && absent(map[key])) return fallback;
-    return Money.of(number(map, key));
+    return Money.of(read.measure(map, key));
   },
   textOr(map: JsonMap, key: string, fallback: string): string {
     return read.optText(map, key) ?? fallback;

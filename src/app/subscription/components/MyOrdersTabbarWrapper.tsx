@@ -77,7 +77,8 @@ export function MyOrdersTabbarWrapper({ controller }: { controller: MySubscripti
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, gap: 8 },
+  // On a narrow phone the list switch goes under the page tabs instead of off the screen's edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, gap: 8 },
   pages: { flexDirection: 'row', gap: 8 },
   pageTab: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, height: 36 },
   switch: { flexDirection: 'row', borderRadius: 16, backgroundColor: argb(0xfff2f2f2), padding: 2 },

@@ -101,7 +101,7 @@ export class Subscription implements SubscriptionFields {
     const modifiedAt = r.date(map, 'modified_at');
     const startDate = r.date(map, 'start_date');
     const endDate = r.date(map, 'end_date');
-    r.number(map, 'avg_daily_meal_calories');
+    r.measure(map, 'avg_daily_meal_calories');
     const primaryLocationId = r.int(map, 'primary_location_id');
     const secondaryLocationId = r.int(map, 'secondary_location_id');
     const originalPrice = r.money(map, 'original_price');
@@ -109,16 +109,16 @@ export class Subscription implements SubscriptionFields {
     r.optText(map, 'notes');
     SubscriptionStatus.fromName(r.optText(map, 'status'));
     r.int(map, 'customer_profile');
-    const numOfDays = r.int(map, 'num_of_days');
-    const numOfRemainingDays = r.int(map, 'num_of_remaining_days');
+    const numOfDays = r.count(map, 'num_of_days');
+    const numOfRemainingDays = r.count(map, 'num_of_remaining_days');
     const primaryLocation = r.object(map, 'primary_location', Location.fromMap);
     const readSecondaryLocation = r.object(map, 'secondary_location', Location.fromMap);
-    r.number(map, 'delivery_price');
+    r.measure(map, 'delivery_price');
     const maxResumeDate = r.date(map, 'max_resume_date');
     const minResumeDate = r.date(map, 'min_resume_date');
     r.date(map, 'min_cancel_date');
     r.date(map, 'max_cancel_date');
-    const cancelCredits = r.int(map, 'cancel_credits');
+    const cancelCredits = r.count(map, 'cancel_credits');
     const canCancel = r.bool(map, 'can_cancel');
     const planVersion = r.object(map, 'plan_version', PlanVersion.fromJson);
     return new Subscription({
@@ -129,8 +129,8 @@ export class Subscription implements SubscriptionFields {
       nameEn: nameOf(map, 'name_en'),
       isPickup: r.boolOr(map, 'is_pickup', false),
       restaurantBranchId: r.optInt(map, 'restaurant_branch_id'),
-      pausedDays: r.int(map, 'paused_days'),
-      pauseAttemptsCredits: r.optInt(map, 'pause_attempts_credits'),
+      pausedDays: r.count(map, 'paused_days'),
+      pauseAttemptsCredits: r.optCount(map, 'pause_attempts_credits'),
       nextOrder: r.optObject(map, 'next_order', (m) => NextSubOrder.fromMap(m)),
     });
   }

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { getRootObjects, useOrdersProvider } from '../../../RootObjects';
 import { RefreshableScreenBanner } from '../../../core/components/RefreshableScreenBanner';
 import { RefreshableScroll } from '../../../core/components/RefreshableScroll';
@@ -89,6 +89,7 @@ function FailedList({ side, onRefresh }: { side: Side; onRefresh: () => Promise<
 /** Restaurant builds: the first featured plan, offered to a customer with nothing running. */
 function FeaturedSuggestion({ controller }: { controller: MySubscriptionsViewController }) {
   const load = useSectionLoad(() => controller.getFeaturedPlans(), 0, { keepPrevious: true });
+  const { width } = useWindowDimensions();
   // Logged once per failure, not at every redraw.
   const failure = useMemo(() => (load.error ? userMessage(load.error, 'MyOrdersView/featuredPlans') : ''), [load.error]);
   if (load.data === undefined && load.error) {
@@ -103,6 +104,7 @@ function FeaturedSuggestion({ controller }: { controller: MySubscriptionsViewCon
       <Text style={TextStyles.h2b}>{translateText('subscribe_now')}</Text>
       <PlanCardRectangle
         plan={plan}
+        width={width - 2 * EMPTY_PADDING}
         deliveryType={deliveryType}
         onTap={() => void Nav.openPage('/plan-view', { args: { deliveryType, plan, selectedDuration: PlanDuration.weekly } })}
       />
@@ -217,13 +219,16 @@ export function MyOrdersViewRoute() {
   return <MyOrdersView close={() => Nav.closeRoute(route.key)} header={<TitleBar title="" />} />;
 }
 
+/** The empty state's side padding; the suggested plan's card fills the width between. */
+const EMPTY_PADDING = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   lowBar: { height: 12 },
   page: { flex: 1, paddingTop: 12 },
   list: { padding: 16, gap: 16, flexGrow: 1 },
   failed: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  empty: { padding: 16, gap: 20 },
+  empty: { padding: EMPTY_PADDING, gap: 20 },
   center: { textAlign: 'center' },
   suggestion: { gap: 12 },
 });

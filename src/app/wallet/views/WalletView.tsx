@@ -11,6 +11,7 @@ import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { argb } from '../../../core/util/Colors';
+import { composite, readableOn } from '../../../core/util/contrast';
 import { withOpacity } from '../../../core/util/HexColor';
 import { Nav } from '../../../core/util/Nav';
 import type { LoyaltyWallet } from '../../loyalty/models/LoyaltyWallet';
@@ -32,19 +33,25 @@ function WalletButton({ icon, label, onTap, testID }: { icon: AppIconName; label
   );
 }
 
+/**
+ * The balance on the header band. The band is the brand's primary colour, so the figures take
+ * the brand's colour for text on it, shaded where needed until it reads (contrast of 4.5 at least).
+ */
 function Balance({ wallet }: { wallet: LoyaltyWallet | null }) {
   if (wallet === null) return <ActivityIndicator color={AppConfig.secondaryColor} testID="wallet-balance-loading" />;
-  const faded = withOpacity(AppConfig.primaryColor, 0.5);
+  const band = AppConfig.primaryColor;
+  const figures = readableOn(band, AppConfig.secondaryFontColor);
+  const iconGround = composite(withOpacity(AppConfig.secondaryFontColor, 0.3), band);
   return (
     <View style={styles.balance}>
-      <View style={[styles.qrIcon, { backgroundColor: withOpacity(AppConfig.secondaryFontColor, 0.3) }]}>
-        <AppIcon name="qrCode" size={60} color={AppConfig.primaryColor} />
+      <View style={[styles.qrIcon, { backgroundColor: iconGround }]}>
+        <AppIcon name="qrCode" size={60} color={readableOn(iconGround, AppConfig.primaryColor)} />
       </View>
       <View style={styles.balanceTexts}>
-        <Text style={TextStyles.font(26, '700', AppConfig.primaryColor)} testID="wallet-balance">{pointsText(wallet.balance)}</Text>
+        <Text style={TextStyles.font(26, '700', figures)} testID="wallet-balance">{pointsText(wallet.balance)}</Text>
         <View style={styles.line}>
-          <Text style={TextStyles.font(20, '400', faded)}>{translateText('equals')}</Text>
-          <CurrencyComponent amount={walletMoneyText(wallet)} style={TextStyles.font(20, '400', faded)} testID="wallet-balance-money" />
+          <Text style={TextStyles.font(20, '400', figures)} testID="wallet-balance-equals">{translateText('equals')}</Text>
+          <CurrencyComponent amount={walletMoneyText(wallet)} style={TextStyles.font(20, '400', figures)} testID="wallet-balance-money" />
         </View>
       </View>
     </View>

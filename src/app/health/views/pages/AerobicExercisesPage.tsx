@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { TextStyles } from '../../../../core/constants/TextStyles';
 import { translateText } from '../../../../core/localization/translateText';
 import { AerobicExerciseCard } from '../../components/AerobicExerciseCard';
-import { DARK, pageTitle } from '../../components/calculatorStyles';
+import { calculatorStyles, DARK, pageTitle } from '../../components/calculatorStyles';
 import { NumberInputBox } from '../../components/NumberInputBox';
 import type { CaloriesCalculatorViewController } from '../../controllers/CaloriesCalculatorViewController';
 import { AerobicExercise } from '../../models/AerobicExercise';
@@ -15,8 +15,8 @@ export function AerobicExercisesPage(props: { controller: CaloriesCalculatorView
       {AerobicExercise.values.map((e) => (
         <AerobicExerciseCard key={e.value} exercise={e} chosen={controller.aerobicExercise === e} onTap={() => onTap(e)} />
       ))}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <Text style={TextStyles.font(16, '700', DARK)}>{translateText('duration_week')}</Text>
+      <View style={calculatorStyles.amountRow}>
+        <Text style={[TextStyles.font(16, '700', DARK), calculatorStyles.amountLabel]}>{translateText('duration_week')}</Text>
         <NumberInputBox controller={controller} field="minutes" unit="minutes" maxLength={4} framed={false} />
       </View>
     </ScrollView>

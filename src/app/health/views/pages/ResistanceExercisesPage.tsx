@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { TextStyles } from '../../../../core/constants/TextStyles';
 import { translateText } from '../../../../core/localization/translateText';
-import { DARK, pageTitle } from '../../components/calculatorStyles';
+import { calculatorStyles, DARK, pageTitle } from '../../components/calculatorStyles';
 import { NumberInputBox } from '../../components/NumberInputBox';
 import { ResistanceExerciseCard } from '../../components/ResistanceExerciseCard';
 import type { CaloriesCalculatorViewController } from '../../controllers/CaloriesCalculatorViewController';
@@ -15,8 +15,8 @@ export function ResistanceExercisesPage(props: { controller: CaloriesCalculatorV
       {ResistanceExercise.values.map((level) => (
         <ResistanceExerciseCard key={level.value} level={level} chosen={controller.resistanceExercise === level} onTap={() => onTap(level)} />
       ))}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <Text style={TextStyles.font(16, '700', DARK)}>{translateText('total_repetitions')}</Text>
+      <View style={calculatorStyles.amountRow}>
+        <Text style={[TextStyles.font(16, '700', DARK), calculatorStyles.amountLabel]}>{translateText('total_repetitions')}</Text>
         <NumberInputBox controller={controller} field="repetitions" maxLength={4} framed={false} />
       </View>
     </ScrollView>
