@@ -1,5 +1,5 @@
 import { AppLocale } from '../localization/AppLocale';
-import { TextStyles } from './TextStyles';
+import { TextStyles, withEmojiRoom } from './TextStyles';
 
 describe('TextStyles', () => {
   afterEach(() => {
@@ -35,6 +35,17 @@ describe('TextStyles', () => {
     fonts.forEach((f) => TextStyles.setLoadedForTest(f, true));
     AppLocale.set(lang);
     expect(TextStyles.font(size).lineHeight).toBe(lineHeight);
+  });
+
+  it.each([
+    ['Protein \u{1F356}', 'en', 16.2],
+    ['\u{1F3E1} Al Yasmin', 'en', 16.2],
+    ['Protein', 'en', 14.4],
+    ['بروتين \u{1F356}', 'ar', 18.6], // the Arabic family's line already holds an emoji
+  ] as const)('a line of %j in %s is %d high at 12', (text, lang, lineHeight) => {
+    AppLocale.set(lang);
+    expect(withEmojiRoom(TextStyles.font(12), text).lineHeight).toBe(lineHeight);
+    AppLocale.set('en');
   });
 
   it('named styles carry size, weight, line height and colour', () => {

@@ -64,6 +64,20 @@ export function withSize(style: AppTextStyle, size: number): AppTextStyle {
   return { ...style, fontSize: size, lineHeight: lineHeightFor(style.fontFamily, size) };
 }
 
+/**
+ * Colour emoji reach a pixel or two above the Latin family's line box (measured with the system
+ * colour-emoji font at 12-16 px): a text that shows one gets 1.35 of its size, which holds them.
+ */
+const EMOJI_LINE_HEIGHT = 1.35;
+const PICTOGRAPH = /\p{Extended_Pictographic}/u;
+
+/** `style` with room for the colour emoji that `text` holds, if it holds any. */
+export function withEmojiRoom<S extends TextStyle>(style: S, text: string): S {
+  if (!PICTOGRAPH.test(text) || style.fontSize === undefined) return style;
+  const room = Math.round(style.fontSize * EMOJI_LINE_HEIGHT * 100) / 100;
+  return (style.lineHeight ?? 0) >= room ? style : { ...style, lineHeight: room };
+}
+
 export function withColor(style: AppTextStyle, color: Color): AppTextStyle {
   return { ...style, color };
 }
@@ -73,7 +87,7 @@ export function withWeight(style: AppTextStyle, weight: FontWeight): AppTextStyl
 }
 
 /** The one-property copies of a text style. */
-export const TextStyleExtensions = { withColor, withWeight, withSize };
+export const TextStyleExtensions = { withColor, withWeight, withSize, withEmojiRoom };
 
 const sized = (size: number, weight: FontWeight = '400', color?: Color): AppTextStyle => {
   const s = withWeight(withSize(TextStyles.currentFont, size), weight);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Region } from '../../../core/constants/Region';
-import { TextStyles, withColor } from '../../../core/constants/TextStyles';
+import { TextStyles, withColor, withEmojiRoom } from '../../../core/constants/TextStyles';
 import { DeliveryType } from '../../../core/models/DeliveryType';
 import { translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
@@ -119,7 +119,7 @@ export function CartTotalCardView({ cart, deliveryType }: { cart: Cart; delivery
           <View key={r.key} testID={`cart-total-${r.key}`}>
             {r.key === 'total' ? <Text style={[TextStyles.body2, styles.rule]}>{'-'.repeat(20)}</Text> : null}
             <View style={styles.row}>
-              <Text style={[style, styles.label]}>{r.label}</Text>
+              <Text style={[withEmojiRoom(style, r.label), styles.label]}>{r.label}</Text>
               <CurrencyComponent amount={`${r.sign}${r.amount}`} style={style} testID={`cart-total-${r.key}-amount`} />
             </View>
           </View>

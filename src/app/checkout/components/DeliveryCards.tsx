@@ -3,7 +3,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { AppConfig } from '../../../core/constants/AppConfig';
-import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
+import { TextColors, TextStyles, withEmojiRoom } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { TimeOfDayExtension } from '../../../core/util/TimeOfDayExtension';
@@ -138,7 +138,7 @@ export function CheckBoxDeliveryCard({ location, isSelected, onTap }: CheckBoxDe
         {isSelected ? <AppIcon name="check" size={16} color={colour} /> : null}
       </Pressable>
       <View>
-        <Text numberOfLines={2} style={TextStyles.font(16, '700')}>{`${location.emojiType} ${translateText(location.name)}`}</Text>
+        <Text numberOfLines={2} style={withEmojiRoom(TextStyles.font(16, '700'), location.emojiType)}>{`${location.emojiType} ${translateText(location.name)}`}</Text>
         <Text numberOfLines={2} style={[TextStyles.font(14), { width: Dimensions.get('window').width * 0.7 }]}>{location.address}</Text>
       </View>
     </View>

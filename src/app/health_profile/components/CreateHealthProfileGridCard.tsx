@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Bounce } from '../../../core/components/Bounce';
 import { AppConfig } from '../../../core/constants/AppConfig';
-import { TextStyles } from '../../../core/constants/TextStyles';
+import { TextStyles, withEmojiRoom } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 
 export interface CreateHealthProfileGridCardProps {
@@ -22,7 +22,7 @@ export function CreateHealthProfileGridCard({ name, emoji, onTap, isSelected, si
         aria-selected={isSelected}
         testID={testID ? `${testID}-box` : undefined}
       >
-        <Text style={TextStyles.font(28)}>{emoji}</Text>
+        <Text style={withEmojiRoom(TextStyles.font(28), emoji)}>{emoji}</Text>
         <Text style={[TextStyles.body3b, styles.name]} numberOfLines={2} ellipsizeMode="tail">
           {translateText(name)}
         </Text>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TextStyles } from '../../../core/constants/TextStyles';
+import { TextStyles, withEmojiRoom } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { Allergy } from '../../health_profile/models/Allergy';
@@ -14,7 +14,7 @@ export function AllergensCard({ allergies }: { allergies: readonly Allergy[] }) 
       <View style={styles.chips}>
         {allergies.map((a) => (
           <View key={a} style={styles.chip} testID={`allergen-${a}`}>
-            <Text style={TextStyles.font(14)}>{Allergy.emoji(a)}</Text>
+            <Text style={withEmojiRoom(TextStyles.font(14), Allergy.emoji(a))}>{Allergy.emoji(a)}</Text>
             <Text style={[TextStyles.font(14), styles.name]}>{translateText(Allergy.key(a))}</Text>
           </View>
         ))}

@@ -5,7 +5,7 @@ import { RoundedButton } from '../../../core/components/RoundedButton';
 import { Shimmer } from '../../../core/components/Shimmer';
 import { TextPlaceHolder } from '../../../core/components/TextPlaceHolder';
 import { AppConfig } from '../../../core/constants/AppConfig';
-import { TextStyles } from '../../../core/constants/TextStyles';
+import { TextStyles, withEmojiRoom } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
@@ -79,7 +79,7 @@ export function SubOrderDeliverToCard({ controller, onChanged }: SubOrderDeliver
         <View style={styles.grow}>
           <Text style={TextStyles.font(14, '400', GREY)}>{translateText(delivered ? 'delivered_to' : 'deliver_to')}</Text>
           {location !== null ? (
-            <Text style={TextStyles.font(14, '700')} numberOfLines={2} testID="deliver-to-address">
+            <Text style={withEmojiRoom(TextStyles.font(14, '700'), location.emojiType)} numberOfLines={2} testID="deliver-to-address">
               {`${location.emojiType} ${location.district ?? ''}`.trim()}
             </Text>
           ) : (

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TextStyles } from '../../../core/constants/TextStyles';
+import { TextStyles, withEmojiRoom } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { LocalizedInsets, type EdgeInsets } from '../../../core/util/LocalizedInsets';
@@ -44,7 +44,7 @@ function SuborderNutritionsCardView({ nutritions: n, padding, margin }: Suborder
     <View style={[styles.box, LocalizedInsets.padding(padding ?? LocalizedInsets.all(8)), LocalizedInsets.margin(margin)]} testID="suborder-nutritions">
       {columns.map((c, i) => (
         <View key={c.type} style={[styles.column, i > 0 ? styles.divided : null]} testID={`nutrition-${c.type}`}>
-          <Text style={TextStyles.font(12)} numberOfLines={1}>{`${translateText(c.type)} ${NutritionsType.look(c.type).emoji}`}</Text>
+          <Text style={withEmojiRoom(TextStyles.font(12), NutritionsType.look(c.type).emoji)} numberOfLines={1}>{`${translateText(c.type)} ${NutritionsType.look(c.type).emoji}`}</Text>
           {c.type === NutritionsType.calories ? (
             <Text style={[TextStyles.font(13, '700'), styles.centred]}>{String(c.amount)}</Text>
           ) : (
