@@ -5,8 +5,8 @@ import { freezeDays, resumeFirstOpenDays } from './support/actionSheets';
 const CANCEL = '/api/v3/subscriptions/31/cancel-sub-orders/';
 
 for (const [locale, lang, dir, t] of [
-  ['en-US', 'en', 'ltr', { sheet: 'Freeze subscription', done: 'Done pause subscription was successful', resumeSheet: 'Resume subscription', days: 'Remaining days: ', refused: '2027-01-07 can no longer be frozen.' }],
-  ['ar-SA', 'ar', 'rtl', { sheet: 'تجميد الاشتراك', done: 'تم إيقاف الاشتراك مؤقتًا بنجاح', resumeSheet: 'استئناف الاشتراك', days: 'المتبقي أيام: ', refused: '2027-01-07 can no longer be frozen.' }],
+  ['en-US', 'en', 'ltr', { sheet: 'Freeze subscription', done: 'Done pause subscription was successful', resumeSheet: 'Resume subscription', days: 'Remaining days: ' }],
+  ['ar-SA', 'ar', 'rtl', { sheet: 'تجميد الاشتراك', done: 'تم إيقاف الاشتراك مؤقتًا بنجاح', resumeSheet: 'استئناف الاشتراك', days: 'المتبقي أيام: ' }],
 ] as const) {
   test.describe(`my subscriptions in ${lang}`, () => {
     test.use({ locale });
@@ -49,23 +49,27 @@ for (const [locale, lang, dir, t] of [
       await expect(app.getByTestId('subscription-view')).toBeVisible();
     });
 
-    test('a dropped pause answer leaves the sheet up with the server\'s word and no loading dialog', async ({ app }) => {
+    test('a pause whose answer was lost after the platform paused the days ends as a success, the card offering Resume', async ({ app }) => {
       await pinToday(app, '2027-01-05');
       await seedDevice(app, { customerId: 501 });
       await adminCall('/__sandbox/faults', { path: CANCEL, method: 'POST', dropAfter: true, times: 1 });
       await openApp(app, '/');
       await app.getByTestId('tab-orders').click();
       const card = app.getByTestId('subscription-card-31');
+      await expect(card.getByTestId('action-resume')).toHaveCount(0);
       await card.getByTestId('action-pause').click();
       await app.getByTestId('action-card-confirm').click();
       await freezeDays(app, ['2027-01-07', '2027-01-10', '2027-01-12']);
-      await expect(app.getByTestId('sheet-title')).toHaveText(t.sheet);
+      // The browser itself may send the POST again when its connection drops before any answer,
+      // and the platform refuses the days it paused already: the app reads the subscription and
+      // finds them paused.
+      await expect(app.getByTestId('success-text')).toHaveText(t.done);
       await expect(app.getByTestId('loading-dialog')).toHaveCount(0);
-      // The browser itself sends a POST again when its connection drops before any answer; the
-      // server then refuses the days it already paused, and that refusal is what the sheet shows.
-      await expect(app.getByText(t.refused)).toBeVisible();
+      await app.getByTestId('success-later').click();
+      await expect(card.getByTestId('action-resume')).toBeVisible();
       const posts = (await sandboxRequests()).filter((r) => r.path === CANCEL).map((r) => r.body);
       expect(new Set(posts.map((b) => JSON.stringify(b))).size).toBe(1);
+      expect((await adminCall<{ paused_days: number }>('/__sandbox/subscriptions/31', {})).paused_days).toBe(3);
     });
   });
 }

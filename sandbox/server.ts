@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { registerAdminRoutes } from './routes/admin';
 import { registerFeatureRoutes } from './routes';
 import { Router, type SandboxRequest, type SandboxResponse } from './router';
+import { inRequestLanguage } from './refusalTexts';
 import { SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -146,10 +147,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return send(res, { status: fault.status, body: fault.body });
       }
 
+      // The platform's own refusals come in the request's language; a fault's body stays as the test wrote it.
+      const answerWith = (out: SandboxResponse) => send(res, inRequestLanguage(out, req.headers['accept-language']));
       const found = router.match(method, path);
-      if (!found) return send(res, { status: 404, body: { error: { code: 404, messages: ['Not found.'] } } });
+      if (!found) return answerWith({ status: 404, body: { error: { code: 404, messages: ['Not found.'] } } });
       if ('methodMismatch' in found) {
-        return send(res, { status: 405, body: { error: { code: 405, messages: ['Method not allowed.'] } } });
+        return answerWith({ status: 405, body: { error: { code: 405, messages: ['Method not allowed.'] } } });
       }
       const request: SandboxRequest = {
         method, path, query: url.searchParams, headers: req.headers, params: found.params, body, rawBody,
@@ -159,7 +162,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         const token = header.startsWith('Bearer ') ? header.slice(7) : null;
         const customerId = state.customerForToken(token);
         if (customerId === null) {
-          return send(res, {
+          return answerWith({
             status: 401,
             body: { error: { code: 401, messages: ['Given token not valid for any token type'] } },
           });
@@ -172,7 +175,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         req.socket.destroy();
         return;
       }
-      send(res, answer);
+      answerWith(answer);
     } catch (e) {
       console.error('sandbox', e);
       if (!res.headersSent) send(res, { status: 500, body: { error: { code: 500, messages: ['sandbox failure'] } } });

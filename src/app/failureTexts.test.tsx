@@ -19,6 +19,7 @@ import { SubscriptionActionsController } from './subscription/controllers/Subscr
 import { subscriptionJson } from './subscription/models/fixtures/subscriptionJson';
 import { Subscription } from './subscription/models/Subscription';
 import { OrdersProvider } from './subscription/providers/OrdersProvider';
+import { SubscriptionRepository } from './subscription/repositories/SubscriptionRepository';
 import { ComplaintService } from './subscription/services/ComplaintService';
 import { MembershipContent } from './subscription/views/MembershipView';
 
@@ -30,7 +31,9 @@ const subscription = () => Subscription.fromMap(subscriptionJson());
 const screens: [string, (failure: unknown) => Promise<string>][] = [
   ['a freeze or resume sheet\'s save', async (failure) => {
     const { log, ui, pr } = recordingUi();
-    await new SheetSave(ui, pr, 'Test/save').run(() => Promise.reject(failure));
+    // the platform's subscription shows nothing changed
+    jest.spyOn(SubscriptionRepository.instance, 'updateSubscription').mockImplementation(async (s) => s);
+    await new SheetSave(ui, pr, 'Test/save').run(subscription(), { send: () => Promise.reject(failure), heldIn: () => null });
     return log.find((l) => l.startsWith('alert:'))!.slice('alert:'.length);
   }],
   ['the actions row\'s resume', async (failure) => {

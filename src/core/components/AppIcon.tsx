@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 import { argb, type Color } from '../util/Colors';
+import { readingDirection } from '../util/LocalizedInsets';
 
 /** Material-style glyphs (24-unit paths) used by the shared kit. */
 const PATHS = {
@@ -75,6 +76,9 @@ const PATHS = {
 } as const;
 
 export type AppIconName = keyof typeof PATHS;
+
+/** The arrow that points onwards in the reading direction: rightwards in English, leftwards in Arabic. */
+export const forwardArrow = (): AppIconName => (readingDirection() === 'rtl' ? 'arrowBack' : 'arrowForward');
 
 export interface AppIconProps {
   name: AppIconName;

@@ -16,6 +16,7 @@ export interface HorizontalNumberSliderProps {
 }
 
 export const ITEM_WIDTH = 80;
+const SELECTED_SCALE = 1.5;
 
 /** One number of the wheel; its opacity eases between the centre's and the others'. */
 function WheelItem({ n, selected, testID }: { n: number; selected: boolean; testID?: string }) {
@@ -24,12 +25,19 @@ function WheelItem({ n, selected, testID }: { n: number; selected: boolean; test
     <Animated.View style={{ width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center', opacity: t.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }}>
       <Text
         testID={testID}
-        style={{ ...TextStyles.font(18, selected ? '700' : '400'), transform: [{ scale: selected ? 1.5 : 1 }] }}
+        style={{ ...TextStyles.font(18, selected ? '700' : '400'), transform: [{ scale: selected ? SELECTED_SCALE : 1 }] }}
       >
         {n}
       </Text>
     </Animated.View>
   );
+}
+
+/** The marker's height: the room above the centred number's line box (scaled as the number is), less a gap of 3. */
+function markerHeight(wheel: number): number {
+  const style = TextStyles.font(18, '700');
+  const box = (style.lineHeight ?? 18) * SELECTED_SCALE;
+  return Math.max(4, (wheel - box) / 2 - 3);
 }
 
 /** Bounds that never hang or crash: a max below min shows min alone, the start value is clamped. */
@@ -89,9 +97,11 @@ export function HorizontalNumberSlider({ initialValue, min, max, onChanged, heig
           <WheelItem key={n} n={n} selected={n === value} testID={testID ? `${testID}-item-${n}` : undefined} />
         ))}
       </ScrollView>
+      {/* The marker stands above the centred number, never across it. */}
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', left: width / 2 - 1, top: height * 0.15, height: height * 0.7, width: 2, borderRadius: 1, backgroundColor: AppConfig.secondaryColor }}
+        testID={testID ? `${testID}-marker` : undefined}
+        style={{ position: 'absolute', left: width / 2 - 1, top: 0, height: markerHeight(height), width: 2, borderRadius: 1, backgroundColor: AppConfig.secondaryColor }}
       />
     </LtrView>
   );

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { AppLocale } from '../localization/AppLocale';
 
 /** Space on each side, in logical pixels; `left` and `right` are physical sides. */
@@ -15,6 +15,14 @@ export type ReadingDirection = 'ltr' | 'rtl';
 export function readingDirection(): ReadingDirection {
   return AppLocale.lang === 'ar' ? 'rtl' : 'ltr';
 }
+
+/**
+ * A text written in the interface's direction whatever its characters. Left to itself a text takes
+ * the direction of its first letter (the web's `dir="auto"`), so a value of digits or a date
+ * ("42", "04-03-2027") on an Arabic screen runs left to right and sits at the far left, away from
+ * its right-aligned label.
+ */
+export const readingDirectionText = (): TextStyle => ({ writingDirection: readingDirection() });
 
 /** Insets helpers that follow the reading direction. */
 export const LocalizedInsets = {

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../../../core/components/AppIcon';
+import { AppIcon, forwardArrow } from '../../../core/components/AppIcon';
 import { TextColors, TextStyles } from '../../../core/constants/TextStyles';
 import { countedText, translateText } from '../../../core/localization/translateText';
-import { readingDirection } from '../../../core/util/LocalizedInsets';
 import type { Subscription } from '../models/Subscription';
 import { cardShadow, remainingDays } from './SubscriptionCard';
 
@@ -18,7 +17,7 @@ export function MembershipCard({ subscription, onTap }: { subscription: Subscrip
           {`${translateText('remaining_days')}: ${n}`}
         </Text>
       </View>
-      <AppIcon name={readingDirection() === 'rtl' ? 'arrowBack' : 'arrowForward'} size={20} />
+      <AppIcon name={forwardArrow()} size={20} />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 import { localDayKey } from './calendarDays';
+import { sendChange } from './checkedChange';
 import { PAGE_MOVE_MS, steppedMonth, type Loading, type SheetPager } from './sheetSupport';
 
 /** What a bulk change sheet asks of its screen. */
@@ -53,6 +54,8 @@ export abstract class BulkChangeSheetController extends ChangeNotifier {
   protected abstract choiceIsCurrent(): boolean;
   /** The save's requests. */
   protected abstract send(): Promise<void>;
+  /** The saved days, as the reloaded subscription holds them, carry the choice. */
+  protected abstract changeHeldIn(fresh: Subscription, days: readonly SubOrder[]): boolean;
 
   /** The opened day alone, and the months of the flagged days with the first one shown. */
   initDatePicker(): void {
@@ -206,15 +209,22 @@ export abstract class BulkChangeSheetController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the change behind the loading dialog, once at a time; the sheet stays on the review after a failure. */
+  /**
+   * Sends the change behind the loading dialog, once at a time; a failed request is settled by the
+   * platform's state (`sendChange`), and the sheet stays on the review after a failure.
+   */
   async save(): Promise<void> {
     if (this.saving || this.closed || this.selectedSubOrders.length === 0 || !this.hasChoice) return;
     this.saving = true;
     this.notifyListeners();
     try {
       await this.pr.show();
+      const days = [...this.selectedSubOrders];
       try {
-        await this.send();
+        await sendChange(this.subscription, {
+          send: () => this.send().then(() => true),
+          heldIn: (fresh) => (this.changeHeldIn(fresh, days) ? true : null),
+        });
       } catch (e) {
         await this.pr.hide();
         this.ui.alert(bulkSaveFailureText(e, this.origin));

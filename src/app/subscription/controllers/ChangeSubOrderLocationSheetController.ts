@@ -4,6 +4,7 @@ import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
 import { BulkChangeSheetController, BulkPage, type BulkSheetUi } from './BulkChangeSheetController';
+import { everyDayIn } from './checkedChange';
 import { loadingDialog, type Loading, type SheetPager } from './sheetSupport';
 
 /** The address tab's screen: the bulk sheet's, plus the saved-locations sheet in pick mode. */
@@ -108,6 +109,10 @@ export class ChangeSubOrderLocationSheetController extends BulkChangeSheetContro
   }
 
   /** The primary address in one request; any other first becomes the subscription's secondary one. */
+  protected changeHeldIn(fresh: Subscription, days: readonly SubOrder[]): boolean {
+    return everyDayIn(fresh, days, (d) => d.location.id === this.selectedLocation.id);
+  }
+
   protected async send(): Promise<void> {
     const s = this.subscription;
     if (this.isPrimaryLocationSelected) {

@@ -4,6 +4,7 @@ import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
 import { BulkChangeSheetController, type BulkSheetUi } from './BulkChangeSheetController';
+import { everyDayIn } from './checkedChange';
 import { ListLoad } from './ListLoad';
 import { loadingDialog, type Loading, type SheetPager } from './sheetSupport';
 
@@ -80,6 +81,10 @@ export class ChangeSubOrderPickupBranchSheetController extends BulkChangeSheetCo
 
   updatePickupBranch(): Promise<void> {
     return this.save();
+  }
+
+  protected changeHeldIn(fresh: Subscription, days: readonly SubOrder[]): boolean {
+    return everyDayIn(fresh, days, (d) => d.restaurantBranchId === this.selectedBranch?.id);
   }
 
   protected send(): Promise<void> {

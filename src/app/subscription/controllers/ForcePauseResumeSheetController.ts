@@ -5,6 +5,7 @@ import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
 import { daysPhrase, loadingDialog, PAGE_MOVE_MS, SheetSave, type Loading, type SheetPager, type SheetUi } from './sheetSupport';
+import { datesDeliveredIn, daysFrozenIn } from './checkedChange';
 
 const dayKey = (d: Date): string => DateTimeExtension.apiDateString(d);
 
@@ -123,7 +124,10 @@ export class ForcePauseResumeSheetController extends ChangeNotifier {
       return;
     }
     const [days, dates] = [[...this.freezeSuborders], [...this.resumeDates]];
-    await this.save.run(() => SubscriptionService.forceManualPauseResumeSubscription(days, dates, this.subscription));
+    await this.save.run(this.subscription, {
+      send: () => SubscriptionService.forceManualPauseResumeSubscription(days, dates, this.subscription),
+      heldIn: (fresh) => (daysFrozenIn(fresh, this.subscription, days) && datesDeliveredIn(fresh, dates) ? fresh : null),
+    });
     this.notifyListeners();
   }
 }

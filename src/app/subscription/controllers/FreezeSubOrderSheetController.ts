@@ -5,6 +5,7 @@ import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
 import { brandConfig, loadingDialog, PAGE_MOVE_MS, SheetSave, steppedMonth, type Loading, type SheetPager, type SheetUi } from './sheetSupport';
+import { daysFrozenIn } from './checkedChange';
 
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 const sameDay = (a: Date, b: Date) => sameMonth(a, b) && a.getDate() === b.getDate();
@@ -204,11 +205,13 @@ export class FreezeSubOrderSheetController extends ChangeNotifier {
       this.ui.alert(translateText('action_not_allowed'));
       return;
     }
-    await this.save.run(() =>
-      policy === ResumptionType.auto
-        ? SubscriptionService.postponeSubscriptionSubOrder(days, this.subscription)
-        : SubscriptionService.pauseSubscriptionSubOrder(days, this.subscription),
-    );
+    await this.save.run(this.subscription, {
+      send: () =>
+        policy === ResumptionType.auto
+          ? SubscriptionService.postponeSubscriptionSubOrder(days, this.subscription)
+          : SubscriptionService.pauseSubscriptionSubOrder(days, this.subscription),
+      heldIn: (fresh) => (daysFrozenIn(fresh, this.subscription, days) ? fresh : null),
+    });
     this.notifyListeners();
   }
 }

@@ -5,6 +5,7 @@ import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
 import { calendarDays, localDayKey } from './calendarDays';
 import { loadingDialog, PAGE_MOVE_MS, SheetSave, steppedMonth, type Loading, type SheetPager, type SheetUi } from './sheetSupport';
+import { datesResumedIn } from './checkedChange';
 
 /** Calendar days compare by their local "y-MM-dd" text, never by instants, so a clock change cannot split one. */
 const dayKey = localDayKey;
@@ -158,7 +159,10 @@ export class ResumeSubscriptionSheetController extends ChangeNotifier {
   async resumeSubscription(): Promise<void> {
     if (!this.isComplete) return;
     const dates = [...this.selectedDates];
-    await this.save.run(() => SubscriptionService.resumeSubscription(dates, this.subscription));
+    await this.save.run(this.subscription, {
+      send: () => SubscriptionService.resumeSubscription(dates, this.subscription),
+      heldIn: (fresh) => (datesResumedIn(fresh, this.subscription, dates) ? fresh : null),
+    });
     this.notifyListeners();
   }
 }

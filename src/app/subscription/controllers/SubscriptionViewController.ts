@@ -26,6 +26,7 @@ import { SubOrderStatus } from '../models/SubOrderStatus';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
 import { SubscriptionService } from '../services/SubscriptionService';
+import { mealsHeldIn, sendChanges } from './checkedChange';
 import { SelectedSubOrder } from './SelectedSubOrder';
 import type { Loading } from './sheetSupport';
 import { askForStoreReview } from './storeReviewPrompt';
@@ -98,6 +99,8 @@ export class SubscriptionViewController extends ChangeNotifier {
   subscription: Subscription;
   /** On until the first reload ends, well or not. */
   readonly loading = new ValueNotifier<boolean>(true);
+  /** On once a reload failed: the screen keeps its skeleton behind the alert until it closes. */
+  readonly failed = new ValueNotifier<boolean>(false);
   readonly pr: Loading;
   /** The day pager of the subscription screen; made at the first reload with days. */
   datesPageController: PlanPagerController | null = null;
@@ -218,6 +221,7 @@ export class SubscriptionViewController extends ChangeNotifier {
 
   private async failReload(e: unknown): Promise<void> {
     console.warn('SubscriptionViewController/getFullSubscription', e instanceof Error ? e.message : e);
+    this.failed.value = true;
     this.loading.value = false;
     await this.pr.hide();
     await this.ui.alert(translateText('could_retrieve_your_subscription_alert'));
@@ -504,17 +508,25 @@ export class SubscriptionViewController extends ChangeNotifier {
   }
 
   /**
-   * One day's change (the screen's `changeMeals` of a pending change; that name is the subscription
-   * screen's button here). Never fails: a refusal is code -1 with its text and the day as it was.
+   * The days' changes at once (the screen's `changeMeals` of each pending change; that name is the
+   * subscription screen's button here), in their order. Never fails: a change refused or unanswered
+   * is settled by the platform's state (`sendChanges`); one that does not hold there is code -1 with
+   * its text and the day as it was.
    */
-  async changeDayMeals(tracker: MealsTracker): Promise<SubOrderStatusModel> {
-    const day = tracker.subOrder;
-    try {
-      const changed = await this.deps.changeSubOrderMeals(day, tracker.planDate, day.index);
-      return { code: 0, message: null, subOrder: changed };
-    } catch (e) {
-      return { code: -1, message: userMessage(e, 'SubscriptionViewController/changeMeals'), subOrder: day };
-    }
+  async changeDaysMeals(trackers: readonly MealsTracker[]): Promise<SubOrderStatusModel[]> {
+    const outcomes = await sendChanges(
+      this.subscription,
+      trackers.map((t) => ({
+        send: () => this.deps.changeSubOrderMeals(t.subOrder, t.planDate, t.subOrder.index),
+        heldIn: (fresh: Subscription) => mealsHeldIn(fresh, t.subOrder, t.planDate),
+      })),
+      (s) => this.deps.reload(s, { refresh: true }),
+    );
+    return outcomes.map((o, i) =>
+      o.done
+        ? { code: 0, message: null, subOrder: o.value }
+        : { code: -1, message: userMessage(o.error, 'SubscriptionViewController/changeMeals'), subOrder: trackers[i]!.subOrder },
+    );
   }
 
   private sending: Promise<void> | null = null;
@@ -527,7 +539,7 @@ export class SubscriptionViewController extends ChangeNotifier {
     return (this.sending ??= (async () => {
       try {
         await this.pr.show();
-        const outcomes = await Promise.all(this.mealsTrackers.map((t) => this.changeDayMeals(t)));
+        const outcomes = await this.changeDaysMeals(this.mealsTrackers);
         await this.pr.hide();
         if (await this.ui.mealChangeResults(outcomes)) this.ui.popUntilSubscription();
       } finally {

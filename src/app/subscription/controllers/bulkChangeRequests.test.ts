@@ -147,6 +147,15 @@ describe('bulk change failures against the sandbox', () => {
     expect(patches().filter(([p]) => p === WINDOW_PATH)).toHaveLength(2);
   });
 
+  it('an answer lost after the platform changed the window closes the sheet as a success, with one request', async () => {
+    const f = bulkUi({ answers: [false] });
+    const c = await atReview(f);
+    await sb.admin('/__sandbox/faults', { path: WINDOW_PATH, dropAfter: true, times: 1 });
+    sb.sandbox.state.requests = [];
+    await c.save();
+    expect([f.log.slice(-3), patches()]).toEqual([['show', 'hide', 'close:true'], [[WINDOW_PATH, { sub_orders_ids: [c.subOrder.id], delivery_window_id: 2 }]]]);
+  });
+
   it('a double tap on save sends one request, and nothing after the sheet closed', async () => {
     const f = bulkUi({ answers: [false] });
     const c = await atReview(f);

@@ -1,4 +1,5 @@
 import { translateText } from '../../../core/localization/translateText';
+import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure';
 import { categoryJson, dayJson, optionJson, planJson, versionJson, type Json } from '../../plan/models/fixtures/planJson';
 import { PlanDate } from '../../plan/models/PlanDate';
 import type { PlanCategory } from '../../plan/models/PlanCategory';
@@ -18,6 +19,13 @@ const savedSpecial = (planOptionId: number) => selectedOptionJson(planOptionId, 
 function planDate(categories: Json[]): PlanDate {
   return PlanDate.fromMap({ ...dayJson({ plan_categories: categories.map((c, i) => categoryJson({ id: 50 + i, ...c })) }), date: '2025-03-13' });
 }
+
+/** A plan date whose one category holds its one meal, option 1. */
+const complete = () => {
+  const d = planDate([{ options: [optionJson(1)], max_selected_options: 1 }]);
+  d.planCategories[0]!.selectOption(d.planCategories[0]!.options[0]!);
+  return d;
+};
 
 function screen(days: readonly ViewDay[], over: Json = {}, deps: Partial<SubscriptionViewDeps> = {}) {
   const { ui, log, pages } = recordingViewUi();
@@ -221,12 +229,6 @@ describe('scrolling to the next category', () => {
 });
 
 describe('the bottom button', () => {
-  const complete = () => {
-    const d = planDate([{ options: [optionJson(1)], max_selected_options: 1 }]);
-    d.planCategories[0]!.selectOption(d.planCategories[0]!.options[0]!);
-    return d;
-  };
-
   it('does nothing without a pending change', async () => {
     const { controller, log } = screen([['2025-03-13']]);
     await controller.reviewOrCompleteMeals();
@@ -277,6 +279,27 @@ describe('review and results', () => {
     expect(log).toEqual(['show', 'hide', `results:${a!.id}=0,${b!.id}=-1(This day is closed.),${c!.id}=0`, 'popUntil']);
   });
 
+  it('an unanswered change counts as done when the reloaded day carries its meals, else keeps its failure; one reload for all', async () => {
+    const held = { selected_plan_categories: [selectedCategoryJson({ selected_options: [selectedOptionJson(1)] })] };
+    const fresh = viewSubscription([['2025-03-13', 'new_suborder', held], ['2025-03-14']]);
+    let reloads = 0;
+    const { controller } = screen([['2025-03-13'], ['2025-03-14']], {}, {
+      changeSubOrderMeals: async () => {
+        throw new ConnectionFailure('unknown', 'the request timed out');
+      },
+      reload: async () => (reloads++, fresh),
+    });
+    const [a, b] = controller.changeableSubOrders;
+    controller.mealsChanged(a!, complete());
+    controller.mealsChanged(b!, complete());
+    const outcomes = await controller.changeDaysMeals(controller.mealsTrackers);
+    expect(outcomes.map((o) => [o.code, o.message, o.subOrder])).toEqual([
+      [0, null, fresh.subOrders![0]],
+      [-1, translateText('no_internet_connection'), b],
+    ]);
+    expect(reloads).toBe(1);
+  });
+
   it('a failure that is not a text gives the general error, and a dismissed dialog stays on the screen', async () => {
     const { ui, log } = recordingViewUi({ resultsClose: false });
     const subscription = viewSubscription([['2025-03-13']]);
@@ -287,8 +310,8 @@ describe('review and results', () => {
     }));
     controller.initChangeableSuborders();
     controller.mealsChanged(controller.changeableSubOrders[0]!, planDate([{}]));
-    const outcome = await controller.changeDayMeals(controller.mealsTrackers[0]!);
-    expect([outcome.code, outcome.message, outcome.subOrder]).toEqual([-1, translateText('general_error'), controller.changeableSubOrders[0]]);
+    const [outcome] = await controller.changeDaysMeals(controller.mealsTrackers);
+    expect([outcome!.code, outcome!.message, outcome!.subOrder]).toEqual([-1, translateText('general_error'), controller.changeableSubOrders[0]]);
     await controller.bulkChangeMeals();
     expect(log.at(-1)).toMatch(/^results:/);
   });

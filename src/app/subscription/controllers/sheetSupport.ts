@@ -5,6 +5,7 @@ import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository'
 import type { RestaurantConfig } from '../../../core/models/RestaurantConfig';
 import { userMessage } from '../../../core/services/api/userMessage';
 import type { Subscription } from '../models/Subscription';
+import { sendChange, type SubscriptionChange } from './checkedChange';
 
 /** The page movement of a day-picking sheet, given by its view. */
 export interface SheetPager {
@@ -40,10 +41,11 @@ export const brandConfig = (): RestaurantConfig | null => ConfigsRepository.inst
 /** The counted "days" phrase ("3 days", "One day"). */
 export const daysPhrase = (n: number): string => countedText('days', n);
 
-
 /**
- * Sends a sheet's request behind the loading dialog, one at a time: the dialog is hidden before
- * the sheet closes or any alert shows, and a tap while one is under way does nothing.
+ * Sends a sheet's change of the subscription behind the loading dialog, one at a time: the dialog
+ * is hidden before the sheet closes or any alert shows, and a tap while one is under way does
+ * nothing. A failed request is settled by the platform's state (`sendChange`): when the change
+ * holds there, the sheet closes with the reloaded subscription as after a success.
  */
 export class SheetSave {
   private running = false;
@@ -54,14 +56,14 @@ export class SheetSave {
     return this.running;
   }
 
-  async run(send: () => Promise<Subscription>): Promise<void> {
+  async run(subscription: Subscription, change: SubscriptionChange<Subscription>): Promise<void> {
     if (this.running) return;
     this.running = true;
     try {
       await this.pr.show();
       let result: Subscription;
       try {
-        result = await send();
+        result = await sendChange(subscription, change);
       } catch (e) {
         await this.pr.hide();
         // The choice stays, so the customer decides whether to send again.

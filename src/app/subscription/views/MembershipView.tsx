@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon } from '../../../core/components/AppIcon';
+import { AppIcon, forwardArrow } from '../../../core/components/AppIcon';
 import { StaticAlert } from '../../../core/components/dialogs/StaticAlert';
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
@@ -17,6 +17,7 @@ import type { RoutedScreenProps } from '../../../core/router/RoutedPage';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
+import { readingDirectionText } from '../../../core/util/LocalizedInsets';
 import { Nav } from '../../../core/util/Nav';
 import { useListenable } from '../../../core/util/useListenable';
 import { getRootObjects, useUser } from '../../../RootObjects';
@@ -45,8 +46,8 @@ function Divider() {
 function Fact({ label, value, id }: { label: string; value: string; id: string }) {
   return (
     <View style={styles.fact}>
-      <Text style={TextStyles.font(16, '700', INK)}>{translateText(label)}</Text>
-      <Text style={TextStyles.font(14, '400', GREY)} testID={`membership-${id}`}>{value}</Text>
+      <Text style={[TextStyles.font(16, '700', INK), readingDirectionText()]} testID={`membership-${id}-label`}>{translateText(label)}</Text>
+      <Text style={[TextStyles.font(14, '400', GREY), readingDirectionText()]} testID={`membership-${id}`}>{value}</Text>
     </View>
   );
 }
@@ -115,7 +116,7 @@ function MembershipDetails({ controller, membership, verified }: { controller: M
         <Divider />
         <Pressable accessibilityRole="button" onPress={() => void controller.openTermsAndConditions()} style={styles.row} testID="membership-terms">
           <Text style={[TextStyles.font(16, '700', INK), styles.grow]}>{translateText('view_contract_terms_and_conditions')}</Text>
-          <AppIcon name="arrowForward" size={20} color={INK} />
+          <AppIcon name={forwardArrow()} size={20} color={INK} />
         </Pressable>
         <Divider />
         <Fact label="remaining_days" value={days(membership.numOfRemainingDays + membership.pausedDays)} id="remaining" />

@@ -118,10 +118,17 @@ describe('SubscriptionScreen road', () => {
     expect(present('sub-order-date-card-902-selected')).toEqual([true]);
   });
 
-  it('a failed first load keeps the skeleton and leaves through the controller with true', async () => {
+  it('a failed first load keeps the skeleton behind its alert, without the "change meals" bar, and leaves with true', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { log } = await show(viewSubscription([], { num_of_remaining_days: 3 }));
-    expect([present('subscription-skeleton'), log.slice(-1)]).toEqual([[true], ['close:true']]);
+    const { ui, log } = recordingViewUi();
+    let closeAlert = () => undefined as void;
+    ui.alert = (message) => new Promise<void>((resolve) => ((closeAlert = resolve), log.push(`alert:${message}`)));
+    const failing = viewSubscription([], { num_of_remaining_days: 3 });
+    render(<SubscriptionScreen controller={new SubscriptionViewController(ui, failing, scriptedDeps([failing]))} onBack={() => undefined} />);
+    await settle();
+    expect([present('subscription-skeleton', 'subscription-change-meals'), log.at(-1)]).toEqual([[true, false], expect.stringMatching(/^alert:/)]);
+    await act(async () => closeAlert());
+    expect([present('subscription-skeleton'), log.at(-1)]).toEqual([[true], 'close:true']);
   });
 
   it('the back arrow closes with whether the subscription was reloaded afresh', async () => {

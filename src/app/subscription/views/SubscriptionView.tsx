@@ -136,7 +136,7 @@ function DayPage({ controller, cards, day, redraw }: { controller: SubscriptionV
   useEffect(() => controller.scrollController.attach(() => scroll.current?.scrollTo({ y: 0, animated: false })), [controller]);
   return (
     <View style={styles.grow} testID="subscription-day-page">
-      <ScrollView ref={scroll} bounces style={styles.grow}>
+      <ScrollView ref={scroll} bounces style={styles.grow} contentContainerStyle={styles.page}>
         {controller.subscription.isPickup ? (
           <SubOrderPickupBranchCard controller={cards} onChanged={redraw} />
         ) : (
@@ -232,10 +232,12 @@ function Skeleton() {
   );
 }
 
-function Body({ controller, failed, redraw }: { controller: SubscriptionViewController; failed: boolean; redraw: () => void }) {
+function Body({ controller, redraw }: { controller: SubscriptionViewController; redraw: () => void }) {
   useListenable(controller.loading);
+  useListenable(controller.failed);
   const [cards] = useState(() => new DayCardsController(controller, appDayCardsUi()));
-  if (controller.loading.value || failed) return <Skeleton />;
+  // A failed load keeps the skeleton (and no "change meals" bar) behind its alert until the screen closes.
+  if (controller.loading.value || controller.failed.value) return <Skeleton />;
   const s = controller.subscription;
   if (s.isInActive) {
     return <ResumeSubscriptionCard action={() => void controller.activateSubscription().then(redraw)} />;
@@ -284,7 +286,6 @@ function Body({ controller, failed, redraw }: { controller: SubscriptionViewCont
 
 /** The subscription screen over its controller: the app bar and the body. */
 export function SubscriptionScreen({ controller, onBack }: { controller: SubscriptionViewController; onBack: () => void }) {
-  const [failed, setFailed] = useState(false);
   const [, setTick] = useState(0);
   const mounted = useRef(true);
   const redraw = () => {
@@ -296,9 +297,8 @@ export function SubscriptionScreen({ controller, onBack }: { controller: Subscri
   useEffect(() => {
     mounted.current = true;
     void controller.initProductCategories();
-    controller.getFullSubscription().catch(() => {
-      if (mounted.current) setFailed(true);
-    });
+    // A failure is shown and the screen closed by the controller; the body reads `controller.failed`.
+    controller.getFullSubscription().catch(() => undefined);
     const frame = requestAnimationFrame(() => void controller.afterFirstFrame());
     return () => {
       mounted.current = false;
@@ -336,7 +336,7 @@ export function SubscriptionScreen({ controller, onBack }: { controller: Subscri
         </Pressable>
       </View>
       <View style={{ height: 10 }} />
-      <Body controller={controller} failed={failed} redraw={redraw} />
+      <Body controller={controller} redraw={redraw} />
     </View>
   );
 }
@@ -360,6 +360,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
   grow: { flex: 1 },
+  // the day's cards and texts keep the screen's side margin, as the dates row and the bottom bar do
+  page: { paddingHorizontal: 20, paddingTop: 12 },
   divider: { height: 1, backgroundColor: '#EBEBF0' },
   deliveredTag: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginStart: 'auto' },
   issue: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 8 },
