@@ -35,6 +35,8 @@ module.exports = {
         '^expo-updates$': '<rootDir>/jest/vendorMocks/expoUpdates.ts',
         '^expo-haptics$': '<rootDir>/jest/vendorMocks/expoHaptics.ts',
         '^expo-tracking-transparency$': '<rootDir>/jest/vendorMocks/trackingTransparency.ts',
+        '^react-native-maps$': '<rootDir>/jest/vendorMocks/reactNativeMaps.tsx',
+        '^tabby-react-native-sdk$': '<rootDir>/jest/vendorMocks/tabby.tsx',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|jotai|@noble/.*|jwt-decode|fflate|date-fns))',

@@ -7,7 +7,9 @@ import { JsonTypeError } from '../core/models/JsonReader';
 import { ConfigsRepository } from '../core/repositories/ConfigsRepository';
 import { ApiAlert } from '../core/services/api/ApiAlert';
 import { ConnectionFailure } from '../core/services/api/ConnectionFailure';
+import { EnvironmentManager } from '../core/services/api/EnvironmentManager';
 import { LoggerServices } from '../core/services/logger/LoggerServices';
+import { GatewayFrame } from '../core/services/payment/GatewayFrame';
 import { MFCardView, MFError } from '../core/services/payment/MyFatoorahSdk';
 import { MyFatoorahService } from './payment/services/MyFatoorahService';
 import { MFCardPaymentSheet } from './payment/views/MFCardPaymentSheet';
@@ -62,9 +64,16 @@ const screens: [string, (failure: unknown) => Promise<string>][] = [
     return (screen.getByTestId('complaints-error').props.children as string).slice(translateText('error_prefix').length);
   }],
   ['the card sheet\'s "proceed"', async (failure) => {
-    jest.spyOn(MyFatoorahService, 'initiateSession').mockResolvedValue();
+    EnvironmentManager.baseUrl = 'http://127.0.0.1:8787'; // the gateway stand-in's card page
+    jest.spyOn(MyFatoorahService, 'initiateSession').mockImplementation(async (done, view) => {
+      void view.load({ sessionId: 'S-1', countryCode: 'SAU' });
+      done();
+    });
     jest.spyOn(MFCardView.prototype, 'validate').mockRejectedValue(failure);
     render(<NavigationContainer><MFCardPaymentSheet total={10} /></NavigationContainer>);
+    // the form takes "proceed" once its page has loaded
+    const frame = await waitFor(() => screen.UNSAFE_getByType(GatewayFrame));
+    act(() => frame.props.onLoad());
     fireEvent.press(screen.getByTestId('mf-card-proceed'));
     await settle();
     return screen.getByTestId('mf-card-error').props.children as string;

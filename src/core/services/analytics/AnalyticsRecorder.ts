@@ -13,9 +13,9 @@ export interface RecordedCall {
 }
 
 /**
- * The SDKs of the analytics and chat vendors do not run in this build: their stand-ins record
- * each call here, and the web build can post them to the sandbox (ANALYTICS_RECORDER_URL) so that
- * browser tests can assert the events of a road.
+ * Where the vendors' analytics and chat SDKs do not run (the web build, test builds and phone builds
+ * without VENDOR_SDKS=native), their stand-ins record each call here, and the web build can post
+ * them to the sandbox (ANALYTICS_RECORDER_URL) so that browser tests can assert the events of a road.
  */
 export class AnalyticsRecorder {
   static readonly instance = new AnalyticsRecorder();
