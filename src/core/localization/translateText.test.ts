@@ -3,7 +3,7 @@ import { settingsText } from '../../generated/brandSettings';
 import { AppLocale } from './AppLocale';
 import { AppLocalization, type TranslationFiles } from './AppLocalization';
 import { ownPluralCategory } from './pluralCategory';
-import { countedText, isArabic, translateText } from './translateText';
+import { countedText, isArabic, startsCapitalised, translateText } from './translateText';
 
 const enTable = {
   auth_error: { name: 'Please enter your name' },
@@ -70,9 +70,10 @@ describe('translateText arguments', () => {
     expect(translateText('you_have_num_attempts', { localization: en, arguments: args, localizeArgs })).toBe(text);
   });
 
-  it('starts a text that opens with a looked-up argument with a capital, and only there', () => {
-    expect(translateText('two_markers', { localization: en, arguments: ['city', 'plain'] })).toBe('Riyadh and plain text');
-    expect(translateText('two_markers', { localization: en, arguments: ['city', 'plain'], localizeArgs: false })).toBe('city and plain');
+  it('a text shown on its own starts with a capital, even when it opens with a looked-up argument', () => {
+    expect(translateText('two_markers', { localization: en, arguments: ['city', 'plain'] })).toBe('riyadh and plain text');
+    expect(startsCapitalised(translateText('two_markers', { localization: en, arguments: ['city', 'plain'] }))).toBe('Riyadh and plain text');
+    expect(startsCapitalised('')).toBe('');
   });
 
   it('drops surplus arguments, keeps surplus markers and never re-fills an inserted marker', () => {

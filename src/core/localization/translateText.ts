@@ -34,13 +34,19 @@ export function translateText(key: string, options: TranslateOptions = {}): stri
   for (const arg of args) {
     const at = out.indexOf(ARGUMENT_MARKER, from);
     if (at < 0) break;
-    let value = localizeArgs && !DECIMAL.test(arg) ? loc.translate(arg).toLowerCase() : arg;
-    // an argument inserted in lower case that opens the text still starts it with a capital
-    if (at === 0 && value !== arg) value = value.charAt(0).toUpperCase() + value.slice(1);
+    const value = localizeArgs && !DECIMAL.test(arg) ? loc.translate(arg).toLowerCase() : arg;
     out = out.slice(0, at) + value + out.slice(at + ARGUMENT_MARKER.length);
     from = at + value.length;
   }
   return out;
+}
+
+/**
+ * A text shown on its own (an alert), its first letter a capital: arguments go in lower case, so
+ * "^[] was successful" would open with "payment". Arabic has no capitals and stays as it is.
+ */
+export function startsCapitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** The key's text, all options at their defaults. */

@@ -1,4 +1,4 @@
-import { translateText } from '../../../core/localization/translateText';
+import { startsCapitalised, translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { InAppEventsManager } from '../../../core/services/analytics/InAppEventsManager';
 import { userMessage } from '../../../core/services/api/userMessage';
@@ -372,7 +372,7 @@ export class CheckoutPayments {
         void LoggerServices.logError(e, { title });
       }
     };
-    await step('CHECKOUT ERROR', () => this.ui.alert(translateText('done_successfully_alert', { arguments: ['payment_completed'] })));
+    await step('CHECKOUT ERROR', () => this.ui.alert(startsCapitalised(translateText('done_successfully_alert', { arguments: ['payment_completed'] }))));
     await step('CHECKOUT/EVENTS ERROR', () => {
       const facts = paymentCompletedFacts(response, cart, order);
       return IntercomServices.paymentCompletedEvent(facts.payment, facts.cart, facts.order, order.type);
