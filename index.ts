@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { loadSharedChunkWithFirstScreen } from './src/chunkLoading';
+import { loadChunksWithWhatTheyNeed } from './src/chunkLoading';
 import { registerBackgroundPush } from './src/core/services/push/backgroundPush';
 import { Boot } from './src/main';
 
-loadSharedChunkWithFirstScreen();
+loadChunksWithWhatTheyNeed();
 registerBackgroundPush();
 
 registerRootComponent(Boot);

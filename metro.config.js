@@ -10,4 +10,6 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// import() always fetches a module's chunk with what it needs before running it (src/asyncImport.ts).
+config.transformer.asyncRequireModulePath = require.resolve('./src/asyncImport.ts');
 module.exports = config;

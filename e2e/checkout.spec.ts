@@ -83,12 +83,13 @@ for (const t of languages) {
       await expect(app.getByTestId('subscription-checkout')).toBeVisible({ timeout: 20_000 });
       await app.keyboard.press('Escape');
       await expect(app.getByTestId('subscription-checkout')).toHaveCount(0);
-      await expect(app.getByTestId('plan-view-subscribe-later')).toBeVisible();
+      // the days were filled on the way: every meal of the version is chosen
+      await expect(app.getByTestId('plan-view-subscribe')).toBeVisible();
       // the back arrow does the same
-      await app.getByTestId('plan-view-subscribe-later').click();
+      await app.getByTestId('plan-view-subscribe').click();
       await expect(app.getByTestId('subscription-checkout')).toBeVisible();
       await app.getByTestId('title-bar-back').click();
-      await expect(app.getByTestId('plan-view-subscribe-later')).toBeVisible();
+      await expect(app.getByTestId('plan-view-subscribe')).toBeVisible();
     });
 
     test('a prime voucher greys the corporate point, window and numbers and takes their changes away', async ({ app }) => {

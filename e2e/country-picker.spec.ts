@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, sandboxRequests, seedDevice, test } from './support/fixtures';
 
 const TEXTS = {
@@ -14,6 +14,12 @@ async function openLogin(app: Page) {
 
 const row = (app: Page, iso: string) => app.getByTestId(`login-phone-country-${iso}`);
 
+/** The flag's picture inside `where` has arrived and is drawn. */
+async function expectFlagDrawn(where: Locator) {
+  const picture = where.locator('img').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+}
+
 // The sample brand offers every country (show_countries).
 for (const [locale, lang] of [
   ['en-US', 'en'],
@@ -25,7 +31,7 @@ for (const [locale, lang] of [
     test('opens over the screen with a search, names in the language, flags and codes; it scrolls and picks', async ({ app }) => {
       await openLogin(app);
       const panelTop = (await app.getByTestId('login-title').boundingBox())!.y;
-      await expect(app.getByTestId('login-phone-flag').locator('svg')).toBeVisible();
+      await expectFlagDrawn(app.getByTestId('login-phone-flag'));
       await app.getByTestId('login-phone-country').click();
 
       const picker = app.getByTestId('login-phone-country-picker');
@@ -42,7 +48,7 @@ for (const [locale, lang] of [
 
       // a long list that scrolls to its end
       const list = app.getByTestId('login-phone-country-list');
-      await expect(list.getByRole('button').first().locator('svg')).toBeVisible();
+      await expectFlagDrawn(list.getByRole('button').first());
       for (let i = 0; i < 40 && !(await app.getByText(TEXTS[lang].last, { exact: true }).isVisible()); i++) {
         await list.hover();
         await app.mouse.wheel(0, 2000);

@@ -45,10 +45,17 @@ test('the first page and the root chunk hold no heavy library and no feature scr
   expect(found).toEqual([]);
 });
 
+/** What each on-demand chunk needs besides itself, as the page lists it for the loader. */
+function chunkNeeds(): Record<string, string[]> {
+  const list = pageHtml().match(/<script type="application\/json" id="chunk-needs">([^<]*)<\/script>/)?.[1];
+  return list ? (JSON.parse(list) as Record<string, string[]>) : {};
+}
+
 test('every script of the start asks to be compiled while it streams in, its source map kept aligned', () => {
-  const shared = metaContent(pageHtml(), 'shared-chunk');
-  const scripts = splashScripts().concat(shared ? [shared] : []);
-  expect(scripts.length).toBeGreaterThan(2);
+  // the scripts of the page and the root, and the files of shared code a chunk needs, which the build wrote
+  const shared = [...new Set(Object.values(chunkNeeds()).flat())].filter((p) => /\/__common-[0-9a-f]+\.js$/.test(p));
+  expect(shared.length).toBeGreaterThan(0);
+  const scripts = splashScripts().concat(shared);
   for (const script of scripts) {
     const file = join(webDir, script);
     const lines = readFileSync(file, 'utf8').split('\n');

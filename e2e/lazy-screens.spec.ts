@@ -1,4 +1,6 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, openApp, seedDevice, test } from './support/fixtures';
 
 // The kit gallery's code comes in a chunk of its own when the screen first opens.
@@ -98,4 +100,60 @@ test.describe('the root chunk', () => {
     release();
     await expect(app.getByTestId('login-phone')).toBeVisible();
   });
+});
+
+// What a start fetches before its first screen shows, module by module through the build's source
+// maps: each screen comes in its own chunk, and the code shared by screens comes only with those
+// that use it, so a screen that is not shown has no script among them.
+test.describe('scripts fetched before the first screen', () => {
+  const webDir = process.env.WEB_OUT_DIR ?? join(__dirname, '..', 'dist');
+  // a screen's module: the route screens' views and the tab shell
+  const SCREEN = /^\/src\/app\/[^/]+\/views\/(?:.+\/)?(?:\w+(?:View|Screen|ViewWrapper)|MainScaffold)\.tsx$/;
+
+  const sourcesOf = (path: string): string[] => {
+    const map = join(webDir, `${path}.map`);
+    if (!existsSync(map)) throw new Error(`${map} is missing: build with source maps (the default of a development build)`);
+    return (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources;
+  };
+
+  /** The paths of the scripts whose fetch started before `testId` was first in the page. */
+  async function scriptsBefore(app: Page, testId: string): Promise<string[]> {
+    await app.addInitScript((id) => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(`[data-testid="${id}"]`)) return;
+        (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    }, testId);
+    await openApp(app);
+    await expect(app.getByTestId(testId)).toBeVisible();
+    return app.evaluate(() => {
+      const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < at)
+        .map((e) => new URL(e.name).pathname);
+    });
+  }
+
+  for (const [locale, lang] of [['en-US', 'en'], ['ar-SA', 'ar']] as const) {
+    test.describe(`in ${lang}`, () => {
+      test.use({ locale });
+
+      test('a signed-out start fetches no script of a screen other than the login screen', async ({ app }) => {
+        await seedDevice(app);
+        const sources = (await scriptsBefore(app, 'login-phone')).flatMap(sourcesOf);
+        expect(sources).toContain('/src/app/auth/views/LoginView.tsx');
+        expect(sources.filter((s) => SCREEN.test(s) && !s.endsWith('/auth/views/LoginView.tsx') && !s.endsWith('/scaffold/views/SplashScreen.tsx'))).toEqual([]);
+      });
+
+      test('a first launch fetches the onboarding screen and no other screen before it shows', async ({ app }) => {
+        await seedDevice(app, { firstLaunch: true });
+        const sources = (await scriptsBefore(app, 'onboarding-screen')).flatMap(sourcesOf);
+        expect(sources).toContain('/src/app/onboarding/views/OnboardingScreen.tsx');
+        expect(sources.filter((s) => SCREEN.test(s) && !s.endsWith('/onboarding/views/OnboardingScreen.tsx') && !s.endsWith('/scaffold/views/SplashScreen.tsx'))).toEqual([]);
+      });
+    });
+  }
 });

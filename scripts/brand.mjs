@@ -18,8 +18,8 @@ import { fileURLToPath } from 'node:url';
 import { brandFilePath, parseBrandSettings } from './brandFile.cjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-/** Files only the phone projects read (the native Firebase set-up): never bundled into the app. */
-const PHONE_BUILD_FILES = new Set(['FIREBASE_ANDROID_CONFIG_FILE', 'FIREBASE_IOS_CONFIG_FILE']);
+/** Files only the phone projects read (the native Firebase set-up, the push icon): never bundled into the app. */
+const PHONE_BUILD_FILES = new Set(['FIREBASE_ANDROID_CONFIG_FILE', 'FIREBASE_IOS_CONFIG_FILE', 'PUSH_NOTIFICATION_ICON']);
 
 export { brandFilePath };
 

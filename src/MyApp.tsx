@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
@@ -18,6 +17,7 @@ import { initialLanguageFor, type LanguageCode } from './core/localization/devic
 import { useInterfaceLanguage } from './core/localization/useInterfaceLanguage';
 import { appStore } from './core/providers/appStore';
 import { appQueryClient } from './core/repositories/appQueryClient';
+import { createRootStack } from './core/router/createRootStack';
 import { navigatorKey, type RootStackParams } from './core/router/navigatorKey';
 import { ROUTE_NOT_FOUND, RouterConfiguration } from './core/router/RouterConfiguration';
 import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
@@ -34,7 +34,7 @@ import { FatalErrorBoundary } from './core/views/FatalErrorBoundary';
 import { MaintenanceView } from './core/views/MaintenanceView';
 import { AppThemeContext } from './core/constants/AppThemeContext';
 
-const Stack = createNativeStackNavigator<RootStackParams>();
+const Stack = createRootStack<RootStackParams>();
 
 /**
  * Starts the services that need no screen. Nothing here is awaited, and nothing the splash shows

@@ -1,2 +1,2 @@
 /** Phones load one bundle: nothing to arrange. */
-export function loadSharedChunkWithFirstScreen(): void {}
+export function loadChunksWithWhatTheyNeed(): void {}

@@ -1,42 +1,38 @@
 /**
- * The web build keeps the code shared by several on-demand screens in one chunk, which the page
- * would otherwise load with the first bundle. scripts/build-web.mjs moves its address from a script
- * tag into this meta tag; the first on-demand chunk brings it along, and a failed fetch of it is
- * tried again with the next screen. The root's own chunk (the second meta tag) holds everything
- * the root needs: it does not wait for the shared chunk, which starts once the root's is in.
+ * The web build splits the code that several on-demand chunks share by the chunks that need it
+ * (scripts/splitSharedChunk.mjs), and the page lists, per chunk, the other files it needs. Each
+ * chunk fetch brings those along, all at once; a file is fetched once (the bundler's loader keeps
+ * it), and one that failed is fetched again with the next chunk that needs it.
  */
-const SHARED_CHUNK_META = 'meta[name="shared-chunk"]';
-const ROOT_CHUNK_META = 'meta[name="root-chunk"]';
+const NEEDS = 'script#chunk-needs';
 const LOADER = '__loadBundleAsync';
 
 type LoadBundle = (path: string) => Promise<void>;
 
-export function loadSharedChunkWithFirstScreen(): void {
-  const shared = typeof document === 'undefined' ? null : document.querySelector(SHARED_CHUNK_META)?.getAttribute('content');
-  if (!shared) return;
-  const rootChunk = document.querySelector(ROOT_CHUNK_META)?.getAttribute('content') ?? null;
+function neededFiles(): Record<string, readonly string[] | undefined> {
+  const text = typeof document === 'undefined' ? null : document.querySelector(NEEDS)?.textContent;
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as Record<string, readonly string[] | undefined>;
+  } catch {
+    return {};
+  }
+}
+
+export function loadChunksWithWhatTheyNeed(): void {
+  const needs = neededFiles();
+  if (Object.keys(needs).length === 0) return;
   const g = globalThis as unknown as Record<string, LoadBundle | undefined>;
   // the bundler's loader, whether it is already in place or set later
   let load = g[LOADER];
-  let sharedLoad: Promise<void> | null = null;
-  const loadShared = (via: LoadBundle) =>
-    (sharedLoad ??= via(shared).catch((e: unknown) => {
-      sharedLoad = null;
-      throw e;
-    }));
-  // a chunk only defines its modules: the two may arrive in any order before the screen's module runs
-  const withShared: LoadBundle = (path) => {
+  // a chunk only defines its modules: the files may arrive in any order before the import's module runs
+  const withNeeds: LoadBundle = (path) => {
     const via = load as LoadBundle;
-    if (path === rootChunk) {
-      return via(path).then(() => {
-        loadShared(via).catch(() => undefined);
-      });
-    }
-    return Promise.all([loadShared(via), via(path)]).then(() => undefined);
+    return Promise.all([path, ...(needs[path] ?? [])].map((p) => via(p))).then(() => undefined);
   };
   Object.defineProperty(globalThis, LOADER, {
     configurable: true,
-    get: () => (load ? withShared : undefined),
+    get: () => (load ? withNeeds : undefined),
     set: (value: LoadBundle | undefined) => {
       load = value;
     },

@@ -18,10 +18,13 @@ let rootApp: (() => typeof import('./MyApp')) | null = null;
 /** Prepares the process, in order; each step finishes before the next starts. */
 export async function main(): Promise<void> {
   const parts = await import('./rootParts');
+  const languages = parts.services().prepareStartLanguages();
+  languages.catch(() => undefined); // awaited below
   await nextTask();
   parts.wiring().wireApp();
   await nextTask();
   chatStarted = await parts.services().prepareServices();
+  await languages;
   // the root's own code, in a task of its own before its first draw
   await nextTask();
   parts.rootApp();

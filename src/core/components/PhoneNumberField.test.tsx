@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppLocale } from '../localization/AppLocale';
 import { AppForm } from './form/AppForm';
 import { FormController } from './form/FormController';
@@ -72,6 +72,12 @@ describe('PhoneNumberField', () => {
     fireEvent.changeText(screen.getByTestId('p-country-search'), 'zz');
     expect(rows()).toEqual([]);
     expect(screen.getByText('لا توجد دولة بهذا الاسم')).toBeTruthy();
+  });
+
+  it('reports a number of a country outside the markets as valid once the numbering plans are in', async () => {
+    const { onChanged } = renderField({ countries: ['US', 'SA'], initialCountry: 'US' });
+    fireEvent.changeText(screen.getByTestId('p'), '2015550123');
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ country: 'US', e164: '+12015550123' })));
   });
 
   it.each<[string, Partial<Parameters<typeof PhoneNumberField>[0]>]>([

@@ -1,18 +1,17 @@
 import type { CountryCode } from 'libphonenumber-js';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { TextStyles } from '../constants/TextStyles';
 import { Region } from '../constants/Region';
 import { translateText } from '../localization/translateText';
 import { argb } from '../util/Colors';
-import { callingCodeOf, parsePhone, type ParsedPhone } from '../util/PhoneNumbers';
+import { callingCodeOf, loadNumberingPlan, parsePhone, type ParsedPhone } from '../util/PhoneNumbers';
 import { AppIcon } from './AppIcon';
 import type { TextController } from './form/TextController';
 import { LtrView } from './LtrView';
 import { RoundedTextFormField, type RoundedTextFormFieldProps } from './RoundedTextFormField';
 import { CountryFlag } from './phone/CountryFlag';
 import { showCountryPicker } from './phone/CountryPickerSheet';
-import { useCountryData } from './phone/useCountryData';
 
 export interface PhoneNumberFieldProps
   extends Omit<RoundedTextFormFieldProps, 'keyboardType' | 'prefix' | 'onChanged' | 'validator'> {
@@ -37,8 +36,31 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
   );
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
-  const flags = useCountryData();
+  const [, planArrived] = useState(0);
+  const reportAgain = useEffectEvent((plansOf: CountryCode) => {
+    const typed = controller?.text ?? text;
+    if (typed !== '' && plansOf === country) onChanged?.(parsePhone(typed, country));
+  });
   const enabled = field.enabled ?? true;
+
+  // A country outside the app's markets is checked once the numbering plans are in: what was typed
+  // meanwhile is reported again.
+  useEffect(() => {
+    const waiting = loadNumberingPlan(country);
+    if (waiting === null) return;
+    let live = true;
+    waiting.then(
+      () => {
+        if (!live) return;
+        planArrived((n) => n + 1);
+        reportAgain(country);
+      },
+      (e: unknown) => console.debug('PhoneNumberField/loadNumberingPlan', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [country]);
   const canChoose = enabled && choices.length > 1;
 
   const validator = (t: string) => {
@@ -52,6 +74,7 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
     try {
       const chosen = await showCountryPicker(choices, country, testID ? `${testID}-country` : 'country');
       if (chosen && chosen !== country) {
+        await loadNumberingPlan(chosen)?.catch((e: unknown) => console.debug('PhoneNumberField/choose', e));
         setCountry(chosen);
         onChanged?.(parsePhone(controller?.text ?? text, chosen));
       }
@@ -70,7 +93,7 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
       onPress={() => void choose()}
       style={styles.country}
     >
-      <CountryFlag iso={country} width={24} data={flags} testID={testID ? `${testID}-flag` : undefined} />
+      <CountryFlag iso={country} width={24} testID={testID ? `${testID}-flag` : undefined} />
       <LtrView>
         <Text style={{ ...TextStyles.body1, color: GREY }}>{callingCodeOf(country)}</Text>
       </LtrView>

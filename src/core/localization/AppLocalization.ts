@@ -4,7 +4,7 @@ import { AppFiles } from '../services/files/AppFiles';
 import { AppLocale } from './AppLocale';
 import { builtInTexts, SHIPPED_TRANSLATIONS_FOLDER, supportedLanguages } from './constants';
 import type { LanguageCode } from './deviceLanguage';
-import { shippedTranslationFiles } from './shippedTables';
+import { hasShippedLanguage, loadShippedLanguage, shippedTranslationFiles } from './shippedTables';
 
 export type TranslationTable = Record<string, unknown>;
 /** Shipped translation files by their path under "assets/languages". */
@@ -51,9 +51,16 @@ export class AppLocalization {
     return (supportedLanguages as readonly string[]).includes(lang);
   }
 
-  /** The table of a language, created from the shipped files at first use. */
+  /**
+   * The table of a language, created from the shipped files at first use. A language whose files
+   * are not in yet (the web build fetches them, see `prepare`) gives an empty table, kept for nothing.
+   */
   static forLanguage(lang: LanguageCode): AppLocalization {
     let t = AppLocalization.tables.get(lang);
+    if (!t && !hasShippedLanguage(lang)) {
+      console.debug('AppLocalization/forLanguage', `${lang} is not loaded`);
+      return new AppLocalization(lang);
+    }
     if (!t) {
       t = new AppLocalization(lang);
       try {
@@ -68,13 +75,31 @@ export class AppLocalization {
   }
 
   /**
-   * Reloads the tables of both languages from the translations folder. Either both
-   * tables change or, on any failure, neither does.
+   * Readies a language's table before it is shown: fetches its shipped files where they are not
+   * in, and reads a downloaded table it has not read yet. Null when there is nothing to wait for.
+   */
+  static prepare(lang: LanguageCode): Promise<void> | null {
+    const files = loadShippedLanguage(lang);
+    const folder = AppLocalization.translationsFolder;
+    if (files === null && (AppLocalization.tables.has(lang) || folder === SHIPPED_TRANSLATIONS_FOLDER)) return null;
+    return (files ?? Promise.resolve()).then(async () => {
+      // shipped tables are built at their first use (`forLanguage`), once the build settings are in
+      if (AppLocalization.tables.has(lang) || folder === SHIPPED_TRANSLATIONS_FOLDER) return;
+      const t = new AppLocalization(lang);
+      t.table = await t.readTable(folder);
+      if (!AppLocalization.tables.has(lang)) AppLocalization.tables.set(lang, t);
+    });
+  }
+
+  /**
+   * Reloads the tables from the translations folder: those of the languages whose files are in,
+   * all of them or, on any failure, none; a language not loaded yet reads the folder when it is
+   * prepared.
    */
   static async reloadAll(): Promise<void> {
     const folder = AppLocalization.translationsFolder;
     const current = AppLocale.lang;
-    const order = [current, ...supportedLanguages.filter((l) => l !== current)];
+    const order = [current, ...supportedLanguages.filter((l) => l !== current)].filter((l) => hasShippedLanguage(l));
     const loaded: [AppLocalization, TranslationTable][] = [];
     for (const lang of order) {
       const t = AppLocalization.forLanguage(lang);

@@ -1,21 +1,16 @@
-/* The translation files that come with the app, by path under "assets/languages". */
-export const shippedTranslationFiles: Record<string, unknown> = {
-  'en.common.json': require('../../../assets/languages/en.common.json'),
-  'ar.common.json': require('../../../assets/languages/ar.common.json'),
-  'en.restaurant.json': require('../../../assets/languages/en.restaurant.json'),
-  'ar.restaurant.json': require('../../../assets/languages/ar.restaurant.json'),
-  'en.gym.json': require('../../../assets/languages/en.gym.json'),
-  'ar.gym.json': require('../../../assets/languages/ar.gym.json'),
-  'region/en.sau.json': require('../../../assets/languages/region/en.sau.json'),
-  'region/ar.sau.json': require('../../../assets/languages/region/ar.sau.json'),
-  'region/en.kwt.json': require('../../../assets/languages/region/en.kwt.json'),
-  'region/ar.kwt.json': require('../../../assets/languages/region/ar.kwt.json'),
-  'region/en.jor.json': require('../../../assets/languages/region/en.jor.json'),
-  'region/ar.jor.json': require('../../../assets/languages/region/ar.jor.json'),
-  'region/en.qat.json': require('../../../assets/languages/region/en.qat.json'),
-  'region/ar.qat.json': require('../../../assets/languages/region/ar.qat.json'),
-  'region/en.are.json': require('../../../assets/languages/region/en.are.json'),
-  'region/ar.are.json': require('../../../assets/languages/region/ar.are.json'),
-  'region/en.bhr.json': require('../../../assets/languages/region/en.bhr.json'),
-  'region/ar.bhr.json': require('../../../assets/languages/region/ar.bhr.json'),
-};
+import type { LanguageCode } from './deviceLanguage';
+import { shippedArabicFiles } from './shippedArabic';
+import { shippedEnglishFiles } from './shippedEnglish';
+
+/* The translation files that come with the app, by path under "assets/languages": phones bundle both languages. */
+export const shippedTranslationFiles: Readonly<Record<string, unknown>> = { ...shippedEnglishFiles, ...shippedArabicFiles };
+
+/** Whether a language's shipped files are in (always, on phones). */
+export function hasShippedLanguage(_lang: LanguageCode): boolean {
+  return true;
+}
+
+/** Fetches a language's shipped files; null when they are in. */
+export function loadShippedLanguage(_lang: LanguageCode): Promise<void> | null {
+  return null;
+}

@@ -1,8 +1,7 @@
 import { addDays as addCalendarDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
 import { AppLocale } from '../localization/AppLocale';
+import { dateLocaleFor } from '../localization/dateLocales';
 import { ArNumbersConverter } from './ArabicDigits';
 
 type Language = 'ar' | 'en' | 'interface';
@@ -10,7 +9,7 @@ type Language = 'ar' | 'en' | 'interface';
 /** A date text in a language, always with the digits 0 to 9. */
 function formatIn(date: Date, pattern: string, language: Language): string {
   const lang = language === 'interface' ? AppLocale.lang : language;
-  const text = format(date, pattern, { locale: lang === 'ar' ? ar : enUS });
+  const text = format(date, pattern, { locale: dateLocaleFor(lang) });
   return ArNumbersConverter.validateNumbers(text);
 }
 

@@ -1,4 +1,4 @@
-import { parsePhone } from './PhoneNumbers';
+import { callingCodeOf, loadNumberingPlan, parsePhone, phoneCountries } from './PhoneNumbers';
 
 describe('parsePhone', () => {
   it.each([
@@ -15,5 +15,17 @@ describe('parsePhone', () => {
     const p = parsePhone(text, country);
     expect(p.e164).toBe(e164);
     expect(p.isValid).toBe(e164 !== null);
+  });
+});
+
+describe('countries outside the markets', () => {
+  it('know their calling codes at once and check numbers once the numbering plans are in', async () => {
+    expect(phoneCountries()).toContain('US');
+    expect(callingCodeOf('EG')).toBe('+20');
+    expect(loadNumberingPlan('SA')).toBeNull();
+    expect(parsePhone('2015550123', 'US').isValid).toBe(false);
+    await loadNumberingPlan('US');
+    expect(parsePhone('2015550123', 'US').e164).toBe('+12015550123');
+    expect(loadNumberingPlan('US')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { parsePhoneNumberFromString, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
 import { ArNumbersConverter } from './ArabicDigits';
+import startData from './phoneStartData.json';
 
 export interface ParsedPhone {
   country: CountryCode;
@@ -12,20 +13,56 @@ export interface ParsedPhone {
   isValid: boolean;
 }
 
-/** Calling code of a country ("+966"), or null for a code the library does not know. */
-export function callingCodeOf(country: CountryCode): string | null {
-  try {
-    return `+${getCountryCallingCode(country)}`;
-  } catch {
-    return null;
-  }
+// Every country's calling code, and the numbering plans of the app's markets (scripts/phone-start-data.mjs);
+// the library's whole table of plans comes at the first use of another country.
+const callingCodes: Readonly<Record<string, string>> = startData.callingCodes;
+let plans = startData.start as unknown as MetadataJson;
+let allPlans: Promise<void> | null = null;
+
+/** Every country the phone fields know, in the library's order. */
+export function phoneCountries(): CountryCode[] {
+  return Object.keys(callingCodes) as CountryCode[];
 }
 
-/** Reads a typed number (Arabic-Indic digits, spaces and dashes allowed) for a country. */
+/** Calling code of a country ("+966"), or null for a code the library does not know. */
+export function callingCodeOf(country: CountryCode): string | null {
+  const code = Object.hasOwn(callingCodes, country) ? callingCodes[country] : undefined;
+  return code ? `+${code}` : null;
+}
+
+/** Whether numbers of the country can be checked now. */
+export function hasNumberingPlan(country: CountryCode): boolean {
+  return Object.hasOwn(plans.countries, country);
+}
+
+/** Fetches the numbering plans of every country once; null when the country's is in. A failed fetch is tried again at the next call. */
+export function loadNumberingPlan(country: CountryCode): Promise<void> | null {
+  if (hasNumberingPlan(country)) return null;
+  allPlans ??= import('libphonenumber-js/metadata.min.json').then((m) => {
+    plans = ((m as { default?: MetadataJson }).default ?? m) as MetadataJson;
+  });
+  allPlans.catch(() => {
+    allPlans = null;
+  });
+  return allPlans;
+}
+
+/**
+ * Reads a typed number (Arabic-Indic digits, spaces and dashes allowed) for a country. A country
+ * whose numbering plan is not in yet gives no valid number (see `loadNumberingPlan`).
+ */
 export function parsePhone(text: string, country: CountryCode): ParsedPhone {
   const cleaned = ArNumbersConverter.validateNumbers(text).replace(/[\s\-().]/g, '');
   const callingCode = callingCodeOf(country) ?? '';
-  const parsed = /^\+?\d+$/.test(cleaned) ? parsePhoneNumberFromString(cleaned, country) : undefined;
+  let parsed: ReturnType<typeof parsePhoneNumberFromString> = undefined;
+  if (/^\+?\d+$/.test(cleaned) && hasNumberingPlan(country)) {
+    try {
+      parsed = parsePhoneNumberFromString(cleaned, country, plans);
+    } catch {
+      // a number naming a country whose plan is not in: not one of this country
+      parsed = undefined;
+    }
+  }
   // A number of another country typed with its own "+" code does not count for this one.
   const valid = parsed !== undefined && parsed.country === country && parsed.isValid();
   return {

@@ -1,11 +1,12 @@
-import { getCountries, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+import { phoneCountries } from '../../../core/util/PhoneNumbers';
 import { signInBrand } from './signInBrand';
 
 /** The phone card's country rules, from the brand configuration. */
 export class InternationalNumbersController {
   /** Every country the field knows, in its order. */
   static get allCountries(): CountryCode[] {
-    return getCountries();
+    return phoneCountries();
   }
 
   /**

@@ -1,26 +1,38 @@
-import { createElement } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { lazyScreen } from '../../../core/router/lazyScreen';
+import { afterNextIdle } from '../../../core/util/afterNextIdle';
 
-type SignInScreens = typeof import('./signInScreens');
+// The screens of a device without a live sign-in, each in a chunk of its own: the splash fetches
+// the one it opens next during its hold, and each screen, once shown, fetches what follows it at
+// idle; a signed-in start loads none of them.
+type SignInScreen = 'onboarding' | 'login';
 
-let loaded: SignInScreens | null = null;
-const screens = () =>
-  import('./signInScreens').then((m) => {
-    loaded = m;
-    return m;
-  });
+let loginChunk: typeof import('./loginScreen') | null = null;
+let onboardingChunk: typeof import('./onboardingScreen') | null = null;
+const login = () => import('./loginScreen').then((m) => (loginChunk = m));
+const onboarding = () => import('./onboardingScreen').then((m) => (onboardingChunk = m));
+const steps = () => import('./signInSteps');
 
-export const LazyLoginView = lazyScreen(() => screens().then((m) => m.LoginView));
-export const LazyOtpSubmissionView = lazyScreen(() => screens().then((m) => m.OtpSubmissionView));
-export const LazyRegistrationView = lazyScreen(() => screens().then((m) => m.RegistrationView));
-export const LazyOnboardingScreen = lazyScreen(() => screens().then((m) => m.OnboardingScreen));
-
-/** Fetches the sign-in screens' code and readies their first draw. */
-export function preloadSignIn(): Promise<void> {
-  return LazyLoginView.preload().then(() => screens().then((m) => m.prepareSignIn()));
+/** The screen, which fetches `next` at idle once it has drawn. */
+function thenFetching<P extends object>(Screen: ComponentType<P>, next: () => Promise<void>): ComponentType<P> {
+  return function ScreenThenNext(props: P) {
+    useEffect(() => afterNextIdle(() => next().catch((e: unknown) => console.debug('lazySignIn/prefetch', e))), []);
+    return createElement(Screen, props);
+  };
 }
 
-/** The hidden first draw of the next sign-in screen, once their code is in (nothing before). */
-export function SignInScreenWarmUp(props: { screen: 'onboarding' | 'login' }) {
-  return loaded ? createElement(loaded.SignInScreenWarmUp, props) : null;
+export const LazyOtpSubmissionView = lazyScreen(() => steps().then((m) => m.OtpSubmissionView));
+export const LazyRegistrationView = lazyScreen(() => steps().then((m) => m.RegistrationView));
+export const LazyLoginView = lazyScreen(() => login().then((m) => thenFetching(m.LoginView, () => LazyOtpSubmissionView.preload())));
+export const LazyOnboardingScreen = lazyScreen(() => onboarding().then((m) => thenFetching(m.OnboardingScreen, () => LazyLoginView.preload())));
+
+/** Fetches the code of the sign-in screen the splash opens next. */
+export function preloadSignIn(screen: SignInScreen): Promise<void> {
+  return screen === 'onboarding' ? LazyOnboardingScreen.preload() : LazyLoginView.preload();
+}
+
+/** The hidden first draw of the next sign-in screen, once its code is in (nothing before). */
+export function SignInScreenWarmUp({ screen }: { screen: SignInScreen }) {
+  if (screen === 'onboarding') return onboardingChunk ? createElement(onboardingChunk.OnboardingWarmUp) : null;
+  return loginChunk ? createElement(loginChunk.LoginWarmUp) : null;
 }

@@ -197,7 +197,8 @@ export class SplashScreenController {
     const first = await SharedPreference.isFirstLaunch().catch(() => false);
     // onboarding or the sign-in screen opens next: their code comes, and readies, during the hold
     if (first || !getRootObjects().authToken.isActive) {
-      fireAndForget(() => preloadSignIn().then(() => warmUp?.(first ? 'onboarding' : 'login')), 'SplashScreen/preloadSignIn');
+      const screen = first ? 'onboarding' : 'login';
+      fireAndForget(() => preloadSignIn(screen).then(() => warmUp?.(screen)), 'SplashScreen/preloadSignIn');
     }
     // the no-internet sheet must be able to show offline: its code comes now, while online
     fireAndForget(preloadNoInternetSheet, 'SplashScreen/preloadNoInternetSheet');

@@ -19,7 +19,7 @@ import { BalanceViewer } from '../components/BalanceViewer';
 import { CurrencyComponent } from '../components/CurrencyComponent';
 import { TransactionsList } from '../components/TransactionsList';
 import { showWalletPass } from '../components/WalletPassDialog';
-import { pointsText, walletMoneyText, WalletViewController } from '../controllers/WalletViewController';
+import { passExpiry, pointsText, walletMoneyText, WalletViewController } from '../controllers/WalletViewController';
 import { useShownWallet } from './useShownWallet';
 
 const BACKGROUND = argb(0xfff8f7f7);
@@ -85,7 +85,8 @@ export function WalletView() {
   const wallet = useShownWallet('WalletView/load');
   const openPass = () => {
     if (!controller.canOpenPass(user, wallet.wallet !== null)) return;
-    void showWalletPass(controller.generateQRData(user));
+    const now = new Date();
+    void showWalletPass(controller.generateQRData(user, now), passExpiry(now));
   };
 
   let list: ReactNode = null;

@@ -89,7 +89,7 @@ describe('the wallet tab', () => {
   it('opens the pass after the load; it counts down and closes itself; an early close ends its timer', async () => {
     await signIn(604, '966500000604');
     await open(<WalletView />);
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: Date.UTC(2027, 0, 7, 10, 0, 0) }); // a code made on a whole second has all of its 30
     try {
       fireEvent.press(screen.getByTestId('wallet-header'));
       expect(text('wallet-pass-countdown')).toBe('00:30');

@@ -13,6 +13,7 @@ import { useOverlayEntry } from '../overlay/useOverlayEntry';
 import { RoundedTextFormField } from '../RoundedTextFormField';
 import { showCustomBottomSheet } from '../sheets/showCustomBottomSheet';
 import { CountryFlag } from './CountryFlag';
+import { loadCountryData } from './countryData';
 import { useCountryData } from './useCountryData';
 
 const ROW_HEIGHT = 56;
@@ -49,7 +50,7 @@ export function CountryPickerSheet({ countries, selected, testID }: CountryPicke
       onPress={() => entry?.close(item.iso)}
       style={styles.row}
     >
-      <CountryFlag iso={item.iso} data={data} />
+      <CountryFlag iso={item.iso} />
       <Text style={[TextStyles.font(16, item.iso === selected ? '700' : '400'), styles.name]} numberOfLines={1}>
         {item.name}
       </Text>
@@ -87,8 +88,13 @@ export function CountryPickerSheet({ countries, selected, testID }: CountryPicke
   );
 }
 
-/** Opens the picker over the screen; yields the chosen ISO code, nothing when it is closed otherwise. */
-export function showCountryPicker(countries: readonly CountryCode[], selected: CountryCode, testID: string): Promise<CountryCode | undefined> {
+/**
+ * Opens the picker over the screen, once the countries' names are in (they are fetched at the first
+ * opening; without them the list shows the platform's names); yields the chosen ISO code, nothing
+ * when it is closed otherwise.
+ */
+export async function showCountryPicker(countries: readonly CountryCode[], selected: CountryCode, testID: string): Promise<CountryCode | undefined> {
+  await loadCountryData().catch((e: unknown) => console.debug('showCountryPicker/loadCountryData', e));
   return showCustomBottomSheet<CountryCode>(<CountryPickerSheet countries={countries} selected={selected} testID={testID} />, {
     title: translateText('choose_country_code'),
     scrollable: false,

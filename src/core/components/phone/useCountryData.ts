@@ -3,13 +3,6 @@ import { loadCountryData, type CountryData } from './countryData';
 
 let loaded: CountryData | null = null;
 
-/** Loads the data ahead, so that a field drawn afterwards has it at its first draw. */
-export function preloadCountryData(): Promise<void> {
-  return loadCountryData().then((d) => {
-    loaded = d;
-  });
-}
-
 /** The country data once it is loaded (null until then, and when it cannot be loaded). */
 export function useCountryData(): CountryData | null {
   const [data, setData] = useState<CountryData | null>(loaded);

@@ -6,6 +6,7 @@ import { isValid } from 'date-fns/isValid';
 import { startOfDay } from 'date-fns/startOfDay';
 import { City } from '../../models/City';
 import { AppLocale } from '../../localization/AppLocale';
+import { AppLocalization } from '../../localization/AppLocalization';
 import type { LanguageCode } from '../../localization/deviceLanguage';
 import { RestaurantConfig } from '../../models/RestaurantConfig';
 import { cityStored } from '../../repositories/cityChange';
@@ -255,12 +256,21 @@ export class SharedPreference {
     updateUserLanguage = update;
   }
 
-  /** Switches to the other language, saves it and (unless told not to) tells the server. */
+  /**
+   * Switches to the other language, saves it and (unless told not to) tells the server. Where the
+   * other language's table must be fetched first (the web build), the switch follows its arrival;
+   * when it cannot be fetched, the interface stays as it is.
+   */
   static switchLocale(options: { updateUserLang?: boolean } = {}): void {
     const next: LanguageCode = AppLocale.lang === 'ar' ? 'en' : 'ar';
-    AppLocale.set(next);
-    SharedPreference.setLocale(next);
-    if (options.updateUserLang ?? true) updateUserLanguage();
+    const apply = () => {
+      AppLocale.set(next);
+      SharedPreference.setLocale(next);
+      if (options.updateUserLang ?? true) updateUserLanguage();
+    };
+    const waiting = AppLocalization.prepare(next);
+    if (waiting === null) apply();
+    else waiting.then(apply, (e: unknown) => console.warn('SharedPreference/switchLocale', e));
   }
 
   /** The saved interface language, or null when none (or something else) is saved. */
@@ -273,6 +283,7 @@ export class SharedPreference {
   static async getLocale(): Promise<void> {
     const saved = await SharedPreference.getSavedLanguage();
     if (saved !== null && saved !== AppLocale.lang) {
+      await AppLocalization.prepare(saved)?.catch((e: unknown) => console.warn('SharedPreference/getLocale', e));
       SharedPreference.switchLocale({ updateUserLang: false });
     }
   }

@@ -1,0 +1,112 @@
+// What the build does to the export's web scripts after Metro: the root's chunk made whole, the
+// shared chunk split by the chunks that need it, every script asked to compile while it streams in.
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { bodyLines, chunkModules } from './chunkModules.mjs';
+import { joinMapLines, mapLines } from './sourceMapLines.mjs';
+import { splitSharedChunk } from './splitSharedChunk.mjs';
+
+/** Arranges the web scripts of the export in `dir` (see above). */
+export function arrangeWebChunks(dir) {
+  splitSharedCode(dir);
+  hintEagerCompile(dir);
+}
+
+/**
+ * The export loads the code shared by on-demand chunks with the first page; no module of the first
+ * bundle needs it. The root's modules move from it into the root's chunk, the rest is split by the
+ * chunks that need it (splitSharedChunk.mjs), and the page lists what each chunk needs besides
+ * itself for src/chunkLoading.web.ts.
+ */
+function splitSharedCode(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  let page = html.replace(tag, '');
+  const rootChunk = moveRootModulesIntoRootChunk(dir, page, found[1]);
+  if (rootChunk) page = page.replace('</head>', `  <meta name="root-chunk" content="${rootChunk}" />\n  </head>`);
+  const entries = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const needs = splitSharedChunk(dir, found[1], rootChunk ? [...entries, rootChunk] : entries);
+  const list = JSON.stringify(needs).replace(/</g, '\\u003c');
+  page = page.replace('</head>', `  <script type="application/json" id="chunk-needs">${list}</script>\n  </head>`);
+  writeFileSync(file, page);
+}
+
+/**
+ * The first script only boots; the root comes in the one chunk the boot imports. The export puts
+ * every module the root shares with a feature into the shared chunk, which would then have to
+ * arrive in full before the splash could draw. The modules the root's chunk reaches without an
+ * import() move from the shared chunk into the root's, so the root never waits for shared code.
+ * Gives the root chunk's address, or null when the boot imports none. The two
+ * files' source maps follow their lines.
+ */
+function moveRootModulesIntoRootChunk(dir, page, sharedPath) {
+  const read = (path) => readFileSync(join(dir, path), 'utf8').split('\n');
+  const entries = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const rootChunks = new Set(entries.flatMap((path) => [...chunkModules(read(path)).values()].flatMap((m) => m.chunks)));
+  rootChunks.delete(sharedPath);
+  if (rootChunks.size !== 1) {
+    if (rootChunks.size > 1) throw new Error(`the boot imports ${rootChunks.size} chunks; it should import the root's one`);
+    return null;
+  }
+  const [rootPath] = rootChunks;
+  const rootLines = read(rootPath);
+  const sharedLines = read(sharedPath);
+  const shared = chunkModules(sharedLines);
+  const pending = [...chunkModules(rootLines).values()].flatMap((m) => m.deps);
+  const moved = new Set();
+  while (pending.length > 0) {
+    const id = pending.pop();
+    if (moved.has(id) || !shared.has(id)) continue;
+    moved.add(id);
+    pending.push(...shared.get(id).deps);
+  }
+  const movedIndex = new Set();
+  for (const id of moved) for (let i = shared.get(id).start; i <= shared.get(id).end; i++) movedIndex.add(i);
+  const body = bodyLines;
+  const trailer = (lines) => lines.slice(body(lines).length);
+  const keptShared = body(sharedLines).filter((i) => !movedIndex.has(i));
+  const movedShared = body(sharedLines).filter((i) => movedIndex.has(i));
+  const files = [
+    [sharedPath, keptShared.map((i) => ['shared', i]), trailer(sharedLines)],
+    [rootPath, body(rootLines).map((i) => ['root', i]).concat(movedShared.map((i) => ['shared', i])), trailer(rootLines)],
+  ];
+  const texts = { shared: sharedLines, root: rootLines };
+  const mapFile = (path) => join(dir, `${path}.map`);
+  const maps = existsSync(mapFile(sharedPath)) && existsSync(mapFile(rootPath))
+    ? Object.fromEntries([['shared', sharedPath], ['root', rootPath]].map(([k, path]) => {
+        const map = JSON.parse(readFileSync(mapFile(path), 'utf8'));
+        return [k, [map, mapLines(map)]];
+      }))
+    : null;
+  for (const [path, picks, tail] of files) {
+    writeFileSync(join(dir, path), picks.map(([k, i]) => texts[k][i]).concat(tail).join('\n'));
+    if (maps) writeFileSync(mapFile(path), JSON.stringify(joinMapLines(picks.map(([k, i]) => [maps[k][0], maps[k][1], i]), path.split('/').pop())));
+  }
+  console.log(`root chunk ${rootPath}: ${moved.size} modules moved in from the shared chunk`);
+  return rootPath;
+}
+
+/**
+ * Asks the browser to compile every function of each script while it streams the file in, off the
+ * page's main thread, instead of one by one on first call: most of the start-up time on a slow
+ * phone went into compiling module bodies as they were first required. Each source map gets one
+ * empty line in front to stay aligned.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+function hintEagerCompile(dir) {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const path = join(jsDir, name);
+    const text = readFileSync(path, 'utf8');
+    if (text.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(path, `${EAGER_COMPILE_HINT}\n${text}`);
+    const mapPath = `${path}.map`;
+    if (!existsSync(mapPath)) continue;
+    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapPath, JSON.stringify(map));
+  }
+}

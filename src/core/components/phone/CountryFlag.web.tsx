@@ -1,0 +1,19 @@
+import type { CountryCode } from 'libphonenumber-js';
+import { Image } from 'react-native';
+import { FlagFrame } from './FlagFrame';
+
+/** Where the web build serves each flag (scripts/build-web.mjs copies them in). */
+const flagUrl = (iso: CountryCode) => `/flags/${iso}.svg`;
+
+/**
+ * A country's flag, 3 by 2 with slightly rounded corners: the browser fetches the one picture
+ * it draws, so the field and the picker's visible rows load only their own flags.
+ */
+export function CountryFlag({ iso, width = 27, testID }: { iso: CountryCode; width?: number; testID?: string }) {
+  const height = (width * 2) / 3;
+  return (
+    <FlagFrame width={width} testID={testID}>
+      <Image source={{ uri: flagUrl(iso), width, height }} style={{ width, height }} resizeMode="cover" accessibilityIgnoresInvertColors />
+    </FlagFrame>
+  );
+}
