@@ -179,6 +179,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         request.customerId = customerId;
       }
       const answer = await found.route.handler(request);
+      if (fault?.lateMs) await new Promise((r) => setTimeout(r, fault.lateMs));
       if (fault?.dropAfter) {
         req.socket.destroy();
         return;

@@ -19,6 +19,7 @@ import { DeliveryWindow } from '../../orders/models/DeliveryWindow';
 import { OrderType } from '../../orders/models/OrderType';
 import { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { CheckoutViewController } from './CheckoutViewController';
+import { CartServices } from '../../cart/services/CartServices';
 import { planCart, scriptedUi, storeCart, storeOf, type Script } from './fixtures/checkoutFixtures';
 import catalogue from '../../../../sandbox/fixtures/catalogue.json';
 import configFixture from '../../../../sandbox/fixtures/config.json';
@@ -326,6 +327,96 @@ describe('an order request whose answer is lost', () => {
     expect(x.log.at(-1)).toBe('alert:Plan is full.');
     await x.c.placeOrder();
     expect([orderPosts().length, requests('GET', ORDERS).length, x.cart.order?.id]).toEqual([2, 0, 900]);
+  });
+});
+
+describe('answers lost or late: the order confirmed is the cart shown, and nothing outlives the screen', () => {
+  const VOUCHERS = '/api/v3/orders/vouchers-apply/';
+  /** Resolves once the sandbox has run the request (its answer may still be on its way). */
+  const handled = async (path: string, count = 1) => {
+    for (let i = 0; i < 200 && sb.sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).length < count; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  };
+  /** The same cart in a new checkout screen, as the customer opens it again. */
+  const reopened = (cart: Cart) => checkout(cart);
+
+  it.each<[string, (x: ReturnType<typeof checkout>) => Promise<ReturnType<typeof checkout>>, { posts: number; orders: number[]; confirmed: boolean; total: string | null; lines: number[] }]>([
+    ['lost order, then the cart changed: a new request, the new total; the first order is not the cart\'s', async (x) => {
+      await fault({ method: 'POST', path: ORDERS, dropAfter: true, times: 1 });
+      await x.c.placeOrder();
+      x.cart.addAmount(x.cart.items[0]!);
+      await x.c.placeOrder();
+      return x;
+    }, { posts: 2, orders: [900, 901], confirmed: true, total: '90', lines: [4] }],
+    ['lost order, the same cart in a new checkout: that order is taken, nothing posted', async (x) => {
+      await fault({ method: 'POST', path: ORDERS, dropAfter: true, times: 1 });
+      await x.c.placeOrder();
+      x.c.end();
+      const again = reopened(x.cart);
+      await again.c.placeOrder();
+      return again;
+    }, { posts: 1, orders: [900], confirmed: true, total: '70', lines: [3] }],
+    ['late order answer after the screen ended: the cart unconfirmed and editable; the next checkout takes that order', async (x) => {
+      await fault({ method: 'POST', path: ORDERS, lateMs: 300, times: 1 });
+      const placing = x.c.placeOrder();
+      await handled(ORDERS);
+      x.c.end();
+      await placing;
+      expect([x.cart.isConfirmed, x.cart.order, x.log.filter((l) => l.startsWith('alert'))]).toEqual([false, null, []]);
+      x.cart.addAmount(x.cart.items[0]!);
+      x.cart.removeAmount(x.cart.items[0]!);
+      const again = reopened(x.cart);
+      await again.c.placeOrder();
+      return again;
+    }, { posts: 1, orders: [900], confirmed: true, total: '70', lines: [3] }],
+    ['late order answer for a cart changed meanwhile: not confirmed; the next tap places what is shown', async (x) => {
+      await fault({ method: 'POST', path: ORDERS, lateMs: 300, times: 1 });
+      const placing = x.c.placeOrder();
+      await handled(ORDERS);
+      x.cart.addAmount(x.cart.items[0]!);
+      await placing;
+      expect([x.cart.isConfirmed, x.cart.order]).toEqual([false, null]);
+      await x.c.placeOrder();
+      return x;
+    }, { posts: 2, orders: [900, 901], confirmed: true, total: '90', lines: [4] }],
+  ])('%s', async (_name, run, expected) => {
+    const x = await run(checkout(storeCart(3)));
+    expect({
+      posts: orderPosts().length, orders: newOrders().map((o) => o.id), confirmed: x.cart.isConfirmed,
+      total: x.cart.order?.price.toString() ?? null, lines: x.cart.items.map((l) => l.quantity),
+    }).toEqual(expected);
+    // what the card shows is what was confirmed
+    expect(x.cart.totalPrice.toString()).toBe(expected.total);
+  });
+
+  it('late voucher answer after the screen ended: the next checkout shows the full price and an enabled field', async () => {
+    await fault({ method: 'POST', path: VOUCHERS, lateMs: 300, times: 1 });
+    const x = checkout(storeCart(3));
+    x.c.setVoucherCode('WELCOME');
+    const applying = x.c.applyVoucher();
+    await handled(VOUCHERS);
+    x.c.end();
+    await applying;
+    const again = reopened(x.cart);
+    expect([x.cart.discounts.text, x.cart.discounts.totalPrice, x.cart.totalPrice.toString(), again.c.enableVoucherField, x.cart.isRedeeming]).toEqual([null, null, '70', true, false]);
+    await again.c.placeOrder();
+    expect([(orderPosts()[0]!.body as JsonMap).voucher, again.cart.order?.price.toString()]).toEqual([null, '70']);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['another cart', 1, false],
+    ['the same cart, already paid there', 3, true],
+  ])('an order made elsewhere after the lost request is never taken: %s', async (_name, units, paid) => {
+    await fault({ method: 'POST', path: ORDERS, drop: true, times: 1 });
+    const x = checkout(storeCart(3));
+    await x.c.placeOrder();
+    // the customer's other device orders at the same store
+    const other = storeCart(units);
+    const made = await CartServices.placeOrder(other.toOrderMap(x.c.deliveryWindow, saved(101), saved(101)), false);
+    if (paid) storedOrders().find((o) => o.id === made.id)!.payment = { payment_method: 'card' };
+    await x.c.placeOrder();
+    expect([orderPosts().length, x.cart.order?.id, x.cart.order?.price.toString()]).toEqual([3, 901, '70']);
   });
 });
 
