@@ -107,7 +107,10 @@ for (const [locale, lang, t] of [
 
       // subscribe: the open days are filled, checkout opens; back finds the choices and an empty cart
       await app.getByTestId('plan-view-subscribe-later').click();
-      await expect(app.getByTestId('top-notification-bar')).toContainText(t.randomly);
+      const notice = app.getByTestId('top-notification-bar');
+      await expect(notice).toContainText(t.randomly);
+      // the notice sits under the title bar (56 high), so the checkout's back arrow is never covered
+      expect((await notice.boundingBox())?.y).toBeGreaterThanOrEqual(56);
       await expect(app.getByTestId('subscription-checkout')).toBeVisible();
       await app.getByTestId('title-bar-back').click();
       // every day holds a lunch and two snacks: the version's three a day

@@ -70,6 +70,11 @@ describe('translateText arguments', () => {
     expect(translateText('you_have_num_attempts', { localization: en, arguments: args, localizeArgs })).toBe(text);
   });
 
+  it('starts a text that opens with a looked-up argument with a capital, and only there', () => {
+    expect(translateText('two_markers', { localization: en, arguments: ['city', 'plain'] })).toBe('Riyadh and plain text');
+    expect(translateText('two_markers', { localization: en, arguments: ['city', 'plain'], localizeArgs: false })).toBe('city and plain');
+  });
+
   it('drops surplus arguments, keeps surplus markers and never re-fills an inserted marker', () => {
     expect(translateText('you_have_num_attempts', { localization: en, arguments: ['3', '4'] })).toBe('You have 3 attempts');
     expect(translateText('two_markers', { localization: en, arguments: ['1'] })).toBe('1 and ^[]');

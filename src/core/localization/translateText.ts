@@ -34,7 +34,9 @@ export function translateText(key: string, options: TranslateOptions = {}): stri
   for (const arg of args) {
     const at = out.indexOf(ARGUMENT_MARKER, from);
     if (at < 0) break;
-    const value = localizeArgs && !DECIMAL.test(arg) ? loc.translate(arg).toLowerCase() : arg;
+    let value = localizeArgs && !DECIMAL.test(arg) ? loc.translate(arg).toLowerCase() : arg;
+    // an argument inserted in lower case that opens the text still starts it with a capital
+    if (at === 0 && value !== arg) value = value.charAt(0).toUpperCase() + value.slice(1);
     out = out.slice(0, at) + value + out.slice(at + ARGUMENT_MARKER.length);
     from = at + value.length;
   }

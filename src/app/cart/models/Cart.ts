@@ -253,6 +253,15 @@ export class Cart extends ChangeNotifier {
   }
 
   /**
+   * The voucher code an order goes with: only one the shown prices were granted for. A code typed
+   * and never applied, or refused, is left out, so the platform charges what the card shows.
+   */
+  get appliedVoucherCode(): string | null {
+    const code = (this.discounts.text ?? '').trim();
+    return code !== '' && this.hasVoucherApplied ? code : null;
+  }
+
+  /**
    * The card payment's description: for a plan, the kind of build, the app and the plan's English
    * name; else the number of lines (not pieces).
    */

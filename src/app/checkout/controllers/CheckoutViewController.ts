@@ -840,7 +840,11 @@ export class CheckoutViewController {
       showing = true;
       cart.location = location;
       this.writeNotes();
-      const request = () => CartServices.orderBody(cart.toOrderMap(window, primary, secondary, this.secondaryMobileNumber), this.isPickup, this.pickupBranch);
+      const request = () => CartServices.orderBody(
+        { ...cart.toOrderMap(window, primary, secondary, this.secondaryMobileNumber), voucher: cart.appliedVoucherCode },
+        this.isPickup,
+        this.pickupBranch,
+      );
       // the total the price card shows
       order = await this.postOrAdopt(request(), pickup ? cart.totalPriceWithoutDelivery : cart.totalPrice, request);
       if (order === null) return;
@@ -970,7 +974,7 @@ export class CheckoutViewController {
       date: DateTimeExtension.intercomDateFormat(new Date()),
       type: this.orderType,
       plan: first instanceof SubscriptionApplication ? first.plan.name : '-',
-      voucher: this.voucherCode !== '' ? this.voucherCode : '-',
+      voucher: this.cart.appliedVoucherCode ?? '-',
     };
   }
 

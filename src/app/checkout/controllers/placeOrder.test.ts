@@ -168,6 +168,13 @@ describe('the order request', () => {
       await c.applyVoucher();
       c.deliveryWindow = win(4);
     }, { delivery_window_id: 1, location: { id: 912, is_corporate_location: false }, voucher: 'CORP' }, { primary_location_id: 912, secondary_location_id: 912 }],
+    ['a code typed and never applied: no voucher, so the order costs what the card shows', async ({ c }) => {
+      c.setVoucherCode('WELCOME');
+    }, { voucher: null }, {}],
+    ['a refused code: no voucher', async ({ c }) => {
+      c.setVoucherCode('NOPE');
+      await c.applyVoucher();
+    }, { voucher: null }, {}],
   ])('%s', async (_name, arrange, body, line) => {
     const x = checkout();
     await arrange(x);
@@ -269,6 +276,7 @@ describe('after the order exists', () => {
     IntercomServices.started = true;
     const x = checkout();
     x.c.setVoucherCode('APP10');
+    await x.c.applyVoucher();
     await x.c.placeOrder();
     const checkoutEvent = AnalyticsRecorder.instance.of('firebase', 'logEvent').find((c) => c.name === 'initiated_checkout');
     expect(checkoutEvent?.data).toMatchObject({ price: '65.0' });
@@ -427,6 +435,7 @@ describe('an order of total 0', () => {
     x.c.deliveryType = 'pickup';
     x.c.pickupBranch = branch(121);
     x.c.setVoucherCode('WELCOME');
+    await x.c.applyVoucher();
     await x.c.placeOrder();
     await new Promise((r) => setTimeout(r, 50));
     expect(x.log).toEqual(['show', 'hide', `alert:${translateText('done_successfully_alert', { arguments: ['payment_completed'] })}`]);

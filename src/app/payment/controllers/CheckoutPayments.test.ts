@@ -28,7 +28,7 @@ import { mfCardViewStyle } from '../views/MFCardPaymentSheet';
 import { CheckoutPayments, type PaymentCheckout } from './CheckoutPayments';
 
 const sb = setUpSandbox();
-const PAID_TEXT = 'payment was successful';
+const PAID_TEXT = 'Payment was successful';
 
 const storedOrder = (id: number) => (sb.sandbox.state.data.orders as { orders: JsonMap[] }).orders.find((o) => o.id === id)!;
 const markPaidOnPlatform = (order: Order) => void (storedOrder(order.id).payment = { payment_method: 'card' });
