@@ -9,7 +9,7 @@ generateBrandModule(process.env);
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0', '--concurrency=auto']],
   // The reader property suites build many mutated answers; a worker gets room for them, and a worker that
   // grew past 2 GB is replaced between files instead of carrying the heap into the next one.
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json', '--workerIdleMemoryLimit=2GB'], { NODE_OPTIONS: '--max-old-space-size=8192' }],

@@ -9,7 +9,6 @@ import { MyFatoorahSdk, type MFError, type MFExecutePaymentRequest, type MFPayme
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import type { JsonMap } from '../../../core/models/JsonReader';
 import { Nav } from '../../../core/util/Nav';
-import { getRootObjects } from '../../../RootObjects';
 import type { Cart } from '../../cart/models/Cart';
 import type { Location } from '../../location/models/Location';
 import type { Order } from '../../orders/models/Order';
@@ -380,7 +379,13 @@ export class CheckoutPayments {
     await step('CHECKOUT/EVENTS ERROR', () => this.logPurchase(order, isSubscription));
     await step('CHECKOUT ERROR', () => void OrderRepository.instance.getOrders({ refresh: true }).catch(() => undefined));
     // a bought plan runs now: the subscriptions list shows it without a pull
-    if (isSubscription) await step('CHECKOUT ERROR', () => void getRootObjects().ordersProvider.fetchActiveSubscriptions({ refresh: true }));
+    if (isSubscription) {
+      await step('CHECKOUT ERROR', () => {
+        void import('../../subscription/repositories/SubscriptionRepository')
+          .then((m) => m.SubscriptionRepository.instance.getActiveSubscriptions({ refresh: true }))
+          .catch(() => undefined);
+      });
+    }
     await step('CHECKOUT ERROR', () => {
       const voucher = cart.discounts.text;
       if (typeof voucher === 'string' && voucher !== '') void SharedPreference.removeVoucher(voucher).catch(() => undefined);

@@ -6,7 +6,6 @@ import type { RegionInfo } from '../../../core/constants/Region';
 import type { User } from '../../auth/models/User';
 import { LoyaltyTransactionTypes } from '../../loyalty/models/LoyaltyTransactionType';
 import type { LoyaltyTransaction, LoyaltyWallet } from '../../loyalty/models/LoyaltyWallet';
-import { LoyaltyServices } from '../../loyalty/services/LoyaltyServices';
 import { base64UrlOfText } from '../../../core/util/base64Url';
 
 /** How long a wallet pass is good for, in seconds; also where its countdown starts. */
@@ -76,10 +75,6 @@ export function startPassCountdown(expiresAt: number, onTick: (seconds: number) 
 }
 
 export class WalletViewController {
-  getLoyaltyWallet(): Promise<LoyaltyWallet> {
-    return LoyaltyServices.getLoyaltyWallet();
-  }
-
   /**
    * The pass the branch scanners read: {"exp", "mobile"} as compact JSON in padded URL-safe Base64.
    * "exp" is whole seconds, 30 after `now`; "mobile" the account's user name (the mobile number).

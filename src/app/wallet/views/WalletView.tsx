@@ -20,7 +20,7 @@ import { CurrencyComponent } from '../components/CurrencyComponent';
 import { TransactionsList } from '../components/TransactionsList';
 import { showWalletPass } from '../components/WalletPassDialog';
 import { passExpiry, pointsText, walletMoneyText, WalletViewController } from '../controllers/WalletViewController';
-import { useWalletLoad } from './useWalletLoad';
+import { useShownWallet } from './useShownWallet';
 
 const BACKGROUND = argb(0xfff8f7f7);
 
@@ -82,8 +82,7 @@ function ReferralBanner() {
 export function WalletView() {
   const user = useUser();
   const [controller] = useState(() => new WalletViewController());
-  const [load] = useState(() => () => controller.getLoyaltyWallet());
-  const wallet = useWalletLoad(load, 'WalletView/load');
+  const wallet = useShownWallet('WalletView/load');
   const openPass = () => {
     if (!controller.canOpenPass(user, wallet.wallet !== null)) return;
     const now = new Date();
