@@ -14,11 +14,8 @@ const WHITE = argb(0xffffffff);
 const SUCCESS_ANIMATION = require('../../../../../assets/lottie/success_animation.json') as AnimationObject;
 
 /** "Done pause subscription was successful": the action word's "_subscription" key, translated and lower-cased. */
-export const successText = (actionWord: string): string => {
-  const phrase = translateText('done_successfully_alert', { arguments: [`${actionWord}_subscription`] });
-  // the phrase goes on after "Done": it opens no sentence of its own
-  return `${translateText('done')} ${phrase.charAt(0).toLowerCase()}${phrase.slice(1)}`;
-};
+export const successText = (actionWord: string): string =>
+  `${translateText('done')} ${translateText('done_successfully_alert', { arguments: [`${actionWord}_subscription`] })}`;
 
 /** The success content of an action dialog; without buttons its "continue" closes the dialog with true. */
 export function SuccessCard({ actionWord, buttons }: { actionWord: string; buttons?: readonly ReactNode[] }) {
