@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { until } from '../../../../jest/until';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
 import { translateText } from '../../../core/localization/translateText';
@@ -200,7 +201,8 @@ describe('one placement at a time', () => {
     x.c.buttonAction();
     await Promise.resolve();
     answer(true);
-    await new Promise((r) => setTimeout(r, 100));
+    // the order's request has reached the sandbox, which holds its answer back
+    await until(() => orderPosts().length === 1);
     expect([x.c.isPlacing, x.c.isPlacingOrder.value]).toEqual([true, true]);
     x.c.buttonAction();
     await x.c.placeOrder();
@@ -341,11 +343,7 @@ describe('an order request whose answer is lost', () => {
 describe('answers lost or late: the order confirmed is the cart shown, and nothing outlives the screen', () => {
   const VOUCHERS = '/api/v3/orders/vouchers-apply/';
   /** Resolves once the sandbox has run the request (its answer may still be on its way). */
-  const handled = async (path: string, count = 1) => {
-    for (let i = 0; i < 200 && sb.sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).length < count; i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
-  };
+  const handled = (path: string, count = 1) => until(() => sb.sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).length >= count);
   /** The same cart in a new checkout screen, as the customer opens it again. */
   const reopened = (cart: Cart) => checkout(cart);
 
@@ -437,8 +435,8 @@ describe('an order of total 0', () => {
     x.c.setVoucherCode('WELCOME');
     await x.c.applyVoucher();
     await x.c.placeOrder();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(x.log).toEqual(['show', 'hide', `alert:${translateText('done_successfully_alert', { arguments: ['payment_completed'] })}`]);
+    await until(() => x.log.some((l) => l.startsWith('alert:')));
+    expect(x.log).toEqual(['show', 'hide', 'alert:Payment was successful']);
     expect((Nav.openPage as jest.Mock).mock.calls.filter(([route]) => route === '/order-view')).toHaveLength(1);
     expect([x.cart.isConfirmed, x.cart.order, x.cart.items.length]).toEqual([false, null, 0]);
     expect(requests('POST', '/__myfatoorah/v2/ExecutePayment')).toHaveLength(0);
