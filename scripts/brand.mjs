@@ -57,7 +57,10 @@ export function generateBrandModule(env = process.env) {
     if (lines.length > 0) text += `\n# the sandbox's gateway stand-ins\n${lines.join('\n')}\n`;
   }
 
-  const outDir = join(root, 'src', 'generated');
+  // BRAND_MODULE_FILE names another module beside it, so that builds of several brands can run at once
+  // (metro.config.js resolves the settings module to it); tests and the type check read the default one.
+  const out = env.BRAND_MODULE_FILE ? resolve(root, env.BRAND_MODULE_FILE) : join(root, 'src', 'generated', 'brandSettings.ts');
+  const outDir = dirname(out);
   mkdirSync(outDir, { recursive: true });
   const assetPaths = new Set();
   for (const line of text.split(/\r?\n/)) {
@@ -76,7 +79,6 @@ export const brandAssetModules: Record<string, number> = {
 ${requires}
 };
 `;
-  const out = join(outDir, 'brandSettings.ts');
   const previous = existsSync(out) ? readFileSync(out, 'utf8') : '';
   if (previous !== source) writeFileSync(out, source);
   return { file, out };
