@@ -12,4 +12,14 @@ config.transformer.getTransformOptions = async () => ({
 });
 // import() always fetches a module's chunk with what it needs before running it (src/asyncImport.ts).
 config.transformer.asyncRequireModulePath = require.resolve('./src/asyncImport.ts');
+// A build that wrote its brand settings to a module of its own (BRAND_MODULE_FILE, scripts/brand.mjs)
+// bundles that one, so builds of several brands can run side by side.
+if (process.env.BRAND_MODULE_FILE) {
+  const brandModule = require('node:path').resolve(__dirname, process.env.BRAND_MODULE_FILE);
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (/(^|\/)generated\/brandSettings$/.test(moduleName)) return { type: 'sourceFile', filePath: brandModule };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 module.exports = config;

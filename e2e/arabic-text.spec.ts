@@ -71,9 +71,11 @@ test.describe('text fields in Arabic', () => {
     await app.getByTestId('login-phone').fill('501234567');
     await expect(app.getByTestId('registration-view')).toBeVisible();
 
-    for (const id of ['registration-first-name', 'registration-last-name', 'registration-email']) {
+    for (const id of ['registration-first-name', 'registration-last-name']) {
       expect(await fieldLayout(app, id), id).toEqual({ direction: 'rtl', align: 'start' });
     }
+    // an e-mail address reads left to right in every language
+    expect(await fieldLayout(app, 'registration-email')).toEqual({ direction: 'ltr', align: 'start' });
     // the hint starts at the field's right edge
     const field = app.getByTestId('registration-first-name');
     const hintEnd = await field.evaluate((input: HTMLInputElement) => {

@@ -16,7 +16,7 @@ const ORDERS = '/api/v3/orders/';
 
 const languages = [
   {
-    locale: 'en-US', lang: 'en', confirm: 'Confirm order', payCard: 'Pay with card', paid: /^payment was successful$/i,
+    locale: 'en-US', lang: 'en', confirm: 'Confirm order', payCard: 'Pay with card', paid: /^Payment was successful$/,
     tabbyCancelled: 'The Tabby payment was cancelled.', minimum: 'The minimum order amount is 25.0', delivery: 'Delivery',
   },
   {

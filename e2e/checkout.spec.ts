@@ -60,7 +60,7 @@ for (const t of languages) {
         'checkout-section-total', 'checkout-section-terms',
       ]);
       await expect(app.getByTestId('checkout-primary-location')).toBeVisible();
-      await expect(app.getByTestId('phone-main')).toHaveText('966551234567');
+      await expect(app.getByTestId('phone-main')).toHaveText('0551234567');
       await expect(app.getByTestId('wallet-points')).toBeVisible();
       await expect(app.getByTestId('checkout-main-button')).toBeVisible();
       // pickup swaps the address and window for the branch card, and drops the phones
@@ -83,12 +83,13 @@ for (const t of languages) {
       await expect(app.getByTestId('subscription-checkout')).toBeVisible({ timeout: 20_000 });
       await app.keyboard.press('Escape');
       await expect(app.getByTestId('subscription-checkout')).toHaveCount(0);
-      await expect(app.getByTestId('plan-view-subscribe-later')).toBeVisible();
+      // the days were filled on the way: every meal of the version is chosen
+      await expect(app.getByTestId('plan-view-subscribe')).toBeVisible();
       // the back arrow does the same
-      await app.getByTestId('plan-view-subscribe-later').click();
+      await app.getByTestId('plan-view-subscribe').click();
       await expect(app.getByTestId('subscription-checkout')).toBeVisible();
       await app.getByTestId('title-bar-back').click();
-      await expect(app.getByTestId('plan-view-subscribe-later')).toBeVisible();
+      await expect(app.getByTestId('plan-view-subscribe')).toBeVisible();
     });
 
     test('a prime voucher greys the corporate point, window and numbers and takes their changes away', async ({ app }) => {
@@ -104,7 +105,7 @@ for (const t of languages) {
       // the corporate point's window, each time kept left to right
       await expect(app.getByTestId('window-times')).toHaveText(`\u206609:30 ${t.am}\u2069 - \u206601:00 ${t.pm}\u2069`);
       await expect(app.getByTestId('cart-delivery-window')).toHaveAttribute('aria-disabled', 'true');
-      await expect(app.getByTestId('phone-main')).toHaveText('966500000900');
+      await expect(app.getByTestId('phone-main')).toHaveText('0500000900');
       for (const s of ['location', 'window', 'phones']) expect(await sectionBackground(app, s)).toBe('rgb(235, 235, 240)');
       expect(await sectionBackground(app, 'voucher')).toBe('rgba(0, 0, 0, 0)');
       await app.screenshot({ path: test.info().outputPath(`plan-checkout-prime-${t.lang}.png`), fullPage: true });

@@ -1,3 +1,4 @@
+import { pullDown } from './support/pull';
 import { adminCall, expect, openApp, seedDevice, test } from './support/fixtures';
 
 // The bell sits in the home header; the help centre is opened by name until the profile tab leads to it.
@@ -30,6 +31,11 @@ for (const [locale, lang, texts] of [
       await adminCall('/__sandbox/notifications', { customerId: 501, feed: 'dashboard', item: { sent_at_t: Date.now() + 60_000, title: 'Just sent', body: 'b' } });
       await bell.click();
       await expect(app.getByTestId('notification-card-title').first()).toHaveText('Just sent');
+
+      // and one sent while the list is open shows after a pull from the top
+      await adminCall('/__sandbox/notifications', { customerId: 501, feed: 'orders', item: { id: 98, created_at: new Date(Date.now() + 120_000).toISOString(), ordering: 9, title: 'Pulled in', body: 'b' } });
+      await pullDown(app, 'notifications-list-scroll');
+      await expect(app.getByTestId('notification-card-title').first()).toHaveText('Pulled in');
     });
 
     test('a customer without notifications sees the banner and no dot', async ({ app }) => {

@@ -66,24 +66,33 @@ for (const [locale, lang, texts] of [
       const frame = app.frameLocator('[data-testid="integrated-web-view-2"] iframe');
       const result = app.getByTestId('kit-payment-result');
 
-      await app.getByTestId('kit-pay-tabby').click();
+      const view = app.getByTestId('integrated-web-view-2');
+      // each page opens only once the one before has gone, so the frame is always the new page's
+      const open = async () => {
+        await expect(view).toHaveCount(0);
+        await app.getByTestId('kit-pay-tabby').click();
+      };
+
+      await open();
       await frame.getByText('Cancel').click();
       await expect(result).toHaveText(texts.cancelled);
 
-      await app.getByTestId('kit-pay-tabby').click();
+      await open();
       await frame.getByText('Fail').click();
       await expect(result).toHaveText(texts.failed);
 
-      await app.getByTestId('kit-pay-tabby').click();
+      await open();
       await frame.getByRole('button', { name: 'Pay' }).click();
       await expect(result).toHaveText('tabby: successful');
 
-      await app.getByTestId('kit-pay-tabby').click();
+      await open();
       await frame.getByText('Success elsewhere').click();
       await expect(frame.locator('#outcome')).toHaveText('success');
-      await app.waitForTimeout(500);
-      await expect(app.getByTestId('integrated-web-view-2')).toBeVisible();
-      await expect(result).toHaveText('…');
+      // that page told its address, which is no outcome of the platform's: the payment is still open,
+      // so back on the Tabby page (told after it, in order) a cancel still ends it
+      await frame.locator('#outcome').evaluate(() => history.back());
+      await frame.getByText('Cancel').click();
+      await expect(result).toHaveText(texts.cancelled);
     });
 
     test('the Tamara page is titled and ends successful', async ({ app }) => {

@@ -12,18 +12,19 @@ const withFlags = (flags: Record<string, string>) =>
   adminCall('/__sandbox/config', { restaurant_config: { misc: JSON.stringify({ ...brandFlags, ...flags }) } });
 const openPlan = (page: Page, id: number) => openApp(page, `/?route=/developer-plan&plan=${id}`);
 
-// Sunday 5 January 2025 is the first day the version offers: its templates are Sunday 1 ... Thursday 5, so Sunday's options end in 01.
-const SUNDAY = '2025-01-05';
+// Today is Tuesday 5 January 2027 and the versions start two days on; Sunday 10 January is picked. The templates are
+// Sunday 1 ... Thursday 5, so Sunday's options end in 01.
+const SUNDAY = '2027-01-10';
 const box = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!;
 
 for (const [locale, lang, t] of [
   ['en-US', 'en', {
-    name: 'Balanced plan', start: 'starting 05 January', weekday: 'Sun', later: 'Subscribe now, choose later',
+    name: 'Balanced plan', start: 'starting 10 January', weekday: 'Sun', later: 'Subscribe now, choose later',
     removeFirst: 'Remove a meal of this category first', randomly: 'We chose the remaining meals for you; you can change them later',
     noWindows: 'There are no delivery times for this plan at your location', chicken: '  CHICKEN ', quinoa: 'quinoa',
   }],
   ['ar-SA', 'ar', {
-    name: 'الخطة المتوازنة', start: 'ابتداءً من 05 يناير', weekday: 'أحد', later: 'اشترك الآن واختر لاحقاً',
+    name: 'الخطة المتوازنة', start: 'ابتداءً من 10 يناير', weekday: 'أحد', later: 'اشترك الآن واختر لاحقاً',
     removeFirst: 'قم بإزالة وجبة من هذه الفئة أولاً', randomly: 'اخترنا لك الوجبات المتبقية، ويمكنك تغييرها لاحقاً',
     noWindows: 'لا توجد أوقات توصيل لهذه الخطة في موقعك', chicken: ' دجاج ', quinoa: 'كينوا',
   }],
@@ -44,7 +45,7 @@ for (const [locale, lang, t] of [
       await app.getByTestId('plan-config-off-days-weekends').click();
       await app.getByTestId('plan-config-duration-monthly').click();
       await app.getByTestId('plan-config-change-date').click();
-      await expect(app.getByTestId('date-picker-grid-2025-01-03')).toBeDisabled();
+      await expect(app.getByTestId('date-picker-grid-2027-01-08')).toBeDisabled();
       await app.getByTestId(`date-picker-grid-${SUNDAY}`).click();
       await app.getByTestId('date-picker-ok').click();
       await app.getByTestId('plan-config-next').click();
@@ -52,7 +53,7 @@ for (const [locale, lang, t] of [
       await expect(app.getByTestId('plan-view-name')).toHaveText(t.name);
       await expect(app.getByTestId('plan-view-start')).toContainText(t.start);
       await expect(app.getByTestId(`plan-date-${SUNDAY}-weekday`)).toHaveText(t.weekday);
-      await expect(app.getByTestId('plan-date-2025-01-06-day')).toHaveText('06');
+      await expect(app.getByTestId('plan-date-2027-01-11-day')).toHaveText('11');
       await expect(app.getByTestId('plan-view-subscribe-later')).toHaveText(t.later);
       await expect(app.getByTestId('plan-view-footer-count')).toHaveCount(0);
 
@@ -71,7 +72,7 @@ for (const [locale, lang, t] of [
       await page.getByTestId('plan-option-301301-select').click();
       await expect(page.getByTestId('plan-option-301301-stepper-count')).toHaveText('1');
       await page.getByTestId('plan-option-301301-stepper-plus').click();
-      await expect(app.getByTestId('plan-date-2025-01-06-tick')).toBeVisible();
+      await expect(app.getByTestId('plan-date-2027-01-11-tick')).toBeVisible();
       await expect(page.getByTestId('plan-option-301202')).toBeVisible();
 
       // Monday: a full category refuses one more and offers its clear button
@@ -82,7 +83,7 @@ for (const [locale, lang, t] of [
       await page.getByTestId('plan-option-301302-stepper-plus').click();
       await expect(app.getByTestId('snack-bar')).toContainText(t.removeFirst);
       await expect(page.getByTestId('plan-category-301102-clear')).toBeVisible();
-      await expect(app.getByTestId('plan-view-footer-count-text')).toHaveText('5 / 52');
+      await expect(app.getByTestId('plan-view-footer-count-text')).toHaveText('5 / 78');
       await app.screenshot({ path: test.info().outputPath(`plan-view-${lang}.png`) });
 
       // the footer stays left to right: the count before the button
@@ -95,8 +96,8 @@ for (const [locale, lang, t] of [
       await expect(app.getByTestId('plan-option-details')).toHaveCount(0);
 
       // a tapped date turns the pager; the search looks within the chosen product category
-      await app.getByTestId('plan-date-2025-01-07').click();
-      await expect(app.getByTestId('plan-date-2025-01-07-tick')).toBeVisible();
+      await app.getByTestId('plan-date-2027-01-12').click();
+      await expect(app.getByTestId('plan-date-2027-01-12-tick')).toBeVisible();
       const lunch = page.getByTestId('plan-category-301003');
       await lunch.getByTestId('plan-category-301003-filter-5').click();
       await lunch.getByTestId('plan-category-301003-search').fill(t.chicken);
@@ -106,12 +107,15 @@ for (const [locale, lang, t] of [
 
       // subscribe: the open days are filled, checkout opens; back finds the choices and an empty cart
       await app.getByTestId('plan-view-subscribe-later').click();
-      await expect(app.getByTestId('top-notification-bar')).toContainText(t.randomly);
+      const notice = app.getByTestId('top-notification-bar');
+      await expect(notice).toContainText(t.randomly);
+      // the notice sits under the title bar (56 high), so the checkout's back arrow is never covered
+      expect((await notice.boundingBox())?.y).toBeGreaterThanOrEqual(56);
       await expect(app.getByTestId('subscription-checkout')).toBeVisible();
       await app.getByTestId('title-bar-back').click();
-      // every day holds a lunch and two snacks (three a day against the version's two)
-      await expect(app.getByTestId('plan-view-footer-count-text')).toHaveText('78 / 52');
-      await expect(app.getByTestId('plan-date-2025-01-07-tick')).toBeVisible();
+      // every day holds a lunch and two snacks: the version's three a day
+      await expect(app.getByTestId('plan-view-footer-count-text')).toHaveText('78 / 78');
+      await expect(app.getByTestId('plan-date-2027-01-12-tick')).toBeVisible();
       expect((await sandboxRequests()).filter((r) => r.path === '/api/v1/utilities/customized-delivery-windows/')).toHaveLength(1);
     });
 

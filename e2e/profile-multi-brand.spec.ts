@@ -3,9 +3,9 @@ import { expect, openApp, seedDevice, test } from './support/fixtures';
 // The platform's own app frames its public pages (served by the sandbox) in the interface language.
 test.use({ webBuild: 'dist-multi-brand' });
 
-for (const [locale, lang, heading] of [
-  ['en-US', 'en', ['Platform terms and conditions', 'Platform delivery terms']],
-  ['ar-SA', 'ar', ['الشروط والأحكام للمنصة', 'شروط التوصيل للمنصة']],
+for (const [locale, lang, heading, row] of [
+  ['en-US', 'en', ['Platform terms and conditions', 'Platform delivery terms'], 'Delivery terms'],
+  ['ar-SA', 'ar', ['الشروط والأحكام للمنصة', 'شروط التوصيل للمنصة'], 'شروط التوصيل'],
 ] as const) {
   test.describe(`the platform app's legal pages in ${lang}`, () => {
     test.use({ locale });
@@ -17,7 +17,9 @@ for (const [locale, lang, heading] of [
       await app.getByTestId('profile-row-terms_and_conditions').click();
       await expect(app.frameLocator('[data-testid="web-page-frame"]').locator('h1')).toHaveText(heading[0]);
       await app.getByTestId('title-bar').getByRole('button').first().click();
+      await expect(app.getByTestId('profile-row-estimated_delivery_time')).toContainText(row);
       await app.getByTestId('profile-row-estimated_delivery_time').click();
+      await expect(app.getByTestId('title-bar-title')).toHaveText(row);
       await expect(app.frameLocator('[data-testid="web-page-frame"]').locator('h1')).toHaveText(heading[1]);
     });
   });

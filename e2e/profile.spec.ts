@@ -75,6 +75,21 @@ for (const [locale, lang] of [
       await expect(app.getByTestId('wrapper-login')).toBeVisible();
     });
 
+    test('"contact us" opens the brand\'s WhatsApp chat in a new tab, and the app stays on its page', async ({ app }) => {
+      await app.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app);
+      await app.getByTestId('tab-settings').click();
+      const opened = app.context().waitForEvent('page');
+      await app.getByTestId('profile-row-contact_us').click();
+      const chat = await opened;
+      await expect.poll(() => chat.url()).toMatch(/^https:\/\/wa\.me\/966500000000/);
+      // opened without a way back to the app's window
+      expect(await chat.evaluate(() => window.opener)).toBeNull();
+      await expect(app.getByTestId('profile-row-contact_us')).toBeVisible();
+      expect(new URL(app.url()).pathname).toBe('/');
+    });
+
     test('a guest sees the reduced list with "sign_in"', async ({ app }) => {
       await seedDevice(app, { customerId: 7 });
       await openApp(app);

@@ -131,6 +131,18 @@ for (const t of languages) {
       expect(lastTags.headers['city-id']).toBe('2');
     });
 
+    test('the home loads again for the first city the tab shell stores after it opened', async ({ app }) => {
+      // the brand's only city (2) is not its main one (1), and its record comes late: the home opens for 1 first
+      await adminCall('/__sandbox/config', { restaurant_config: { supported_cities_ids: [2], main_city_id: 1 } });
+      await adminCall('/__sandbox/faults', { method: 'GET', path: '/api/v1/utilities/cities/2/', delayMs: 3_000, times: 1 });
+      await openHome(app);
+      const tagCities = async () =>
+        (await sandboxRequests()).filter((r) => r.method === 'GET' && r.path === TAGS).map((r) => (r as unknown as { headers: Record<string, string> }).headers['city-id']);
+      await expect.poll(tagCities, { timeout: 15_000 }).toContain('2');
+      expect((await tagCities()).at(-1)).toBe('2');
+      await expect(app.getByTestId('plan-tags')).toBeVisible();
+    });
+
     test('a reviewer outside the main city is asked for a city again', async ({ app }) => {
       await adminCall('/__sandbox/config', { restaurant_config: { supported_cities_ids: [1, 2], main_city_id: 1 } });
       await seedDevice(app, { customerId: 506 });

@@ -24,6 +24,18 @@ for (const [locale, lang, dir] of languages) {
       await expect(app.getByTestId('onboarding-screen')).toHaveCount(0);
     });
 
+    test('onboarding: "next" tapped twice quickly, while the second page slides in, reaches the third', async ({ app }) => {
+      await seedDevice(app, { firstLaunch: true });
+      await openApp(app);
+      const next = app.getByTestId('onboarding-next');
+      await expect(next).toBeVisible();
+      await next.click();
+      await next.click();
+      await expect(app.getByTestId('onboarding-title').nth(2)).toBeInViewport();
+      // the last page: "get started" in place of skip and the dots
+      await expect(app.getByTestId('onboarding-skip')).toHaveCount(0);
+    });
+
     test('a later launch with a live session opens the shell', async ({ app }) => {
       await seedDevice(app, { customerId: 501 });
       await openApp(app);

@@ -40,10 +40,11 @@ for (const t of [
       await expect(app.getByTestId('wallet-balance-money')).toContainText('15.00');
       await expect(app.getByTestId('transactions-list')).toContainText(t.rows);
       await app.getByTestId('wallet-header').click();
-      await expect(app.getByTestId('wallet-pass-countdown')).toHaveText('00:30');
+      // the whole seconds the code has left: 30, or 29 for a code made within a second
+      await expect(app.getByTestId('wallet-pass-countdown')).toHaveText(/00:(29|30)/);
       await expect(app.getByTestId('wallet-pass-qr').locator('svg')).toBeVisible();
       await app.clock.runFor(10_000);
-      await expect(app.getByTestId('wallet-pass-countdown')).toHaveText(/00:(19|20)/);
+      await expect(app.getByTestId('wallet-pass-countdown')).toHaveText(/00:(1[89]|20)/);
       await app.clock.runFor(21_000);
       await expect(app.getByTestId('wallet-pass')).toHaveCount(0);
     });

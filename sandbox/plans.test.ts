@@ -52,6 +52,33 @@ describe('sandbox plans', () => {
     if (status === 200) expect(answer.body.masters).toBeUndefined();
   });
 
+  it('offers start dates from the clock, counts the meals a day holds, and serves its own pictures', async () => {
+    await fetch(`${sandbox.url}/__sandbox/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ today: '2027-03-01' }) });
+    const plans = (await get('/api/v3/plans/')).body as any[];
+    const balanced = plans.find((p) => p.id === 301);
+    expect([balanced.versions[1].min_start_date, balanced.versions[1].max_start_date]).toEqual(['2027-03-03', '2028-02-29']);
+    const full = await get(`/api/v3/plans/310/?start_date=2027-03-03&plan_version_id=3102`);
+    // a one-choice category holds one meal, a multi-select one its maximum
+    const perDay = full.body.masters[0].plan_categories.reduce((n: number, c: any) => n + (c.is_multi_select ? c.max_selected_options : 1), 0);
+    expect([full.body.daily_num_of_items, full.body.versions[1].total_num_of_items]).toEqual([perDay, perDay * 28]);
+    expect(full.body.masters[0].plan_categories).toHaveLength(full.body.daily_num_of_meals);
+    const pictures = [balanced.image, balanced.restaurants[0].logo, full.body.masters[0].plan_categories[0].options[0].product.image];
+    for (const address of pictures) {
+      expect(address.startsWith(`${sandbox.url}/__sandbox/meal-images/`)).toBe(true);
+      expect((await fetch(address)).headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+
+  it.each([
+    ['a Wednesday', '2027-03-03', [1001], [1601, 1602, 1603, 1604, 1605]],
+    ['a Thursday', '2027-03-04', [1001, 1002], [1601, 1602, 1603, 1604, 1605]],
+    ['a Tuesday', '2027-03-09', [1001, 1002], [1601, 1602, 1603, 1604]],
+  ])('store menus differ by the weekday: %s', async (_name, day, salads, store) => {
+    const products = async (restaurant: number) =>
+      ((await get(`/api/v1/restaurants/menus/${restaurant}/?order_date=${day}`)).body.categories as any[]).flatMap((c) => c.products.map((p: any) => p.id));
+    expect([await products(12), await products(16)]).toEqual([[...salads, 1003], store]);
+  });
+
   it('filters branches by the city only when asked', async () => {
     const ids = async (filter: string) => (await get(`/api/v1/restaurants/12/branches/?filter_by_city=${filter}`, '2')).body.map((b: any) => b.id);
     expect([await ids('true'), await ids('false')]).toEqual([[122], [121, 122, 123, 124, 125, 126]]);

@@ -40,6 +40,18 @@ describe('sandbox', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('answers late after the route ran: the change is made before the answer comes', async () => {
+    let ran!: () => void;
+    const routeRan = new Promise<void>((done) => (ran = done));
+    sandbox.router.post('/api/v1/test/late/', () => (ran(), { status: 201, body: { made: true } }));
+    await postJson('/__sandbox/faults', { path: '/api/v1/test/late', lateMs: 300, times: 1 });
+    let answered = false;
+    const answer = postJson('/api/v1/test/late/', {}).then((r) => ((answered = true), r.json()));
+    await routeRan;
+    expect(answered).toBe(false);
+    expect(await answer).toEqual({ made: true });
+  });
+
   it('logs API requests but not its own admin calls, and resets', async () => {
     await postJson('/__sandbox/reset', {});
     await call('/api/v2/logged/?a=1', { headers: { 'Accept-Language': 'ar' } });

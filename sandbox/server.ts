@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { registerAdminRoutes } from './routes/admin';
 import { registerFeatureRoutes } from './routes';
-import { Router, type SandboxRequest, type SandboxResponse } from './router';
+import { requestOrigin, Router, type SandboxRequest, type SandboxResponse } from './router';
 import { inRequestLanguage } from './refusalTexts';
 import { SandboxState } from './state';
 
@@ -26,6 +26,9 @@ export interface Sandbox {
   server: Server;
   close(): Promise<void>;
 }
+
+/** Where an answer names the sandbox's own address. */
+const ORIGIN_MARK = '{origin}';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -67,14 +70,19 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
   }
 }
 
-function send(res: ServerResponse, out: SandboxResponse): void {
+/**
+ * Writes an answer. "{origin}" in a JSON answer becomes the address the request came to, so the
+ * fixtures' pictures and pages are the sandbox's own wherever an answer carries them.
+ */
+function send(res: ServerResponse, out: SandboxResponse, origin: string | null = null): void {
   const headers: Record<string, string> = { ...CORS_HEADERS, ...out.headers };
   if (out.raw) {
     res.writeHead(out.status, { ...headers, 'Content-Type': out.raw.contentType });
     res.end(out.raw.data);
     return;
   }
-  const text = out.body === undefined ? '' : JSON.stringify(out.body);
+  const json = out.body === undefined ? '' : JSON.stringify(out.body);
+  const text = origin === null ? json : json.replaceAll(ORIGIN_MARK, origin);
   res.writeHead(out.status, { ...headers, ...(text ? { 'Content-Type': 'application/json' } : {}) });
   res.end(text);
 }
@@ -148,7 +156,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
 
       // The platform's own refusals come in the request's language; a fault's body stays as the test wrote it.
-      const answerWith = (out: SandboxResponse) => send(res, inRequestLanguage(out, req.headers['accept-language']));
+      const answerWith = (out: SandboxResponse, origin: string | null = null) =>
+        send(res, inRequestLanguage(out, req.headers['accept-language']), origin);
       const found = router.match(method, path);
       if (!found) return answerWith({ status: 404, body: { error: { code: 404, messages: ['Not found.'] } } });
       if ('methodMismatch' in found) {
@@ -170,11 +179,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         request.customerId = customerId;
       }
       const answer = await found.route.handler(request);
+      if (fault?.lateMs) await new Promise((r) => setTimeout(r, fault.lateMs));
       if (fault?.dropAfter) {
         req.socket.destroy();
         return;
       }
-      answerWith(answer);
+      answerWith(answer, requestOrigin(request));
     } catch (e) {
       console.error('sandbox', e);
       if (!res.headersSent) send(res, { status: 500, body: { error: { code: 500, messages: ['sandbox failure'] } } });

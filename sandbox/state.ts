@@ -15,6 +15,8 @@ export interface Fault {
   drop?: boolean;
   /** Runs the route (its change is made), then destroys the connection: an answer lost on the way back. */
   dropAfter?: boolean;
+  /** Runs the route (its change is made), then holds the answer this long: an answer that comes late. */
+  lateMs?: number;
   /** How many requests it hits; absent means until cleared. */
   times?: number;
 }

@@ -90,6 +90,8 @@ describe('the vendors\u2019 SDKs a brand turns on', () => {
     ['every key, without the SDKs chosen', { ...FIREBASE, ...CHAT, APPSFLYER_KEY: 'k', CODE_UPDATES_URL: 'https://u.example.com' }, []],
     ['one Firebase file only', { VENDOR_SDKS: 'native', FIREBASE_ANDROID_CONFIG_FILE: 'b/google-services.json' }, []],
     ['both Firebase files', { VENDOR_SDKS: 'native', ...FIREBASE }, ['@react-native-firebase/app', '@react-native-firebase/messaging']],
+    ['Firebase with a notification icon', { VENDOR_SDKS: 'native', ...FIREBASE, PUSH_NOTIFICATION_ICON: 'b/icon.png' },
+      ['@react-native-firebase/app', '@react-native-firebase/messaging', './scripts/plugins/withPushNotificationIcon.cjs']],
     ['two of the chat keys', { VENDOR_SDKS: 'native', ...CHAT, INTERCOM_IOS_KEY: '' }, []],
     ['the chat with Firebase', { VENDOR_SDKS: 'native', ...FIREBASE, ...CHAT },
       ['@react-native-firebase/app', '@react-native-firebase/messaging', './scripts/plugins/withChatPushOverFirebase.cjs', '@intercom/intercom-react-native']],

@@ -18,8 +18,8 @@ import { fileURLToPath } from 'node:url';
 import { brandFilePath, parseBrandSettings } from './brandFile.cjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-/** Files only the phone projects read (the native Firebase set-up): never bundled into the app. */
-const PHONE_BUILD_FILES = new Set(['FIREBASE_ANDROID_CONFIG_FILE', 'FIREBASE_IOS_CONFIG_FILE']);
+/** Files only the phone projects read (the native Firebase set-up, the push icon): never bundled into the app. */
+const PHONE_BUILD_FILES = new Set(['FIREBASE_ANDROID_CONFIG_FILE', 'FIREBASE_IOS_CONFIG_FILE', 'PUSH_NOTIFICATION_ICON']);
 
 export { brandFilePath };
 
@@ -57,7 +57,10 @@ export function generateBrandModule(env = process.env) {
     if (lines.length > 0) text += `\n# the sandbox's gateway stand-ins\n${lines.join('\n')}\n`;
   }
 
-  const outDir = join(root, 'src', 'generated');
+  // BRAND_MODULE_FILE names another module beside it, so that builds of several brands can run at once
+  // (metro.config.js resolves the settings module to it); tests and the type check read the default one.
+  const out = env.BRAND_MODULE_FILE ? resolve(root, env.BRAND_MODULE_FILE) : join(root, 'src', 'generated', 'brandSettings.ts');
+  const outDir = dirname(out);
   mkdirSync(outDir, { recursive: true });
   const assetPaths = new Set();
   for (const line of text.split(/\r?\n/)) {
@@ -76,7 +79,6 @@ export const brandAssetModules: Record<string, number> = {
 ${requires}
 };
 `;
-  const out = join(outDir, 'brandSettings.ts');
   const previous = existsSync(out) ? readFileSync(out, 'utf8') : '';
   if (previous !== source) writeFileSync(out, source);
   return { file, out };

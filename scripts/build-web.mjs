@@ -41,6 +41,7 @@ if (out.status === 0) {
   const flags = join(dirname(require.resolve('country-flag-icons/package.json')), '3x2');
   cpSync(flags, join(outDir, 'flags'), { recursive: true, filter: (f) => f === flags || f.endsWith('.svg') });
 }
-// Later builds keep the settings module of the chosen brand, with its own API origin.
-generateBrandModule({ ...process.env, BRAND_EXTRA: '', DEVELOPMENT_BUILD: '' });
+// Later builds keep the settings module of the chosen brand, with its own API origin (a build with a
+// settings module of its own left the shared one alone).
+if (!process.env.BRAND_MODULE_FILE) generateBrandModule({ ...process.env, BRAND_EXTRA: '', DEVELOPMENT_BUILD: '' });
 process.exit(out.status ?? 1);

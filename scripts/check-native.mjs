@@ -31,7 +31,7 @@ const metaData = (name, value) => `<meta-data android:name="${name}" android:val
 const plistKey = (key) => `<key>${key}</key>`;
 
 /** Each SDK's entries in the prebuilt projects: [label, whether they are there]. */
-function sdkEntries(file, iosName, brand) {
+function sdkEntries(file, dir, iosName, brand) {
   const manifest = file('android/app/src/main/AndroidManifest.xml');
   const info = file(`ios/${iosName}/Info.plist`);
   const expoPlist = file(`ios/${iosName}/Supporting/Expo.plist`);
@@ -41,9 +41,14 @@ function sdkEntries(file, iosName, brand) {
   return [
     ['push and analytics: google-services.json in the Android app', file('android/app/google-services.json') === firebaseFile('FIREBASE_ANDROID_CONFIG_FILE')],
     ['push and analytics: the Google services Gradle plugin', file('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'")],
+    ['push: the notification icon and colour',
+      manifest.includes('android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"') &&
+        existsSync(join(dir, 'android/app/src/main/res/drawable/notification_icon.png')) &&
+        file('android/app/src/main/res/values/colors.xml').includes('<color name="notification_icon_color">')],
     ['push: the notification permission', manifest.includes('android.permission.POST_NOTIFICATIONS')],
     ['push and analytics: GoogleService-Info.plist in the iOS app', file(`ios/${iosName}/GoogleService-Info.plist`) === firebaseFile('FIREBASE_IOS_CONFIG_FILE')],
     ['push and analytics: Firebase configured at launch', delegate.includes('FirebaseApp.configure()')],
+    ['push: the push-service entitlement', /<key>aps-environment<\/key>\s*<string>(production|development)<\/string>/.test(file(`ios/${iosName}/${iosName}.entitlements`))],
     ['push: remote notifications in the background', /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?remote-notification/.test(info)],
     ['attribution: the SDK handles opened links', delegate.includes('AppsFlyerAttribution')],
     ['attribution: the tracking question', info.includes(plistKey('NSUserTrackingUsageDescription'))],
@@ -84,7 +89,7 @@ for (const { label, file, iosName, expected } of brands) {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     // [what, found, expected]: each SDK's entries as the brand asks for them, and what every build has
     const checks = [
-      ...sdkEntries(read, iosName, parseBrand(join(root, file))).map(([what, found]) => [what, found, expected]),
+      ...sdkEntries(read, dir, iosName, parseBrand(join(root, file))).map(([what, found]) => [what, found, expected]),
       ['both projects written', manifest !== '' && read(`ios/${iosName}/Info.plist`) !== '', true],
       ['code updates: the module written in, on only with an address',
         manifest.includes(metaData('expo.modules.updates.ENABLED', String(expected))), true],

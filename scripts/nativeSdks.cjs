@@ -1,3 +1,5 @@
+const { rgbColour } = require('./brandFile.cjs');
+
 // The vendors' phone SDKs a brand turns on, as Expo configuration: each SDK's config plugin and the
 // native settings it needs, from the brand's settings file. A brand without VENDOR_SDKS=native, or
 // without an SDK's keys, gets none of that SDK's entries.
@@ -33,7 +35,19 @@ function nativeSdkConfig(brand) {
     ios.googleServicesFile = `./${brand('FIREBASE_IOS_CONFIG_FILE')}`;
     android.permissions.push('android.permission.POST_NOTIFICATIONS');
     ios.infoPlist.UIBackgroundModes = ['remote-notification'];
-    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+    // without the push entitlement iOS hands out no push-service token, so Firebase has none either
+    ios.entitlements = { 'aps-environment': brand('IOS_PUSH_ENVIRONMENT', 'production') };
+    const icon = brand('PUSH_NOTIFICATION_ICON', '').trim();
+    if (icon === '') {
+      plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+    } else {
+      const color = rgbColour(brand('PRIMARY_COLOR'));
+      plugins.push(
+        '@react-native-firebase/app',
+        ['@react-native-firebase/messaging', { android: { notificationIcon: `./${icon}`, notificationColor: color } }],
+        ['./scripts/plugins/withPushNotificationIcon.cjs', { icon, color }],
+      );
+    }
   }
   if (on.appsflyer) {
     plugins.push(['react-native-appsflyer', {}], ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }]);

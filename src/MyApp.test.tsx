@@ -28,14 +28,12 @@ describe('root app', () => {
     unmount();
   });
 
-  it('creates the four root objects empty', () => {
-    const { user, authToken, cart, ordersProvider } = getRootObjects();
+  it('creates the three root objects empty', () => {
+    const { user, authToken, cart } = getRootObjects();
     expect(user.id).toBeNull();
     expect(authToken.accessToken).toBeNull();
     expect(authToken.refreshToken).toBeNull();
     expect(cart.orderType).toBe('subscription');
     expect(cart.items).toEqual([]);
-    expect(ordersProvider.activeSubscriptions).toEqual([]);
-    expect([ordersProvider.isLoadingActive, ordersProvider.isLoadingPrevious]).toEqual([false, false]);
   });
 });

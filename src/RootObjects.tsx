@@ -2,7 +2,6 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { AuthToken } from './app/auth/models/AuthToken';
 import { User } from './app/auth/models/User';
 import type { Cart } from './app/cart/models/Cart';
-import { OrdersProvider } from './app/subscription/providers/OrdersProvider';
 import { useListenable } from './core/util/useListenable';
 
 /** The change-notifying objects that live at the root for the whole run. */
@@ -10,7 +9,6 @@ export interface RootObjects {
   user: User;
   authToken: AuthToken;
   cart: Cart;
-  ordersProvider: OrdersProvider;
 }
 
 let rootObjects: RootObjects | null = null;
@@ -30,7 +28,6 @@ export function getRootObjects(): RootObjects {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       return (cart ??= new (require('./app/cart/models/Cart') as typeof import('./app/cart/models/Cart')).Cart());
     },
-    ordersProvider: new OrdersProvider(),
   };
   return rootObjects;
 }
@@ -62,9 +59,4 @@ export function useCart(): Cart {
   const { cart } = useRootObjects();
   useListenable(cart);
   return cart;
-}
-export function useOrdersProvider(): OrdersProvider {
-  const { ordersProvider } = useRootObjects();
-  useListenable(ordersProvider);
-  return ordersProvider;
 }

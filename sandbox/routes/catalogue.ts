@@ -1,4 +1,5 @@
-import { apiError, requestOrigin, type Router, type SandboxRequest } from '../router';
+import { weekdayOf } from '../calendar';
+import { apiError, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 import { storeMenuOn } from './store';
 
@@ -15,8 +16,9 @@ interface Catalogue {
   branches: Json[];
   productCategories: Json[];
   /**
-   * Store menus by restaurant ("restaurant"); the same menu serves every order date, except the
-   * on-demand store's, whose days the store fixture changes. Picture addresses may hold "{origin}".
+   * Store menus by restaurant ("restaurant"). A product with "_weekdays" is served on those
+   * weekdays only, so menus differ by date; the on-demand store's days change it further (the
+   * store fixture). Picture addresses may hold "{origin}".
    */
   menus: Json[];
 }
@@ -28,6 +30,18 @@ const inCity = (req: SandboxRequest) => (item: Record<string, unknown>) => {
   const ids = item.city_ids;
   return !Number.isInteger(city) || city === 0 || !Array.isArray(ids) || ids.includes(city);
 };
+
+/** The menu as served on a day: the products of other weekdays left out, and the weekdays key with them. */
+function servedOn(menu: Json, day: string): Json {
+  const weekday = weekdayOf(day);
+  const categories = (menu.categories as Json[]).map((c) => ({
+    ...c,
+    products: (c.products as Json[])
+      .filter((p) => !Array.isArray(p._weekdays) || p._weekdays.includes(weekday))
+      .map(({ _weekdays: _w, ...product }) => product),
+  }));
+  return { ...menu, categories };
+}
 
 export function registerCatalogueRoutes(router: Router, state: SandboxState): void {
   state.onReset((s) => {
@@ -53,8 +67,7 @@ export function registerCatalogueRoutes(router: Router, state: SandboxState): vo
     if (!ISO_DAY.test(day) || Number.isNaN(Date.parse(day))) return apiError(400, [{ order_date: ['Enter a valid date.'] }]);
     const menu = data().menus.find((m) => String(m.restaurant) === req.params.pk);
     if (!menu) return unknown();
-    const served = JSON.stringify(storeMenuOn(state, menu, day)).replaceAll('{origin}', requestOrigin(req));
-    return { status: 200, body: JSON.parse(served) as Json };
+    return { status: 200, body: servedOn(storeMenuOn(state, menu, day), day) };
   });
   // A tag's "image" may hold "{origin}": the sandbox's own address (its pictures are served here).
   const withOrigin = (req: SandboxRequest) => (tag: Json): Json =>

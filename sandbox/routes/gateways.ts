@@ -9,7 +9,8 @@ import { hostedCheckoutPage, mfCardEntryPage, outcomePage, payTabsCardPage } fro
  * of the platform's instalment checkouts (Tabby and Tamara). Test cards (any expiry and CVV):
  * 4111111111111111 pays; 4000000000000002 is declined; 4000000000000317 is blocked by the acquirer
  * (second gateway); 4000000000000077 is answered paid and the order is marked paid seconds later;
- * 4000000000000010 is answered paid and the order is never marked.
+ * 4000000000000010 is answered paid and the order is never marked. Both card gateways answer the
+ * status of an order's latest payment (whether the money was taken), whatever the platform recorded.
  */
 type Json = Record<string, unknown>;
 
@@ -30,6 +31,8 @@ interface Card { number: string; expiry: string; cvv: string }
 interface GatewayData {
   next: number;
   mfSessions: Map<string, { card: Card | null }>;
+  /** The invoices the first gateway made, in order: a status query names the latest of an order. */
+  mfInvoices: { id: number; orderId: number; status: 'Paid' | 'Failed' }[];
   payTabs: Map<string, { orderId: number; amount: number; currency: string; description: string; event: Json | null }>;
   tabby: Map<string, { orderId: number; customerId: number; success: string; cancel: string; failure: string }>;
   tamara: Map<string, { orderId: number; customerId: number }>;
@@ -55,7 +58,7 @@ export function registerGatewayRoutes(router: Router, state: SandboxState): void
   state.onReset((s) => {
     const old = s.data.gateways as GatewayData | undefined;
     old?.timers.forEach(clearTimeout);
-    const fresh: GatewayData = { next: 1, mfSessions: new Map(), payTabs: new Map(), tabby: new Map(), tamara: new Map(), timers: [] };
+    const fresh: GatewayData = { next: 1, mfSessions: new Map(), mfInvoices: [], payTabs: new Map(), tabby: new Map(), tamara: new Map(), timers: [] };
     s.data.gateways = fresh;
   });
   const data = () => state.data.gateways as GatewayData;
@@ -112,13 +115,18 @@ export function registerGatewayRoutes(router: Router, state: SandboxState): void
     if (Number(body.InvoiceValue) !== Number(order.total_price)) return mfFailure(400, 'The invoice value does not match the order.');
     const number = session.card.number;
     data().mfSessions.delete(String(body.SessionId));
-    const paid = (): SandboxResponse => ({
-      status: 200,
-      body: {
-        IsSuccess: true, Message: 'Invoice Created Successfully!', ValidationErrors: null,
-        Data: { InvoiceId: 700000 + order.id, InvoiceStatus: 'Paid', InvoiceReference: `INV-${order.id}`, CustomerReference: String(order.id) },
-      },
-    });
+    const invoice = { id: 700000 + data().next++, orderId: order.id, status: 'Failed' as 'Paid' | 'Failed' };
+    data().mfInvoices.push(invoice);
+    const paid = (): SandboxResponse => {
+      invoice.status = 'Paid';
+      return {
+        status: 200,
+        body: {
+          IsSuccess: true, Message: 'Invoice Created Successfully!', ValidationErrors: null,
+          Data: { InvoiceId: invoice.id, InvoiceStatus: 'Paid', InvoiceReference: `INV-${order.id}`, CustomerReference: String(order.id) },
+        },
+      };
+    };
     if (number === TEST_CARDS.paying) {
       markPaid(order, 'card');
       return paid();
@@ -129,6 +137,25 @@ export function registerGatewayRoutes(router: Router, state: SandboxState): void
     }
     if (number === TEST_CARDS.neverConfirmed) return paid();
     return mfFailure(400, 'The card was declined by the issuer.');
+  });
+
+  // The status of an invoice by its id, or of an order's latest one by the order's reference.
+  router.post('/__myfatoorah/v2/GetPaymentStatus', (req) => {
+    if (!mfAuthorised(req)) return mfFailure(401, 'Unauthorized: the API token is missing or not valid.');
+    const body = isRecord(req.body) ? req.body : {};
+    const key = String(body.Key ?? '');
+    const invoices = data().mfInvoices;
+    const invoice = body.KeyType === 'InvoiceId'
+      ? invoices.find((i) => String(i.id) === key)
+      : body.KeyType === 'CustomerReference' ? invoices.filter((i) => String(i.orderId) === key).at(-1) : undefined;
+    if (!invoice) return mfFailure(404, 'No invoice was found for this key.');
+    return {
+      status: 200,
+      body: {
+        IsSuccess: true, Message: '', ValidationErrors: null,
+        Data: { InvoiceId: invoice.id, InvoiceStatus: invoice.status === 'Paid' ? 'Paid' : 'Pending', CustomerReference: String(invoice.orderId) },
+      },
+    };
   });
 
   // ---- the card gateway with its own card screen ----
@@ -182,6 +209,15 @@ export function registerGatewayRoutes(router: Router, state: SandboxState): void
       payment.event = result('error', 'D', '300', 'Declined');
     }
     return { status: 200, body: { finished: true } };
+  });
+
+  // The latest transaction of a cart (an order): its outcome, "pending" while its page is open.
+  router.post('/__paytabs/payment/query', (req) => {
+    if (!ptAuthorised(req)) return ptError(401, 'Authentication failed. Check authentication header.');
+    const cart = String((isRecord(req.body) ? req.body : {}).cart_id ?? '');
+    const latest = [...data().payTabs.values()].filter((p) => String(p.orderId) === cart).at(-1);
+    if (!latest) return ptError(404, 'No transaction for this cart.');
+    return { status: 200, body: latest.event ?? { status: 'pending' } };
   });
 
   router.get('/__paytabs/payment/query/:ref', (req) => {

@@ -23,13 +23,21 @@ export function registerMenusRoutes(router: Router, state: SandboxState): void {
   router.get('/__sandbox/meal-images/:name', (req) => ({ status: 200, raw: { contentType: 'image/svg+xml', data: mealPicture(req.params.name ?? '') } }));
 }
 
-/** A plate in a colour of its own for each picture name. */
+/**
+ * A plate in a colour of its own for each picture name; a plan's or a banner's picture ("plan-…",
+ * "banner-…") is a wide one with two plates, as those bands are.
+ */
 function mealPicture(name: string): string {
   let hue = 0;
   for (const c of name) hue = (hue * 31 + c.charCodeAt(0)) % 360;
+  const wide = /^(plan|banner)-/.test(name);
+  const width = wide ? 600 : 240;
+  const plate = (cx: number, shift: number) =>
+    `<circle cx="${cx}" cy="120" r="80" fill="#fff"/><circle cx="${cx}" cy="120" r="56" fill="hsl(${(hue + shift) % 360},55%,55%)"/>`;
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
-    `<rect width="240" height="240" fill="hsl(${hue},45%,88%)"/>` +
-    `<circle cx="120" cy="120" r="80" fill="#fff"/><circle cx="120" cy="120" r="56" fill="hsl(${hue},55%,55%)"/></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="240" viewBox="0 0 ${width} 240">` +
+    `<rect width="${width}" height="240" fill="hsl(${hue},45%,88%)"/>` +
+    (wide ? plate(200, 0) + plate(400, 40) : plate(120, 0)) +
+    '</svg>'
   );
 }

@@ -1,4 +1,5 @@
 import { apiError, type Router, type SandboxRequest } from '../router';
+import { withRelativeDays } from '../relativeDays';
 import type { SandboxState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -81,9 +82,12 @@ export function planDateOn(plan: Json, version: Json, date: Date): Json | undefi
 }
 
 export function registerPlansRoutes(router: Router, state: SandboxState): void {
-  state.onReset((s) => {
-    s.data.plans = s.fixture<Plans>('plans');
-  });
+  // Start dates and windows are days from the sandbox's today ("{today+2}"), written out again when the clock moves.
+  const load = (s: SandboxState) => {
+    s.data.plans = withRelativeDays(s.fixture<Plans>('plans'), s.today());
+  };
+  state.onReset(load);
+  state.onClock(load);
   const plans = () => (state.data.plans as Plans).plans;
   const byPk = (pk: string) => plans().find((p) => String(p.id) === pk);
   const notFound = () => apiError(404, [{ detail: ['Not found.'] }]);

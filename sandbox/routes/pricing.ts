@@ -151,7 +151,10 @@ export function registerPricingRoutes(router: Router, state: SandboxState): void
       const now = new Date().toISOString();
       const stamp = { created_at: now, modified_at: now };
       const cartId = id * 10;
-      const windows = (state.data.orders as { deliveryWindows: (Json & { id: number })[] }).deliveryWindows;
+      // the window the order names: a general one, a plan's customized one or the store's own
+      const ordersData = state.data.orders as { deliveryWindows: (Json & { id: number })[]; customizedWindows: { windows: (Json & { id: number })[] } };
+      const storeWindows = (state.data.store as { store?: { on_demand_delivery_windows?: (Json & { id: number })[] } } | undefined)?.store?.on_demand_delivery_windows ?? [];
+      const windows = [...ordersData.deliveryWindows, ...ordersData.customizedWindows.windows, ...storeWindows];
       const order: StoredOrder = {
         id, ...stamp, customer_id: req.customerId!, type: body.is_subscription === true ? 'subscription' : 'on_demand',
         cart: {

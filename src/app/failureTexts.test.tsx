@@ -20,7 +20,6 @@ import { SheetSave } from './subscription/controllers/sheetSupport';
 import { SubscriptionActionsController } from './subscription/controllers/SubscriptionActionsController';
 import { subscriptionJson } from './subscription/models/fixtures/subscriptionJson';
 import { Subscription } from './subscription/models/Subscription';
-import { OrdersProvider } from './subscription/providers/OrdersProvider';
 import { SubscriptionRepository } from './subscription/repositories/SubscriptionRepository';
 import { ComplaintService } from './subscription/services/ComplaintService';
 import { MembershipContent } from './subscription/views/MembershipView';
@@ -42,7 +41,7 @@ const screens: [string, (failure: unknown) => Promise<string>][] = [
     const { pr } = recordingUi();
     const shown: string[] = [];
     const context = { openSheet: async () => undefined, snackBar: (text: string) => void shown.push(text) };
-    const c = new SubscriptionActionsController(context, subscription(), { pr, orders: () => new OrdersProvider(), reload: () => Promise.reject(failure) });
+    const c = new SubscriptionActionsController(context, subscription(), { pr, reload: () => Promise.reject(failure) });
     await c.activateSuborders(() => {});
     return shown[0]!;
   }],

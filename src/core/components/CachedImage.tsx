@@ -74,7 +74,9 @@ export function CachedImage(props: CachedImageProps) {
     />
   );
   if (current === 'loaded') {
-    return <View testID={testID} style={frame}><View style={{ flex: 1 }}>{image}</View></View>;
+    // The picture takes no touches: a press or a drag that starts on it (a tap on a card, a pull to
+    // refresh) is its parent's, and a browser never starts dragging the picture itself.
+    return <View testID={testID} style={frame} pointerEvents="none"><View style={{ flex: 1 }}>{image}</View></View>;
   }
   // Loading: the picture is already requested, hidden behind the skeleton.
   return (

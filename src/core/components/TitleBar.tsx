@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { APP_BAR_HEIGHT } from './appBarHeight';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextStyles, withColor, withSize } from '../constants/TextStyles';
@@ -38,7 +39,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack?: () => void
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12 },
+  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', minHeight: APP_BAR_HEIGHT, paddingHorizontal: 12 },
   side: { width: 40, alignItems: 'flex-start' },
   title: { flex: 1, textAlign: 'center' },
 });

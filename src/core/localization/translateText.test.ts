@@ -3,7 +3,7 @@ import { settingsText } from '../../generated/brandSettings';
 import { AppLocale } from './AppLocale';
 import { AppLocalization, type TranslationFiles } from './AppLocalization';
 import { ownPluralCategory } from './pluralCategory';
-import { countedText, isArabic, translateText } from './translateText';
+import { countedText, isArabic, startsCapitalised, translateText } from './translateText';
 
 const enTable = {
   auth_error: { name: 'Please enter your name' },
@@ -68,6 +68,12 @@ describe('translateText arguments', () => {
     [['1.5'], true, 'You have 1.5 attempts'],
   ])('%p with localizeArgs %p', (args, localizeArgs, text) => {
     expect(translateText('you_have_num_attempts', { localization: en, arguments: args, localizeArgs })).toBe(text);
+  });
+
+  it('a text shown on its own starts with a capital, even when it opens with a looked-up argument', () => {
+    expect(translateText('two_markers', { localization: en, arguments: ['city', 'plain'] })).toBe('riyadh and plain text');
+    expect(startsCapitalised(translateText('two_markers', { localization: en, arguments: ['city', 'plain'] }))).toBe('Riyadh and plain text');
+    expect(startsCapitalised('')).toBe('');
   });
 
   it('drops surplus arguments, keeps surplus markers and never re-fills an inserted marker', () => {

@@ -41,6 +41,14 @@ export function translateText(key: string, options: TranslateOptions = {}): stri
   return out;
 }
 
+/**
+ * A text shown on its own (an alert), its first letter a capital: arguments go in lower case, so
+ * "^[] was successful" would open with "payment". Arabic has no capitals and stays as it is.
+ */
+export function startsCapitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 /** The key's text, all options at their defaults. */
 export function translate(key: string): string {
   return translateText(key);

@@ -15,6 +15,15 @@ export function carriesCity(key: QueryKey): boolean {
   return key.some(isCityPart);
 }
 
+type CityListener = (cityId: number | null) => void;
+const listeners = new Set<CityListener>();
+
+/** Tells `listener` of every city stored or removed from now on; gives the way to stop. */
+export function onCityStored(listener: CityListener): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
 /**
  * Called whenever the current city is stored or removed (`cityId` null: unknown until the next
  * request). Every cached answer for another city is marked stale, so the next read of it asks
@@ -26,4 +35,5 @@ export function cityStored(cityId: number | null): void {
     query.queryKey.some((part) => isCityPart(part) && (cityId === null || part.city !== cityId));
   void appQueryClient.cancelQueries({ predicate });
   void appQueryClient.invalidateQueries({ predicate, refetchType: 'none' });
+  for (const listener of [...listeners]) listener(cityId);
 }

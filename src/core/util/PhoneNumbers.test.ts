@@ -1,4 +1,4 @@
-import { callingCodeOf, loadNumberingPlan, parsePhone, phoneCountries } from './PhoneNumbers';
+import { callingCodeOf, loadNumberingPlan, localPhoneText, parsePhone, phoneCountries } from './PhoneNumbers';
 
 describe('parsePhone', () => {
   it.each([
@@ -15,6 +15,21 @@ describe('parsePhone', () => {
     const p = parsePhone(text, country);
     expect(p.e164).toBe(e164);
     expect(p.isValid).toBe(e164 !== null);
+  });
+});
+
+describe('localPhoneText', () => {
+  it.each([
+    ['966505075062', 'SA', '0505075062'],
+    ['+966505075062', 'SA', '0505075062'],
+    ['0505075062', 'SA', '0505075062'],
+    ['96551234567', 'KW', '51234567'],
+    ['96551234567', 'SA', '+96551234567'],
+    ['not a number', 'SA', 'not a number'],
+    ['966', 'SA', '966'],
+    ['', 'SA', ''],
+  ] as const)('%p in %s reads %p', (text, country, shown) => {
+    expect(localPhoneText(text, country)).toBe(shown);
   });
 });
 

@@ -73,3 +73,27 @@ export function parsePhone(text: string, country: CountryCode): ParsedPhone {
     isValid: valid,
   };
 }
+
+/**
+ * A stored number as the customer dials it in the build's market: "966505075062" or
+ * "+966505075062" reads "0505075062" in Saudi Arabia (the trunk zero where the country's numbers
+ * have one), a number of another country "+" and its digits, and a text that is no valid number
+ * as it stands.
+ */
+export function localPhoneText(text: string, country: CountryCode): string {
+  const cleaned = ArNumbersConverter.validateNumbers(text).replace(/[\s\-().]/g, '');
+  if (!/^\+?\d+$/.test(cleaned)) return text;
+  const international = cleaned.startsWith('+') ? cleaned : cleaned.startsWith('0') ? null : `+${cleaned}`;
+  for (const candidate of [international, cleaned]) {
+    if (candidate === null) continue;
+    let parsed: ReturnType<typeof parsePhoneNumberFromString> = undefined;
+    try {
+      parsed = parsePhoneNumberFromString(candidate, country, plans);
+    } catch {
+      parsed = undefined;
+    }
+    if (!parsed?.isValid()) continue;
+    return parsed.country === country ? parsed.formatNational().replace(/\s/g, '') : parsed.number;
+  }
+  return text;
+}

@@ -144,7 +144,7 @@ export const AuthServices = {
    * sign-out ends (signed out in memory) with the store's failure.
    */
   async logout(options: { loadingDialog?: boolean } = {}): Promise<void> {
-    const { user, ordersProvider } = getRootObjects();
+    const { user } = getRootObjects();
     const session = AuthSession.instance;
     const authToken = session.pair;
     const dialog = options.loadingDialog ? new LoadingDialog() : null;
@@ -185,7 +185,6 @@ export const AuthServices = {
 
     session.forget();
     user.remove();
-    ordersProvider.clearLists();
     CustomerCaches.clearAll();
     try {
       Nav.popUntilRoot();

@@ -10,6 +10,7 @@ import { OrderType } from '../../orders/models/OrderType';
 import type { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { CartDiscounts } from './CartDiscounts';
 import type { CartItem } from './CartItem';
+import type { OrderAttempt } from './OrderAttempt';
 import { SubscriptionApplication } from './SubscriptionApplication';
 
 /** What checkout reads of the on-demand store a store cart belongs to (the store record fills it). */
@@ -49,6 +50,11 @@ export class Cart extends ChangeNotifier {
   location: Location | null = null;
   store: CartStore | null = null;
   storeItems: CartItem[] = [];
+  /**
+   * An order request whose answer was lost: kept across checkouts (no clear drops it), so the next
+   * confirmation of the same cart takes that order instead of posting again.
+   */
+  pendingOrder: OrderAttempt | null = null;
 
   /** The store's lines for an on-demand cart with a store, else the plan lines. */
   get items(): CartItem[] {
@@ -244,6 +250,15 @@ export class Cart extends ChangeNotifier {
     if (d.voucherDiscount === null && positive((d.cartPriceDiscounts ?? Money.zero).minus(d.directDiscount ?? Money.zero))) return true;
     if (positive(d.cashbackAmount)) return true;
     return d.isVoucherApplied;
+  }
+
+  /**
+   * The voucher code an order goes with: only one the shown prices were granted for. A code typed
+   * and never applied, or refused, is left out, so the platform charges what the card shows.
+   */
+  get appliedVoucherCode(): string | null {
+    const code = (this.discounts.text ?? '').trim();
+    return code !== '' && this.hasVoucherApplied ? code : null;
   }
 
   /**

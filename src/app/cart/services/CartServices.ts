@@ -28,6 +28,11 @@ function addServiceKeys(body: JsonMap, isPickup: boolean, branch: Pick<Restauran
 
 /** The requests that send the cart's order body: placing, applying a voucher, redeeming points. */
 export const CartServices = {
+  /** The order body with the service keys added (in place), as `placeOrder` sends it. */
+  orderBody(body: JsonMap, isPickup: boolean, branch: Pick<RestaurantBranch, 'id'> | null = null): JsonMap {
+    return addServiceKeys(body, isPickup, branch);
+  },
+
   /** Adds the service keys (in place) and places the order; see `OrderService.placeOrder` for its failures. */
   placeOrder(body: JsonMap, isPickup: boolean, branch: Pick<RestaurantBranch, 'id'> | null = null): Promise<Order> {
     return OrderService.placeOrder(addServiceKeys(body, isPickup, branch));

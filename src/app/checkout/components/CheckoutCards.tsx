@@ -14,8 +14,11 @@ import { countedText, translateText } from '../../../core/localization/translate
 import { DeliveryType } from '../../../core/models/DeliveryType';
 import { SubscriptionNoteType } from '../../../core/models/SubscriptionNoteType';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import type { CountryCode } from 'libphonenumber-js/core';
+import { Region } from '../../../core/constants/Region';
 import { argb, type Color } from '../../../core/util/Colors';
 import { withOpacity } from '../../../core/util/HexColor';
+import { localPhoneText } from '../../../core/util/PhoneNumbers';
 import { useListenable } from '../../../core/util/useListenable';
 import type { Cart } from '../../cart/models/Cart';
 import type { FeaturedVoucher } from '../../cart/models/FeaturedVoucher';
@@ -281,6 +284,9 @@ export interface CheckoutPhoneNumberFieldProps {
   enabled?: boolean;
 }
 
+/** A number as the customer dials it in the build's market ("966505075062" reads "0505075062"). */
+const dialledForm = (n: string) => localPhoneText(n, Region.current.alpha2 as CountryCode);
+
 /** The numbers the delivery captain calls, with the link that adds a second one. */
 export function CheckoutPhoneNumberField({ mobileNumber, secondaryMobileNumber, onAdd, enabled = true }: CheckoutPhoneNumberFieldProps) {
   return (
@@ -289,9 +295,9 @@ export function CheckoutPhoneNumberField({ mobileNumber, secondaryMobileNumber, 
         <AppIcon name="phone" size={20} color={AppConfig.primaryColor} />
         <Text style={TextStyles.font(14, '700')}>{translateText('captain_will_contact_you_at')}</Text>
       </View>
-      <Text testID="phone-main" style={[TextStyles.font(13), styles.number]}>{mobileNumber}</Text>
+      <Text testID="phone-main" style={[TextStyles.font(13), styles.number]}>{dialledForm(mobileNumber)}</Text>
       {secondaryMobileNumber !== null ? (
-        <Text testID="phone-secondary" style={[TextStyles.font(13), styles.number]}>{secondaryMobileNumber}</Text>
+        <Text testID="phone-secondary" style={[TextStyles.font(13), styles.number]}>{dialledForm(secondaryMobileNumber)}</Text>
       ) : (
         <Pressable testID="phone-add" disabled={!enabled} accessibilityState={{ disabled: !enabled }} onPress={onAdd}>
           <Text style={[TextStyles.font(13, '700'), { color: enabled ? AppConfig.secondaryColor : TextColors.hint, marginTop: 4 }]}>

@@ -166,7 +166,8 @@ describe('the phone card', () => {
     ['a confirmed cart: the link is inert', null, false, null, true],
   ])('%s', (_name, secondary, enabled, shownSecondary, link) => {
     const onAdd = jest.fn();
-    render(<CheckoutPhoneNumberField cart={planCart()} mobileNumber="0551112222" secondaryMobileNumber={secondary} onAdd={onAdd} enabled={enabled} />);
+    // the stored international form reads as the customer dials it
+    render(<CheckoutPhoneNumberField cart={planCart()} mobileNumber="966551112222" secondaryMobileNumber={secondary} onAdd={onAdd} enabled={enabled} />);
     expect(screen.getByTestId('phone-main')).toHaveTextContent('0551112222');
     expect(screen.queryByTestId('phone-secondary')?.props.children ?? null).toBe(shownSecondary);
     expect(screen.queryByTestId('phone-add') !== null).toBe(link);

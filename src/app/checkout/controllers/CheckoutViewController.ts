@@ -11,7 +11,6 @@ import { DeliveryType } from '../../../core/models/DeliveryType';
 import type { JsonMap } from '../../../core/models/JsonReader';
 import type { ServiceType } from '../../../core/models/ServiceType';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
-import { ApiAlert } from '../../../core/services/api/ApiAlert';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { decimalText } from '../../../core/services/analytics/decimalText';
 import { InAppEventsManager } from '../../../core/services/analytics/InAppEventsManager';
@@ -22,7 +21,7 @@ import { getRootObjects } from '../../../RootObjects';
 import type { User } from '../../auth/models/User';
 import { CommentType } from '../../orders/models/CommentType';
 import { CommentModelName, CommentsServices } from '../../orders/services/CommentsServices';
-import { orderHistoryAround } from '../../payment/controllers/paymentConfirmation';
+import { orderHistoryAround, platformShowsPaid } from '../../payment/controllers/paymentConfirmation';
 import { TabbyService } from '../../payment/services/TabbyService';
 import { TamaraService } from '../../payment/services/TamaraService';
 import { SubscriptionNoteType } from '../../../core/models/SubscriptionNoteType';
@@ -38,6 +37,7 @@ import { ValueNotifier } from '../../../core/util/ValueNotifier';
 import { openContactChannel } from '../../contact-us/controllers/contactLinks';
 import type { Cart, ClearOptions } from '../../cart/models/Cart';
 import { CartDiscounts } from '../../cart/models/CartDiscounts';
+import { OrderAttempt } from '../../cart/models/OrderAttempt';
 import { FeaturedVoucher } from '../../cart/models/FeaturedVoucher';
 import { SubscriptionApplication } from '../../cart/models/SubscriptionApplication';
 import { VoucherRepository } from '../../cart/repositories/VoucherRepository';
@@ -92,14 +92,14 @@ const CITY_ALERT_MS = 8000;
 const CITY_CHANGE_MS = 6000;
 const BRANCH_ZOOM = 14;
 const SCROLL_TOP_MS = 500;
-/** How far an order's creation may precede the lost attempt's start on the device's clock. */
-const CLOCK_ALLOWANCE_MS = 2 * 60 * 1000;
 
-/** A failure whose text is meant for the customer: a thrown text or an alert answer. */
-function customerText(e: unknown): string | null {
-  if (typeof e === 'string' && e.trim() !== '') return e;
-  if (e instanceof ApiAlert) return e.toString();
-  return null;
+/**
+ * A pricing failure's text through the one failure-text function (the server's message only where
+ * the platform sends one), or null when it can say no more than the general error.
+ */
+function pricingFailureText(e: unknown, origin: string): string | null {
+  const text = userMessage(e, origin, { logged: true });
+  return text === translateText('general_error') ? null : text;
 }
 
 const logCheckout = (e: unknown, extra: string) =>
@@ -147,11 +147,8 @@ export class CheckoutViewController {
   private readonly user: () => User;
   /** The placement under way: a tap meanwhile does nothing. */
   private placement: Promise<void> | null = null;
-  /**
-   * When an order request whose fate is unknown began (its answer was lost): before posting again
-   * the history is read, and an order made since then is taken instead.
-   */
-  private unsettledSince: Date | null = null;
+  /** The screen has ended: answers arriving now write nothing into the cart. */
+  private ended = false;
   /** The checkout list's offset as the screen reports it, for the animated scroll to the top. */
   scrollOffset = 0;
   /** Pricing requests run one after another; only the latest started one may write the breakdown. */
@@ -210,9 +207,19 @@ export class CheckoutViewController {
     return stays;
   }
 
-  /** Leaving either screen: the lines stay, the voucher code and everything priced go. */
+  /**
+   * Leaving either screen: the lines stay, the voucher code and everything priced go, and no answer
+   * of a request still under way (order, pricing, payment) writes into the cart afterwards. An
+   * order whose answer comes late stays the cart's pending attempt, found by the next checkout.
+   */
   end(): void {
+    this.ended = true;
     this.cart.clear({ keepItems: true, notify: false, clearVoucher: true });
+  }
+
+  /** The screen is still there: its requests' answers may be shown and kept. */
+  get isActive(): boolean {
+    return !this.ended;
   }
 
   // ---- fields and getters ----
@@ -368,8 +375,9 @@ export class CheckoutViewController {
 
   /**
    * Sends the cart to the endpoint and writes the server's breakdown into the cart. Requests run
-   * one at a time; an answer of a request older than the latest started one is dropped (true: it
-   * was written). A pickup order is priced as it is placed: no window and no addresses.
+   * one at a time; an answer of a request older than the latest started one, or one that comes
+   * after the screen ended, is dropped (true: it was written). A pickup order is priced as it is
+   * placed: no window and no addresses.
    */
   private pricingRequest(endpoint: PricingEndpoint, source: 'applyVoucher' | 'applyWalletRedeem'): Promise<boolean> {
     const seq = ++this.pricingSeq;
@@ -381,12 +389,12 @@ export class CheckoutViewController {
         const body = this.cart.toOrderMap(pickup ? null : this.deliveryWindow, location, secondary, this.secondaryMobileNumber);
         const send = endpoint === 'redeem' ? CartServices.redeemWallet : CartServices.applyVoucher;
         const answer: JsonMap = await send(body, pickup, this.pickupBranch);
-        if (seq !== this.pricingSeq) return false;
+        if (!this.answersCount(seq)) return false;
         let discounts = CartDiscounts.fromAnswer(answer, this.cart.discounts.text);
         const pointId = answer.prime_corporate_location_id;
         if (discounts.isPrime && typeof pointId === 'number') {
           const point = await CartServices.getCorporateLocation(pointId);
-          if (seq !== this.pricingSeq) return false;
+          if (!this.answersCount(seq)) return false;
           discounts = discounts.copyWith({ corporateLocation: point });
           this.deliveryWindow = point.deliveryWindow ?? null;
         }
@@ -394,13 +402,18 @@ export class CheckoutViewController {
         this.sendPricingEvents(source);
         return true;
       } catch (e) {
-        if (seq !== this.pricingSeq) return false;
+        if (!this.answersCount(seq)) return false;
         throw e;
       }
     };
     const result = this.pricingChain.then(run, run);
     this.pricingChain = result.catch(() => undefined);
     return result;
+  }
+
+  /** A pricing answer is kept only while it is the latest asked and its screen is there. */
+  private answersCount(seq: number): boolean {
+    return seq === this.pricingSeq && this.isActive;
   }
 
   private sendPricingEvents(source: 'applyVoucher' | 'applyWalletRedeem'): void {
@@ -440,8 +453,9 @@ export class CheckoutViewController {
     if (this.cart.isConfirmed) this.clearCart({ clearVoucher: false, keepItems: true, notify: true, removeRedeeming: false });
     try {
       if (await this.pricingRequest(this.cart.isRedeeming ? 'redeem' : 'voucher', 'applyVoucher')) this.voucherError = null;
+      if (!this.isActive) return;
     } catch (e) {
-      const text = customerText(e);
+      const text = pricingFailureText(e, 'CheckoutViewController/applyVoucher');
       if (text !== null) {
         this.voucherError = text;
         if ((await SharedPreference.getSavedVouchers()).includes(code) && (await this.ui.ask(translateText('remove_saved_voucher_alert')))) {
@@ -504,8 +518,9 @@ export class CheckoutViewController {
     this.cart.isRedeeming = true;
     try {
       if (await this.pricingRequest('redeem', 'applyWalletRedeem')) this.voucherError = null;
+      if (!this.isActive) return;
     } catch (e) {
-      const text = customerText(e);
+      const text = pricingFailureText(e, 'CheckoutViewController/applyWalletRedeem');
       this.cart.isRedeeming = false;
       this.cart.discounts = CartDiscounts.fresh();
       this.voucherController.text = '';
@@ -553,9 +568,10 @@ export class CheckoutViewController {
       }
     } catch (e) {
       logCheckout(e, 'CheckoutViewController/changeDeliveryType');
-      await this.ui.alert(userMessage(e, 'CheckoutViewController/changeDeliveryType'));
+      if (this.isActive) await this.ui.alert(userMessage(e, 'CheckoutViewController/changeDeliveryType'));
       return false;
     }
+    if (!this.isActive) return false;
     this.deliveryType = type;
     if (this.cart.isConfirmed) this.clearCart({ clearVoucher: false, keepItems: true, notify: true, removeRedeeming: false });
     this.repriceWithoutWaiting();
@@ -594,7 +610,7 @@ export class CheckoutViewController {
     const city = await this.currentCity();
     const repo = UserLocationsRepository.instance;
     const picked = await this.ui.pickLocation(isSecondary ? 'secondaryLocation' : 'checkoutChange', isSecondary ? repo.secondaryLocation : null);
-    if (picked) {
+    if (picked && this.isActive) {
       if (isSecondary) {
         repo.secondaryLocation = picked;
         const first = this.cart.items[0];
@@ -689,12 +705,14 @@ export class CheckoutViewController {
         ? await RestaurantService.getRestaurantBranches(this.planRestaurantId)
         : [...this.store.pickupBranches];
       await this.pr.hide();
+      if (!this.isActive) return;
       this.pickupBranch = await this.ui.chooseBranch(branches);
     } catch (e) {
       await this.pr.hide();
       logCheckout(e, 'CheckoutViewController/changeBranch');
       return;
     }
+    if (!this.isActive) return;
     const position = this.pickupBranch ? branchPosition(this.pickupBranch) : null;
     if (position && this.mapController) void this.mapController.animateCamera(position, BRANCH_ZOOM);
     this.repriceWithoutWaiting();
@@ -806,7 +824,7 @@ export class CheckoutViewController {
       showing = false;
       this.isPlacingOrder.value = false;
     };
-    let order: Order;
+    let order: Order | null;
     try {
       if (!this.isSignedIn && !(await this.loginUser())) return;
       const cart = this.cart;
@@ -822,11 +840,19 @@ export class CheckoutViewController {
       showing = true;
       cart.location = location;
       this.writeNotes();
-      order = await this.postOrAdopt(() => cart.toOrderMap(window, primary, secondary, this.secondaryMobileNumber));
+      const request = () => CartServices.orderBody(
+        { ...cart.toOrderMap(window, primary, secondary, this.secondaryMobileNumber), voucher: cart.appliedVoucherCode },
+        this.isPickup,
+        this.pickupBranch,
+      );
+      // the total the price card shows
+      order = await this.postOrAdopt(request(), pickup ? cart.totalPriceWithoutDelivery : cart.totalPrice, request);
+      if (order === null) return;
       this.keepOrder(order);
       await this.afterPlacement(order);
     } catch (e) {
       await endPlacing();
+      if (!this.isActive) return;
       logCheckout(e, 'CheckoutViewController/placeOrder');
       await this.ui.alert(orderMayExist(e) ? translateText('general_error') : userMessage(e, 'CheckoutViewController/placeOrder'));
       return;
@@ -848,35 +874,45 @@ export class CheckoutViewController {
   }
 
   /**
-   * Posts the order, unless an earlier request's answer was lost: then the history since that
-   * request is read first and an order made since is the placed one (nothing is posted). A failing
-   * history read posts nothing and reaches the caller.
+   * The order of this request: when the cart's pending attempt (an earlier request whose answer
+   * was lost) is this very request for this customer, the history is read first and an order it
+   * made is taken (nothing posted). Otherwise the request is posted as a new attempt. Null when
+   * the answer came for a screen that has ended or a cart that changed meanwhile: the order, if
+   * made, stays the pending attempt's, for the checkout that confirms that cart. A failing history
+   * read posts nothing and reaches the caller.
    */
-  private async postOrAdopt(body: () => JsonMap): Promise<Order> {
-    const since = this.unsettledSince;
-    if (since !== null) {
-      const made = await this.orderMadeSince(since);
-      if (made !== null) {
-        this.unsettledSince = null;
-        return made;
-      }
+  private async postOrAdopt(body: JsonMap, total: Money, current: () => JsonMap): Promise<Order | null> {
+    const cart = this.cart;
+    const customerId = this.user().id;
+    const earlier = cart.pendingOrder;
+    if (earlier !== null && earlier.isFor(body, customerId)) {
+      const made = await this.orderMadeBy(earlier);
+      if (made !== null) return this.taken(made, earlier, current);
     }
-    this.unsettledSince = since ?? new Date();
+    const attempt = earlier !== null && earlier.isFor(body, customerId) ? earlier : new OrderAttempt(body, this.orderType, total, customerId, new Date());
+    cart.pendingOrder = attempt;
+    let order: Order;
     try {
-      const order = await CartServices.placeOrder(body(), this.isPickup, this.pickupBranch);
-      this.unsettledSince = null;
-      return order;
+      order = await CartServices.placeOrder(body, this.isPickup, this.pickupBranch);
     } catch (e) {
-      if (!orderMayExist(e)) this.unsettledSince = since;
+      // a refusal made nothing: the earlier lost attempt is still the one to look for
+      if (!orderMayExist(e) && cart.pendingOrder === attempt) cart.pendingOrder = earlier;
       throw e;
     }
+    return this.taken(order, attempt, current);
   }
 
-  /** The newest order of this checkout's type, not cancelled, created since then (with the clocks' allowance). */
-  private async orderMadeSince(since: Date): Promise<Order | null> {
-    const from = since.getTime() - CLOCK_ALLOWANCE_MS;
-    const made = (await orderHistoryAround(since, this.orderType))
-      .filter((o) => o.type === this.orderType && !o.isCancelled && o.createdAt.getTime() >= from)
+  /** The attempt's order becomes the cart's, unless the screen ended or the cart is no longer what was sent. */
+  private taken(order: Order, attempt: OrderAttempt, current: () => JsonMap): Order | null {
+    if (!this.isActive || !attempt.isFor(current(), this.user().id)) return null;
+    if (this.cart.pendingOrder === attempt) this.cart.pendingOrder = null;
+    return order;
+  }
+
+  /** The newest order of the history that this attempt made (see `OrderAttempt.madeBy`). */
+  private async orderMadeBy(attempt: OrderAttempt): Promise<Order | null> {
+    const made = (await orderHistoryAround(attempt.since, this.orderType))
+      .filter((o) => attempt.madeBy(o, platformShowsPaid))
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
     return made[0] ?? null;
   }
@@ -938,7 +974,7 @@ export class CheckoutViewController {
       date: DateTimeExtension.intercomDateFormat(new Date()),
       type: this.orderType,
       plan: first instanceof SubscriptionApplication ? first.plan.name : '-',
-      voucher: this.voucherCode !== '' ? this.voucherCode : '-',
+      voucher: this.cart.appliedVoucherCode ?? '-',
     };
   }
 
@@ -965,11 +1001,12 @@ export class CheckoutViewController {
           get pickupLocation() { return c.isPickup ? (c.pickupBranch?.location ?? null) : null; },
           get tabbyCheckoutResponse() { return c.tabbyCheckoutResponse; },
           get tamaraPaymentOptions() { return c.tamaraPaymentOptions; },
+          get isActive() { return c.isActive; },
           applyVoucher: () => c.applyVoucher(),
           // The checkout screen itself closes, with whatever is still over it (a payment page on its way out).
           closeWithOrder: (order) => (c.screenKey !== null ? Nav.closeRoute(c.screenKey, order) : Nav.popPage(order)),
         },
-        { showLoading: () => void c.pr.show(), hideLoading: () => void c.pr.hide(), alert: (m) => c.ui.alert(m) },
+        { showLoading: () => void c.pr.show(), hideLoading: () => void c.pr.hide(), alert: (m) => c.ui.alert(m), notify: (m) => c.ui.notify(m) },
       );
     }
     return this._payments;

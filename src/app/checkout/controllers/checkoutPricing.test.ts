@@ -109,6 +109,19 @@ describe('vouchers and reward points', () => {
       .toEqual([translateText('invalid_error', { arguments: ['voucher_code'] }), 'APP10', c.voucherError, null]);
   });
 
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    ['a refusal with the platform\'s message: that message', { status: 400, body: { error: { code: 400, messages: ['Only for new customers.'] } } }, 'Only for new customers.', []],
+    ['a server failure: the translated server error, never its body', { status: 500, body: { error: { code: 500, messages: ['Traceback (most recent call last)'] } } }, translateText('server_error_500_message'), []],
+    ['an alert answer: its message', { status: 208, body: { alert: { code: 7, messages: ['Voucher paused today.'] } } }, 'Voucher paused today.', []],
+    ['an answer of another form: the general error, and "invalid" under the field', { status: 200, rawBody: '<html>oops</html>' }, translateText('invalid_error', { arguments: ['voucher_code'] }), [`alert:${translateText('general_error')}`]],
+  ])('a failing voucher request reads as the one failure text: %s', async (_name, fault, underField, alerts) => {
+    await sb.admin('/__sandbox/faults', { path: VOUCHER, times: 1, ...fault });
+    const { c, log } = checkout();
+    withCode(c, 'APP10');
+    await c.applyVoucher();
+    expect([c.voucherError, log.filter((l) => l.startsWith('alert:')), c.cart.discounts.text, c.cart.discounts.totalPrice]).toEqual([underField, alerts, 'APP10', null]);
+  });
+
   it('a prime voucher binds the order to the corporate point and its window', async () => {
     const { c } = checkout();
     withCode(c, 'CORP');

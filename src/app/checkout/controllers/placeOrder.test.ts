@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { until } from '../../../../jest/until';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
 import { translateText } from '../../../core/localization/translateText';
@@ -19,6 +20,7 @@ import { DeliveryWindow } from '../../orders/models/DeliveryWindow';
 import { OrderType } from '../../orders/models/OrderType';
 import { RestaurantBranch } from '../../restaurant/models/RestaurantBranch';
 import { CheckoutViewController } from './CheckoutViewController';
+import { CartServices } from '../../cart/services/CartServices';
 import { planCart, scriptedUi, storeCart, storeOf, type Script } from './fixtures/checkoutFixtures';
 import catalogue from '../../../../sandbox/fixtures/catalogue.json';
 import configFixture from '../../../../sandbox/fixtures/config.json';
@@ -167,6 +169,13 @@ describe('the order request', () => {
       await c.applyVoucher();
       c.deliveryWindow = win(4);
     }, { delivery_window_id: 1, location: { id: 912, is_corporate_location: false }, voucher: 'CORP' }, { primary_location_id: 912, secondary_location_id: 912 }],
+    ['a code typed and never applied: no voucher, so the order costs what the card shows', async ({ c }) => {
+      c.setVoucherCode('WELCOME');
+    }, { voucher: null }, {}],
+    ['a refused code: no voucher', async ({ c }) => {
+      c.setVoucherCode('NOPE');
+      await c.applyVoucher();
+    }, { voucher: null }, {}],
   ])('%s', async (_name, arrange, body, line) => {
     const x = checkout();
     await arrange(x);
@@ -192,7 +201,8 @@ describe('one placement at a time', () => {
     x.c.buttonAction();
     await Promise.resolve();
     answer(true);
-    await new Promise((r) => setTimeout(r, 100));
+    // the order's request has reached the sandbox, which holds its answer back
+    await until(() => orderPosts().length === 1);
     expect([x.c.isPlacing, x.c.isPlacingOrder.value]).toEqual([true, true]);
     x.c.buttonAction();
     await x.c.placeOrder();
@@ -268,6 +278,7 @@ describe('after the order exists', () => {
     IntercomServices.started = true;
     const x = checkout();
     x.c.setVoucherCode('APP10');
+    await x.c.applyVoucher();
     await x.c.placeOrder();
     const checkoutEvent = AnalyticsRecorder.instance.of('firebase', 'logEvent').find((c) => c.name === 'initiated_checkout');
     expect(checkoutEvent?.data).toMatchObject({ price: '65.0' });
@@ -329,6 +340,92 @@ describe('an order request whose answer is lost', () => {
   });
 });
 
+describe('answers lost or late: the order confirmed is the cart shown, and nothing outlives the screen', () => {
+  const VOUCHERS = '/api/v3/orders/vouchers-apply/';
+  /** Resolves once the sandbox has run the request (its answer may still be on its way). */
+  const handled = (path: string, count = 1) => until(() => sb.sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).length >= count);
+  /** The same cart in a new checkout screen, as the customer opens it again. */
+  const reopened = (cart: Cart) => checkout(cart);
+
+  it.each<[string, (x: ReturnType<typeof checkout>) => Promise<ReturnType<typeof checkout>>, { posts: number; orders: number[]; confirmed: boolean; total: string | null; lines: number[] }]>([
+    ['lost order, then the cart changed: a new request, the new total; the first order is not the cart\'s', async (x) => {
+      await fault({ method: 'POST', path: ORDERS, dropAfter: true, times: 1 });
+      await x.c.placeOrder();
+      x.cart.addAmount(x.cart.items[0]!);
+      await x.c.placeOrder();
+      return x;
+    }, { posts: 2, orders: [900, 901], confirmed: true, total: '90', lines: [4] }],
+    ['lost order, the same cart in a new checkout: that order is taken, nothing posted', async (x) => {
+      await fault({ method: 'POST', path: ORDERS, dropAfter: true, times: 1 });
+      await x.c.placeOrder();
+      x.c.end();
+      const again = reopened(x.cart);
+      await again.c.placeOrder();
+      return again;
+    }, { posts: 1, orders: [900], confirmed: true, total: '70', lines: [3] }],
+    ['late order answer after the screen ended: the cart unconfirmed and editable; the next checkout takes that order', async (x) => {
+      await fault({ method: 'POST', path: ORDERS, lateMs: 300, times: 1 });
+      const placing = x.c.placeOrder();
+      await handled(ORDERS);
+      x.c.end();
+      await placing;
+      expect([x.cart.isConfirmed, x.cart.order, x.log.filter((l) => l.startsWith('alert'))]).toEqual([false, null, []]);
+      x.cart.addAmount(x.cart.items[0]!);
+      x.cart.removeAmount(x.cart.items[0]!);
+      const again = reopened(x.cart);
+      await again.c.placeOrder();
+      return again;
+    }, { posts: 1, orders: [900], confirmed: true, total: '70', lines: [3] }],
+    ['late order answer for a cart changed meanwhile: not confirmed; the next tap places what is shown', async (x) => {
+      await fault({ method: 'POST', path: ORDERS, lateMs: 300, times: 1 });
+      const placing = x.c.placeOrder();
+      await handled(ORDERS);
+      x.cart.addAmount(x.cart.items[0]!);
+      await placing;
+      expect([x.cart.isConfirmed, x.cart.order]).toEqual([false, null]);
+      await x.c.placeOrder();
+      return x;
+    }, { posts: 2, orders: [900, 901], confirmed: true, total: '90', lines: [4] }],
+  ])('%s', async (_name, run, expected) => {
+    const x = await run(checkout(storeCart(3)));
+    expect({
+      posts: orderPosts().length, orders: newOrders().map((o) => o.id), confirmed: x.cart.isConfirmed,
+      total: x.cart.order?.price.toString() ?? null, lines: x.cart.items.map((l) => l.quantity),
+    }).toEqual(expected);
+    // what the card shows is what was confirmed
+    expect(x.cart.totalPrice.toString()).toBe(expected.total);
+  });
+
+  it('late voucher answer after the screen ended: the next checkout shows the full price and an enabled field', async () => {
+    await fault({ method: 'POST', path: VOUCHERS, lateMs: 300, times: 1 });
+    const x = checkout(storeCart(3));
+    x.c.setVoucherCode('WELCOME');
+    const applying = x.c.applyVoucher();
+    await handled(VOUCHERS);
+    x.c.end();
+    await applying;
+    const again = reopened(x.cart);
+    expect([x.cart.discounts.text, x.cart.discounts.totalPrice, x.cart.totalPrice.toString(), again.c.enableVoucherField, x.cart.isRedeeming]).toEqual([null, null, '70', true, false]);
+    await again.c.placeOrder();
+    expect([(orderPosts()[0]!.body as JsonMap).voucher, again.cart.order?.price.toString()]).toEqual([null, '70']);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['another cart', 1, false],
+    ['the same cart, already paid there', 3, true],
+  ])('an order made elsewhere after the lost request is never taken: %s', async (_name, units, paid) => {
+    await fault({ method: 'POST', path: ORDERS, drop: true, times: 1 });
+    const x = checkout(storeCart(3));
+    await x.c.placeOrder();
+    // the customer's other device orders at the same store
+    const other = storeCart(units);
+    const made = await CartServices.placeOrder(other.toOrderMap(x.c.deliveryWindow, saved(101), saved(101)), false);
+    if (paid) storedOrders().find((o) => o.id === made.id)!.payment = { payment_method: 'card' };
+    await x.c.placeOrder();
+    expect([orderPosts().length, x.cart.order?.id, x.cart.order?.price.toString()]).toEqual([3, 901, '70']);
+  });
+});
+
 describe('an order of total 0', () => {
   it('completes at once without a gateway', async () => {
     jest.spyOn(ConfigsRepository, 'storeMinCharge', 'get').mockReturnValue(0);
@@ -336,9 +433,10 @@ describe('an order of total 0', () => {
     x.c.deliveryType = 'pickup';
     x.c.pickupBranch = branch(121);
     x.c.setVoucherCode('WELCOME');
+    await x.c.applyVoucher();
     await x.c.placeOrder();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(x.log).toEqual(['show', 'hide', `alert:${translateText('done_successfully_alert', { arguments: ['payment_completed'] })}`]);
+    await until(() => x.log.some((l) => l.startsWith('alert:')));
+    expect(x.log).toEqual(['show', 'hide', 'alert:Payment was successful']);
     expect((Nav.openPage as jest.Mock).mock.calls.filter(([route]) => route === '/order-view')).toHaveLength(1);
     expect([x.cart.isConfirmed, x.cart.order, x.cart.items.length]).toEqual([false, null, 0]);
     expect(requests('POST', '/__myfatoorah/v2/ExecutePayment')).toHaveLength(0);

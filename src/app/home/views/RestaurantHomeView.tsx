@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getRootObjects } from '../../../RootObjects';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { BannerType } from '../../../core/models/BannerType';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { onCityStored } from '../../../core/repositories/cityChange';
+import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import { ActionButtons } from '../components/ActionButtons';
 import { FeaturedPlansSkeleton } from '../components/FeaturedPlansSkeleton';
@@ -61,19 +63,54 @@ export function RestaurantHomeView() {
     setGeneration((g) => g + 1);
   }, [controller]);
 
+  // The city the sections were loaded for (undefined until read): the sections load again only
+  // for another one, whoever stored it (the header's chooser, the tab shell's first city, a
+  // reviewer's reset), and once for each.
+  const shownCity = useRef<number | null | undefined>(undefined);
+  const showCity = useCallback(
+    (cityId: number | null) => {
+      if (cityId === shownCity.current) return;
+      shownCity.current = cityId;
+      reload();
+    },
+    [reload],
+  );
+  const recheckCity = useCallback(() => {
+    SharedPreference.getCurrentCity().then(
+      (city) => showCity(city?.id ?? null),
+      (e: unknown) => console.debug('RestaurantHomeView/recheckCity', e),
+    );
+  }, [showCity]);
+
+  useEffect(() => {
+    let live = true;
+    SharedPreference.getCurrentCity().then(
+      (city) => {
+        if (live && shownCity.current === undefined) shownCity.current = city?.id ?? null;
+      },
+      (e: unknown) => console.debug('RestaurantHomeView/currentCity', e),
+    );
+    // a removal (a reviewer's reset) is followed by a choice: the recheck after it decides
+    const stop = onCityStored((cityId) => cityId !== null && showCity(cityId));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [showCity]);
+
   useEffect(() => {
     let live = true;
     homeRating.current.sync().catch((e: unknown) => console.debug('RestaurantHomeView/ratingSync', e));
     const frame = requestAnimationFrame(() => live && controller.ratingCheck());
     controller
       .resetReviewerCity(openChangeCity)
-      .then((reset) => reset && live && reload())
+      .then((reset) => reset && live && recheckCity())
       .catch((e: unknown) => console.debug('RestaurantHomeView/resetReviewerCity', e));
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [controller, reload]);
+  }, [controller, recheckCity]);
 
   const config = ConfigsRepository.restaurant;
   const bannerType = config.bannerType;
@@ -87,9 +124,9 @@ export function RestaurantHomeView() {
   };
 
   const bar = covered ? (
-    <RestaurantCoveredAppBar onCityChanged={reload} cityVersion={generation} />
+    <RestaurantCoveredAppBar onCityChanged={recheckCity} cityVersion={generation} />
   ) : (
-    <RestaurantHomeAppBar onCityChanged={reload} cityVersion={generation} />
+    <RestaurantHomeAppBar onCityChanged={recheckCity} cityVersion={generation} />
   );
   return (
     <ScrollObserverContext.Provider value={observer}>

@@ -1,3 +1,5 @@
+import { useQuery } from '@tanstack/react-query';
+import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { QueryKeys } from '../../../core/repositories/QueryKeys';
 import { peekQuery, readQuery, removeQueries } from '../../../core/repositories/queryReads';
 import type { LoyaltyWallet } from '../models/LoyaltyWallet';
@@ -29,3 +31,9 @@ export class LoyaltyRepository {
     removeQueries(LoyaltyRepository.walletQuery.queryKey);
   }
 }
+
+/**
+ * The wallet for the wallet screens: asked afresh at each opening (the wallet checkout cached may
+ * be stale by then), in one request with every other reader of that moment.
+ */
+export const useLoyaltyWallet = () => useQuery({ ...LoyaltyRepository.walletQuery, refetchOnMount: 'always' }, appQueryClient);

@@ -23,7 +23,7 @@ function showList() {
 const shownTitles = () => screen.queryAllByTestId('notification-card-title').map((t) => t.props.children as string);
 const pull = async (testID: string) => {
   await act(async () => {
-    screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+    (screen.queryByTestId(`${testID}-scroll`) ?? screen.getByTestId(testID)).props.refreshControl.props.onRefresh();
   });
 };
 

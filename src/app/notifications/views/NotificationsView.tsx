@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shadowStyle } from '../../../core/components/BoxDecoration';
 import { RefreshableScreenBanner } from '../../../core/components/RefreshableScreenBanner';
+import { RefreshableScroll } from '../../../core/components/RefreshableScroll';
 import { TitleBar } from '../../../core/components/TitleBar';
-import { AppConfig } from '../../../core/constants/AppConfig';
 import { translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { NotificationCard } from '../components/NotificationCard';
@@ -22,7 +22,6 @@ const BACKGROUND = argb(0xfff8f7f7);
 export function NotificationsView() {
   const [controller] = useState(() => new NotificationsViewController());
   const [items, setItems] = useState<BaseNotification[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 
   const load = useCallback(async () => {
@@ -39,13 +38,6 @@ export function NotificationsView() {
     };
   }, [load]);
 
-  const pull = () => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
-
   return (
     <View style={styles.screen} testID="notifications-view">
       <View style={styles.appBar}>
@@ -56,19 +48,14 @@ export function NotificationsView() {
       ) : items.length === 0 ? (
         <RefreshableScreenBanner message={translateText('no_new_notifications_alert')} onRefresh={load} testID="notifications-empty" />
       ) : (
-        <ScrollView
-          style={styles.screen}
-          alwaysBounceVertical
-          testID="notifications-list"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} colors={[AppConfig.primaryColor]} tintColor={AppConfig.primaryColor} />}
-        >
+        <RefreshableScroll onRefresh={load} testID="notifications-list">
           {items.map((n, i) => (
             <View key={`${i}-${n.createdAt.getTime()}`}>
               {i > 0 ? <View style={styles.divider} /> : null}
               <NotificationCard notification={n} />
             </View>
           ))}
-        </ScrollView>
+        </RefreshableScroll>
       )}
     </View>
   );

@@ -45,13 +45,27 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
   const pageCount = pages.length;
   const isLast = pageCount === currentPage + 1;
 
+  // The page a tap sent the pager to, until it is there: the scroll events of the way (the page
+  // fading in) must not take the page back, or a second quick "next" would go to the same page again.
+  const heading = useRef<number | null>(null);
   const goTo = (index: number) => {
+    heading.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
     setCurrentPage(index);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    const x = e.nativeEvent.contentOffset.x;
+    if (heading.current !== null) {
+      if (Math.abs(x - heading.current * width) < 2) heading.current = null;
+      return;
+    }
+    const index = Math.round(x / Math.max(1, width));
     if (index !== currentPage && index >= 0 && index < pageCount) setCurrentPage(index);
+  };
+  const next = () => {
+    const at = heading.current ?? currentPage;
+    if (at + 1 >= pageCount) done();
+    else goTo(at + 1);
   };
   const done = () => finishOnboarding(isFromSplashScreen);
   const inner = width - 40;
@@ -80,6 +94,8 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          // a finger takes over from a tap's scroll
+          onScrollBeginDrag={() => (heading.current = null)}
           scrollEventThrottle={32}
           testID="onboarding-pager"
         >
@@ -107,7 +123,7 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
           </View>
         )}
         <Bounce
-          onPressed={() => (isLast ? done() : currentPage + 1 < pageCount ? goTo(currentPage + 1) : undefined)}
+          onPressed={next}
           testID="onboarding-next"
         >
           <View style={[styles.next, { width: isLast ? inner : 60, backgroundColor: AppConfig.primaryColor }, isLast ? styles.nextWide : null]}>

@@ -9,6 +9,7 @@ import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { MFError, MyFatoorahSdk } from '../../../core/services/payment/MyFatoorahSdk';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { Nav } from '../../../core/util/Nav';
+import { translateText } from '../../../core/localization/translateText';
 import { settingsText } from '../../../generated/brandSettings';
 import { getRootObjects } from '../../../RootObjects';
 import { loadSettings } from '../../../settings';
@@ -27,7 +28,7 @@ import { mfCardViewStyle } from '../views/MFCardPaymentSheet';
 import { CheckoutPayments, type PaymentCheckout } from './CheckoutPayments';
 
 const sb = setUpSandbox();
-const PAID_TEXT = 'payment was successful';
+const PAID_TEXT = 'Payment was successful';
 
 const storedOrder = (id: number) => (sb.sandbox.state.data.orders as { orders: JsonMap[] }).orders.find((o) => o.id === id)!;
 const markPaidOnPlatform = (order: Order) => void (storedOrder(order.id).payment = { payment_method: 'card' });
@@ -42,6 +43,10 @@ interface Harness {
   loading: { shown: boolean };
   clock: { t: number };
   order: Order;
+  /** The waits of the re-reads, in order (0 is no wait). */
+  waits: number[];
+  /** Runs at each wait, given its count from 1. */
+  onWait: (count: number) => void;
 }
 
 async function harness(options: { orderType?: OrderType; mf?: boolean; tabby?: unknown; tamara?: unknown; realWaits?: boolean } = {}): Promise<Harness> {
@@ -69,17 +74,26 @@ async function harness(options: { orderType?: OrderType; mf?: boolean; tabby?: u
     cart, orderType: options.orderType ?? OrderType.on_demand, pickupLocation: null,
     tabbyCheckoutResponse: options.tabby === undefined ? null : TabbyCheckoutResponse.fromMap(options.tabby),
     tamaraPaymentOptions: options.tamara === undefined ? null : TamaraPaymentOptions.fromMap(options.tamara),
-    applyVoucher: jest.fn(async () => {}), closeWithOrder: jest.fn(),
+    applyVoucher: jest.fn(async () => {}), closeWithOrder: jest.fn(), isActive: true,
   };
-  const ui = { showLoading: () => void (loading.shown = true), hideLoading: () => void (loading.shown = false), alert: async (m: string) => void alerts.push(m) };
-  const payments = new CheckoutPayments(checkout, ui, {
-    now: () => clock.t,
-    wait: async (ms) => {
-      clock.t += ms;
-      if (options.realWaits) await new Promise((r) => setTimeout(r, ms));
-    },
-  });
-  return { payments, checkout, alerts, loading, clock, order };
+  const ui = {
+    showLoading: () => void (loading.shown = true), hideLoading: () => void (loading.shown = false),
+    alert: async (m: string) => void alerts.push(m), notify: (m: string) => void alerts.push(`notify:${m}`),
+  };
+  const waits: number[] = [];
+  const h: Harness = {
+    checkout, alerts, loading, clock, order, waits, onWait: () => {},
+    payments: new CheckoutPayments(checkout, ui, {
+      now: () => clock.t,
+      wait: async (ms) => {
+        clock.t += ms;
+        waits.push(ms);
+        h.onWait(waits.length);
+        if (options.realWaits) await new Promise((r) => setTimeout(r, ms));
+      },
+    }),
+  };
+  return h;
 }
 
 /** The card screen as the customer fills it: a session and the card typed in, or going back. */
@@ -156,17 +170,49 @@ describe('card results', () => {
     expect([h.alerts, completedToOrderView()]).toEqual([[PAID_TEXT], 1]);
   }, 20_000);
 
-  it('"never confirmed": the alert, the order kept; the next tap re-reads, and pays the same order again', async () => {
-    const h = await harness();
-    cardScreen('4000000000000010');
-    await h.payments.payWithCard();
-    const cart = getRootObjects().cart;
-    expect([h.alerts, cart.order?.id, cart.isConfirmed, h.clock.t]).toEqual([[expect.stringMatching(/not confirmed/)], h.order.id, true, 10_000]);
-    h.clock.t += 3000;
-    cardScreen('4111111111111111');
-    await h.payments.payWithCard();
-    const pays = sb.sandbox.state.requests.filter((r) => r.path === '/__myfatoorah/v2/ExecutePayment').map((r) => (r.body as JsonMap).CustomerReference);
-    expect([pays, h.alerts.at(-1), ordersPosted()]).toEqual([[String(h.order.id), String(h.order.id)], PAID_TEXT, 1]);
+  describe('one charge per order', () => {
+    const executed = () => sb.sandbox.state.requests.filter((r) => r.path === '/__myfatoorah/v2/ExecutePayment').length;
+    const cardScreens = () => (Nav.openPage as jest.Mock).mock.calls.filter(([route]) => route === '/card-payment').length;
+
+    it('captured at the gateway but not yet recorded: the next tap opens no second session, says it is being confirmed, and completes once the platform records it', async () => {
+      const h = await harness();
+      cardScreen('4000000000000010');
+      await h.payments.payWithCard();
+      expect([h.alerts, getRootObjects().cart.order?.id]).toEqual([[translateText('payment_not_confirmed_alert')], h.order.id]);
+      // the platform records it while the app waits its second time
+      h.waits.length = 0;
+      h.onWait = (n) => n === 2 && markPaidOnPlatform(h.order);
+      await h.payments.payWithCard();
+      expect([executed(), cardScreens(), h.alerts.slice(1)]).toEqual([1, 1, [`notify:${translateText('payment_being_confirmed')}`, PAID_TEXT]]);
+      expect(completedToOrderView()).toBe(1);
+    });
+
+    it('captured and still not recorded after the waits: a clear message, and still no second charge', async () => {
+      const h = await harness();
+      cardScreen('4000000000000010');
+      await h.payments.payWithCard();
+      await h.payments.payWithCard();
+      expect([executed(), cardScreens(), h.alerts.at(-1), h.waits]).toEqual([1, 1, translateText('payment_not_confirmed_alert'), [2000, 2000, 3000, 3000, 2000, 4000, 8000, 16000]]);
+    });
+
+    it('nothing taken (the card screen was left): the gateway opens again and the order is paid once', async () => {
+      const h = await harness();
+      cardScreen(null);
+      await h.payments.payWithCard();
+      cardScreen('4111111111111111');
+      await h.payments.payWithCard();
+      expect([executed(), h.alerts, ordersPosted()]).toEqual([1, [PAID_TEXT], 1]);
+    });
+
+    it('the gateway cannot be asked: no new payment, a message to try again', async () => {
+      const h = await harness();
+      cardScreen(null);
+      await h.payments.payWithCard();
+      await sb.admin('/__sandbox/faults', { path: '/__myfatoorah/v2/GetPaymentStatus', status: 500, times: 1 });
+      cardScreen('4111111111111111');
+      await h.payments.payWithCard();
+      expect([executed(), h.alerts]).toEqual([0, [translateText('payment_status_unknown')]]);
+    });
   });
 
   it('"never confirmed", then paid on the platform: the next tap completes without paying again', async () => {

@@ -1,15 +1,14 @@
-import { translateText } from '../../../core/localization/translateText';
+import { startsCapitalised, translateText } from '../../../core/localization/translateText';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { InAppEventsManager } from '../../../core/services/analytics/InAppEventsManager';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
 import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { LogType } from '../../../core/services/logger/LogType';
-import type { MFError, MFExecutePaymentRequest, MFPaymentStatusResponse } from '../../../core/services/payment/MyFatoorahSdk';
+import { MyFatoorahSdk, type MFError, type MFExecutePaymentRequest, type MFPaymentStatusResponse } from '../../../core/services/payment/MyFatoorahSdk';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import type { JsonMap } from '../../../core/models/JsonReader';
 import { Nav } from '../../../core/util/Nav';
-import { getRootObjects } from '../../../RootObjects';
 import type { Cart } from '../../cart/models/Cart';
 import type { Location } from '../../location/models/Location';
 import type { Order } from '../../orders/models/Order';
@@ -25,6 +24,14 @@ import { TabbyService } from '../services/TabbyService';
 import { TamaraService } from '../services/TamaraService';
 import { paymentCompletedFacts } from './paymentFacts';
 import { platformShowsPaid, readPlacedOrder } from './paymentConfirmation';
+import { payTabsLastPayment, type LastPaymentStatus } from '../../../core/services/payment/lastPaymentStatus';
+
+/** What the gateway of an order's last payment took; the instalment checkouts are the platform's, whose record tells. */
+function lastPaymentOf(gateway: Gateway, order: Order): Promise<LastPaymentStatus> {
+  if (gateway === 'myfatoorah') return MyFatoorahSdk.instance.lastPaymentStatus(String(order.id));
+  if (gateway === 'paytabs') return payTabsLastPayment(String(order.id));
+  return Promise.resolve('open');
+}
 
 /** The dialogs a payment shows. */
 export interface PaymentUi {
@@ -32,6 +39,8 @@ export interface PaymentUi {
   hideLoading(): void;
   /** A one-button alert with a translated text; completes when it closes. */
   alert(message: string): Promise<void>;
+  /** A passing notice at the top (a translated text). */
+  notify(message: string): void;
 }
 
 /** What a payment reads of the checkout it belongs to. */
@@ -47,10 +56,17 @@ export interface PaymentCheckout {
   applyVoucher(): Promise<void>;
   /** The plan checkout ends: closes, handing the paid order back to its opener. */
   closeWithOrder(order: Order): void;
+  /** The checkout screen is still there: once it has ended, an outcome is neither shown nor kept. */
+  readonly isActive: boolean;
 }
+
+/** A gateway a payment of an order went to. */
+type Gateway = 'myfatoorah' | 'paytabs' | 'tabby' | 'tamara';
 
 /** Waits between the re-reads of an order whose payment the platform has not recorded yet (about 10 s in all). */
 export const CONFIRMATION_WAITS_MS = [0, 2000, 2000, 3000, 3000] as const;
+/** Waits between the re-reads of an order a gateway took the money for, before a new payment (about 30 s, growing). */
+export const CAPTURED_WAITS_MS = [0, 2000, 4000, 8000, 16000] as const;
 const PROCESSING_GUARD_MS = 2000;
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -76,8 +92,8 @@ export class CheckoutPayments {
   private guardUntil = 0;
   private readonly completedOrders = new Set<number>();
   private readonly confirming = new Set<number>();
-  /** The order a gateway called paid but the platform did not confirm: the next card tap checks it first. */
-  private unconfirmedOrderId: number | null = null;
+  /** The gateway each order's last payment went to: before another opens for it, that payment's fate is asked. */
+  private readonly lastGateway = new Map<number, Gateway>();
   /** The order of the payment under way (the cart may forget it before a late result arrives). */
   private payingOrder: Order | null = null;
 
@@ -95,7 +111,11 @@ export class CheckoutPayments {
   /** A new order was placed: earlier orders' completions no longer matter. */
   orderPlaced(): void {
     this.completedOrders.clear();
-    this.unconfirmedOrderId = null;
+  }
+
+  /** The checkout has ended: nothing more is shown or written for it. */
+  private get ended(): boolean {
+    return !this.checkout.isActive;
   }
 
   private get cart(): Cart {
@@ -110,17 +130,11 @@ export class CheckoutPayments {
     this.payingOrder = order;
     this.ui.showLoading();
     try {
-      if (this.unconfirmedOrderId === order.id) {
-        const record = await readPlacedOrder(order);
-        if (record !== null && platformShowsPaid(record)) {
-          this.ui.hideLoading();
-          await this.complete(record, null);
-          return;
-        }
-        this.unconfirmedOrderId = null;
-      }
+      if (!(await this.mayPayAgain(order))) return;
       const location = this.checkout.pickupLocation;
-      if (ConfigsRepository.restaurant.enableMFPayment) {
+      const mf = ConfigsRepository.restaurant.enableMFPayment;
+      this.lastGateway.set(order.id, mf ? 'myfatoorah' : 'paytabs');
+      if (mf) {
         await MyFatoorahService.executeCardPayment((response, error, options) => this.mfOnPaymentCompleted(response, error, options), location);
       } else {
         await PaytabsServices.payWithCard((event) => this.onPaymentCompleted(event), location);
@@ -128,8 +142,39 @@ export class CheckoutPayments {
     } catch (e) {
       void LoggerServices.logError(e, { title: 'CHECKOUT ERROR' });
       this.ui.hideLoading();
-      await this.ui.alert(userMessage(e, 'CheckoutPayments/payWithCard'));
+      if (!this.ended) await this.ui.alert(userMessage(e, 'CheckoutPayments/payWithCard'));
     }
+  }
+
+  /**
+   * One charge per order: before a gateway opens again for an order, the platform's record is
+   * read (paid: the purchase completes) and the gateway of the last payment is asked what it
+   * took. Money taken is never asked for again: the customer is told the payment is being
+   * confirmed while the record is read again, with growing waits, until it shows the payment or a
+   * clear message says it does not yet. True when a new payment may start.
+   */
+  private async mayPayAgain(order: Order): Promise<boolean> {
+    const gateway = this.lastGateway.get(order.id);
+    if (gateway === undefined) return true;
+    const record = await readPlacedOrder(order);
+    if (record !== null && platformShowsPaid(record)) {
+      this.ui.hideLoading();
+      await this.complete(record, null);
+      return false;
+    }
+    const taken = await lastPaymentOf(gateway, order);
+    if (taken === 'open') return true;
+    this.ui.hideLoading();
+    if (this.ended) return false;
+    if (taken === 'unknown') {
+      await this.ui.alert(translateText('payment_status_unknown'));
+      return false;
+    }
+    this.ui.notify(translateText('payment_being_confirmed'));
+    const confirmed = await this.platformConfirms(order, CAPTURED_WAITS_MS);
+    if (confirmed !== null) await this.complete(confirmed, null);
+    else if (!this.ended) await this.ui.alert(translateText('payment_not_confirmed_alert'));
+    return false;
   }
 
   /** The embedded card gateway's result; none and none when the customer left the card screen. */
@@ -191,6 +236,8 @@ export class CheckoutPayments {
         await this.paymentError(answer?.rejectionReason || translateText('tabby_not_available_alert'), { showErrorTitle: false, event: eventFacts(order, { status: 'rejected' }) });
         return;
       }
+      if (order !== null && !(await this.mayPayAgain(order))) return;
+      if (order !== null) this.lastGateway.set(order.id, 'tabby');
       await TabbyService.pay(answer.webUrl);
       this.ui.hideLoading();
       await this.gatewayReportedPaid(order);
@@ -213,6 +260,8 @@ export class CheckoutPayments {
         await this.paymentError(translateText('tamara_not_available_for_this_order'), { event: eventFacts(order, { status: 'not available' }) });
         return;
       }
+      if (!(await this.mayPayAgain(order))) return;
+      this.lastGateway.set(order.id, 'tamara');
       await TamaraService.pay(label.instalment, () => this.ui.hideLoading(), order);
       this.ui.hideLoading();
       await this.gatewayReportedPaid(order);
@@ -230,7 +279,7 @@ export class CheckoutPayments {
 
   /** The gateway said paid: complete once the platform's record agrees, within about 10 s. */
   private async gatewayReportedPaid(order: Order | null, response: PaymentResponse | null = null): Promise<void> {
-    if (order === null || this.completedOrders.has(order.id) || this.confirming.has(order.id)) return;
+    if (order === null || this.ended || this.completedOrders.has(order.id) || this.confirming.has(order.id)) return;
     this.guardUntil = this.clock.now() + PROCESSING_GUARD_MS;
     this.confirming.add(order.id);
     let record: Order | null;
@@ -243,14 +292,13 @@ export class CheckoutPayments {
       await this.complete(record, response);
       return;
     }
-    this.unconfirmedOrderId = order.id;
     void LoggerServices.logError('Payment not confirmed by the platform', { title: 'PAYMENT ERROR', type: LogType.payment, extra: eventFacts(order, { status: 'unconfirmed' }) });
-    await this.ui.alert(translateText('payment_not_confirmed_alert'));
+    if (!this.ended) await this.ui.alert(translateText('payment_not_confirmed_alert'));
   }
 
   /** A failure: the order is given up only when the platform does not show it paid. */
   private async gatewayFailed(order: Order | null, message: string, showErrorTitle: boolean, event: string | null): Promise<void> {
-    if (order !== null && this.completedOrders.has(order.id)) return;
+    if (this.ended || (order !== null && this.completedOrders.has(order.id))) return;
     const record = order === null ? null : await this.platformConfirms(order, [0]);
     if (record !== null) {
       await this.complete(record, null);
@@ -281,6 +329,7 @@ export class CheckoutPayments {
   /** Shows a payment failure, gives up the placed order (the lines and voucher stay) and prices the voucher again. */
   async paymentError(message: string, options: { showErrorTitle?: boolean; event?: unknown } = {}): Promise<void> {
     const { showErrorTitle = true, event = null } = options;
+    if (this.ended) return;
     const title = translateText('payment_error_alert');
     const text = message !== '' ? (showErrorTitle ? `${title}:\n${message}` : message) : title;
     void LoggerServices.logError(text, { title: 'PAYMENT ERROR', type: LogType.payment, extra: event === null ? 'null' : String(event) });
@@ -307,8 +356,12 @@ export class CheckoutPayments {
    */
   private async complete(order: Order, response: PaymentResponse | null): Promise<void> {
     if (this.completedOrders.has(order.id)) return;
+    if (this.ended) {
+      // paid, with the checkout gone: the orders list shows it; the screen's cart is left alone
+      void OrderRepository.instance.getOrders({ refresh: true }).catch(() => undefined);
+      return;
+    }
     this.completedOrders.add(order.id);
-    this.unconfirmedOrderId = null;
     const cart = this.cart;
     const isSubscription = this.checkout.orderType === OrderType.subscription;
     const step = async (title: string, run: () => unknown) => {
@@ -318,7 +371,7 @@ export class CheckoutPayments {
         void LoggerServices.logError(e, { title });
       }
     };
-    await step('CHECKOUT ERROR', () => this.ui.alert(translateText('done_successfully_alert', { arguments: ['payment_completed'] })));
+    await step('CHECKOUT ERROR', () => this.ui.alert(startsCapitalised(translateText('done_successfully_alert', { arguments: ['payment_completed'] }))));
     await step('CHECKOUT/EVENTS ERROR', () => {
       const facts = paymentCompletedFacts(response, cart, order);
       return IntercomServices.paymentCompletedEvent(facts.payment, facts.cart, facts.order, order.type);
@@ -326,7 +379,13 @@ export class CheckoutPayments {
     await step('CHECKOUT/EVENTS ERROR', () => this.logPurchase(order, isSubscription));
     await step('CHECKOUT ERROR', () => void OrderRepository.instance.getOrders({ refresh: true }).catch(() => undefined));
     // a bought plan runs now: the subscriptions list shows it without a pull
-    if (isSubscription) await step('CHECKOUT ERROR', () => void getRootObjects().ordersProvider.fetchActiveSubscriptions({ refresh: true }));
+    if (isSubscription) {
+      await step('CHECKOUT ERROR', () => {
+        void import('../../subscription/repositories/SubscriptionRepository')
+          .then((m) => m.SubscriptionRepository.instance.getActiveSubscriptions({ refresh: true }))
+          .catch(() => undefined);
+      });
+    }
     await step('CHECKOUT ERROR', () => {
       const voucher = cart.discounts.text;
       if (typeof voucher === 'string' && voucher !== '') void SharedPreference.removeVoucher(voucher).catch(() => undefined);

@@ -19,6 +19,7 @@ import { PaymentResponse } from '../models/PaymentResponse';
 import { mfCardViewStyle } from '../views/MFCardPaymentSheet';
 import { MyFatoorahService } from './MyFatoorahService';
 import { PaytabsServices } from './PaytabsServices';
+import { payTabsLastPayment } from '../../../core/services/payment/lastPaymentStatus';
 import { TabbyService } from './TabbyService';
 import { TamaraService } from './TamaraService';
 
@@ -170,6 +171,48 @@ describe('the card gateway with its own screen', () => {
   ])('%s', async (_name, number, settings, message) => {
     const event = await payWith(number, settings);
     expect([PaymentResponse.fromMap(event).isPaid, event?.message]).toEqual([false, message]);
+  });
+});
+
+describe("the gateways' word on an order's last payment", () => {
+  const merchant = 'PAYTABS_SERVER_KEY=test-server-key\nPAYTABS_PROFILE_ID=10001\nPAYTABS_FALLBACK_ADDRESS_LINE=Line\nPAYTABS_FALLBACK_POSTAL_CODE=00000';
+  /** A card payment of a new order at that gateway (null: the card screen left), then the gateway's word on it. */
+  async function lastPayment(gateway: 'mf' | 'paytabs', number: string | null): Promise<string> {
+    loadSettings(`${settingsText}\n${merchant}`);
+    const order = await placedOrder();
+    getRootObjects().cart.order = order;
+    jest.spyOn(Nav, 'openPage').mockImplementation(async (_route, options) => {
+      if (number === null) return undefined;
+      if (gateway === 'paytabs') {
+        await post(`${new URL((options?.args as { url: string }).url).pathname}/pay`, { number, expiry: '12/30', cvv: '123' });
+        return true as never;
+      }
+      const view = MyFatoorahSdk.instance.createCardView(mfCardViewStyle());
+      await MyFatoorahService.initiateSession(() => {}, view);
+      typeCard(view, number);
+      await view.validate();
+      return view as never;
+    });
+    if (gateway === 'mf') await MyFatoorahService.executeCardPayment(() => {});
+    else await PaytabsServices.payWithCard(() => {});
+    return gateway === 'mf' ? MyFatoorahSdk.instance.lastPaymentStatus(String(order.id)) : payTabsLastPayment(String(order.id));
+  }
+
+  it.each<['mf' | 'paytabs', string | null, string]>([
+    ['mf', CARDS.paying, 'captured'],
+    ['mf', '4000000000000010', 'captured'],
+    ['mf', CARDS.declined, 'open'],
+    ['mf', null, 'open'],
+    ['paytabs', '4000000000000010', 'captured'],
+    ['paytabs', CARDS.declined, 'open'],
+    ['paytabs', null, 'open'],
+  ])('%s, card %s: %s', async (gateway, number, status) => {
+    expect(await lastPayment(gateway, number)).toBe(status);
+  });
+
+  it('a gateway that cannot answer is "unknown", never "open"', async () => {
+    await sb.admin('/__sandbox/faults', { method: 'POST', path: '/__paytabs/payment/query', status: 502, times: 1 });
+    expect(await lastPayment('paytabs', CARDS.paying)).toBe('unknown');
   });
 });
 

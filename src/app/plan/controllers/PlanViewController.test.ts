@@ -325,6 +325,8 @@ const configured = (version: number, startDate: Date | null = new Date(2027, 0, 
 });
 
 async function opened(planId: number, options: { customerId?: number; user?: User; version?: number; ui?: Partial<PlanViewUi>; deliveryType?: 'delivery' | 'pickup'; cart?: Cart } = {}) {
+  // the versions start two days after the sandbox's today: 5 January 2027
+  await sb.admin('/__sandbox/clock', { today: '2027-01-03' });
   await signInWith(await sb.admin('/__sandbox/auth/session', { customerId: options.customerId ?? 501 }));
   const plan = await PlanService.getPlanById(planId, new Date(2027, 0, 5));
   plan.dates = [];

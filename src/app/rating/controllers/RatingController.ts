@@ -4,8 +4,8 @@ import type { DeliveredSubOrder } from '../../subscription/models/DeliveredSubOr
 import type { SubOrder } from '../../subscription/models/SubOrder';
 import type { Subscription } from '../../subscription/models/Subscription';
 import { SubscriptionService } from '../../subscription/services/SubscriptionService';
-import { AddRatingQuery, RatingCheckQuery, RatingType, ratingRangeOf, type Rating, type RatingCheck, type RatingComment } from '../models/Rating';
-import { orderRating, ratingComments, ratingConfigsProvider, ratingHint } from '../providers/ratingProviders';
+import { AddRatingQuery, RatingCheckQuery, RatingType, ratingRangeOf, type Rating, type RatingCheck, type RatingComment, type RatingConfig } from '../models/Rating';
+import { orderRating, ratingComments, ratingHint } from '../providers/ratingProviders';
 import { RatingRepository } from '../repositories/RatingRepository';
 import { RatingService } from '../services/RatingService';
 
@@ -73,7 +73,7 @@ export class RatingController {
   private async _checkAppRating(sheets: RatingSheets): Promise<{ closed: Promise<unknown> } | null> {
     const userId = this.deps.customerId();
     if (userId === null) return null;
-    const configs = await appStore.get(ratingConfigsProvider).catch(() => new Map());
+    const configs = await this.repository.getConfigs().catch(() => new Map<RatingType, RatingConfig>());
     const checks = await this.service.checkRating(RatingCheckQuery.appRating(userId));
     const app = checks.find((c) => c.category === RatingType.app);
     if (!app?.isAllowed || !app.shouldPrompt) return null;
@@ -144,7 +144,7 @@ export class RatingController {
     this.subOrder = subOrder;
     this.subscription = subscription;
     this.deliveredSubOrder = deliveredSubOrder;
-    appStore.get(ratingConfigsProvider).catch(log('rating configs error'));
+    this.repository.getConfigs().catch(log('rating configs error'));
     appStore.set(ratingComments, { state: 'hasData', data: [] });
   }
 

@@ -1,7 +1,9 @@
+import { QueryKeys } from '../../../core/repositories/QueryKeys';
+import { readQuery } from '../../../core/repositories/queryReads';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import type { DeliveredSubOrder } from '../../subscription/models/DeliveredSubOrder';
-import type { Rating, RatingConfig } from '../models/Rating';
+import type { Rating, RatingConfig, RatingType } from '../models/Rating';
 import { RatingService } from '../services/RatingService';
 
 const DEFAULT_COOLDOWN_DAYS = 30;
@@ -24,6 +26,12 @@ export class RatingRepository {
   /** Set once the app prompt was allowed in this run. */
   appRatingShown = false;
 
+  /** The prompts' settings of each kind, asked with the customer's token: customer data. */
+  static readonly configsQuery = {
+    queryKey: QueryKeys.customer('ratings', 'configs'),
+    queryFn: (): Promise<Map<RatingType, RatingConfig>> => RatingService.instance.loadConfigs(),
+  };
+
   static get instance(): RatingRepository {
     return (RatingRepository._instance ??= new RatingRepository());
   }
@@ -37,6 +45,11 @@ export class RatingRepository {
     private readonly service: () => RatingService = () => RatingService.instance,
     private readonly now: () => Date = () => new Date(),
   ) {}
+
+  /** The prompts' settings, loaded once for every reader; a failed load is asked again at the next read. */
+  getConfigs(): Promise<Map<RatingType, RatingConfig>> {
+    return readQuery(RatingRepository.configsQuery);
+  }
 
   /** Loads the catalogue; a failure goes to the caller and the cache keeps what it held. */
   async sync(): Promise<void> {

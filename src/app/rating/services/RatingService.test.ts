@@ -1,6 +1,8 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
 import { City } from '../../../core/models/City';
+import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
+import { peekQuery } from '../../../core/repositories/queryReads';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AddRatingQuery, Rating, RatingCheckQuery, RatingConfig, RatingType } from '../models/Rating';
 import { RatingRepository } from '../repositories/RatingRepository';
@@ -83,6 +85,25 @@ describe('RatingRepository', () => {
     await expect(repo.sync()).rejects.toBeDefined();
     expect(repo.rating).toBe(first);
     expect(first).toBeInstanceOf(Rating);
+  });
+
+  it('the prompt settings: one request for readers at once, a failure asked again, nothing kept of a load under way at sign-out', async () => {
+    const CONFIGS = '/second/app-configs/ratings';
+    const repo = repoAt(NOW);
+    const [a, b] = await Promise.all([repo.getConfigs(), repo.getConfigs()]);
+    expect([a, asked(CONFIGS).length]).toEqual([b, 1]);
+
+    CustomerCaches.clearAll();
+    await sb.admin('/__sandbox/faults', { path: CONFIGS, status: 500, times: 1 });
+    await expect(repo.getConfigs()).rejects.toBeDefined();
+    expect((await repo.getConfigs()).get(RatingType.food)?.equals(new RatingConfig(7, 2, true))).toBe(true);
+    expect(asked(CONFIGS)).toHaveLength(3);
+
+    CustomerCaches.clearAll();
+    const underWay = repo.getConfigs();
+    CustomerCaches.clearAll();
+    await expect(underWay).rejects.toBeDefined();
+    expect(peekQuery(RatingRepository.configsQuery.queryKey)).toBeUndefined();
   });
 
   it('marks prompted days and skips them', async () => {

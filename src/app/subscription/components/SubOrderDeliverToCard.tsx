@@ -93,7 +93,7 @@ export function SubOrderDeliverToCard({ controller, onChanged }: SubOrderDeliver
       </View>
       {range !== null ? (
         <View style={styles.estimate} testID="deliver-to-estimate">
-          <Text style={TextStyles.font(13, '700', GREY)}>{translateText('estimated_delivery_time')}</Text>
+          <Text style={TextStyles.font(13, '700', GREY)}>{translateText('delivery_time_estimate')}</Text>
           <Text style={TextStyles.font(14, '700')} testID="deliver-to-estimate-range">
             {`${TimeOfDayExtension.dayTime12(range.from)} - ${TimeOfDayExtension.dayTime12(range.to)}`}
           </Text>

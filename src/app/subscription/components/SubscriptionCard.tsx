@@ -44,7 +44,7 @@ function NextOrderProgress({ subscription }: { subscription: Subscription }) {
       <Text style={TextStyles.body2b}>{translateText('order_progress')}</Text>
       {next.estimatedDeliveryTime !== null ? (
         <Text style={TextStyles.body3} testID="subscription-card-eta">
-          {`${translateText('estimated_delivery_time')}:  ${DateTimeExtension.dayTime12(next.estimatedDeliveryTime)}`}
+          {`${translateText('delivery_time_estimate')}:  ${DateTimeExtension.dayTime12(next.estimatedDeliveryTime)}`}
         </Text>
       ) : null}
       {status !== OrderStatus.unknown ? <OrderProgress status={status} color={AppConfig.primaryColor} /> : null}

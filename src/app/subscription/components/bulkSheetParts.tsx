@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
@@ -6,13 +7,15 @@ import type { OverlayEntryHandle } from '../../../core/components/overlay/Overla
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { Shimmer } from '../../../core/components/Shimmer';
 import { AppConfig } from '../../../core/constants/AppConfig';
+import { appQueryClient } from '../../../core/repositories/appQueryClient';
+import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { useListenable } from '../../../core/util/useListenable';
 import type { BulkChangeSheetController, BulkSheetUi } from '../controllers/BulkChangeSheetController';
-import type { ListLoad } from '../controllers/ListLoad';
+import type { SheetList } from '../controllers/sheetLists';
 import { GreyLine, MonthCalendar, SheetButtons, SheetPages, sheetStyles, usePagerAttach } from './sheetParts';
 
 const LINE_GREY = argb(0xffebebf0);
@@ -39,31 +42,35 @@ export function useBulkController<C extends BulkChangeSheetController>(make: () 
   return controller;
 }
 
-/** A list the sheet loads once when it opens: a placeholder while loading, "general_error" with "retry", or "no_data". */
+/**
+ * A list the sheet loads once when it opens: a placeholder while loading, "general_error" with
+ * "retry", or "no_data". The list stays in the cache until the sheet closes.
+ */
 export function LoadedList<T>({
-  load,
+  list,
   children,
   spinner = false,
   testID,
 }: {
-  load: ListLoad<T>;
+  list: SheetList<T>;
   children: (items: T[]) => ReactNode;
   /** A centred progress indicator in place of the shimmering line while loading. */
   spinner?: boolean;
   testID: string;
 }) {
+  const { data, error, isFetching, refetch } = useQuery(list, appQueryClient);
   useEffect(() => {
-    if (load.isLoading) void load.run();
-  }, [load]);
-  if (load.failure !== null) {
+    if (error) void LoggerServices.logError(error, { title: 'SHOWN AS GENERAL ERROR', extra: list.origin });
+  }, [error, list.origin]);
+  if (error && !isFetching) {
     return (
       <View style={styles.failure} testID={`${testID}-failure`}>
-        <Text style={[TextStyles.font(14), styles.centred]}>{load.failure}</Text>
-        <RoundedButton title={translateText('retry')} height={44} onPressed={() => void load.run()} testID={`${testID}-retry`} />
+        <Text style={[TextStyles.font(14), styles.centred]}>{translateText('general_error')}</Text>
+        <RoundedButton title={translateText('retry')} height={44} onPressed={() => void refetch()} testID={`${testID}-retry`} />
       </View>
     );
   }
-  const items = load.items;
+  const items = isFetching ? null : (data ?? null);
   if (items !== null && items.length === 0) return <GreyLine text={translateText('no_data')} testID={`${testID}-empty`} />;
   if (items === null && spinner) return <ActivityIndicator style={styles.spinner} color={AppConfig.secondaryColor} testID={`${testID}-loading`} />;
   return (

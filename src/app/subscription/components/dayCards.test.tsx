@@ -115,6 +115,8 @@ describe('SubOrderDeliverToCard', () => {
     const { controller } = cards([{ status: 'on_delivery', delivery_window: window, estimated_delivery_time: estimate }]);
     render(<SubOrderDeliverToCard controller={controller} onChanged={() => {}} />);
     expect(textOf('deliver-to-estimate-range')).toBe(range);
+    // the estimate's own heading, not the profile's "Delivery terms" row
+    expect(screen.getByText('Estimated delivery time')).toBeTruthy();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
 import { BulkChangeSheetController, type BulkSheetUi } from './BulkChangeSheetController';
 import { everyDayIn } from './checkedChange';
-import { ListLoad } from './ListLoad';
+import { forgetSheetList, sheetList, type SheetList } from './sheetLists';
 import { loadingDialog, type Loading, type SheetPager } from './sheetSupport';
 
 /** The delivery-time tab: a new window for the opened day and, optionally, more days. */
@@ -21,7 +21,7 @@ export class ChangeSubOrderDeliveryWindowSheetController extends BulkChangeSheet
   months: Date[] = [];
   selectedMonth: Date | null = null;
   /** The plan's windows at the opened day's address, asked once when the sheet opens. */
-  readonly deliveryWindows: ListLoad<DeliveryWindow>;
+  readonly deliveryWindows: SheetList<DeliveryWindow>;
   protected readonly origin = 'ChangeSubOrderDeliveryWindowSheetController/updateSubOrderDeliveryWindow';
 
   constructor(context: BulkSheetUi, subOrder: SubOrder, subscription: Subscription, pr: Loading = loadingDialog()) {
@@ -32,12 +32,16 @@ export class ChangeSubOrderDeliveryWindowSheetController extends BulkChangeSheet
     this.initDatePicker();
     this.pr = pr;
     this.selectedDeliveryWindow = subOrder.deliveryWindow;
-    this.deliveryWindows = new ListLoad(
+    this.deliveryWindows = sheetList(
+      ['delivery-windows', subscription.plan.id, subOrder.location.id],
       () => this.getDeliveryWindows(),
       'ChangeSubOrderDeliveryWindowSheetController/getDeliveryWindows',
-      () => this.notifyListeners(),
-      () => this.isClosed,
     );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    forgetSheetList(this.deliveryWindows);
   }
 
   protected get ui(): BulkSheetUi {
@@ -64,7 +68,7 @@ export class ChangeSubOrderDeliveryWindowSheetController extends BulkChangeSheet
     return this.selectedDeliveryWindow.id === this.subOrder.deliveryWindow.id;
   }
 
-  /** Asked afresh, never from a cache: the windows offered depend on the plan and the address. */
+  /** Asked at each opening of the sheet (the repository keeps no copy): the windows offered depend on the plan and the address. */
   getDeliveryWindows(): Promise<DeliveryWindow[]> {
     return DeliveryWindowRepository.instance.getCustomDeliveryWindows(this.subscription.plan.id, this.subOrder.location.id);
   }

@@ -5,7 +5,7 @@ import type { Subscription } from '../models/Subscription';
 import { SubscriptionService } from '../services/SubscriptionService';
 import { BulkChangeSheetController, type BulkSheetUi } from './BulkChangeSheetController';
 import { everyDayIn } from './checkedChange';
-import { ListLoad } from './ListLoad';
+import { forgetSheetList, sheetList, type SheetList } from './sheetLists';
 import { loadingDialog, type Loading, type SheetPager } from './sheetSupport';
 
 /** The pickup-branch sheet: a new branch for the opened day and, optionally, more days. */
@@ -22,7 +22,7 @@ export class ChangeSubOrderPickupBranchSheetController extends BulkChangeSheetCo
   months: Date[] = [];
   selectedMonth: Date | null = null;
   /** The branches of the plan's first restaurant, asked once when the sheet opens. */
-  readonly branches: ListLoad<RestaurantBranch>;
+  readonly branches: SheetList<RestaurantBranch>;
   protected readonly origin = 'ChangeSubOrderPickupBranchSheetController/updatePickupBranch';
 
   constructor(
@@ -39,12 +39,16 @@ export class ChangeSubOrderPickupBranchSheetController extends BulkChangeSheetCo
     this.initDatePicker();
     this.pr = pr;
     this.selectedBranch = branch;
-    this.branches = new ListLoad(
+    this.branches = sheetList(
+      ['branches', subscription.plan.restaurants[0]?.id ?? null],
       () => this.getBranches(),
       'ChangeSubOrderPickupBranchSheetController/getBranches',
-      () => this.notifyListeners(),
-      () => this.isClosed,
     );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    forgetSheetList(this.branches);
   }
 
   protected get ui(): BulkSheetUi {

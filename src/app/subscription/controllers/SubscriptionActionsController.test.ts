@@ -1,11 +1,12 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
 import { AppLocale } from '../../../core/localization/AppLocale';
+import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { AuthToken } from '../../auth/models/AuthToken';
 import { subOrderJson, subscriptionJson, type Json } from '../models/fixtures/subscriptionJson';
 import { Subscription } from '../models/Subscription';
-import { OrdersProvider } from '../providers/OrdersProvider';
+import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
 import { SubscriptionService } from '../services/SubscriptionService';
 import { FreezeSubOrderSheetController } from './FreezeSubOrderSheetController';
 import { SubscriptionActionsController, type ActionSheet } from './SubscriptionActionsController';
@@ -21,19 +22,22 @@ const nextReload = (over: Json = {}, status = 200) =>
     body: subscriptionJson({ sub_orders: [subOrderJson({ can_cancel: true })], pause_attempts_credits: null, ...over }),
   });
 
+/** The active list the actions row's screen holds, in the cache the flows write. */
+const holdActive = (s: Subscription) => appQueryClient.setQueryData(SubscriptionRepository.keys.active, [s]);
+const activeList = () => SubscriptionRepository.instance.active;
+
 function make(sheetAnswer: (sheet: ActionSheet, s: Subscription) => Subscription | undefined = () => undefined) {
   const { log, pr } = recordingUi();
   const sheets: [ActionSheet, Subscription, string][] = [];
-  const orders = new OrdersProvider();
   const held = Subscription.fromMap(subscriptionJson({ cancel_credits: 9 }));
-  orders.activeSubscriptions = [held];
+  holdActive(held);
   const context = {
     openSheet: async (sheet: ActionSheet, s: Subscription, title: string) => (sheets.push([sheet, s, title]), sheetAnswer(sheet, s)),
     snackBar: (text: string, o?: { duration?: number; isAlert?: boolean }) => void log.push(`snack:${text}:${o?.duration}:${o?.isAlert}`),
   };
-  const c = new SubscriptionActionsController(context, held, { pr, orders: () => orders });
+  const c = new SubscriptionActionsController(context, held, { pr });
   let closed = 0;
-  return { c, log, sheets, orders, close: () => void closed++, closed: () => closed };
+  return { c, log, sheets, close: () => void closed++, closed: () => closed };
 }
 
 beforeEach(async () => {
@@ -65,17 +69,17 @@ describe('pause checks, after a reload from the server', () => {
   });
 
   it('no cancellable day marks the subscription not cancellable in the shared list, then the snack bar', async () => {
-    const { c, log, orders, close, closed } = make();
+    const { c, log, close, closed } = make();
     await nextReload({ sub_orders: [subOrderJson({ can_cancel: false })] });
     expect(await c.cancelSuborders(close)).toBe(false);
-    expect([orders.activeSubscriptions[0]!.canCancel, closed(), log]).toEqual([false, 1, ['show', 'hide', NO_CREDITS]]);
+    expect([activeList()[0]!.canCancel, closed(), log]).toEqual([false, 1, ['show', 'hide', NO_CREDITS]]);
   });
 
   it('two pauses in a row: the second works on the credits the server gave after the first', async () => {
-    const { c, sheets, orders, close } = make((_s, s) => Subscription.fromMap(subscriptionJson({ cancel_credits: s.cancelCredits - 2 })));
+    const { c, sheets, close } = make((_s, s) => Subscription.fromMap(subscriptionJson({ cancel_credits: s.cancelCredits - 2 })));
     await nextReload({ cancel_credits: 5 });
     expect(await c.cancelSuborders(close)).toBe(true);
-    expect(orders.activeSubscriptions[0]!.cancelCredits).toBe(3);
+    expect(activeList()[0]!.cancelCredits).toBe(3);
     await nextReload({ cancel_credits: 3 });
     await c.cancelSuborders(close);
     expect(sheets.map(([sheet, s, title]) => [sheet, s.cancelCredits, title])).toEqual([
@@ -97,10 +101,10 @@ describe('pause checks, after a reload from the server', () => {
 
 describe('resume', () => {
   it('paused_days 0 after the reload: the dialog closes with the snack bar and the list holds the reload', async () => {
-    const { c, log, orders, close, closed } = make();
+    const { c, log, close, closed } = make();
     await nextReload({ paused_days: 0, cancel_credits: 4 });
     expect(await c.activateSuborders(close)).toBe(false);
-    expect([closed(), log.at(-1), orders.activeSubscriptions[0]!.cancelCredits]).toEqual([1, 'snack:You have no paused days to resume:10000:true', 4]);
+    expect([closed(), log.at(-1), activeList()[0]!.cancelCredits]).toEqual([1, 'snack:You have no paused days to resume:10000:true', 4]);
   });
 
   it('a dismissed sheet closes the dialog; a result goes to the list', async () => {
@@ -109,7 +113,7 @@ describe('resume', () => {
     expect([await dismissed.c.activateSuborders(dismissed.close), dismissed.closed()]).toEqual([false, 1]);
     const done = make(() => Subscription.fromMap(subscriptionJson({ paused_days: 0, cancel_credits: 1 })));
     await nextReload({ paused_days: 2 });
-    expect([await done.c.activateSuborders(done.close), done.closed(), done.orders.activeSubscriptions[0]!.cancelCredits]).toEqual([true, 0, 1]);
+    expect([await done.c.activateSuborders(done.close), done.closed(), activeList()[0]!.cancelCredits]).toEqual([true, 0, 1]);
     expect(done.sheets.map(([sheet, , title]) => [sheet, title])).toEqual([['resume', 'Resume subscription']]);
   });
 });
@@ -133,18 +137,17 @@ describe('over the running subscriptions of the sandbox (today 5 January 2027)',
   };
 
   it('two pauses in a row: each works on what the server holds after the one before', async () => {
-    const orders = new OrdersProvider();
     await sb.admin('/__sandbox/subscriptions/31', { cancel_credits: 8, pause_attempts_credits: 2 });
     const start = await SubscriptionService.getSubscriptionById(31);
-    orders.activeSubscriptions = [start];
+    holdActive(start);
     const seen: number[] = [];
     const context = {
       openSheet: async (sheet: ActionSheet, s: Subscription) => (seen.push(s.cancelCredits), freezing(3)(sheet, s)),
       snackBar: () => {},
     };
-    const c = new SubscriptionActionsController(context, start, { pr: recordingUi().pr, orders: () => orders });
+    const c = new SubscriptionActionsController(context, start, { pr: recordingUi().pr });
     expect([await c.cancelSuborders(() => {}), await c.cancelSuborders(() => {}), alerts]).toEqual([true, true, []]);
-    expect([seen, orders.activeSubscriptions[0]!.pausedDays, orders.activeSubscriptions[0]!.pauseAttemptsCredits]).toEqual([[8, 5], 6, 0]);
+    expect([seen, activeList()[0]!.pausedDays, activeList()[0]!.pauseAttemptsCredits]).toEqual([[8, 5], 6, 0]);
     // No attempt left: the third is refused before any sheet.
     expect([await c.cancelSuborders(() => {}), seen.length]).toEqual([false, 2]);
   });

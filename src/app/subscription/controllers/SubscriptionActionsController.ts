@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { AlertDialogBox, type SnackBarOptions } from '../../../core/components/dialogs/AlertDialogBox';
 import { translateText } from '../../../core/localization/translateText';
 import { userMessage } from '../../../core/services/api/userMessage';
-import type { OrdersProvider } from '../providers/OrdersProvider';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
-import { getRootObjects } from '../../../RootObjects';
 import { loadingDialog, type Loading } from './sheetSupport';
 
 /** The day-picking sheets the flows open. */
@@ -20,7 +18,6 @@ export interface ActionsContext {
 
 export interface ActionsDeps {
   pr?: Loading;
-  orders?: () => OrdersProvider;
   reload?: (s: Subscription) => Promise<Subscription>;
 }
 
@@ -65,7 +62,6 @@ export const appActionsContext: ActionsContext = {
  */
 export class SubscriptionActionsController {
   readonly pr: Loading;
-  private readonly orders: () => OrdersProvider;
   private readonly reload: (s: Subscription) => Promise<Subscription>;
 
   constructor(
@@ -74,7 +70,6 @@ export class SubscriptionActionsController {
     deps: ActionsDeps = {},
   ) {
     this.pr = deps.pr ?? loadingDialog();
-    this.orders = deps.orders ?? (() => getRootObjects().ordersProvider);
     this.reload = deps.reload ?? ((s) => SubscriptionRepository.instance.updateSubscription(s, { refresh: true }));
   }
 
@@ -97,7 +92,7 @@ export class SubscriptionActionsController {
     if (checkMinimum && !s.canPause) throw new NoFreezeCredits();
     if (!(s.subOrders ?? []).some((d) => d.canCancel)) {
       s.canCancel = false;
-      this.orders().refreshList(s, 'confirmed');
+      SubscriptionRepository.instance.replaceInList(s, 'confirmed');
       throw new NoFreezeCredits();
     }
     return s;
@@ -140,7 +135,7 @@ export class SubscriptionActionsController {
   async activateSuborders(closeDialog: () => void): Promise<boolean> {
     try {
       const s = await this.getFullSubscription();
-      this.orders().refreshList(s, 'confirmed');
+      SubscriptionRepository.instance.replaceInList(s, 'confirmed');
       if (s.pausedDays < 1) {
         closeDialog();
         alertSnackBar(this.context, 'no_resume_credits_alert');
@@ -161,6 +156,6 @@ export class SubscriptionActionsController {
 
   private took(result: Subscription): void {
     this.subscription = result;
-    this.orders().refreshList(result, 'confirmed');
+    SubscriptionRepository.instance.replaceInList(result, 'confirmed');
   }
 }

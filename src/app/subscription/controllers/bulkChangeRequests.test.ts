@@ -1,5 +1,6 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
+import { peekQuery, readQuery } from '../../../core/repositories/queryReads';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthToken } from '../../auth/models/AuthToken';
 import type { SubOrder } from '../models/SubOrder';
@@ -37,8 +38,7 @@ const windowCase: Case = {
   flag: (d) => d.canChangeDeliveryWindow,
   make: async (f, day, s) => {
     const c = new ChangeSubOrderDeliveryWindowSheetController(f.ui, day, s, f.pr);
-    await c.deliveryWindows.run();
-    c.selectDeliveryWindow(c.deliveryWindows.items!.find((w) => w.id === 2)!);
+    c.selectDeliveryWindow((await readQuery(c.deliveryWindows)).find((w) => w.id === 2)!);
     return c;
   },
   expected: (_s, ids) => [['/api/v3/subscriptions/31/sub-orders/bulk-change-delivery-window/', { sub_orders_ids: ids, delivery_window_id: 2 }]],
@@ -72,8 +72,7 @@ const branchCase: Case = {
     // Branches are listed for the customer's city.
     await SharedPreference.setCurrentCity(s.primaryLocation.city!);
     const c = new ChangeSubOrderPickupBranchSheetController(f.ui, s, day, null, f.pr);
-    await c.branches.run();
-    c.selectBranch(c.branches.items!.find((b) => b.id !== day.restaurantBranchId)!);
+    c.selectBranch((await readQuery(c.branches)).find((b) => b.id !== day.restaurantBranchId)!);
     return c;
   },
   expected: (_s, ids) => [['/api/v3/subscriptions/32/sub-orders/bulk-change-pickup-branch/', { sub_orders_ids: ids, branch_id: expect.any(Number) }]],
@@ -124,8 +123,7 @@ describe('bulk change failures against the sandbox', () => {
   const atReview = async (f: ReturnType<typeof bulkUi>) => {
     const { s, day } = await opened();
     const c = new ChangeSubOrderDeliveryWindowSheetController(f.ui, day, s, f.pr);
-    await c.deliveryWindows.run();
-    c.selectDeliveryWindow(c.deliveryWindows.items!.find((w) => w.id === 2)!);
+    c.selectDeliveryWindow((await readQuery(c.deliveryWindows)).find((w) => w.id === 2)!);
     await c.nextPage();
     return c;
   };
@@ -166,23 +164,25 @@ describe('bulk change failures against the sandbox', () => {
     expect(f.log.filter((l) => l.startsWith('close'))).toEqual(['close:true']);
   });
 
-  it('a failed window list shows "general_error" until a retry loads it; a list that arrives after closing is dropped', async () => {
+  it('a window list: a failed load is asked again, the list is kept while the sheet is open, and closing drops it with a load under way', async () => {
+    const WINDOWS = '/api/v1/utilities/customized-delivery-windows/';
+    const asked = () => sb.sandbox.state.requests.filter((r) => r.path === WINDOWS).length;
     const { s, day } = await opened();
     const f = bulkUi();
     const c = new ChangeSubOrderDeliveryWindowSheetController(f.ui, day, s, f.pr);
-    await sb.admin('/__sandbox/faults', { path: '/api/v1/utilities/customized-delivery-windows/', status: 500, times: 1 });
-    await c.deliveryWindows.run();
-    expect([c.deliveryWindows.items, c.deliveryWindows.failure]).toEqual([null, 'Something went wrong, please try again']);
-    await c.deliveryWindows.run();
-    expect(c.deliveryWindows.items!.map((w) => w.id)).toEqual([1, 2, 4]);
-    expect(c.isWindowSelected(c.deliveryWindows.items![0]!)).toBe(true);
+    await sb.admin('/__sandbox/faults', { path: WINDOWS, status: 500, times: 1 });
+    await expect(readQuery(c.deliveryWindows)).rejects.toBeDefined();
+    const windows = await readQuery(c.deliveryWindows);
+    expect([windows.map((w) => w.id), c.isWindowSelected(windows[0]!)]).toEqual([[1, 2, 4], true]);
+    expect([await readQuery(c.deliveryWindows), asked()]).toEqual([windows, 2]);
+    c.dispose();
+    expect(peekQuery(c.deliveryWindows.queryKey)).toBeUndefined();
 
     const late = new ChangeSubOrderDeliveryWindowSheetController(f.ui, day, s, f.pr);
-    await sb.admin('/__sandbox/faults', { path: '/api/v1/utilities/customized-delivery-windows/', delayMs: 200, times: 1 });
-    const loading = late.deliveryWindows.run();
+    const loading = readQuery(late.deliveryWindows);
     late.dispose();
-    await loading;
-    expect(late.deliveryWindows.isLoading).toBe(true);
+    await expect(loading).rejects.toBeDefined();
+    expect(peekQuery(late.deliveryWindows.queryKey)).toBeUndefined();
   });
 
   it('a secondary address kept when the day change fails; saving again sends the same pair', async () => {

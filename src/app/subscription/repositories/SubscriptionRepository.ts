@@ -75,6 +75,17 @@ export class SubscriptionRepository {
     return fetched;
   }
 
+  /**
+   * Puts a reloaded subscription in place of its entry in the cached active list ("confirmed")
+   * or else the finished list; a list not held, or without that entry, stays as it is.
+   */
+  replaceInList(subscription: Subscription, statusText: string): void {
+    const key = statusText === 'confirmed' ? SubscriptionRepository.keys.active : SubscriptionRepository.keys.finished;
+    appQueryClient.setQueryData<Subscription[]>(key, (list) =>
+      list?.some((s) => s.id === subscription.id) ? list.map((s) => (s.id === subscription.id ? subscription : s)) : undefined,
+    );
+  }
+
   async init(): Promise<void> {
     await this.getAllSubscriptions();
   }

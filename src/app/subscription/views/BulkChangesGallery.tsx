@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { userMessage } from '../../../core/services/api/userMessage';
-import { useOrdersProvider } from '../../../RootObjects';
 import { RestaurantService } from '../../restaurant/services/RestaurantService';
 import { openChangeDeliverySheet, openChangeSubOrderPickupLocationSheet } from '../controllers/openBulkChangeSheets';
 import type { SubOrder } from '../models/SubOrder';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
+import { useActiveSubscriptionsAfresh } from '../repositories/useSubscriptionLists';
 
 /** A day as the gallery shows it: id, window, address and branch. */
 const dayFacts = (d: SubOrder) => `${d.id} · ${d.deliveryWindow.id} · ${d.location.id} · ${d.restaurantBranchId ?? '-'}`;
@@ -23,11 +23,8 @@ const firstChangeable = (s: Subscription): SubOrder | undefined =>
  * the subscription screen's day cards open them.
  */
 export function BulkChangesGallery() {
-  const orders = useOrdersProvider();
+  const active = useActiveSubscriptionsAfresh();
   const [last, setLast] = useState<string | null>(null);
-  useEffect(() => {
-    void orders.fetchActiveSubscriptions({ refresh: true });
-  }, [orders]);
 
   const open = async (s: Subscription) => {
     try {
@@ -57,7 +54,7 @@ export function BulkChangesGallery() {
   return (
     <View style={styles.section} testID="kit-bulk-changes">
       <Text style={TextStyles.h1b}>{translateText('kit_bulk_changes')}</Text>
-      {orders.activeSubscriptions.map((s) => (
+      {active.subscriptions.map((s) => (
         <RoundedButton
           key={s.id}
           title={`#${s.id} · ${s.name}`}

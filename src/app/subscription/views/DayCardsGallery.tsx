@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
-import { getRootObjects, useOrdersProvider } from '../../../RootObjects';
+import { getRootObjects } from '../../../RootObjects';
 import { CustomCard } from '../components/CustomCard';
 import { SubOrderDatesRow } from '../components/SubOrderDatesRow';
 import { SubOrderDeliverToCard } from '../components/SubOrderDeliverToCard';
@@ -17,6 +17,7 @@ import { isCreditPlan } from '../controllers/dayCardRules';
 import { SubOrderStatus } from '../models/SubOrderStatus';
 import type { Subscription } from '../models/Subscription';
 import { subscriptionViewUi } from './subscriptionViewUi';
+import { useActiveSubscriptionsAfresh } from '../repositories/useSubscriptionLists';
 
 function DayCards({ initial }: { initial: Subscription }) {
   const [, setShown] = useState(0);
@@ -64,11 +65,8 @@ function DayCards({ initial }: { initial: Subscription }) {
  * until the subscription screen shows them.
  */
 export function DayCardsGallery() {
-  const orders = useOrdersProvider();
+  const active = useActiveSubscriptionsAfresh();
   const [open, setOpen] = useState<Subscription | null>(null);
-  useEffect(() => {
-    void orders.fetchActiveSubscriptions({ refresh: true });
-  }, [orders]);
 
   const show = (s: Subscription) => setOpen(s);
 
@@ -76,7 +74,7 @@ export function DayCardsGallery() {
     <View style={styles.section} testID="kit-day-cards">
       <Text style={TextStyles.h1b}>{translateText('kit_day_cards')}</Text>
       <View style={styles.choices}>
-        {orders.activeSubscriptions.map((s) => (
+        {active.subscriptions.map((s) => (
           <RoundedButton key={s.id} title={`#${s.id}`} height={36} fontSize={13} onPressed={() => show(s)} testID={`kit-day-cards-open-${s.id}`} />
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { getRootObjects, useOrdersProvider } from '../../../RootObjects';
+import { getRootObjects } from '../../../RootObjects';
 import { RefreshableScreenBanner } from '../../../core/components/RefreshableScreenBanner';
 import { RefreshableScroll } from '../../../core/components/RefreshableScroll';
 import { RetryableFailure } from '../../../core/components/RetryableFailure';
@@ -32,6 +32,7 @@ import { SubscriptionCard } from '../components/SubscriptionCard';
 import { MySubscriptionsViewController, Pages, SubscriptionsTab, type MySubscriptionsUi } from '../controllers/MySubscriptionsViewController';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
+import { useActiveSubscriptions, useFinishedSubscriptions } from '../repositories/useSubscriptionLists';
 
 type Side = SubscriptionsTab;
 
@@ -47,7 +48,7 @@ function useSubscriptionOpener() {
       if (result !== true) return;
       // The subscription screen reloads into the all list; no request here.
       const fresh = SubscriptionRepository.instance.all.find((s) => s.id === subscription.id);
-      if (fresh) getRootObjects().ordersProvider.refreshList(fresh, side === SubscriptionsTab.active ? 'confirmed' : 'finished');
+      if (fresh) SubscriptionRepository.instance.replaceInList(fresh, side === SubscriptionsTab.active ? 'confirmed' : 'finished');
     } finally {
       busy.current = false;
     }
@@ -125,22 +126,25 @@ function NoActiveSubscriptions({ controller }: { controller: MySubscriptionsView
   );
 }
 
+/** A list while it (re)loads: the skeleton, also during a pull (the list shows only the answer). */
+const listLoading = (list: { isPending: boolean; isFetching: boolean }) => list.isPending || list.isFetching;
+
 function ActiveTab({ controller }: { controller: MySubscriptionsViewController }) {
-  const orders = useOrdersProvider();
-  const refresh = () => orders.fetchActiveSubscriptions({ refresh: true });
-  if (orders.isLoadingActive) return <PlanCardSkeleton testID="subscriptions-loading" />;
-  if (orders.activeSubscriptions.length > 0) return <SubscriptionsList side="active" list={orders.activeSubscriptions} onRefresh={refresh} />;
+  const list = useActiveSubscriptions();
+  const refresh = () => list.refetch();
+  if (listLoading(list)) return <PlanCardSkeleton testID="subscriptions-loading" />;
+  if (list.data && list.data.length > 0) return <SubscriptionsList side="active" list={list.data} onRefresh={refresh} />;
   // A failed load is not an empty list: offering a plan would tell the customer they have none.
-  if (orders.activeLoadFailed) return <FailedList side="active" onRefresh={refresh} />;
+  if (list.error) return <FailedList side="active" onRefresh={refresh} />;
   return <NoActiveSubscriptions controller={controller} />;
 }
 
 function PreviousTab() {
-  const orders = useOrdersProvider();
-  const refresh = () => orders.fetchPreviousSubscriptions({ refresh: true });
-  if (orders.isLoadingPrevious) return <PlanCardSkeleton testID="subscriptions-loading" />;
-  if (orders.previousSubscriptions.length > 0) return <SubscriptionsList side="previous" list={orders.previousSubscriptions} onRefresh={refresh} />;
-  if (orders.previousLoadFailed) return <FailedList side="previous" onRefresh={refresh} />;
+  const list = useFinishedSubscriptions();
+  const refresh = () => list.refetch();
+  if (listLoading(list)) return <PlanCardSkeleton testID="subscriptions-loading" />;
+  if (list.data && list.data.length > 0) return <SubscriptionsList side="previous" list={list.data} onRefresh={refresh} />;
+  if (list.error) return <FailedList side="previous" onRefresh={refresh} />;
   return <RefreshableScreenBanner message={translateText('message_no_previous_orders')} onRefresh={refresh} testID="subscriptions-previous-empty" />;
 }
 
@@ -174,12 +178,11 @@ export function MyOrdersView({ close, header, shown = true }: MyOrdersViewProps)
   useListenable(controller);
 
   useEffect(() => {
-    const orders = getRootObjects().ordersProvider;
-    // after the first frame, so the tab draws before its loads start
+    // after the first frame, so the tab draws before its loads start; a list empty or failed is asked again
     const start = setTimeout(() => {
       void appQueryClient.prefetchQuery(orderLists.latestOrders());
-      void orders.fetchActiveSubscriptions();
-      void orders.fetchPreviousSubscriptions();
+      void appQueryClient.prefetchQuery(SubscriptionRepository.activeQuery);
+      void appQueryClient.prefetchQuery(SubscriptionRepository.finishedQuery);
     }, 0);
     return () => clearTimeout(start);
   }, [controller]);

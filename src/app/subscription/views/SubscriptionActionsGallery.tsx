@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { Nav } from '../../../core/util/Nav';
-import { useOrdersProvider } from '../../../RootObjects';
 import { ResumeSubscriptionCard } from '../components/actions/ResumeSubscriptionCard';
 import { SubscriptionActionsRow } from '../components/actions/SubscriptionActionsRow';
 import { openActionSheet, type ActionSheet } from '../controllers/SubscriptionActionsController';
 import type { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
+import { useActiveSubscriptionsAfresh } from '../repositories/useSubscriptionLists';
 
 const SHEETS: readonly [ActionSheet, string][] = [
   ['freeze', 'freeze_subscription'],
@@ -30,19 +30,16 @@ const facts = (s: Subscription) =>
  * subscription screens show them; each also opens its membership screen.
  */
 export function SubscriptionActionsGallery() {
-  const orders = useOrdersProvider();
+  const active = useActiveSubscriptionsAfresh();
   const [last, setLast] = useState<string | null>(null);
-  useEffect(() => {
-    void orders.fetchActiveSubscriptions({ refresh: true });
-  }, [orders]);
-  const reloadList = () => void orders.fetchActiveSubscriptions({ refresh: true });
+  const reloadList = () => void active.refetch();
 
   const open = async (sheet: ActionSheet, title: string, s: Subscription) => {
     try {
       const fresh = await SubscriptionRepository.instance.updateSubscription(s, { refresh: true });
       const result = await openActionSheet(sheet, fresh, translateText(title));
       setLast(result ? facts(result) : '-');
-      if (result) orders.refreshList(result, 'confirmed');
+      if (result) SubscriptionRepository.instance.replaceInList(result, 'confirmed');
     } catch (e) {
       setLast(userMessage(e, 'SubscriptionActionsGallery/open'));
     }
@@ -51,7 +48,7 @@ export function SubscriptionActionsGallery() {
   return (
     <View style={styles.section} testID="kit-subscription-actions">
       <Text style={TextStyles.h1b}>{translateText('kit_subscription_actions')}</Text>
-      {orders.activeSubscriptions.map((s) => (
+      {active.subscriptions.map((s) => (
         <View key={s.id} style={styles.card} testID={`kit-subscription-${s.id}`}>
           <Text style={TextStyles.body2} testID={`kit-subscription-${s.id}-facts`}>{facts(s)}</Text>
           <SubscriptionActionsRow subscription={s} onActionCompleted={reloadList} />

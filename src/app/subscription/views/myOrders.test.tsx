@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { getRootObjects, RootObjectsProvider } from '../../../RootObjects';
@@ -7,6 +7,8 @@ import { OverlayStore } from '../../../core/components/overlay/OverlayStore';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { AppLocale } from '../../../core/localization/AppLocale';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
+import { peekQuery } from '../../../core/repositories/queryReads';
 import { Nav } from '../../../core/util/Nav';
 import { OrderService } from '../../orders/services/OrderService';
 import { planJson, restaurantJson } from '../../plan/models/fixtures/planJson';
@@ -20,11 +22,12 @@ import { nextOrderJson, subscriptionJson, type Json } from '../models/fixtures/s
 import { OrderStatus } from '../models/OrderStatus';
 import { Subscription } from '../models/Subscription';
 import { SubscriptionRepository } from '../repositories/SubscriptionRepository';
+import { SubscriptionService } from '../services/SubscriptionService';
 import { MyOrdersView } from './MyOrdersView';
 
 const sub = (over: Json = {}) => Subscription.fromMap(subscriptionJson(over));
 const plan = Plan.fromMap(planJson());
-const settle = () => act(async () => jest.runOnlyPendingTimers());
+const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
 const rooted = (element: ReactElement) => (
   <RootObjectsProvider>
     {element}
@@ -35,17 +38,18 @@ const inRoot = (element: ReactElement) => render(rooted(element));
 const texts = (id: string) => within(screen.getByTestId(id)).queryAllByText(/.+/).map((t) => String(t.props.children));
 const refreshOf = (id: string) => (screen.getByTestId(`${id}-scroll`).props.refreshControl as ReactElement<{ onRefresh: () => void }>).props.onRefresh;
 
-let active: jest.SpyInstance;
-let finished: jest.SpyInstance;
+/** The server's active and finished lists, as the service reads them. */
+let active: jest.Mock<Promise<Subscription[]>, []>;
+let finished: jest.Mock<Promise<Subscription[]>, []>;
 let featured: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   AppLocale.set('en');
   setBrand();
-  getRootObjects().ordersProvider.clearLists();
-  active = jest.spyOn(SubscriptionRepository.instance, 'getActiveSubscriptions').mockResolvedValue([sub()]);
-  finished = jest.spyOn(SubscriptionRepository.instance, 'getFinishedSubscriptions').mockResolvedValue([]);
+  active = jest.fn(() => Promise.resolve([sub()]));
+  finished = jest.fn(() => Promise.resolve([]));
+  jest.spyOn(SubscriptionService, 'getSubscriptionsByStatus').mockImplementation((status) => (status === 'confirmed' ? active : finished)());
   featured = jest.spyOn(PlanRepository.instance, 'getFeaturedPlans').mockResolvedValue([plan]);
   jest.spyOn(OrderService, 'getOrderHistory').mockResolvedValue([]);
 });
@@ -100,9 +104,8 @@ describe('subscription lists', () => {
     await settle();
     active.mockResolvedValue([sub({ id: 32 })]);
     act(() => refreshOf('subscriptions-active')());
-    await settle();
-    expect(active).toHaveBeenLastCalledWith({ refresh: true });
-    expect(screen.getByTestId('subscription-card-32')).toBeTruthy();
+    expect(await screen.findByTestId('subscription-card-32')).toBeTruthy();
+    expect(active).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('subscription-card-31')).toBeNull();
   });
 
@@ -122,7 +125,7 @@ describe('subscription lists', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('/subscription-view', { args: { subscription: expect.objectContaining({ id: 31 }) } });
     await act(async () => close(result));
-    expect(texts('subscription-card-31-days')).toEqual([`Remaining days: ${days}`]);
+    await waitFor(() => expect(texts('subscription-card-31-days')).toEqual([`Remaining days: ${days}`]));
     expect(active).toHaveBeenCalledTimes(1);
   });
 
@@ -135,6 +138,30 @@ describe('subscription lists', () => {
     expect(texts('membership-card-31-days')).toEqual(['Remaining days: 13 days']);
     fireEvent.press(screen.getByTestId('membership-card-31'));
     expect(open).toHaveBeenCalledWith('/membership-details', { args: { subscription: expect.objectContaining({ id: 31 }) } });
+  });
+});
+
+describe('subscription lists on the query cache', () => {
+  it('two screens open at once send one request per list, and both show the answer', async () => {
+    finished.mockResolvedValue([sub({ id: 30 })]);
+    render(rooted(<><MyOrdersView /><MyOrdersView /></>));
+    await settle();
+    expect(screen.getAllByTestId('subscription-card-31')).toHaveLength(2);
+    expect([active.mock.calls.length, finished.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a list under way at sign-out fills nothing, and the next opening asks again', async () => {
+    let answer: (l: Subscription[]) => void = () => undefined;
+    active.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    inRoot(<MyOrdersView />);
+    await settle();
+    act(() => void CustomerCaches.clearAll());
+    await act(async () => answer([sub({ id: 32 })]));
+    expect(peekQuery(SubscriptionRepository.keys.active)).toBeUndefined();
+    screen.unmount();
+    inRoot(<MyOrdersView />);
+    expect(await screen.findByTestId('subscription-card-31')).toBeTruthy();
+    expect(active).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -7,19 +7,19 @@ import { TextStyles } from '../../../core/constants/TextStyles';
 import { countdownText, PASS_SECONDS, startPassCountdown } from '../controllers/WalletViewController';
 
 /** The pass: its QR code (made once, when the dialog is built) over the seconds it has left. */
-function WalletPass({ data, handle }: { data: string; handle: OverlayEntryHandle }) {
-  const [seconds, setSeconds] = useState(PASS_SECONDS);
+function WalletPass({ data, expiresAt, handle }: { data: string; expiresAt: number; handle: OverlayEntryHandle }) {
+  const [seconds, setSeconds] = useState(() => Math.min(PASS_SECONDS, Math.max(0, Math.floor((expiresAt - Date.now()) / 1000))));
   useEffect(() => {
     // One timer per dialog, started after its first frame and ended with it.
     let stop: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      stop = startPassCountdown(setSeconds, () => handle.close());
+      stop = startPassCountdown(expiresAt, setSeconds, () => handle.close());
     });
     return () => {
       cancelAnimationFrame(frame);
       stop?.();
     };
-  }, [handle]);
+  }, [handle, expiresAt]);
   return (
     <View style={styles.center} pointerEvents="box-none">
       <ShowUp style={styles.dialog}>
@@ -34,14 +34,14 @@ function WalletPass({ data, handle }: { data: string; handle: OverlayEntryHandle
   );
 }
 
-/** Opens the wallet pass carrying `data`; it closes itself when its 30 seconds run out. */
-export function showWalletPass(data: string): Promise<unknown> {
+/** Opens the wallet pass carrying `data`; it closes itself when the pass lapses at `expiresAt` (ms). */
+export function showWalletPass(data: string, expiresAt: number): Promise<unknown> {
   return OverlayStore.instance.push<unknown>({
     name: 'WalletPassPopUp',
     kind: OverlayKind.dialog,
     closesOnBack: true,
     barrierDismissible: true,
-    render: (handle) => <WalletPass data={data} handle={handle} />,
+    render: (handle) => <WalletPass data={data} expiresAt={expiresAt} handle={handle} />,
   }).result;
 }
 

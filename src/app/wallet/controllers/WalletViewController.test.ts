@@ -6,7 +6,7 @@ import { Account } from '../../auth/models/Account';
 import { User } from '../../auth/models/User';
 import { LoyaltyWallet } from '../../loyalty/models/LoyaltyWallet';
 import {
-  countdownText, CREDIT_GREEN, DEBIT_RED, startPassCountdown, transactionRowParts, walletMoneyText, WalletViewController,
+  CREDIT_GREEN, DEBIT_RED, passExpiry, startPassCountdown, transactionRowParts, walletMoneyText, WalletViewController,
 } from './WalletViewController';
 
 const rewards = pricing.wallets['604'];
@@ -84,25 +84,31 @@ describe('the wallet pass', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('counts 00:30 down to 00:00 once a second, then ends once', () => {
-      const shown = [countdownText(30)];
-      const done = jest.fn();
-      startPassCountdown((s) => shown.push(countdownText(s)), done);
-      jest.advanceTimersByTime(29_000);
-      expect(done).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(5_000);
-      expect(shown).toEqual(Array.from({ length: 31 }, (_, i) => `00:${String(30 - i).padStart(2, '0')}`));
-      expect(done).toHaveBeenCalledTimes(1);
+    it.each([
+      // [opened after the code was made (ms), the seconds shown]
+      [0, Array.from({ length: 31 }, (_, i) => 30 - i)],
+      [700, Array.from({ length: 30 }, (_, i) => 29 - i)],
+      [1_500, Array.from({ length: 29 }, (_, i) => 28 - i)],
+    ])('opened %d ms after its code was made: counts the code\'s whole seconds down and closes at its expiry', (opened, seconds) => {
+      const made = Date.UTC(2027, 0, 7, 10, 0, 0);
+      jest.setSystemTime(made + opened);
+      const expiresAt = passExpiry(new Date(made));
+      const shown: number[] = [];
+      let closedAt = 0;
+      startPassCountdown(expiresAt, (s) => shown.push(s), () => { closedAt = Date.now(); });
+      jest.advanceTimersByTime(35_000);
+      expect([...new Set(shown)]).toEqual(seconds);
+      expect(closedAt).toBe(expiresAt);
     });
 
     it('stops early when the pass is closed by hand', () => {
       const tick = jest.fn();
       const done = jest.fn();
-      const stop = startPassCountdown(tick, done);
+      const stop = startPassCountdown(Date.now() + 30_000, tick, done);
       jest.advanceTimersByTime(3_000);
       stop();
       jest.advanceTimersByTime(60_000);
-      expect([tick.mock.calls.length, done.mock.calls.length, jest.getTimerCount()]).toEqual([3, 0, 0]);
+      expect([tick.mock.calls.length, done.mock.calls.length, jest.getTimerCount()]).toEqual([4, 0, 0]); // at once, then at 1, 2 and 3 s
     });
   });
 });

@@ -6,7 +6,6 @@ import type { RegionInfo } from '../../../core/constants/Region';
 import type { User } from '../../auth/models/User';
 import { LoyaltyTransactionTypes } from '../../loyalty/models/LoyaltyTransactionType';
 import type { LoyaltyTransaction, LoyaltyWallet } from '../../loyalty/models/LoyaltyWallet';
-import { LoyaltyServices } from '../../loyalty/services/LoyaltyServices';
 import { base64UrlOfText } from '../../../core/util/base64Url';
 
 /** How long a wallet pass is good for, in seconds; also where its countdown starts. */
@@ -46,34 +45,42 @@ export function transactionRowParts(t: LoyaltyTransaction): TransactionRowParts 
 /** "00:" and the seconds left with two digits. */
 export const countdownText = (seconds: number): string => `00:${String(Math.max(0, seconds)).padStart(2, '0')}`;
 
+/** When a pass made at `now` lapses: the whole second its "exp" names, 30 seconds on. */
+export const passExpiry = (now: Date): number => (Math.floor(now.getTime() / 1000) + PASS_SECONDS) * 1000;
+
 /**
- * A one-second countdown from `PASS_SECONDS`: `onTick` gets each value down to 0, then `onDone`
- * runs once. The returned stop ends it early (a dialog closed by hand); after it nothing fires.
+ * The countdown of a pass that lapses at `expiresAt` (ms): `onTick` gets the whole seconds left
+ * (rounded down) at once and at each whole second of the pass's life; the first tick that finds it
+ * lapsed gives 0 and runs `onDone` once, so a lapsed code never stays on show, however late the
+ * dialog opened or the timers run. The returned stop ends it early; after it nothing fires.
  */
-export function startPassCountdown(onTick: (seconds: number) => void, onDone: () => void): () => void {
-  let left = PASS_SECONDS;
-  const timer = setInterval(() => {
-    left -= 1;
-    onTick(left);
+export function startPassCountdown(expiresAt: number, onTick: (seconds: number) => void, onDone: () => void, now: () => number = Date.now): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const tick = () => {
+    timer = null;
+    const left = expiresAt - now();
     if (left <= 0) {
-      clearInterval(timer);
+      onTick(0);
       onDone();
+      return;
     }
-  }, 1000);
-  return () => clearInterval(timer);
+    onTick(Math.floor(left / 1000));
+    timer = setTimeout(tick, left - Math.floor((left - 1) / 1000) * 1000);
+  };
+  tick();
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
 }
 
 export class WalletViewController {
-  getLoyaltyWallet(): Promise<LoyaltyWallet> {
-    return LoyaltyServices.getLoyaltyWallet();
-  }
-
   /**
    * The pass the branch scanners read: {"exp", "mobile"} as compact JSON in padded URL-safe Base64.
    * "exp" is whole seconds, 30 after `now`; "mobile" the account's user name (the mobile number).
    */
   generateQRData(user: User, now: Date = new Date()): string {
-    const payload = { exp: Math.floor(now.getTime() / 1000) + PASS_SECONDS, mobile: user.account?.username ?? null };
+    const payload = { exp: passExpiry(now) / 1000, mobile: user.account?.username ?? null };
     return base64UrlOfText(JSON.stringify(payload));
   }
 

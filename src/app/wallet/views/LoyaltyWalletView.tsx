@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../../core/components/AppImage';
 import { FullScreenBanner } from '../../../core/components/FullScreenBanner';
@@ -12,9 +11,8 @@ import { argb } from '../../../core/util/Colors';
 import type { LoyaltyWallet } from '../../loyalty/models/LoyaltyWallet';
 import { CurrencyComponent } from '../components/CurrencyComponent';
 import { TransactionRows } from '../components/TransactionsList';
-import { LoyaltyWalletViewController } from '../controllers/LoyaltyWalletViewController';
 import { pointsText, walletMoneyText } from '../controllers/WalletViewController';
-import { useWalletLoad } from './useWalletLoad';
+import { useShownWallet } from './useShownWallet';
 
 const LIGHT = argb(0xffebebf0);
 const DIVIDER = argb(0xfff8f7f7);
@@ -37,9 +35,7 @@ function Summary({ wallet }: { wallet: LoyaltyWallet }) {
 
 /** The rewards screen: the balance and what it is worth, then every point transaction. */
 export function LoyaltyWalletView() {
-  const [controller] = useState(() => new LoyaltyWalletViewController());
-  const [load] = useState(() => () => controller.getLoyaltyWallet());
-  const wallet = useWalletLoad(load, 'LoyaltyWalletView/load');
+  const wallet = useShownWallet('LoyaltyWalletView/load');
   let body;
   if (wallet.load.state === 'loading') body = <ActivityIndicator color={AppConfig.primaryColor} style={styles.spinner} testID="rewards-loading" />;
   else if (wallet.load.state === 'error') body = <RetryableFailure message={wallet.load.text} onRetry={wallet.reload} testID="rewards-failure" />;

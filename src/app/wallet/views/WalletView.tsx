@@ -19,8 +19,8 @@ import { BalanceViewer } from '../components/BalanceViewer';
 import { CurrencyComponent } from '../components/CurrencyComponent';
 import { TransactionsList } from '../components/TransactionsList';
 import { showWalletPass } from '../components/WalletPassDialog';
-import { pointsText, walletMoneyText, WalletViewController } from '../controllers/WalletViewController';
-import { useWalletLoad } from './useWalletLoad';
+import { passExpiry, pointsText, walletMoneyText, WalletViewController } from '../controllers/WalletViewController';
+import { useShownWallet } from './useShownWallet';
 
 const BACKGROUND = argb(0xfff8f7f7);
 
@@ -82,11 +82,11 @@ function ReferralBanner() {
 export function WalletView() {
   const user = useUser();
   const [controller] = useState(() => new WalletViewController());
-  const [load] = useState(() => () => controller.getLoyaltyWallet());
-  const wallet = useWalletLoad(load, 'WalletView/load');
+  const wallet = useShownWallet('WalletView/load');
   const openPass = () => {
     if (!controller.canOpenPass(user, wallet.wallet !== null)) return;
-    void showWalletPass(controller.generateQRData(user));
+    const now = new Date();
+    void showWalletPass(controller.generateQRData(user, now), passExpiry(now));
   };
 
   let list: ReactNode = null;

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import type { ReactElement } from 'react';
 import { Share } from 'react-native';
 import config from '../../../../sandbox/fixtures/config.json';
+import pricing from '../../../../sandbox/fixtures/pricing.json';
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
 import { getRootObjects, RootObjectsProvider } from '../../../RootObjects';
@@ -16,6 +18,7 @@ import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
 import { Nav } from '../../../core/util/Nav';
 import { Account } from '../../auth/models/Account';
 import { AuthToken } from '../../auth/models/AuthToken';
+import type { LoyaltyWallet } from '../../loyalty/models/LoyaltyWallet';
 import { LoyaltyRepository } from '../../loyalty/repositories/LoyaltyRepository';
 import { LoyaltyServices } from '../../loyalty/services/LoyaltyServices';
 import { referralShareText } from '../../referral/controllers/ReferralViewController';
@@ -86,7 +89,7 @@ describe('the wallet tab', () => {
   it('opens the pass after the load; it counts down and closes itself; an early close ends its timer', async () => {
     await signIn(604, '966500000604');
     await open(<WalletView />);
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: Date.UTC(2027, 0, 7, 10, 0, 0) }); // a code made on a whole second has all of its 30
     try {
       fireEvent.press(screen.getByTestId('wallet-header'));
       expect(text('wallet-pass-countdown')).toBe('00:30');
@@ -117,6 +120,7 @@ describe('the wallet tab', () => {
     expect(screen.queryByTestId('wallet-pass')).toBeNull();
     screen.unmount();
     jest.restoreAllMocks();
+    CustomerCaches.clearAll();
 
     await signIn(604, null);
     await open(<WalletView />);
@@ -159,6 +163,37 @@ describe('the rewards screen', () => {
     expect(text('rewards-balance')).toBe('0 points');
     expect(screen.getByTestId('rewards-money')).toHaveTextContent('0.00');
     expect(screen.getByTestId('rewards-empty')).toHaveTextContent('You have no points yet');
+  });
+});
+
+describe('the wallet on the query cache', () => {
+  const pull = (id: string) => (screen.getByTestId(`${id}-scroll`).props.refreshControl as ReactElement<{ onRefresh: () => void }>).props.onRefresh();
+
+  it('two screens open at once share one request; a pull asks again and both show the answer', async () => {
+    await signIn(604, '966500000604');
+    await open(
+      <>
+        <WalletView />
+        <LoyaltyWalletView />
+      </>,
+    );
+    await waitFor(() => expect(text('rewards-balance')).toBe('150 points'));
+    expect([text('wallet-balance'), requestsTo(WALLET)]).toEqual(['150 points', 1]);
+    await sb.admin('/__sandbox/faults', { path: WALLET, status: 200, body: { ...pricing.wallets['604'], balance: 90 }, times: 1 });
+    await act(async () => pull('wallet-scroll'));
+    await waitFor(() => expect(text('rewards-balance')).toBe('90 points'));
+    expect([text('wallet-balance'), requestsTo(WALLET)]).toEqual(['90 points', 2]);
+  });
+
+  it('a load under way at sign-out fills nothing', async () => {
+    await signIn(604, '966500000604');
+    const fetched = await LoyaltyServices.getLoyaltyWallet();
+    let answer: (w: LoyaltyWallet) => void = () => undefined;
+    jest.spyOn(LoyaltyServices, 'getLoyaltyWallet').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open(<WalletView />);
+    act(() => void CustomerCaches.clearAll());
+    await act(async () => answer(fetched));
+    expect(LoyaltyRepository.instance.wallet).toBeNull();
   });
 });
 

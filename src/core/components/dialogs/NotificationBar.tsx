@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { APP_BAR_HEIGHT } from '../appBarHeight';
 import { OverlayKind, OverlayStore, type OverlayEntryHandle } from '../overlay/OverlayStore';
 import { TopNotificationBar } from './TopNotificationBar';
 
@@ -22,7 +23,8 @@ function Placed({ handle, duration, children }: { handle: OverlayEntryHandle<voi
     return () => clearTimeout(timer);
   }, [handle, duration]);
   return (
-    <View style={[styles.place, { top: insets.top }]} pointerEvents="box-none">
+    // under the title bar: a banner never covers the way back (a notice the plan view leaves shows over checkout)
+    <View style={[styles.place, { top: insets.top + APP_BAR_HEIGHT }]} pointerEvents="box-none">
       {children}
     </View>
   );

@@ -24,9 +24,13 @@ export function hostOf(value: string): string {
 
 /**
  * Reads a link of the app's own scheme ("greenplate://plans/5", whose host is the first path
- * segment) or an https link of one of the allowed hosts; anything else gives null.
+ * segment), an https link of one of the allowed hosts, or a link of one of the given `origins`
+ * (scheme, host and port as they stand: the web build's own page); anything else gives null.
  */
-export function parseAppLink(uri: string, options: { appScheme: string; hosts: readonly string[] }): AppLink | null {
+export function parseAppLink(
+  uri: string,
+  options: { appScheme: string; hosts: readonly string[]; origins?: readonly string[] },
+): AppLink | null {
   const m = LINK.exec(uri.trim());
   if (!m) return null;
   const scheme = m[1]!.toLowerCase();
@@ -45,5 +49,7 @@ export function parseAppLink(uri: string, options: { appScheme: string; hosts: r
   }
   const allowed = options.hosts.map(hostOf).filter((h) => h !== '');
   if (scheme === 'https' && allowed.includes(host.replace(/:\d+$/, ''))) return { scheme, host, segments: path, query };
+  const origin = `${scheme}://${host}`;
+  if ((options.origins ?? []).some((o) => o.toLowerCase() === origin)) return { scheme, host, segments: path, query };
   return null;
 }

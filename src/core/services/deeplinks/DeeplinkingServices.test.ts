@@ -1,3 +1,4 @@
+import { parseAppLink } from './AppLink';
 import { DeeplinkingServices, type LinkSource } from './DeeplinkingServices';
 import { fakeLinkActions } from './fakeLinkActions';
 
@@ -96,5 +97,28 @@ describe('app links', () => {
     listeners[0]!(`${host}/r/ONCE`);
     await new Promise((r) => setTimeout(r, 0));
     expect(fake.effects()).toEqual([['voucher', 'ONCE']]);
+  });
+
+  it('handles the link the app was opened with like a later one, once per run', async () => {
+    const fake = fakeLinkActions();
+    DeeplinkingServices.resetForTest(fake.actions);
+    const source: LinkSource = { addListener: () => () => {}, launchLink: async () => `${host}/r/FIRST` };
+    await DeeplinkingServices.initUniLinks(source);
+    await DeeplinkingServices.initUniLinks(source);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.effects()).toEqual([['voucher', 'FIRST']]);
+  });
+});
+
+describe('parseAppLink', () => {
+  const options = { appScheme: 'greenplate', hosts: ['greenplate.example.com'], origins: ['http://127.0.0.1:8787'] };
+  it.each([
+    ['the web page\'s own origin', 'http://127.0.0.1:8787/plans/5?x=1', ['plans', '5']],
+    ['the brand host over https', 'https://greenplate.example.com/tags/3', ['tags', '3']],
+    ['the own host on another port', 'http://127.0.0.1:9999/plans/5', null],
+    ['the brand host over http', 'http://greenplate.example.com/plans/5', null],
+    ['another host', 'https://example.org/plans/5', null],
+  ])('%s', (_name, uri, segments) => {
+    expect(parseAppLink(uri, options)?.segments ?? null).toEqual(segments);
   });
 });

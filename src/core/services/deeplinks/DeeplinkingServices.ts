@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 import { AppConfig } from '../../constants/AppConfig';
 import { parseAppLink, type AppLink } from './AppLink';
+import { launchLink, ownOrigins } from './launchLink';
 import { defaultLinkActions } from './defaultLinkActions';
 import type { LinkActions, LinkedPlan } from './LinkActions';
 import { defaultDeliveryType, isVoucherLikeCode, parseDecimalId } from './linkValues';
@@ -8,6 +9,8 @@ import { defaultDeliveryType, isVoucherLikeCode, parseDecimalId } from './linkVa
 /** The platform's stream of incoming app links. */
 export interface LinkSource {
   addListener(listener: (url: string) => void): () => void;
+  /** The link the app was opened with (on the web, the page's own address), handled like a later one. */
+  launchLink?(): Promise<string | null>;
 }
 
 const expoLinkSource: LinkSource = {
@@ -15,6 +18,7 @@ const expoLinkSource: LinkSource = {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));
     return () => subscription.remove();
   },
+  launchLink,
 };
 
 let actionsOverride: LinkActions | null = null;
@@ -73,13 +77,20 @@ export class DeeplinkingServices {
     } catch (e) {
       // A platform without the link stream leaves the app without app links, never without a screen.
       console.debug('DeeplinkingServices/initUniLinks', e);
+      return;
+    }
+    try {
+      const first = await source.launchLink?.();
+      if (first) void DeeplinkingServices._handleDeepUri(first);
+    } catch (e) {
+      console.debug('DeeplinkingServices/initUniLinks', e);
     }
   }
 
   static async _handleDeepUri(uri: string): Promise<void> {
     const act = actions();
     try {
-      const link = parseAppLink(uri, { appScheme: AppConfig.appUrlSchemeShort, hosts: [AppConfig.deeplinkUrlSchemeMain] });
+      const link = parseAppLink(uri, { appScheme: AppConfig.appUrlSchemeShort, hosts: [AppConfig.deeplinkUrlSchemeMain], origins: ownOrigins() });
       if (!link) {
         console.debug('DeeplinkingServices/_handleDeepUri', 'ignored a link of another app or host');
         return;

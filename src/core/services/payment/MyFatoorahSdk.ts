@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '../../models/JsonReader';
 import { gatewayFetch } from './gatewayFetch';
 import type { GatewayFramePort } from './GatewayFrame.types';
 import { gatewayBaseUrl } from './gatewaySettings';
+import { myFatoorahLastPayment, type LastPaymentStatus } from './lastPaymentStatus';
 import { chosenNativeGateways } from './nativeGatewayChoice';
 import type { NativeCardViewHandle, NativeGateways } from './nativeGateways.types';
 import { MFError, type MFCardViewStyle, type MFExecutePaymentRequest, type MFPaymentStatusResponse, type MFSession } from './MyFatoorahTypes';
@@ -116,6 +117,12 @@ export class MyFatoorahSdk {
     const base = gatewayBaseUrl('MYFATOORAH_BASE_URL', '/__myfatoorah');
     if (base === null) throw new MFError('Card payments are not set up in this build.');
     return base;
+  }
+
+  /** What the gateway took for an order's latest invoice; "unknown" when it cannot be asked. */
+  lastPaymentStatus(orderReference: string): Promise<LastPaymentStatus> {
+    const base = gatewayBaseUrl('MYFATOORAH_BASE_URL', '/__myfatoorah');
+    return base === null ? Promise.resolve('unknown') : myFatoorahLastPayment(base, this.token, orderReference);
   }
 
   createCardView(style: MFCardViewStyle): MFCardView {

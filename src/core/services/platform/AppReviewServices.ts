@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 import { setting } from '../../../settings';
 import { AppConfig } from '../../constants/AppConfig';
+import { openExternalUrl } from '../../util/openExternalUrl';
 import { SharedPreference } from '../preferences/SharedPreference';
 import { appInAppReview } from './appInAppReview';
 import type { InAppReview } from './InAppReview';
@@ -17,7 +17,8 @@ export class AppReviewServices {
 
   constructor(
     private readonly review: InAppReview = appInAppReview,
-    private readonly openUrl: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
+    // the web build opens it in a new tab, never in place of the app's own page
+    private readonly openUrl: (url: string) => Promise<unknown> = openExternalUrl,
     private readonly os: string = Platform.OS,
   ) {}
 

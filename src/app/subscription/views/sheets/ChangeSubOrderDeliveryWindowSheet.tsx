@@ -29,7 +29,7 @@ export function ChangeSubOrderDeliveryWindowSheet({ subOrder, subscription, ui }
   const choice = (
     <View style={sheetStyles.page} testID="bulk-window-choice-page">
       <Text style={TextStyles.font(16, '700')}>{translateText('edit_delivery_time')}</Text>
-      <LoadedList load={controller.deliveryWindows} testID="bulk-window-list">
+      <LoadedList list={controller.deliveryWindows} testID="bulk-window-list">
         {(windows) =>
           windows.map((w, i) => (
             <Fragment key={w.hashKey}>

@@ -35,7 +35,7 @@ export function ChangeSubOrderPickupLocationSheet({ subOrder, subscription, bran
 
   const choice = (
     <View style={sheetStyles.page} testID="bulk-branch-choice-page">
-      <LoadedList load={controller.branches} spinner testID="bulk-branch-list">
+      <LoadedList list={controller.branches} spinner testID="bulk-branch-list">
         {(branches) =>
           branches.map((b, i) => (
             <Fragment key={b.id}>
