@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { readingScrollX } from '../../../core/util/readingScrollX';
+import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import { PlanDateCard } from '../../plan/components/PlanDateCard';
 import type { DayCardsHost } from '../controllers/DayCardsController';
 import { datesRowOffset, dateTileLook } from '../controllers/dayCardRules';
@@ -16,6 +17,15 @@ export interface SubOrderDatesRowProps {
   isChangeMeals: boolean;
 }
 
+/** Redraws the caller when the day on show changes, where the host tells (a plain holder never does). */
+function useDayOnShow(holder: { readonly value: SubOrder | null }): SubOrder | null {
+  const subscribe = useCallback(
+    (onChange: () => void) => (holder instanceof ChangeNotifier ? holder.addListener(onChange) : () => undefined),
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () => holder.value, () => holder.value);
+}
+
 /** The subscription's days as tiles; the day on show is selected, delivered days ticked, failed ones tinted. */
 export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeals }: SubOrderDatesRowProps) {
   // The list and the first offset are fixed when the row is made; later draws move only the marks.
@@ -24,8 +34,19 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
   const scroll = useRef<ScrollView>(null);
   const placed = useRef(false);
   const [, redraw] = useState(0);
-  const days = given ?? controller.subscription.subOrders ?? [];
-  const shown = controller.selectedSubOrder.value;
+  // the row follows the day on show itself; each tile redraws only when its look changes
+  const shown = useDayOnShow(controller.selectedSubOrder);
+  const all = controller.subscription.subOrders;
+  const days = useMemo(() => given ?? all ?? [], [given, all]);
+  const tap = useCallback(
+    (date: Date) => {
+      const day = days.find((d) => d.date === date);
+      if (!day) return;
+      redraw((n) => n + 1);
+      onSelect(day);
+    },
+    [days, onSelect],
+  );
 
   const placeOnce = () => {
     if (placed.current || startOffset === 0) return;
@@ -51,10 +72,7 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
               textColor={look.textColor}
               tickColor={look.tickColor}
               backgroundColor={look.backgroundColor}
-              onTap={() => {
-                redraw((n) => n + 1);
-                onSelect(day);
-              }}
+              onTap={tap}
               testID={`sub-order-date-card-${day.id}`}
             />
           </View>

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { LocalizedAlignment } from '../../../core/util/LocalizedInsets';
 import { Nav } from '../../../core/util/Nav';
 import { useListenable } from '../../../core/util/useListenable';
+import { useNotifierValue } from '../../../core/util/useNotifierValue';
 import { getRootObjects } from '../../../RootObjects';
 import { PlanDateCategoryViewSkeleton } from '../../plan/components/PlanDateCategoryViewSkeleton';
 import { PlanDatesRowSkeleton } from '../../plan/components/PlanDatesRowSkeleton';
@@ -80,6 +81,7 @@ function HelpLinks({ controller }: { controller: SubscriptionViewController }) {
 
 /** Under the meals: where a day's complaints are seen, or a new one is filed. */
 function ComplaintArea({ controller, day, redraw }: { controller: SubscriptionViewController; day: SubOrder; redraw: () => void }) {
+  useListenable(controller.selectedSubOrder);
   const rating = useAtomValue(orderRating, { store: appStore });
   const selected = controller.selectedSubOrder.value ?? day;
   const offersRating = rating.state === 'hasData' && rating.data.length > 0;
@@ -155,7 +157,7 @@ function DayPage({ controller, cards, day, redraw }: { controller: SubscriptionV
 
 /** One page per day, turned only by the controller's pager; a turn fades the new day in. */
 function DayPager({ controller, cards, redraw }: { controller: SubscriptionViewController; cards: DayCardsController; redraw: () => void }) {
-  const { page, opacity } = usePagerFade(controller.datesPageController);
+  const { page, opacity } = usePagerFade(controller.datesPageController, true);
   const day = controller.subOrders[page] ?? controller.selectedSubOrder.value;
   if (!day) return null;
   return (
@@ -232,10 +234,47 @@ function Skeleton() {
   );
 }
 
+/** The failed day's status under the dates row; follows the day on show. */
+function DayIssue({ controller }: { controller: SubscriptionViewController }) {
+  const status = useNotifierValue(controller.selectedSubOrder, () => controller.selectedSubOrder.value?.status ?? null);
+  if (status === null || !SubOrderStatus.isFailed(status)) return null;
+  return (
+    <>
+      <View style={styles.issue} testID="subscription-issue">
+        <Text style={TextStyles.font(16, '700')}>{translateText('issue')}</Text>
+        <Text style={[TextStyles.font(14, '400', RED), styles.grow]} numberOfLines={2} ellipsizeMode="tail">
+          {translateText(SubOrderStatus.toText(status))}
+        </Text>
+      </View>
+      <Divider />
+    </>
+  );
+}
+
+/** The app bar's title, with the delivered tag of the day on show. */
+function TitleBlock({ controller }: { controller: SubscriptionViewController }) {
+  const delivered = useNotifierValue(controller.selectedSubOrder, () => controller.selectedSubOrder.value?.status === SubOrderStatus.delivered);
+  const s = controller.subscription;
+  return (
+    <View style={styles.grow}>
+      <View style={styles.titleRow}>
+        <Text style={[TextStyles.font(18, '700'), styles.shrink]} numberOfLines={1} testID="subscription-name">{s.name}</Text>
+        {delivered ? (
+          <View style={styles.deliveredTag} testID="subscription-delivered-tag">
+            <Text style={TextStyles.font(12, '700', WHITE)}>{translateText(SubOrderStatus.toText(SubOrderStatus.delivered))}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={TextStyles.font(13, '400', GREY)} testID="subscription-number">{`${translateText('order_number')}: ${s.id}`}</Text>
+    </View>
+  );
+}
+
 function Body({ controller, redraw }: { controller: SubscriptionViewController; redraw: () => void }) {
   useListenable(controller.loading);
   useListenable(controller.failed);
   const [cards] = useState(() => new DayCardsController(controller, appDayCardsUi()));
+  const selectDay = useCallback((d: SubOrder) => void controller.selectDate(d).finally(redraw), [controller, redraw]);
   // A failed load keeps the skeleton (and no "change meals" bar) behind its alert until the screen closes.
   if (controller.loading.value || controller.failed.value) return <Skeleton />;
   const s = controller.subscription;
@@ -243,27 +282,16 @@ function Body({ controller, redraw }: { controller: SubscriptionViewController; 
     return <ResumeSubscriptionCard action={() => void controller.activateSubscription().then(redraw)} />;
   }
   const credit = s.plan.subscriptionType === SubscriptionType.credit_based;
-  const day = controller.selectedSubOrder.value;
   return (
     <View style={styles.grow}>
       {credit ? null : (
         <>
-          <SubOrderDatesRow controller={controller} onSelect={(d) => void controller.selectDate(d).finally(redraw)} isChangeMeals={false} />
+          <SubOrderDatesRow controller={controller} onSelect={selectDay} isChangeMeals={false} />
           <View style={{ height: 6 }} />
           <Divider />
         </>
       )}
-      {day && SubOrderStatus.isFailed(day.status) ? (
-        <>
-          <View style={styles.issue} testID="subscription-issue">
-            <Text style={TextStyles.font(16, '700')}>{translateText('issue')}</Text>
-            <Text style={[TextStyles.font(14, '400', RED), styles.grow]} numberOfLines={2} ellipsizeMode="tail">
-              {translateText(SubOrderStatus.toText(day.status))}
-            </Text>
-          </View>
-          <Divider />
-        </>
-      ) : null}
+      <DayIssue controller={controller} />
       <View style={styles.grow}>{credit ? <CreditView controller={controller} cards={cards} /> : <DayPager controller={controller} cards={cards} redraw={redraw} />}</View>
       {credit ? null : (
         <View style={styles.bottomBar}>
@@ -288,11 +316,11 @@ function Body({ controller, redraw }: { controller: SubscriptionViewController; 
 export function SubscriptionScreen({ controller, onBack }: { controller: SubscriptionViewController; onBack: () => void }) {
   const [, setTick] = useState(0);
   const mounted = useRef(true);
-  const redraw = () => {
+  const redraw = useCallback(() => {
     if (mounted.current) setTick((n) => n + 1);
-  };
+  }, []);
+  // the day on show is followed by the parts that show it (title, dates row, issue, page), not the whole screen
   useListenable(controller);
-  useListenable(controller.selectedSubOrder);
   const insets = useSafeAreaInsets();
   useEffect(() => {
     mounted.current = true;
@@ -306,25 +334,13 @@ export function SubscriptionScreen({ controller, onBack }: { controller: Subscri
       controller.end();
     };
   }, [controller]);
-  const s = controller.subscription;
-  const delivered = controller.selectedSubOrder.value?.status === SubOrderStatus.delivered;
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="subscription-view">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel={translateText('back')} onPress={onBack} hitSlop={12} testID="subscription-back">
           <Text style={TextStyles.font(24, '400')}>{isArabic() ? '→' : '←'}</Text>
         </Pressable>
-        <View style={styles.grow}>
-          <View style={styles.titleRow}>
-            <Text style={[TextStyles.font(18, '700'), styles.shrink]} numberOfLines={1} testID="subscription-name">{s.name}</Text>
-            {delivered ? (
-              <View style={styles.deliveredTag} testID="subscription-delivered-tag">
-                <Text style={TextStyles.font(12, '700', WHITE)}>{translateText(SubOrderStatus.toText(SubOrderStatus.delivered))}</Text>
-              </View>
-            ) : null}
-          </View>
-          <Text style={TextStyles.font(13, '400', GREY)} testID="subscription-number">{`${translateText('order_number')}: ${s.id}`}</Text>
-        </View>
+        <TitleBlock controller={controller} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translateText('order_number')}
