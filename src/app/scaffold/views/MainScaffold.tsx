@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getRootObjects, useUser } from '../../../RootObjects';
 import { AppImage } from '../../../core/components/AppImage';
 import { FadeIn } from '../../../core/components/FadeIn';
 import { useNativeAnimations } from '../../../core/components/Bounce';
+import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import { readingDirection } from '../../../core/util/LocalizedInsets';
 import { Nav } from '../../../core/util/Nav';
 import { Assets } from '../../../core/util/Settings';
@@ -37,6 +38,40 @@ function pageTitleKey(page: TabKey, items: readonly NavBarItem[]): string {
   return items.find((i) => i.page === page)?.tooltip ?? page;
 }
 
+/** A tab's page; drawn again when it becomes shown or hidden, or on a language switch, not at every tab change. */
+const TabContent = memo(function TabContent({ page, active, titleKey }: { page: TabKey; active: boolean; titleKey: string }) {
+  useInterfaceLanguage();
+  if (page === TabKey.home) return <LazyHomeViewWrapper />;
+  if (page === TabKey.store) return <LazyStoreView restaurantId={AppConfig.restaurantId} />;
+  if (page === TabKey.profile) return <LazyProfileViewWrapper />;
+  if (page === TabKey.orders) return <LazyMyOrdersView shown={active} />;
+  if (page === TabKey.wallet) return <LazyWalletView />;
+  return <TabPlaceholderPage page={page} titleKey={titleKey} />;
+});
+
+/** One page's slot in the row of pages, sliding with `position`. */
+const TabSlot = memo(function TabSlot({ page, index, position, width, sign, shown, active, titleKey }: {
+  page: TabKey;
+  index: number;
+  position: Animated.Value;
+  width: number;
+  sign: number;
+  shown: boolean;
+  active: boolean;
+  titleKey: string;
+}) {
+  const translateX = useMemo(
+    () => position.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [sign * width, 0, -sign * width], extrapolate: 'extend' }),
+    [position, index, sign, width],
+  );
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, shown ? null : styles.hidden]} pointerEvents={active ? 'auto' : 'none'}>
+      {/* only the orders page follows whether it is shown; the others keep their draw */}
+      <TabContent page={page} active={page === TabKey.orders && active} titleKey={titleKey} />
+    </Animated.View>
+  );
+});
+
 /** The pages side by side; only the shown one (and the one it slides from) is drawn, all stay mounted. */
 function PageView({ pages, controller, items }: { pages: readonly TabKey[]; controller: MainScaffoldController; items: readonly NavBarItem[] }) {
   const [width, setWidth] = useState(0);
@@ -64,35 +99,19 @@ function PageView({ pages, controller, items }: { pages: readonly TabKey[]; cont
   const sign = readingDirection() === 'rtl' ? -1 : 1;
   return (
     <View style={styles.pages} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {pages.map((page, i) => {
-        const shown = i === controller.currentIndex || i === sliding;
-        const translateX = position.interpolate({
-          inputRange: [i - 1, i, i + 1],
-          outputRange: [sign * width, 0, -sign * width],
-          extrapolate: 'extend',
-        });
-        return (
-          <Animated.View
-            key={page}
-            style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, shown ? null : styles.hidden]}
-            pointerEvents={i === controller.currentIndex ? 'auto' : 'none'}
-          >
-            {page === TabKey.home ? (
-              <LazyHomeViewWrapper />
-            ) : page === TabKey.store ? (
-              <LazyStoreView restaurantId={AppConfig.restaurantId} />
-            ) : page === TabKey.profile ? (
-              <LazyProfileViewWrapper />
-            ) : page === TabKey.orders ? (
-              <LazyMyOrdersView shown={i === controller.currentIndex} />
-            ) : page === TabKey.wallet ? (
-              <LazyWalletView />
-            ) : (
-              <TabPlaceholderPage page={page} titleKey={pageTitleKey(page, items)} />
-            )}
-          </Animated.View>
-        );
-      })}
+      {pages.map((page, i) => (
+        <TabSlot
+          key={page}
+          page={page}
+          index={i}
+          position={position}
+          width={width}
+          sign={sign}
+          shown={i === controller.currentIndex || i === sliding}
+          active={i === controller.currentIndex}
+          titleKey={pageTitleKey(page, items)}
+        />
+      ))}
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { getRootObjects } from '../../../RootObjects';
 import { RefreshableScreenBanner } from '../../../core/components/RefreshableScreenBanner';
+import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import { RefreshableScroll } from '../../../core/components/RefreshableScroll';
 import { RetryableFailure } from '../../../core/components/RetryableFailure';
 import { RoundedButton } from '../../../core/components/RoundedButton';
@@ -129,7 +130,9 @@ function NoActiveSubscriptions({ controller }: { controller: MySubscriptionsView
 /** A list while it (re)loads: the skeleton, also during a pull (the list shows only the answer). */
 const listLoading = (list: { isPending: boolean; isFetching: boolean }) => list.isPending || list.isFetching;
 
-function ActiveTab({ controller }: { controller: MySubscriptionsViewController }) {
+/** The active subscriptions; redraws with its list, not with every change of the screen around it. */
+const ActiveTab = memo(function ActiveTab({ controller }: { controller: MySubscriptionsViewController }) {
+  useInterfaceLanguage();
   const list = useActiveSubscriptions();
   const refresh = () => list.refetch();
   if (listLoading(list)) return <PlanCardSkeleton testID="subscriptions-loading" />;
@@ -137,16 +140,17 @@ function ActiveTab({ controller }: { controller: MySubscriptionsViewController }
   // A failed load is not an empty list: offering a plan would tell the customer they have none.
   if (list.error) return <FailedList side="active" onRefresh={refresh} />;
   return <NoActiveSubscriptions controller={controller} />;
-}
+});
 
-function PreviousTab() {
+const PreviousTab = memo(function PreviousTab() {
+  useInterfaceLanguage();
   const list = useFinishedSubscriptions();
   const refresh = () => list.refetch();
   if (listLoading(list)) return <PlanCardSkeleton testID="subscriptions-loading" />;
   if (list.data && list.data.length > 0) return <SubscriptionsList side="previous" list={list.data} onRefresh={refresh} />;
   if (list.error) return <FailedList side="previous" onRefresh={refresh} />;
   return <RefreshableScreenBanner message={translateText('message_no_previous_orders')} onRefresh={refresh} testID="subscriptions-previous-empty" />;
-}
+});
 
 function appUi(close: (() => void) | undefined): MySubscriptionsUi {
   return {
@@ -200,13 +204,15 @@ export function MyOrdersView({ close, header, shown = true }: MyOrdersViewProps)
     };
   }, [controller, shown]);
 
-  // A tab behind another draws (and loads) its page from its first opening on.
+  // A tab behind another draws (and loads) its page from its first opening on; the first opening
+  // shows the tab at once and draws its page right after (a deferred value).
   const [opened, setOpened] = useState(shown);
   if (shown && !opened) setOpened(true);
+  const drawn = useDeferredValue(opened);
 
   let page: ReactNode = null;
-  if (opened && !AppConfig.isGym && controller.currentPage === Pages.store) page = <OrderListView type={OrdersViewType.active_store} />;
-  else if (opened) page = controller.currentTab === SubscriptionsTab.active ? <ActiveTab controller={controller} /> : <PreviousTab />;
+  if (drawn && !AppConfig.isGym && controller.currentPage === Pages.store) page = <OrderListView type={OrdersViewType.active_store} />;
+  else if (drawn) page = controller.currentTab === SubscriptionsTab.active ? <ActiveTab controller={controller} /> : <PreviousTab />;
   return (
     <View style={styles.screen} testID="my-orders-view">
       {header ?? <View style={styles.lowBar} />}
