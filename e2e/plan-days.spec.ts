@@ -35,8 +35,8 @@ for (const [locale, lang] of [['en-US', 'en'], ['ar-SA', 'ar']] as const) {
       await app.getByTestId('plan-config-next').click();
 
       // the first start is two days after today: Thursday 7 January; 26 days, no Friday or Saturday
+      await expect.poll(async () => { const d = await tileDays(app); return [d.length, d[0]]; }).toEqual([26, '2027-01-07']);
       const days = await tileDays(app);
-      expect([days.length, days[0]]).toEqual([26, '2027-01-07']);
       for (const day of days) {
         await app.getByTestId(`plan-date-${day}`).click();
         await expect(app.getByTestId(`plan-date-${day}-tick`)).toBeVisible();

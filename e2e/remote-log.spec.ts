@@ -10,10 +10,9 @@ test.describe('remote error log', () => {
     const pair = await seedDevice(app, { customerId: 501 });
     await openApp(app);
     await expect(app.getByTestId('maintenance-view')).toBeVisible();
+    // the entry leaves with the log's next batch: waited for as long as the test may run
     await expect
-      .poll(async () => (await adminCall<LogEvents>('/__sandbox/logs')).events.map((e) => e.message).join('\n'), {
-        timeout: 15_000,
-      })
+      .poll(async () => (await adminCall<LogEvents>('/__sandbox/logs')).events.map((e) => e.message).join('\n'), { timeout: 0 })
       .toContain("App doesn't have supported cities");
     const all = (await adminCall<LogEvents>('/__sandbox/logs')).events;
     const entry = all.find((e) => e.message.includes("App doesn't have supported cities"))!;

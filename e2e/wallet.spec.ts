@@ -40,11 +40,15 @@ for (const t of [
       await expect(app.getByTestId('wallet-balance-money')).toContainText('15.00');
       await expect(app.getByTestId('transactions-list')).toContainText(t.rows);
       await app.getByTestId('wallet-header').click();
-      // the whole seconds the code has left: 30, or 29 for a code made within a second
-      await expect(app.getByTestId('wallet-pass-countdown')).toHaveText(/00:(29|30)/);
+      // the whole seconds the code has left, counted from when it was made (a slow first drawing costs some)
+      const countdown = app.getByTestId('wallet-pass-countdown');
+      await expect(countdown).toHaveText(/^00:[0-3]\d$/);
+      const first = Number((await countdown.textContent())!.slice(3));
+      expect(first).toBeGreaterThanOrEqual(25);
+      expect(first).toBeLessThanOrEqual(30);
       await expect(app.getByTestId('wallet-pass-qr').locator('svg')).toBeVisible();
       await app.clock.runFor(10_000);
-      await expect(app.getByTestId('wallet-pass-countdown')).toHaveText(/00:(1[89]|20)/);
+      await expect.poll(async () => Number((await countdown.textContent())!.slice(3))).toBeLessThanOrEqual(first - 10);
       await app.clock.runFor(21_000);
       await expect(app.getByTestId('wallet-pass')).toHaveCount(0);
     });

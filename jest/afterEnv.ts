@@ -7,7 +7,3 @@ import { appQueryClient } from '../src/core/repositories/appQueryClient';
 notifyManager.setScheduler((notify) => queueMicrotask(notify));
 
 beforeEach(() => appQueryClient.clear());
-
-// Screen tests mount whole navigators and load the overlay code cold; on a busy machine that alone
-// can pass Jest's 5 s default. A test that truly hangs still fails, only later.
-jest.setTimeout(20_000);

@@ -3,16 +3,7 @@ import { testSandbox } from './testSandbox';
 // A paid order as the platform keeps it: confirmed, and a subscription order running as a subscription.
 const sandbox = testSandbox();
 
-const call = async (method: string, path: string, token?: string, body?: unknown) => {
-  const res = await fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-};
-const tokenOf = async (customerId: number) =>
-  ((await call('POST', '/__sandbox/auth/session', undefined, { customerId })).body as { access: string }).access;
+const { call, tokenOf } = sandbox;
 
 /** Plan 301's weekly version (7 days, Friday and Saturday off) on two days, given out of order. */
 const planOrder = (extra: Record<string, unknown> = {}) => ({

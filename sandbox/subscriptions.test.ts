@@ -4,16 +4,7 @@ import { testSandbox } from './testSandbox';
 
 const sandbox = testSandbox();
 
-const call = async (method: string, path: string, token?: string, body?: unknown) => {
-  const res = await fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-};
-const tokenOf = async (customerId: number) =>
-  ((await call('POST', '/__sandbox/auth/session', undefined, { customerId })).body as { access: string }).access;
+const { call, tokenOf } = sandbox;
 const pin = (today: string | null) => call('POST', '/__sandbox/clock', undefined, { today });
 
 type Day = { id: number; date: string; status: string; can_cancel: boolean; can_change_meals: boolean; delivered_at: string | null };

@@ -4,6 +4,7 @@ import { NotificationBar } from '../../../core/components/dialogs/NotificationBa
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { translateText } from '../../../core/localization/translateText';
 import { Nav } from '../../../core/util/Nav';
+import { askToSignIn } from '../../auth/views/askToSignIn';
 import { showLoginDialog } from '../../auth/views/LoginDialog';
 
 /** What the calculator asks of the screen around it; tests give their own. */
@@ -46,12 +47,7 @@ export function appCalculatorUi(): CalculatorUi {
     },
     popPage: (result) => Nav.popPage(result),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    askLogin: () =>
-      AlertDialogBox.showAssertionDialog(translateText('please_login_to_continue'), {
-        continueButton: 'login',
-        cancelButton: translateText('cancel'),
-        dismissible: false,
-      }),
+    askLogin: askToSignIn,
     showLoginDialog: async () => {
       await showLoginDialog();
     },

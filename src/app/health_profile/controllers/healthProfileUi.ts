@@ -1,7 +1,7 @@
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
-import { translateText } from '../../../core/localization/translateText';
 import { Nav } from '../../../core/util/Nav';
+import { askToSignIn } from '../../auth/views/askToSignIn';
 import { showLoginDialog } from '../../auth/views/LoginDialog';
 import { showHealthProfileDatePicker } from '../components/showHealthProfileDatePicker';
 
@@ -36,12 +36,7 @@ export function appHealthProfileUi(): HealthProfileUi {
     alert: async (message) => {
       await AlertDialogBox.showAlert(message);
     },
-    askLogin: () =>
-      AlertDialogBox.showAssertionDialog(translateText('please_login_to_continue'), {
-        continueButton: 'login',
-        cancelButton: translateText('cancel'),
-        dismissible: false,
-      }),
+    askLogin: askToSignIn,
     showLoginDialog: async () => {
       await showLoginDialog();
     },

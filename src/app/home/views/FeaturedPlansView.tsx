@@ -12,6 +12,7 @@ import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository'
 import { userMessage } from '../../../core/services/api/userMessage';
 import { argb } from '../../../core/util/Colors';
 import { Nav } from '../../../core/util/Nav';
+import { askToSignIn } from '../../auth/views/askToSignIn';
 import { showLoginDialog } from '../../auth/views/LoginDialog';
 import { healthProfileProvider } from '../../health_profile/providers/healthProfileProvider';
 import { FeaturedPlansSkeleton } from '../components/FeaturedPlansSkeleton';
@@ -31,12 +32,7 @@ export function FeaturedPlansView() {
       wait: (ms) => new Promise((done) => setTimeout(done, ms)),
       live: () => live.current,
       isGuest: () => getRootObjects().user.isGuest,
-      askLogin: () =>
-        AlertDialogBox.showAssertionDialog(translateText('please_login_to_continue'), {
-          continueButton: 'login',
-          cancelButton: translateText('cancel'),
-          dismissible: false,
-        }),
+      askLogin: askToSignIn,
       showLoginDialog: async () => {
         await showLoginDialog();
       },

@@ -21,8 +21,11 @@ const inbodyRequests = () =>
   sb.sandbox.state.requests.filter((r) => r.path.startsWith('/second/inbody/')).map((r) => [r.path, r.body]);
 
 describe('MyInbodyViewController.getAssessments against the sandbox', () => {
-  // The test set-up keeps the debug console quiet with a spy; its calls are the diagnostic lines.
+  // The test set-up keeps the debug console quiet with a spy; the controller's diagnostic lines
+  // among its calls start with "id:" (other modules write theirs too, the remote log's start-up
+  // after a failed request among them, whenever it happens to run).
   const debug = jest.mocked(console.debug);
+  const diagnostics = () => debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('id:'));
   beforeEach(() => debug.mockClear());
 
   it('fetches the text ids one after another, skipping letters silently and a number with a line', async () => {
@@ -52,7 +55,7 @@ describe('MyInbodyViewController.getAssessments against the sandbox', () => {
       [ONE_PATH, { assessment_id: '101', user_id: '966500000101' }],
       [ONE_PATH, { assessment_id: '102', user_id: '966500000101' }],
     ]);
-    expect(debug.mock.calls).toEqual([[expect.stringMatching(/^id:7\n.+/)]]);
+    expect(diagnostics()).toEqual([expect.stringMatching(/^id:7\n.+/)]);
   });
 
   it.each([
@@ -81,8 +84,8 @@ describe('MyInbodyViewController.getAssessments against the sandbox', () => {
     sb.sandbox.state.faults.push({ path: ONE_PATH, status: 500, times: 1 });
     const list = await new MyInbodyViewController(() => noura).getAssessments();
     expect(list.map((a) => a.fields.DATETIMES)).toEqual(['20240305150700', '20240612181500']);
-    expect(debug.mock.calls.map(([line]) => String(line).split('\n')[0])).toEqual(['id:101', 'id:7', 'id:104']);
-    expect(String(debug.mock.calls[2]![0])).toContain('"WT"');
+    expect(diagnostics().map((line) => line.split('\n')[0])).toEqual(['id:101', 'id:7', 'id:104']);
+    expect(diagnostics()[2]).toContain('"WT"');
   });
 
   it('asks nothing more once it holds assessments', async () => {
