@@ -10,6 +10,9 @@ export class MFInitiateSessionRequest {
   constructor(readonly CustomerIdentifier: string) {}
 }
 export class MFInitiateSessionResponse {}
+export class MFGetPaymentStatusRequest {
+  constructor(readonly Key: string, readonly KeyType: string) {}
+}
 export class MFExecutePaymentRequest {
   constructor(readonly InvoiceValue: number) {}
 }
@@ -28,6 +31,7 @@ export const MFSDK = {
   init: jest.fn(() => Promise.resolve()),
   initiateSession: jest.fn(),
   executePayment: jest.fn(),
+  getPaymentStatus: jest.fn(),
 };
 /** The SDK's card view: tests spy on its prototype for what its calls answer. */
 export class MFCardPaymentView extends Component<{ style?: unknown; paymentStyle?: unknown }> {

@@ -119,10 +119,16 @@ export class MyFatoorahSdk {
     return base;
   }
 
-  /** What the gateway took for an order's latest invoice; "unknown" when it cannot be asked. */
-  lastPaymentStatus(orderReference: string): Promise<LastPaymentStatus> {
+  /**
+   * What the gateway took for an order's latest invoice; "unknown" when it cannot be asked. A phone
+   * build on the SDK asks the SDK, and the gateway's service where the build names it and the SDK
+   * could not tell.
+   */
+  async lastPaymentStatus(orderReference: string): Promise<LastPaymentStatus> {
+    const viaSdk = await chosenNativeGateways()?.myFatoorah.lastPaymentStatus(orderReference);
+    if (viaSdk !== undefined && viaSdk !== 'unknown') return viaSdk;
     const base = gatewayBaseUrl('MYFATOORAH_BASE_URL', '/__myfatoorah');
-    return base === null ? Promise.resolve('unknown') : myFatoorahLastPayment(base, this.token, orderReference);
+    return base === null ? 'unknown' : myFatoorahLastPayment(base, this.token, orderReference);
   }
 
   createCardView(style: MFCardViewStyle): MFCardView {

@@ -1,5 +1,5 @@
 import { RNPaymentSDKLibrary } from '@paytabs/react-native-paytabs';
-import { MFCountry, MFEnvironment, MFInitiateSessionRequest, MFSDK } from 'myfatoorah-reactnative';
+import { MFCountry, MFEnvironment, MFGetPaymentStatusRequest, MFInitiateSessionRequest, MFLanguage, MFSDK } from 'myfatoorah-reactnative';
 import { isJsonMap, type JsonMap } from '../../models/JsonReader';
 import { MFError, type MFPaymentStatusResponse, type MFSession } from './MyFatoorahTypes';
 import { MFNativeCardView } from './MFNativeCardView';
@@ -27,6 +27,18 @@ const myFatoorah: NativeGateways['myFatoorah'] = {
   },
 
   CardView: MFNativeCardView,
+
+  async lastPaymentStatus(orderReference) {
+    try {
+      const status = await MFSDK.getPaymentStatus(new MFGetPaymentStatusRequest(orderReference, 'CustomerReference'), MFLanguage.ENGLISH);
+      const invoice = text(status?.InvoiceStatus);
+      if (invoice === null) return 'unknown';
+      return invoice.toLowerCase() === 'paid' ? 'captured' : 'open';
+    } catch {
+      // a refusal cannot be told from a lost connection: the caller must not start a payment on it
+      return 'unknown';
+    }
+  },
 };
 
 /** The SDK's own configuration fields, from ours. */

@@ -3,11 +3,11 @@ import { RNPaymentSDKLibrary } from '@paytabs/react-native-paytabs';
 import { settingsText } from '../../../generated/brandSettings';
 import { loadSettings } from '../../../settings';
 import { chosenNativeGateways } from './nativeGatewayChoice';
-import { MFError, type MFExecutePaymentRequest } from './MyFatoorahSdk';
+import { MFError, MyFatoorahSdk, type MFExecutePaymentRequest } from './MyFatoorahSdk';
 import { nativeGateways } from './nativeGateways.native';
 import { PayTabsSdk, type PayTabsConfiguration } from './PayTabsSdk';
 
-const sdk = MFSDK as unknown as Record<'initiateSession' | 'executePayment', jest.Mock>;
+const sdk = MFSDK as unknown as Record<'initiateSession' | 'executePayment' | 'getPaymentStatus', jest.Mock>;
 const cardScreen = RNPaymentSDKLibrary.startCardPayment as jest.Mock;
 const native = nativeGateways!;
 
@@ -36,6 +36,18 @@ describe('card gateway SDK mapped onto the app gateway', () => {
     const [sent, lang] = sdk.executePayment.mock.calls.at(-1) as [Record<string, unknown>, string];
     expect(sent).toMatchObject({ SessionId: 'S1', InvoiceValue: 95, CustomerReference: '77' });
     expect(lang).toBe('ar');
+  });
+
+  it.each([
+    ['paid', () => Promise.resolve({ InvoiceStatus: 'Paid' }), 'captured'],
+    ['failed', () => Promise.resolve({ InvoiceStatus: 'Failed' }), 'open'],
+    ['pending', () => Promise.resolve({ InvoiceStatus: 'Pending' }), 'open'],
+    ['no status', () => Promise.resolve({}), 'unknown'],
+    ['refused or unreachable', () => Promise.reject({ code: null, message: 'offline' }), 'unknown'],
+  ])('the last payment of an order through the SDK, %s', async (_name, answer, expected) => {
+    sdk.getPaymentStatus.mockImplementationOnce(answer);
+    await expect(native.myFatoorah.lastPaymentStatus('77')).resolves.toBe(expected);
+    expect(sdk.getPaymentStatus.mock.calls.at(-1)![0]).toEqual({ Key: '77', KeyType: 'CustomerReference' });
   });
 
   it('rejects a session without id and a country the gateway does not serve', async () => {
@@ -79,5 +91,14 @@ describe('the build setting picks the implementation', () => {
     cardScreen.mockResolvedValueOnce({ Event: 'CancelPayment' });
     await expect(PayTabsSdk.instance.startCardTransaction(configuration)).resolves.toMatchObject({ status: 'event' });
     expect(cardScreen).toHaveBeenCalled();
+  });
+
+  it('asks the SDK what an order\'s last payment took, and the gateway\'s service only when the SDK cannot tell', async () => {
+    loadSettings(`${settingsText}\nPAYMENT_GATEWAYS=native\nMYFATOORAH_BASE_URL=\n`);
+    sdk.getPaymentStatus.mockResolvedValueOnce({ InvoiceStatus: 'Paid' });
+    await expect(MyFatoorahSdk.instance.lastPaymentStatus('77')).resolves.toBe('captured');
+    // no service named: what the SDK could not tell stays unknown
+    sdk.getPaymentStatus.mockRejectedValueOnce({ code: null, message: 'offline' });
+    await expect(MyFatoorahSdk.instance.lastPaymentStatus('77')).resolves.toBe('unknown');
   });
 });

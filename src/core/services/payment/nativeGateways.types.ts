@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { JsonMap } from '../../models/JsonReader';
 import type { MFCardViewStyle, MFExecutePaymentRequest, MFPaymentStatusResponse, MFSession } from './MyFatoorahTypes';
+import type { LastPaymentStatus } from './lastPaymentStatus';
 import type { PayTabsConfiguration } from './PayTabsSdk';
 
 /** The phone SDK's card view once drawn: it takes the session, checks the entry and pays it. */
@@ -26,6 +27,8 @@ export interface NativeGateways {
     executePayment(session: MFSession, request: MFExecutePaymentRequest, language: 'ar' | 'en'): Promise<MFPaymentStatusResponse>;
     /** The SDK's own card entry, drawn in place of the gateway's card page. */
     CardView: ComponentType<NativeCardViewProps>;
+    /** What the gateway took for the latest invoice of an order (its customer reference), through the SDK. */
+    lastPaymentStatus(orderReference: string): Promise<LastPaymentStatus>;
   };
   payTabs: {
     startCardTransaction(configuration: PayTabsConfiguration): Promise<JsonMap>;
