@@ -2,11 +2,13 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getRootObjects, useUser } from '../../../RootObjects';
 import { AppImage } from '../../../core/components/AppImage';
+import { ScreenLoadingPlaceholder } from '../../../core/components/ScreenLoadingPlaceholder';
 import { FadeIn } from '../../../core/components/FadeIn';
 import { useNativeAnimations } from '../../../core/components/Bounce';
 import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import { readingDirection } from '../../../core/util/LocalizedInsets';
 import { Nav } from '../../../core/util/Nav';
+import { afterNextPaint } from '../../../core/util/afterNextIdle';
 import { Assets } from '../../../core/util/Settings';
 import { useListenable } from '../../../core/util/useListenable';
 import { MainNavBar } from '../components/MainNavBar';
@@ -61,9 +63,13 @@ const TabSlot = memo(function TabSlot({ page, index, position, width, sign, show
   titleKey: string;
 }) {
   // A page is made at its first showing (the start makes only the first tab's) and then stays,
-  // keeping its state, when the customer goes to another tab.
+  // keeping its state, when the customer goes to another tab. A tap shows the tab with the loading
+  // stand-in first; the page is made right after that frame.
   const [made, setMade] = useState(shown);
-  if (shown && !made) setMade(true);
+  useEffect(() => {
+    if (!shown || made) return;
+    return afterNextPaint(() => setMade(true));
+  }, [shown, made]);
   const translateX = useMemo(
     () => position.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [sign * width, 0, -sign * width], extrapolate: 'extend' }),
     [position, index, sign, width],
@@ -71,7 +77,7 @@ const TabSlot = memo(function TabSlot({ page, index, position, width, sign, show
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, shown ? null : styles.hidden]} pointerEvents={active ? 'auto' : 'none'}>
       {/* only the orders page follows whether it is shown; the others keep their draw */}
-      {made || shown ? <TabContent page={page} active={page === TabKey.orders && active} titleKey={titleKey} /> : null}
+      {made ? <TabContent page={page} active={page === TabKey.orders && active} titleKey={titleKey} /> : shown ? <ScreenLoadingPlaceholder /> : null}
     </Animated.View>
   );
 });
