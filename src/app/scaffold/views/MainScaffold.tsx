@@ -60,6 +60,10 @@ const TabSlot = memo(function TabSlot({ page, index, position, width, sign, show
   active: boolean;
   titleKey: string;
 }) {
+  // A page is made at its first showing (the start makes only the first tab's) and then stays,
+  // keeping its state, when the customer goes to another tab.
+  const [made, setMade] = useState(shown);
+  if (shown && !made) setMade(true);
   const translateX = useMemo(
     () => position.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [sign * width, 0, -sign * width], extrapolate: 'extend' }),
     [position, index, sign, width],
@@ -67,12 +71,12 @@ const TabSlot = memo(function TabSlot({ page, index, position, width, sign, show
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, shown ? null : styles.hidden]} pointerEvents={active ? 'auto' : 'none'}>
       {/* only the orders page follows whether it is shown; the others keep their draw */}
-      <TabContent page={page} active={page === TabKey.orders && active} titleKey={titleKey} />
+      {made || shown ? <TabContent page={page} active={page === TabKey.orders && active} titleKey={titleKey} /> : null}
     </Animated.View>
   );
 });
 
-/** The pages side by side; only the shown one (and the one it slides from) is drawn, all stay mounted. */
+/** The pages side by side; only the shown one (and the one it slides from) is drawn; a page is made at its first showing and then stays. */
 function PageView({ pages, controller, items }: { pages: readonly TabKey[]; controller: MainScaffoldController; items: readonly NavBarItem[] }) {
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(controller.currentIndex));
