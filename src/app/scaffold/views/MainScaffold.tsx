@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getRootObjects, useUser } from '../../../RootObjects';
 import { AppImage } from '../../../core/components/AppImage';
@@ -135,6 +135,7 @@ export function MainScaffold() {
   const [controller] = useState(() => new MainScaffoldController(() => getRootObjects().user));
   useListenable(controller);
   const [pages, setPages] = useState<TabKey[] | null>(null);
+  const onTap = useCallback((index: number) => controller.onTap(index), [controller]);
 
   useEffect(() => {
     let live = true;
@@ -162,14 +163,14 @@ export function MainScaffold() {
 
   useEffect(() => {
     if (!ready) return;
-    return Nav.mainScaffoldNavbarKey.attach({ tooltips: tooltips.split('|'), onTap: (index) => controller.onTap(index) });
-  }, [ready, tooltips, controller]);
+    return Nav.mainScaffoldNavbarKey.attach({ tooltips: tooltips.split('|'), onTap });
+  }, [ready, tooltips, onTap]);
 
   if (!ready) return <LogoScreen />;
   return (
     <View style={styles.screen} testID="main-scaffold">
       <PageView pages={pages} controller={controller} items={items} />
-      <MainNavBar items={items} selectedIndex={controller.currentIndex} onTap={(index) => controller.onTap(index)} />
+      <MainNavBar items={items} selectedIndex={controller.currentIndex} onTap={onTap} />
     </View>
   );
 }
