@@ -1,6 +1,7 @@
 /**
- * Runs `work` in a task after the next frame is drawn: what the current task changed shows first,
- * heavier drawing that follows from it comes in the frames after. Gives what cancels it.
+ * Runs `work` in a task of its own once the next frame is drawn: a tap's handler hands its heavy
+ * part (opening a screen, showing a page) here, so the tap's own frame shows only its light change
+ * (the pressed state, the selected item). Gives what cancels it.
  */
 export function afterNextPaint(work: () => void): () => void {
   let cancelled = false;
@@ -8,7 +9,13 @@ export function afterNextPaint(work: () => void): () => void {
   const run = () => {
     if (!cancelled) work();
   };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => void (timer = setTimeout(run, 0))) : null;
+  // a timer set in a frame callback fires once that frame is drawn
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          if (!cancelled) timer = setTimeout(run, 0);
+        })
+      : null;
   if (frame === null) timer = setTimeout(run, 0);
   return () => {
     cancelled = true;
