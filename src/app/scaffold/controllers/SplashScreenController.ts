@@ -19,7 +19,6 @@ import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
 import { preloadSignIn } from '../../auth/views/lazySignIn';
 import { loadHealthProfile } from '../../health_profile/providers/loadHealthProfile';
-import { NotificationRepository } from '../../notifications/repositories/NotificationRepository';
 import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
 import { StartupRequests, type EarlyProfile } from './StartupRequests';
 
@@ -131,7 +130,9 @@ export class SplashScreenController {
       const sameToken = early !== null && early.accessToken === pair.access?.token;
       user.updateFromUser(await AuthServices.getUserProfile(sameToken ? early.request : undefined));
       // The bell's first check then finds a fresh list; nobody waits for it and a failure is ignored.
-      NotificationRepository.instance.getAllNotifications({ refresh: true }).catch(() => {});
+      import('../../notifications/repositories/NotificationRepository')
+        .then((m) => m.NotificationRepository.instance.getAllNotifications({ refresh: true }))
+        .catch(() => {});
       const guard = (work: () => Promise<unknown>, origin: string) =>
         work().catch((e: unknown) => console.debug(`SplashScreen/load/${origin}`, e));
       await guard(() => IntercomServices.login(user), 'chat');
