@@ -8,7 +8,7 @@ import { RoundedButton } from '../../../core/components/RoundedButton';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles, withSize } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
-import { registerLoginDialog } from '../../../core/services/deeplinks/defaultLinkActions';
+import { registerLoginDialog } from '../../../core/services/deeplinks/loginDialogSlot';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { argb } from '../../../core/util/Colors';
 import { withOpacity } from '../../../core/util/HexColor';
