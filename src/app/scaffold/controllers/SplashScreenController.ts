@@ -207,8 +207,9 @@ export class SplashScreenController {
       const screen = first ? 'onboarding' : 'login';
       fireAndForget(() => preloadSignIn(screen).then(() => warmUp?.(screen)), 'SplashScreen/preloadSignIn');
     }
-    // the no-internet sheet must be able to show offline: its code comes now, while online
-    fireAndForget(preloadNoInternetSheet, 'SplashScreen/preloadNoInternetSheet');
+    // the no-internet sheet must be able to show offline: its code comes while online, once the
+    // first screen has drawn
+    afterFirstScreen(() => fireAndForget(preloadNoInternetSheet, 'SplashScreen/preloadNoInternetSheet'));
     await delay(SplashScreenController.holdMs);
     replaceSplash(first ? '/onboarding' : '/wrapper');
     return 'launch';
