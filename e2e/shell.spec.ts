@@ -40,9 +40,16 @@ for (const [locale, lang, homeTitle, jeddah] of languages) {
       expect(cityFetches).toHaveLength(1);
       for (const tab of ['home_page', 'store', 'orders', 'settings']) await expect(app.getByTestId(`tab-${tab}`)).toBeVisible();
       await app.screenshot({ path: test.info().outputPath(`shell-home-${lang}.png`) });
+      // the start makes only the first tab's page; a page once shown is kept when the customer leaves it
+      await app.waitForLoadState('networkidle');
+      await expect(app.getByTestId('my-orders-view')).toHaveCount(0);
       await app.getByTestId('tab-orders').click();
       await expect(app.getByTestId('my-orders-view')).toBeVisible();
       await expect(app.getByTestId('restaurant-home')).toBeHidden();
+      await app.getByTestId('tab-home_page').click();
+      await expect(app.getByTestId('restaurant-home')).toBeVisible();
+      await expect(app.getByTestId('my-orders-view')).toBeHidden();
+      await expect(app.getByTestId('my-orders-view')).toHaveCount(1);
     });
 
     test.describe('with the device in Jeddah', () => {

@@ -1,4 +1,23 @@
 /**
+ * Runs `work` in a task of its own once the next frame is drawn: what a tap starts then comes after
+ * the frame that answers the tap. Gives what cancels it.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const run = () => {
+    if (!cancelled) work();
+  };
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : null;
+  if (frame === null) timer = setTimeout(run, 0);
+  return () => {
+    cancelled = true;
+    if (frame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
+/**
  * Runs `work` once the next frame is drawn and the page is idle (at the latest a second later):
  * for fetching ahead what the customer will likely need next, without delaying what is on its way
  * to the screen. Gives what cancels it.
@@ -9,16 +28,13 @@ export function afterNextIdle(work: () => void): () => void {
   const run = () => {
     if (!cancelled) work();
   };
-  const whenIdle = () => {
-    if (cancelled) return;
+  const cancelPaint = afterNextPaint(() => {
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1000 });
-    else setTimeout(run, 0);
-  };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(whenIdle, 0)) : null;
-  if (frame === null) setTimeout(whenIdle, 0);
+    else run();
+  });
   return () => {
     cancelled = true;
-    if (frame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    cancelPaint();
     if (idle !== null && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
   };
 }

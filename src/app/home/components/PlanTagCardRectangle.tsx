@@ -4,6 +4,7 @@ import { CachedImage } from '../../../core/components/CachedImage';
 import { LtrView } from '../../../core/components/LtrView';
 import { shadowStyle } from '../../../core/components/BoxDecoration';
 import { TextStyles } from '../../../core/constants/TextStyles';
+import { afterNextPaint } from '../../../core/util/afterNextPaint';
 import { argb } from '../../../core/util/Colors';
 import { Nav } from '../../../core/util/Nav';
 import type { PlanTag } from '../../plan/models/PlanTag';
@@ -12,7 +13,20 @@ import { tagCardColors } from './tagCardColors';
 export const SOFT_SHADOW = shadowStyle([{ color: argb(0x1a000000), offsetY: 2, blur: 8 }]);
 const PLACEHOLDER = argb(0xffebebf0);
 
-export const openPlanTag = (tag: PlanTag) => void Nav.openPage('/plan-tag-view', { args: { tag } });
+let opening = false;
+
+/**
+ * Opens the tag's plans once the tap's frame (the card's press) is drawn, so the tap answers at
+ * once; taps before the screen opened open nothing more.
+ */
+export function openPlanTag(tag: PlanTag): void {
+  if (opening) return;
+  opening = true;
+  afterNextPaint(() => {
+    opening = false;
+    void Nav.openPage('/plan-tag-view', { args: { tag } });
+  });
+}
 
 /** A tag as a wide card: name and description at the bottom left, the picture at the right, in both languages. */
 export function PlanTagCardRectangle({ tag, height }: { tag: PlanTag; height: number }) {

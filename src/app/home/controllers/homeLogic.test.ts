@@ -244,9 +244,20 @@ describe('opening from the home', () => {
     expect(open).toHaveBeenCalledWith('/plan-view', { args: { deliveryType, plan: p, selectedDuration: 'weekly' } });
   });
 
-  it('a tag card opens the plans of its tag', () => {
-    const open = jest.spyOn(Nav, 'openPage').mockResolvedValue(undefined);
-    openPlanTag(goals);
-    expect(open).toHaveBeenCalledWith('/plan-tag-view', { args: { tag: goals } });
+  it('a tag card opens the plans of its tag once, after the tap is drawn, however often it is tapped', () => {
+    jest.useFakeTimers();
+    try {
+      const open = jest.spyOn(Nav, 'openPage').mockResolvedValue(undefined);
+      openPlanTag(goals);
+      openPlanTag(goals);
+      jest.runAllTimers();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledWith('/plan-tag-view', { args: { tag: goals } });
+      openPlanTag(goals);
+      jest.runAllTimers();
+      expect(open).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

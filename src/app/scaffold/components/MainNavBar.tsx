@@ -1,7 +1,9 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
+import { afterNextPaint } from '../../../core/util/afterNextPaint';
 import { argb } from '../../../core/util/Colors';
 import type { NavBarItem } from '../controllers/MainScaffoldController';
 import { TabIcon } from './TabIcon';
@@ -15,33 +17,68 @@ export interface MainNavBarProps {
   onTap: (index: number) => void;
 }
 
-/** The shell's bottom bar: fixed items of equal width, white, the selected one in the brand colour. */
+/** One item; drawn again only when its own selection or text changes. */
+const NavBarButton = memo(function NavBarButton({ index, page, tooltip, label, selected, onTap }: {
+  index: number;
+  page: NavBarItem['page'];
+  tooltip: string;
+  label: string;
+  selected: boolean;
+  onTap: (index: number) => void;
+}) {
+  const color = selected ? AppConfig.primaryColor : UNSELECTED;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onTap(index)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      testID={`tab-${tooltip}`}
+    >
+      <View style={styles.icon}>
+        <TabIcon page={page} selected={selected} size={ICON_SIZE} color={color} />
+      </View>
+      <Text numberOfLines={1} style={[TextStyles.font(selected ? 14 : 12, '400', color), styles.label]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+/**
+ * The shell's bottom bar: fixed items of equal width, white, the selected one in the brand colour.
+ * A tapped item shows selected at once (only it and the one it replaces redraw); `onTap` (the page
+ * change) follows once that frame is drawn.
+ */
 export function MainNavBar({ items, selectedIndex, onTap }: MainNavBarProps) {
   const insets = useSafeAreaInsets();
+  const [tapped, setTapped] = useState<number | null>(null);
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => () => pending.current?.(), []);
+  const tap = useCallback((index: number) => {
+    setTapped(index);
+    pending.current?.();
+    pending.current = afterNextPaint(() => {
+      pending.current = null;
+      setTapped(null);
+      onTap(index);
+    });
+  }, [onTap]);
+  const shownIndex = tapped ?? selectedIndex;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-navbar" accessibilityRole="tablist">
-      {items.map((item, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? AppConfig.primaryColor : UNSELECTED;
-        return (
-          <Pressable
-            key={item.tooltip}
-            style={styles.item}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={item.label}
-            testID={`tab-${item.tooltip}`}
-          >
-            <View style={styles.icon}>
-              <TabIcon page={item.page} selected={selected} size={ICON_SIZE} color={color} />
-            </View>
-            <Text numberOfLines={1} style={[TextStyles.font(selected ? 14 : 12, '400', color), styles.label]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {items.map((item, index) => (
+        <NavBarButton
+          key={item.tooltip}
+          index={index}
+          page={item.page}
+          tooltip={item.tooltip}
+          label={item.label}
+          selected={index === shownIndex}
+          onTap={tap}
+        />
+      ))}
     </View>
   );
 }

@@ -1,12 +1,14 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getRootObjects, useUser } from '../../../RootObjects';
 import { AppImage } from '../../../core/components/AppImage';
+import { ScreenLoadingPlaceholder } from '../../../core/components/ScreenLoadingPlaceholder';
 import { FadeIn } from '../../../core/components/FadeIn';
 import { useNativeAnimations } from '../../../core/components/Bounce';
 import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import { readingDirection } from '../../../core/util/LocalizedInsets';
 import { Nav } from '../../../core/util/Nav';
+import { afterNextPaint } from '../../../core/util/afterNextIdle';
 import { Assets } from '../../../core/util/Settings';
 import { useListenable } from '../../../core/util/useListenable';
 import { MainNavBar } from '../components/MainNavBar';
@@ -60,6 +62,14 @@ const TabSlot = memo(function TabSlot({ page, index, position, width, sign, show
   active: boolean;
   titleKey: string;
 }) {
+  // A page is made at its first showing (the start makes only the first tab's) and then stays,
+  // keeping its state, when the customer goes to another tab. A tap shows the tab with the loading
+  // stand-in first; the page is made right after that frame.
+  const [made, setMade] = useState(shown);
+  useEffect(() => {
+    if (!shown || made) return;
+    return afterNextPaint(() => setMade(true));
+  }, [shown, made]);
   const translateX = useMemo(
     () => position.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [sign * width, 0, -sign * width], extrapolate: 'extend' }),
     [position, index, sign, width],
@@ -67,12 +77,12 @@ const TabSlot = memo(function TabSlot({ page, index, position, width, sign, show
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, shown ? null : styles.hidden]} pointerEvents={active ? 'auto' : 'none'}>
       {/* only the orders page follows whether it is shown; the others keep their draw */}
-      <TabContent page={page} active={page === TabKey.orders && active} titleKey={titleKey} />
+      {made ? <TabContent page={page} active={page === TabKey.orders && active} titleKey={titleKey} /> : shown ? <ScreenLoadingPlaceholder /> : null}
     </Animated.View>
   );
 });
 
-/** The pages side by side; only the shown one (and the one it slides from) is drawn, all stay mounted. */
+/** The pages side by side; only the shown one (and the one it slides from) is drawn; a page is made at its first showing and then stays. */
 function PageView({ pages, controller, items }: { pages: readonly TabKey[]; controller: MainScaffoldController; items: readonly NavBarItem[] }) {
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(controller.currentIndex));
@@ -125,6 +135,7 @@ export function MainScaffold() {
   const [controller] = useState(() => new MainScaffoldController(() => getRootObjects().user));
   useListenable(controller);
   const [pages, setPages] = useState<TabKey[] | null>(null);
+  const onTap = useCallback((index: number) => controller.onTap(index), [controller]);
 
   useEffect(() => {
     let live = true;
@@ -152,14 +163,14 @@ export function MainScaffold() {
 
   useEffect(() => {
     if (!ready) return;
-    return Nav.mainScaffoldNavbarKey.attach({ tooltips: tooltips.split('|'), onTap: (index) => controller.onTap(index) });
-  }, [ready, tooltips, controller]);
+    return Nav.mainScaffoldNavbarKey.attach({ tooltips: tooltips.split('|'), onTap });
+  }, [ready, tooltips, onTap]);
 
   if (!ready) return <LogoScreen />;
   return (
     <View style={styles.screen} testID="main-scaffold">
       <PageView pages={pages} controller={controller} items={items} />
-      <MainNavBar items={items} selectedIndex={controller.currentIndex} onTap={(index) => controller.onTap(index)} />
+      <MainNavBar items={items} selectedIndex={controller.currentIndex} onTap={onTap} />
     </View>
   );
 }
