@@ -17,9 +17,10 @@ export function chunkModules(lines) {
     const m = lines[end].match(MODULE_END);
     const map = JSON.parse(m[2]);
     const deps = Array.isArray(map) ? map : Object.entries(map).filter(([k]) => k !== 'paths').sort((a, b) => a[0] - b[0]).map(([, id]) => id);
-    // an import() is `require(asyncRequire)(d[n], d.paths)`: dependency n is fetched, not required
+    // an import() is `require(asyncRequire)(d[n], d.paths)`, some with the module's name after them:
+    // dependency n is fetched, not required
     const text = lines.slice(start, end + 1).join('\n');
-    const dynamic = new Set([...text.matchAll(/\(d\[(\d+)\],d\.paths\)/g)].map((x) => deps[Number(x[1])]));
+    const dynamic = new Set([...text.matchAll(/\(d\[(\d+)\],d\.paths(?:,"[^"\\]*")?\)/g)].map((x) => deps[Number(x[1])]));
     modules.set(Number(m[1]), {
       start,
       end,

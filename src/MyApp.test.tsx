@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getRootObjects } from './RootObjects';
+import { rootCart } from './app/cart/rootCart';
 import { MyApp } from './MyApp';
 
 describe('root app', () => {
@@ -29,7 +30,8 @@ describe('root app', () => {
   });
 
   it('creates the three root objects empty', () => {
-    const { user, authToken, cart } = getRootObjects();
+    const { user, authToken } = getRootObjects();
+    const cart = rootCart();
     expect(user.id).toBeNull();
     expect(authToken.accessToken).toBeNull();
     expect(authToken.refreshToken).toBeNull();

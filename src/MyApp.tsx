@@ -1,8 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { Provider as JotaiProvider } from 'jotai';
 import { Component, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,18 +12,15 @@ import { buildTheme, type AppTheme } from './core/constants/AppTheme';
 import { AppLocale, deviceLanguageTag } from './core/localization/AppLocale';
 import { initialLanguageFor, type LanguageCode } from './core/localization/deviceLanguage';
 import { useInterfaceLanguage } from './core/localization/useInterfaceLanguage';
-import { appStore } from './core/providers/appStore';
-import { appQueryClient } from './core/repositories/appQueryClient';
 import { createRootStack } from './core/router/createRootStack';
 import { navigatorKey, type RootStackParams } from './core/router/navigatorKey';
 import { ROUTE_NOT_FOUND, RouterConfiguration } from './core/router/RouterConfiguration';
 import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
 import { FirebaseAnalyticsServices } from './core/services/firebase/FirebaseAnalyticsServices';
 import { CloudWatchServices } from './core/services/logger/CloudWatchServices';
-import { MyFatoorahService } from './app/payment/services/MyFatoorahService';
 import { StartupRequests } from './app/scaffold/controllers/StartupRequests';
 import { BrandAssetsService } from './core/services/brand_assets/BrandAssetsService';
-import { PlatformService } from './core/services/platform/PlatformService';
+import { afterFirstScreen } from './core/util/afterFirstScreen';
 import { fireAndForget } from './core/util/fireAndForget';
 import { Settings } from './core/util/Settings';
 import { useListenable } from './core/util/useListenable';
@@ -42,15 +36,11 @@ const Stack = createRootStack<RootStackParams>();
  * its first frame.
  */
 function startRootServices(): void {
-  fireAndForget(MyFatoorahService.init(), 'MyApp/MyFatoorahService.init');
   fireAndForget(AmplitudeService.instance.init(), 'MyApp/AmplitudeService.init');
   fireAndForget(FirebaseAnalyticsServices.init(), 'MyApp/FirebaseAnalyticsServices.init');
   fireAndForget(CloudWatchServices.init(), 'MyApp/CloudWatchServices.init');
-  fireAndForget(PlatformService.clearIosApplicationIconBadge(), 'MyApp/clearIosApplicationIconBadge');
-  fireAndForget(
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-    'MyApp/lockOrientation',
-  );
+  // the payment layer, the orientation lock and the icon badge touch nothing the first screen draws
+  afterFirstScreen(() => fireAndForget(() => import('./lateRootServices').then((m) => m.startLateRootServices()), 'MyApp/lateRootServices'));
 }
 
 /** Runs `work` after the next frame has been drawn. */
@@ -104,35 +94,33 @@ function MyAppFrame() {
   const routes = RouterConfiguration.create().routes;
 
   return (
-    <JotaiProvider store={appStore}><QueryClientProvider client={appQueryClient}>
-      <RootObjectsProvider>
-        <AppThemeContext.Provider value={theme}>
-          <SafeAreaProvider>
-            <DirectionRoot lang={lang}>
-              <OverlayHost>
-                <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-                  <FatalErrorBoundary>
-                    <NavigationContainer
-                      ref={navigatorKey}
-                      theme={navigationTheme(theme)}
-                      documentTitle={{ formatter: () => AppConfig.appName }}
-                    >
-                      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                        {routes.map((r) => (
-                          <Stack.Screen key={r.path} name={r.path} component={RoutedScreen} />
-                        ))}
-                        <Stack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </FatalErrorBoundary>
-                </Pressable>
-              </OverlayHost>
-              <StatusBar style="light" />
-            </DirectionRoot>
-          </SafeAreaProvider>
-        </AppThemeContext.Provider>
-      </RootObjectsProvider>
-    </QueryClientProvider></JotaiProvider>
+    <RootObjectsProvider>
+      <AppThemeContext.Provider value={theme}>
+        <SafeAreaProvider>
+          <DirectionRoot lang={lang}>
+            <OverlayHost>
+              <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+                <FatalErrorBoundary>
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    theme={navigationTheme(theme)}
+                    documentTitle={{ formatter: () => AppConfig.appName }}
+                  >
+                    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                      {routes.map((r) => (
+                        <Stack.Screen key={r.path} name={r.path} component={RoutedScreen} />
+                      ))}
+                      <Stack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </FatalErrorBoundary>
+              </Pressable>
+            </OverlayHost>
+            <StatusBar style="light" />
+          </DirectionRoot>
+        </SafeAreaProvider>
+      </AppThemeContext.Provider>
+    </RootObjectsProvider>
   );
 }
 

@@ -12,10 +12,16 @@ export interface RootObjects {
 }
 
 let rootObjects: RootObjects | null = null;
+let makeCart: (() => Cart) | null = null;
+
+/** How the root cart is made: src/app/cart/rootCart.ts hands it over when its module runs. */
+export function installRootCart(make: () => Cart): void {
+  makeCart ??= make;
+}
 
 /**
- * Created once, at the root's first build; never replaced. The cart (and its prices' code) is made
- * at its first read: no step of the start-up reads it.
+ * Created once, at the root's first build; never replaced. The cart is made at its first read,
+ * which goes through src/app/cart/rootCart.ts: the first page holds none of the cart's code.
  */
 export function getRootObjects(): RootObjects {
   if (rootObjects) return rootObjects;
@@ -24,9 +30,8 @@ export function getRootObjects(): RootObjects {
     user: new User(),
     authToken: new AuthToken(),
     get cart() {
-      // a plain require: the bundler evaluates it here, at the first read, not with this module
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return (cart ??= new (require('./app/cart/models/Cart') as typeof import('./app/cart/models/Cart')).Cart());
+      if (!makeCart) throw new Error('the root cart is read through src/app/cart/rootCart.ts');
+      return (cart ??= makeCart());
     },
   };
   return rootObjects;
@@ -54,9 +59,4 @@ export function useAuthToken(): AuthToken {
   const { authToken } = useRootObjects();
   useListenable(authToken);
   return authToken;
-}
-export function useCart(): Cart {
-  const { cart } = useRootObjects();
-  useListenable(cart);
-  return cart;
 }

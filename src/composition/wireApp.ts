@@ -9,7 +9,6 @@ import { SharedPreference } from '../core/services/preferences/SharedPreference'
 import { FCMServices } from '../core/services/push/FCMServices';
 import { IntercomServices } from '../core/services/intercom/IntercomServices';
 import { AuthSession } from '../app/auth/services/AuthSession';
-import { NotificationRepository } from '../app/notifications/repositories/NotificationRepository';
 import { ProfileService } from '../app/profile/services/ProfileService';
 import { getRestaurantConfig } from '../app/restaurant/services/brandConfigRequest';
 import { installLinkReads } from '../core/services/deeplinks/linkServices';
@@ -30,7 +29,9 @@ export function wireApp(): void {
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
   SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
-  FCMServices.setNotificationReloader(() => NotificationRepository.instance.getAllNotifications({ refresh: true }));
+  FCMServices.setNotificationReloader(() =>
+    import('../app/notifications/repositories/NotificationRepository').then((m) => m.NotificationRepository.instance.getAllNotifications({ refresh: true })),
+  );
   // Links are followed in a running app: the plans', subscriptions' and restaurants' code comes with the first one.
   const plans = () => import('../app/plan/services/PlanService').then((m) => m.PlanService);
   const subscriptions = () => import('../app/subscription/services/SubscriptionService').then((m) => m.SubscriptionService);

@@ -1,6 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
 import { argb, type Color } from '../util/Colors';
 import { readingDirection } from '../util/LocalizedInsets';
+import { VectorGlyph } from './VectorGlyph';
 
 /** Material-style glyphs (24-unit paths) used by the shared kit. */
 const PATHS = {
@@ -88,9 +88,5 @@ export interface AppIconProps {
 }
 
 export function AppIcon({ name, size = 24, color = argb(0xff313131), testID }: AppIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <VectorGlyph width={size} height={size} viewBox="0 0 24 24" d={PATHS[name]} fill={color} testID={testID} />;
 }

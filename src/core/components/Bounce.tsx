@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from './animatedView';
 import { Haptics } from '../util/Haptics';
 
 export interface BounceProps {

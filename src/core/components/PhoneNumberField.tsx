@@ -11,7 +11,6 @@ import type { TextController } from './form/TextController';
 import { LtrView } from './LtrView';
 import { RoundedTextFormField, type RoundedTextFormFieldProps } from './RoundedTextFormField';
 import { CountryFlag } from './phone/CountryFlag';
-import { showCountryPicker } from './phone/CountryPickerSheet';
 
 export interface PhoneNumberFieldProps
   extends Omit<RoundedTextFormFieldProps, 'keyboardType' | 'prefix' | 'onChanged' | 'validator'> {
@@ -72,7 +71,10 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
     if (open) return;
     setOpen(true);
     try {
-      const chosen = await showCountryPicker(choices, country, testID ? `${testID}-country` : 'country');
+      // the picker's list and sheet come with its first opening (none while that code cannot come)
+      const picker = await import('./phone/CountryPickerSheet').catch((e: unknown) => console.debug('PhoneNumberField/picker', e));
+      if (!picker) return;
+      const chosen = await picker.showCountryPicker(choices, country, testID ? `${testID}-country` : 'country');
       if (chosen && chosen !== country) {
         await loadNumberingPlan(chosen)?.catch((e: unknown) => console.debug('PhoneNumberField/choose', e));
         setCountry(chosen);

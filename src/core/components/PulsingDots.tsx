@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from './animatedView';
 import { AppConfig } from '../constants/AppConfig';
 import type { Color } from '../util/Colors';
 import { useNativeAnimations } from './Bounce';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated, Platform, Pressable, StyleSheet, Text, TextInput, View,
+  Platform, Pressable, StyleSheet, Text, TextInput, View,
   type KeyboardTypeOptions, type TextInputProps, type TextStyle,
 } from 'react-native';
+import { Animated } from './animatedView';
 import { AppConfig } from '../constants/AppConfig';
 import { TextStyles } from '../constants/TextStyles';
 import { textFieldDirection, type TextDirection } from '../localization/textFieldDirection';

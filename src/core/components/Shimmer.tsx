@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from './animatedView';
 import { LocalizedAlignment, type Alignment } from '../util/LocalizedInsets';
 import { useNativeAnimations } from './Bounce';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from './animatedView';
 import { useNativeAnimations } from './Bounce';
 
 export interface ShowUpProps {

@@ -1,4 +1,4 @@
-import { removeQueries } from './queryReads';
+import { loadedQueryClient } from './loadedQueryClient';
 
 /**
  * What sign-out (and a sign-in to another account) empties, so nothing of one customer is left
@@ -19,7 +19,8 @@ export const CustomerCaches = {
 
   /** Empties the customer root and every registered holder; one failing never keeps the others full. Gives the holders' names cleared. */
   clearAll(): string[] {
-    removeQueries([CustomerCaches.root]);
+    // before the cache's code has come, nothing is cached
+    loadedQueryClient()?.removeQueries({ queryKey: [CustomerCaches.root] });
     const done: string[] = [];
     for (const [name, clear] of clearers) {
       try {

@@ -1,4 +1,5 @@
 import { QueryCache, QueryClient, type Query } from '@tanstack/query-core';
+import { queryClientCreated } from './loadedQueryClient';
 
 /**
  * The library marks an answer stale when a later load of it fails. Here a failed load leaves
@@ -49,3 +50,4 @@ export const appQueryClient = new QueryClient({
     mutations: { retry: false, networkMode: 'always' },
   },
 });
+queryClientCreated(appQueryClient);

@@ -1,5 +1,5 @@
 import type { Query, QueryKey } from '@tanstack/query-core';
-import { appQueryClient } from './appQueryClient';
+import { loadedQueryClient } from './loadedQueryClient';
 
 /** The part of a key that names the city an answer is for; `null` when the request named none. */
 export interface CityPart {
@@ -28,12 +28,15 @@ export function onCityStored(listener: CityListener): () => void {
  * Called whenever the current city is stored or removed (`cityId` null: unknown until the next
  * request). Every cached answer for another city is marked stale, so the next read of it asks
  * again, and its loads under way are dropped. Nothing is refetched here: reads build their keys
- * with the new city and load it themselves.
+ * with the new city and load it themselves. Before the cache's code has come, nothing is cached.
  */
 export function cityStored(cityId: number | null): void {
   const predicate = (query: Query) =>
     query.queryKey.some((part) => isCityPart(part) && (cityId === null || part.city !== cityId));
-  void appQueryClient.cancelQueries({ predicate });
-  void appQueryClient.invalidateQueries({ predicate, refetchType: 'none' });
+  const client = loadedQueryClient();
+  if (client) {
+    void client.cancelQueries({ predicate });
+    void client.invalidateQueries({ predicate, refetchType: 'none' });
+  }
   for (const listener of [...listeners]) listener(cityId);
 }

@@ -1,21 +1,4 @@
-/**
- * Runs `work` in a task of its own once the next frame is drawn: what a tap starts then comes after
- * the frame that answers the tap. Gives what cancels it.
- */
-export function afterNextPaint(work: () => void): () => void {
-  let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const run = () => {
-    if (!cancelled) work();
-  };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : null;
-  if (frame === null) timer = setTimeout(run, 0);
-  return () => {
-    cancelled = true;
-    if (frame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from './afterNextPaint';
 
 /**
  * Runs `work` once the next frame is drawn and the page is idle (at the latest a second later):

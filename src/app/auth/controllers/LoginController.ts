@@ -9,7 +9,6 @@ import { Nav } from '../../../core/util/Nav';
 import { guestNumberWithoutLeadingZero } from '../models/guestAccount';
 import { alertWaitingSeconds, OtpResponse } from '../models/OtpResponse';
 import { AuthServices } from '../services/AuthServices';
-import { showOtpSubmissionDialog } from '../views/OtpSubmissionDialog';
 import { signInBrand } from './signInBrand';
 
 
@@ -124,7 +123,8 @@ export class LoginController {
   async submitOtp(answer: OtpResponse): Promise<void> {
     const isGuest = this.mobile === guestNumberWithoutLeadingZero();
     if (this.isPopUp) {
-      await showOtpSubmissionDialog(answer);
+      // the code step's dialog comes with its first opening
+      await (await import('../views/OtpSubmissionDialog')).showOtpSubmissionDialog(answer);
     } else {
       await Nav.openPage('/otp-submission', {
         args: { otpResponse: answer, isGuest, name: null, email: null, heardFrom: null },

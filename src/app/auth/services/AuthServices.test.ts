@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { nodeFetch, setUpSandbox } from '../../../../jest/sandboxHarness';
 import { signInWith } from '../../../../jest/session';
 import { getRootObjects } from '../../../RootObjects';
+import { rootCart } from '../../cart/rootCart';
 import { appStore } from '../../../core/providers/appStore';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
@@ -76,7 +77,7 @@ describe('sign-in services', () => {
     await RestaurantRepository.instance.getAllRestaurants();
     appStore.set(healthProfileProvider, healthProfile());
     const line = OrderProduct.fromProduct(Product.fromMap(productJson()));
-    root.cart.items = [line];
+    rootCart().items = [line];
     const chat = jest.spyOn(IntercomServices, 'logout').mockRejectedValue(new Error('chat down'));
 
     await AuthServices.logout();
@@ -88,7 +89,7 @@ describe('sign-in services', () => {
     expect(OrderRepository.instance.orders).toEqual([]);
     expect(LoyaltyRepository.instance.wallet).toBeNull();
     expect(appStore.get(healthProfileProvider)).toBeNull();
-    expect(root.cart.items).toEqual([line]);
+    expect(rootCart().items).toEqual([line]);
     expect(RestaurantRepository.instance.restaurants).not.toEqual([]);
     chat.mockRestore();
   });

@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { registerLoginDialog } from '../../../core/services/deeplinks/defaultLinkActions';
+import { registerLoginDialog } from '../../../core/services/deeplinks/loginDialogSlot';
 import { OverlayKind, OverlayStore, type OverlayEntryHandle } from '../../../core/components/overlay/OverlayStore';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { translateText } from '../../../core/localization/translateText';

@@ -2,13 +2,13 @@ import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../../core/components/AppIcon';
-import { AppImage } from '../../../core/components/AppImage';
 import { Bounce } from '../../../core/components/Bounce';
+import { PlainImage } from '../../../core/components/PlainImage';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles, withSize } from '../../../core/constants/TextStyles';
 import { isArabic, translateText } from '../../../core/localization/translateText';
-import { registerLoginDialog } from '../../../core/services/deeplinks/defaultLinkActions';
+import { registerLoginDialog } from '../../../core/services/deeplinks/loginDialogSlot';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { argb } from '../../../core/util/Colors';
 import { withOpacity } from '../../../core/util/HexColor';
@@ -20,7 +20,6 @@ import { LoginPhoneForm } from '../components/LoginPhoneForm';
 import { LoginWaves } from '../components/LoginWaves';
 import { LoginController } from '../controllers/LoginController';
 import { signInBrand } from '../controllers/signInBrand';
-import { showLoginDialog } from './LoginDialog';
 
 const GREY = argb(0xff8898a4);
 const FAINT = withOpacity(argb(0xff000000), 0.26);
@@ -28,7 +27,8 @@ const FAINT = withOpacity(argb(0xff000000), 0.26);
 /** The start calls of every login screen (attribution, store version, preference store, app links), and the guests' dialog. */
 function startLoginServices(): void {
   runScreenStartCalls();
-  registerLoginDialog(showLoginDialog);
+  // the guests' dialog's code comes with its first opening
+  registerLoginDialog(() => import('./LoginDialog').then((m) => m.showLoginDialog()));
 }
 
 /** The language switch of the login screen: "E" in Arabic, "ع" in English; the server is not told. */
@@ -63,7 +63,7 @@ export function LoginView({ registerMode = false }: { registerMode?: boolean }) 
       </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
         <View style={[styles.logo, { width: width / 2, height: logo }]}>
-          <AppImage path={Assets.kMainLogo} width={width / 2} height={logo} fit="contain" testID="login-view-logo" />
+          <PlainImage path={Assets.kMainLogo} width={width / 2} height={logo} fit="contain" testID="login-view-logo" />
         </View>
         <View style={styles.gap} />
         {signInBrand.loginAnimation ? <LoginWaves /> : null}

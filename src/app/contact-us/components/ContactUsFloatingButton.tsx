@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { Bounce } from '../../../core/components/Bounce';
+import { VectorGlyph } from '../../../core/components/VectorGlyph';
 import { translateText } from '../../../core/localization/translateText';
 import { argb } from '../../../core/util/Colors';
 import { ContactMethod } from '../../../core/models/ContactMethod';
@@ -20,9 +20,7 @@ export function ContactUsFloatingButton({ controller }: { controller: ContactUsC
     <View style={styles.place} pointerEvents="box-none">
       <Bounce onPressed={() => void controller.contactUs()} testID="contact-us-button" accessibilityLabel={translateText('contact_us')}>
         <View style={[styles.button, { backgroundColor: whatsapp ? GREEN : LIGHT }]}>
-          <Svg width={32} height={32} viewBox="0 0 24 24">
-            <Path d={whatsapp ? PHONE_BUBBLE : CHAT} fill={whatsapp ? '#FFFFFF' : DARK} />
-          </Svg>
+          <VectorGlyph width={32} height={32} viewBox="0 0 24 24" d={whatsapp ? PHONE_BUBBLE : CHAT} fill={whatsapp ? '#FFFFFF' : DARK} />
         </View>
       </Bounce>
     </View>

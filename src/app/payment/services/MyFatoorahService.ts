@@ -10,6 +10,7 @@ import { gatewaySecret } from '../../../core/services/payment/gatewaySettings';
 import { setting } from '../../../settings';
 import { Nav } from '../../../core/util/Nav';
 import { getRootObjects } from '../../../RootObjects';
+import { rootCart } from '../../cart/rootCart';
 import type { Location } from '../../location/models/Location';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import { mfExecutePaymentRequest } from './mfExecutePaymentRequest';
@@ -42,7 +43,8 @@ export const MyFatoorahService = {
 
   /** The whole card payment of the cart's placed order. */
   async executeCardPayment(callback: MFCompletion, location: Location | null = null): Promise<void> {
-    const { cart, user } = getRootObjects();
+    const { user } = getRootObjects();
+    const cart = rootCart();
     const order = cart.order;
     if (!order) throw new Error(ORDER_NOT_INITIALIZED);
     const cardView = await Nav.openPage<MFCardView>('/card-payment', { args: { total: order.price.toNumber() } });

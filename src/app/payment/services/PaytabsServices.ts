@@ -6,6 +6,7 @@ import { PayTabsSdk } from '../../../core/services/payment/PayTabsSdk';
 import { gatewaySecret } from '../../../core/services/payment/gatewaySettings';
 import { colorToHex } from '../../../core/util/Colors';
 import { getRootObjects } from '../../../RootObjects';
+import { rootCart } from '../../cart/rootCart';
 import type { Location } from '../../location/models/Location';
 import { UserLocationsRepository } from '../../location/repositories/UserLocationsRepository';
 import { ORDER_NOT_INITIALIZED } from './MyFatoorahService';
@@ -29,7 +30,8 @@ export const PaytabsServices = {
 
   /** Pays the cart's placed order; the callback gets the gateway's event map. */
   async payWithCard(callback: (event: JsonMap) => void | Promise<void>, location: Location | null = null): Promise<void> {
-    const { cart, user } = getRootObjects();
+    const { user } = getRootObjects();
+    const cart = rootCart();
     const order = cart.order;
     if (!order) throw new Error(ORDER_NOT_INITIALIZED);
     const merchant = payTabsMerchant();

@@ -4,7 +4,7 @@ import { RoundedButton } from '../../../core/components/RoundedButton';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
 import { userMessage } from '../../../core/services/api/userMessage';
-import { getRootObjects } from '../../../RootObjects';
+import { rootCart } from '../../cart/rootCart';
 import { CartServices } from '../../cart/services/CartServices';
 import { PaymentResponse } from '../models/PaymentResponse';
 import { MyFatoorahService } from '../services/MyFatoorahService';
@@ -26,7 +26,7 @@ const SAMPLE_ORDER = {
 export function PaymentsGallery() {
   const [orderId, setOrderId] = useState<number | null>(null);
   const [result, setResult] = useState('');
-  const cart = getRootObjects().cart;
+  const cart = rootCart();
 
   const run = (task: () => Promise<string>) => () => {
     setResult('…');

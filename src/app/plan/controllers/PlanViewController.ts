@@ -1,5 +1,6 @@
 import type { createStore } from 'jotai';
 import { getRootObjects } from '../../../RootObjects';
+import { rootCart } from '../../cart/rootCart';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { translateText } from '../../../core/localization/translateText';
 import { DeliveryType } from '../../../core/models/DeliveryType';
@@ -155,7 +156,7 @@ export class PlanViewController {
     this.plan = plan;
     this.ref = deps.ref ?? appStore;
     this.user = deps.user ?? (() => getRootObjects().user);
-    this.cart = deps.cart ?? (() => getRootObjects().cart);
+    this.cart = deps.cart ?? rootCart;
     this.randomSource = deps.randomSource ?? (() => Math.random);
     this.wait = deps.wait ?? sleep;
     this.selectedDuration = selectedDuration;

@@ -2,7 +2,6 @@ import { getRootObjects } from '../../../RootObjects';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import { ConnectionFailure } from '../../../core/services/api/ConnectionFailure';
-import { AppsflyerServices } from '../../../core/services/appsflyer/AppsflyerServices';
 import { BrandAssetsService } from '../../../core/services/brand_assets/BrandAssetsService';
 import { FirebaseAnalyticsServices } from '../../../core/services/firebase/FirebaseAnalyticsServices';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
@@ -11,6 +10,7 @@ import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { ShorebirdService } from '../../../core/services/shorebird/ShorebirdService';
 import { preloadNoInternetSheet, showAssureNetwork } from '../../../core/components/sheets/noInternetOnDemand';
+import { afterFirstScreen } from '../../../core/util/afterFirstScreen';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { Nav } from '../../../core/util/Nav';
 import { validateConnection } from '../../../core/util/Validators';
@@ -18,8 +18,6 @@ import type { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
 import { preloadSignIn } from '../../auth/views/lazySignIn';
-import { loadHealthProfile } from '../../health_profile/providers/loadHealthProfile';
-import { NotificationRepository } from '../../notifications/repositories/NotificationRepository';
 import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
 import { StartupRequests, type EarlyProfile } from './StartupRequests';
 
@@ -82,12 +80,16 @@ export class SplashScreenController {
     const archive = this.brandAssets.planArchive(early.brandDescriptor);
 
     // the repositories' code comes in its own chunk; the loads start once it is in
-    fireAndForget(
-      () => import('../../auth/services/RepositoriesServices').then((m) => m.RepositoriesServices.initGeneralRepository()),
-      'SplashScreen/initGeneralRepository',
-    );
+    const repositories = () =>
+      fireAndForget(
+        () => import('../../auth/services/RepositoriesServices').then((m) => m.RepositoriesServices.initGeneralRepository()),
+        'SplashScreen/initGeneralRepository',
+      );
 
     const pair = await this.savedTokens();
+    // the tab shell reads them at once; the sign-in screens never do, so they wait until it has drawn
+    if (pair?.isActive) repositories();
+    else afterFirstScreen(repositories);
     if (pair?.isActive) await this.loadCustomer(pair, await early.profile);
 
     await this.loadHealthProfile();
@@ -131,11 +133,13 @@ export class SplashScreenController {
       const sameToken = early !== null && early.accessToken === pair.access?.token;
       user.updateFromUser(await AuthServices.getUserProfile(sameToken ? early.request : undefined));
       // The bell's first check then finds a fresh list; nobody waits for it and a failure is ignored.
-      NotificationRepository.instance.getAllNotifications({ refresh: true }).catch(() => {});
+      import('../../notifications/repositories/NotificationRepository')
+        .then((m) => m.NotificationRepository.instance.getAllNotifications({ refresh: true }))
+        .catch(() => {});
       const guard = (work: () => Promise<unknown>, origin: string) =>
         work().catch((e: unknown) => console.debug(`SplashScreen/load/${origin}`, e));
       await guard(() => IntercomServices.login(user), 'chat');
-      await guard(() => AppsflyerServices.instance.login(user), 'attribution');
+      await guard(() => import('../../../core/services/appsflyer/AppsflyerServices').then((m) => m.AppsflyerServices.instance.login(user)), 'attribution');
       fireAndForget(AuthServices.updatePlatformVersion(), 'SplashScreen/updatePlatformVersion');
     } catch (e) {
       console.debug('SplashScreen/load', 'Error Getting User info', e);
@@ -150,7 +154,10 @@ export class SplashScreenController {
   /** A health profile that cannot be read counts as none. */
   private async loadHealthProfile(): Promise<void> {
     const { user } = getRootObjects();
-    if (user.id !== null) await loadHealthProfile(user.id);
+    if (user.id === null) return;
+    // its code comes with the stored sign-in's checks (StartupRequests); code that cannot come counts as none too
+    const health = await import('../../health_profile/providers/loadHealthProfile').catch(() => null);
+    if (health) await health.loadHealthProfile(user.id);
   }
 
   /** One-time tasks of a new release; a failing task is logged and skipped. */
@@ -200,8 +207,9 @@ export class SplashScreenController {
       const screen = first ? 'onboarding' : 'login';
       fireAndForget(() => preloadSignIn(screen).then(() => warmUp?.(screen)), 'SplashScreen/preloadSignIn');
     }
-    // the no-internet sheet must be able to show offline: its code comes now, while online
-    fireAndForget(preloadNoInternetSheet, 'SplashScreen/preloadNoInternetSheet');
+    // the no-internet sheet must be able to show offline: its code comes while online, once the
+    // first screen has drawn
+    afterFirstScreen(() => fireAndForget(preloadNoInternetSheet, 'SplashScreen/preloadNoInternetSheet'));
     await delay(SplashScreenController.holdMs);
     replaceSplash(first ? '/onboarding' : '/wrapper');
     return 'launch';

@@ -69,6 +69,7 @@ export class StartupRequests {
       // a live sign-in opens the tab shell and reads the health profile: their code comes while the checks run
       fireAndForget(() => LazyMainScaffold.preload(), 'SplashScreen/preloadShell');
       FirestoreClient.preload();
+      fireAndForget(() => import('../../health_profile/providers/loadHealthProfile'), 'SplashScreen/preloadHealthProfile');
       if (pair.needsRefresh || !access) return null;
       const lang = await language;
       return { accessToken: access, request: new EarlyRequest(() => AuthServices.fetchProfileWith(access, lang)) };

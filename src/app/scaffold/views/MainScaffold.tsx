@@ -8,7 +8,7 @@ import { useNativeAnimations } from '../../../core/components/Bounce';
 import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import { readingDirection } from '../../../core/util/LocalizedInsets';
 import { Nav } from '../../../core/util/Nav';
-import { afterNextPaint } from '../../../core/util/afterNextIdle';
+import { afterNextPaint } from '../../../core/util/afterNextPaint';
 import { Assets } from '../../../core/util/Settings';
 import { useListenable } from '../../../core/util/useListenable';
 import { MainNavBar } from '../components/MainNavBar';

@@ -6,6 +6,7 @@ import { PlainImage } from '../../../core/components/PlainImage';
 import { FadeIn } from '../../../core/components/FadeIn';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
+import { firstScreenShown } from '../../../core/util/afterFirstScreen';
 import { Assets } from '../../../core/util/Settings';
 import { SignInScreenWarmUp } from '../../auth/views/lazySignIn';
 import { SplashScreenController } from '../controllers/SplashScreenController';
@@ -57,6 +58,8 @@ export function SplashScreen() {
       );
     return () => {
       alive = false;
+      // the splash has handed over: work left for after the first screen may start once it has drawn
+      firstScreenShown();
     };
   }, [controller, navigation, route.key]);
 

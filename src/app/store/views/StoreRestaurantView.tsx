@@ -16,7 +16,7 @@ import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { HexColor } from '../../../core/util/HexColor';
 import { useListenable } from '../../../core/util/useListenable';
-import { useCart } from '../../../RootObjects';
+import { useCart } from '../../cart/rootCart';
 import { Combo } from '../../restaurant/models/Combo';
 import type { Menu } from '../../restaurant/models/Menu';
 import type { CatalogueItem } from '../../restaurant/models/MenuItem';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '../animatedView';
 import { translateText } from '../../localization/translateText';
 import { argb } from '../../util/Colors';
 import { useNativeAnimations } from '../Bounce';

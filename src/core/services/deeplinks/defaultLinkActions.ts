@@ -9,14 +9,10 @@ import { CurrentCustomer } from '../customer/CurrentCustomer';
 import { SharedPreference } from '../preferences/SharedPreference';
 import type { LinkActions } from './LinkActions';
 import { linkReads } from './linkServices';
+import { registeredLoginDialog } from './loginDialogSlot';
 import { showVoucherDialog } from './VoucherDialog';
 
-let loginDialog: (() => Promise<unknown>) | null = null;
-
-/** The sign-in screen registers its dialog here (`LoginDialog`); until then guests stay where they are. */
-export function registerLoginDialog(open: (() => Promise<unknown>) | null): void {
-  loginDialog = open;
-}
+export { registerLoginDialog } from './loginDialogSlot';
 
 /** The link routers' actions on the real app: the root navigator, dialogs, preferences and services. */
 export const defaultLinkActions: LinkActions = {
@@ -35,6 +31,7 @@ export const defaultLinkActions: LinkActions = {
   },
   isGuest: () => CurrentCustomer.get()?.isGuest ?? false,
   async showLoginDialog() {
+    const loginDialog = registeredLoginDialog();
     if (loginDialog) return loginDialog();
     console.debug('DeeplinkingServices', 'no sign-in dialog registered');
     return undefined;
