@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { Bounce } from '../../../core/components/Bounce';
@@ -5,6 +6,7 @@ import { LtrView } from '../../../core/components/LtrView';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
+import { useInterfaceLanguage } from '../../../core/localization/useInterfaceLanguage';
 import { argb } from '../../../core/util/Colors';
 
 const GREY = argb(0xff8898a4);
@@ -16,10 +18,27 @@ export interface PlanViewFooterProps {
   numberOfSelected: number;
 }
 
+/** The subscribe button; a new count redraws it only when the plan becomes complete or not. */
+const SubscribeButton = memo(function SubscribeButton({ complete, onTap }: { complete: boolean; onTap: () => void }) {
+  useInterfaceLanguage();
+  const title = translateText(complete ? 'subscribe' : 'subscribe_now_choose_later');
+  return (
+    <Bounce
+      onPressed={onTap}
+      containerStyle={styles.fill}
+      style={[styles.button, { backgroundColor: complete ? AppConfig.secondaryColor : AppConfig.primaryColor }]}
+      testID={complete ? 'plan-view-subscribe' : 'plan-view-subscribe-later'}
+      accessibilityLabel={title}
+    >
+      <Text style={TextStyles.font(16, '700', WHITE)} numberOfLines={1} adjustsFontSizeToFit>
+        {title}
+      </Text>
+    </Bounce>
+  );
+});
+
 /** The chosen meals against the total and the subscribe button; left to right in both languages. */
 export function PlanViewFooter({ onTap, totalNumberOfItems, numberOfSelected }: PlanViewFooterProps) {
-  const complete = numberOfSelected === totalNumberOfItems;
-  const title = translateText(complete ? 'subscribe' : 'subscribe_now_choose_later');
   return (
     <LtrView style={styles.row} testID="plan-view-footer">
       {numberOfSelected > 0 ? (
@@ -29,17 +48,7 @@ export function PlanViewFooter({ onTap, totalNumberOfItems, numberOfSelected }: 
           <View style={styles.divider} />
         </View>
       ) : null}
-      <Bounce
-        onPressed={onTap}
-        containerStyle={styles.fill}
-        style={[styles.button, { backgroundColor: complete ? AppConfig.secondaryColor : AppConfig.primaryColor }]}
-        testID={complete ? 'plan-view-subscribe' : 'plan-view-subscribe-later'}
-        accessibilityLabel={title}
-      >
-        <Text style={TextStyles.font(16, '700', WHITE)} numberOfLines={1} adjustsFontSizeToFit>
-          {title}
-        </Text>
-      </Bounce>
+      <SubscribeButton complete={numberOfSelected === totalNumberOfItems} onTap={onTap} />
     </LtrView>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionButton } from '../../../core/components/ActionButton';
@@ -64,7 +64,10 @@ interface DayHandlers {
   clear(category: PlanCategory): void;
 }
 
-/** One meal category of a page; redraws when its choices (`selection`) change, not with the rest of the day. */
+/**
+ * One meal category of a page; redraws when its choices change (told by `choices`, or a new
+ * `selection` when the whole screen redraws), not with the rest of the day.
+ */
 const CategorySlot = memo(
   function CategorySlot(props: {
     category: PlanCategory;
@@ -73,9 +76,13 @@ const CategorySlot = memo(
     handlers: DayHandlers;
     productCategories: PlanViewController['productCategories'];
     filter: PlanCategoryCardController;
+    choices: ChangeNotifier;
   }) {
-    const { category, index, handlers, productCategories, filter } = props;
+    const { category, index, handlers, productCategories, filter, choices } = props;
     useInterfaceLanguage();
+    // a choice replaces the category's list of choices, so the list itself tells a change
+    const follow = useCallback((onChange: () => void) => choices.addListener(onChange), [choices]);
+    useSyncExternalStore(follow, () => category.selectedOptions, () => category.selectedOptions);
     const onSelect = useCallback((option: PlanOption) => handlers.select(category, index, option), [handlers, category, index]);
     const onRemove = useCallback((option: PlanOption) => handlers.remove(category, option), [handlers, category]);
     const onClear = useCallback(() => handlers.clear(category), [handlers, category]);
@@ -92,15 +99,13 @@ const CategorySlot = memo(
   },
   (a, b) =>
     a.selection === b.selection && a.category === b.category && a.index === b.index && a.handlers === b.handlers &&
-    a.productCategories === b.productCategories && a.filter === b.filter,
+    a.productCategories === b.productCategories && a.filter === b.filter && a.choices === b.choices,
 );
 
-/** The day's choices as one text: it changes whenever a category's choices do. */
-const choicesOf = (day: PlanDate): string => day.planCategories.map((c) => c.selectedOptions.map((o) => o.id).join(',')).join('|');
-
 /**
- * One day's categories; redraws when its choices change (`choices` tells), not with the rest of the
- * screen. Its cards' filters and searches and its scroll position outlive it (`memory`).
+ * One day's categories; a choice redraws only its category (`choices` tells the categories), the
+ * page itself redraws only when the whole screen does with other choices. Its cards' filters and
+ * searches and its scroll position outlive it (`memory`).
  */
 const DayPage = memo(
   function DayPage({ controller, day, redraw, memory, choices }: {
@@ -113,7 +118,6 @@ const DayPage = memo(
     /** The choices of each category as of this draw: the page redraws when one changes. */
     selections: readonly (readonly PlanOption[])[];
   }) {
-    useNotifierValue(choices, () => choicesOf(day));
     const scroll = useRef<ScrollView>(null);
     const keys = useMemo(() => controller.categoryKeys.get(dayKey(day.date)) ?? [], [controller, day]);
     const offsets = useRef(new Map<number, number>());
@@ -180,6 +184,7 @@ const DayPage = memo(
               handlers={handlers}
               productCategories={controller.productCategories}
               filter={filterOf(category, i)}
+              choices={choices}
             />
           </View>
         ))}
@@ -286,17 +291,15 @@ function FooterPart({ controller, choices, redraw }: { controller: PlanViewContr
   const selected = useNotifierValue(choices, () => controller.numOfSelectedOptions());
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
-  return (
-    <PlanViewFooter
-      totalNumberOfItems={controller.selectedPlanVersion.totalNumOfItems}
-      numberOfSelected={selected}
-      onTap={() =>
-        void controller.subscribe().then(() => {
-          if (mounted.current) redraw();
-        })
-      }
-    />
+  // one handler for the screen's life: a new count redraws the count, not the button
+  const subscribe = useCallback(
+    () =>
+      void controller.subscribe().then(() => {
+        if (mounted.current) redraw();
+      }),
+    [controller, redraw],
   );
+  return <PlanViewFooter totalNumberOfItems={controller.selectedPlanVersion.totalNumOfItems} numberOfSelected={selected} onTap={subscribe} />;
 }
 
 /**
