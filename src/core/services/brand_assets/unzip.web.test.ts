@@ -1,6 +1,5 @@
-import { strToU8, zipSync, type Zippable } from 'fflate';
+import { strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
 import { DecompressionStream, ReadableStream } from 'node:stream/web';
-import { unzipEntries as fflateEntries } from './unzip';
 import { unzipEntries as browserEntries } from './unzip.web';
 
 // the browser's streams, as Node has them (the test environment's own are of another realm)
@@ -9,6 +8,7 @@ Object.assign(globalThis, { DecompressionStream, ReadableStream });
 // The web build reads brand archives with the browser's inflater; it must give what the phones'
 // reader (fflate) gives for the same archive, and refuse what it refuses.
 const keepAll = () => true;
+const fflateEntries = (bytes: Uint8Array, filter: () => boolean) => unzipSync(bytes, { filter });
 const ARCHIVES: [string, Zippable, { level?: 0 | 6 }][] = [
   ['deflated entries in folders', { 'splash_logo.svg': strToU8('<svg/>'.repeat(50)), 'img/': {}, 'img/x.png': new Uint8Array(3000).fill(7) }, {}],
   ['stored entries', { 'a.png': strToU8('stored'), 'b.png': new Uint8Array(0) }, { level: 0 }],
