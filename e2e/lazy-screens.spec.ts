@@ -112,7 +112,9 @@ test.describe('scripts fetched before the first screen', () => {
 
   // code a signed-out start must not fetch before the login field: it comes with the screens that use it
   const NOT_FOR_SIGN_IN: readonly [RegExp, string][] = [
-    [/^\/src\/app\/(plan|cart|checkout|orders|store|payment|wallet|loyalty|health_profile|notifications|rating)\//, 'a feature the sign-in screens do not show'],
+    // (the route table names some screens' routes: those constants are first-page code)
+    [/^\/src\/app\/(plan|cart|checkout|orders|store|payment|wallet|loyalty|health_profile|notifications|rating)\/(repositories|controllers|views|components|providers|services\/(?!\w+Route\.))/, 'a feature the sign-in screens do not show'],
+    [/^\/src\/app\/(plan|cart|subscription|restaurant|health_profile)\/models\//, "the signed-in screens' models"],
     // the brand record's request is one of the splash's checks
     [/^\/src\/app\/(subscription|restaurant|location)\/(repositories|components|services\/(?!brandConfigRequest\.))/, 'the repositories and services of the signed-in screens'],
     [/\/node_modules\/decimal\.js\//, 'prices (the cart)'],
