@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Easing, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Animated } from './animatedView';
 import { Haptics } from '../util/Haptics';
@@ -37,6 +37,9 @@ export function Bounce({ onPressed, onDisabledPressed, enabled = true, children,
     [value],
   );
 
+  // the same style while the caller's is the same: a new one would remake the animated view's props
+  const boxStyle = useMemo(() => [style, { transform: [{ scale }] }], [style, scale]);
+
   const press = (holdMs: number) => {
     Animated.timing(value, { toValue: DEPTH, duration: RUN_MS, easing: Easing.linear, useNativeDriver: useNativeAnimations }).start();
     if (release.current !== null) clearTimeout(release.current);
@@ -68,7 +71,7 @@ export function Bounce({ onPressed, onDisabledPressed, enabled = true, children,
         onPressed?.();
       }}
     >
-      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+      <Animated.View style={boxStyle}>{children}</Animated.View>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { Bounce } from '../../../core/components/Bounce';
@@ -33,10 +33,14 @@ export const PlanDateCard = memo(function PlanDateCard({ selected, ticked, onTap
   useInterfaceLanguage();
   const on = useAnimatedFlag(selected, 200);
   const ink = selected ? WHITE : textColor;
-  const fill = backgroundColor ?? on.interpolate({ inputRange: [0, 1], outputRange: [CLEAR, AppConfig.primaryColor] });
+  // made once per colour: a new interpolation or style on each draw would remake the tile's animated view
+  const tileStyle = useMemo(
+    () => [styles.tile, { backgroundColor: backgroundColor ?? on.interpolate({ inputRange: [0, 1], outputRange: [CLEAR, AppConfig.primaryColor] }) }],
+    [backgroundColor, on],
+  );
   return (
     <Bounce onPressed={() => onTap(date)} testID={testID}>
-      <Animated.View style={[styles.tile, { backgroundColor: fill }]} testID={`${testID}-${selected ? 'selected' : 'plain'}`}>
+      <Animated.View style={tileStyle} testID={`${testID}-${selected ? 'selected' : 'plain'}`}>
         <Text style={TextStyles.font(13, '400', ink)} numberOfLines={1} testID={`${testID}-weekday`}>
           {DateTimeExtension.e(date)}
         </Text>

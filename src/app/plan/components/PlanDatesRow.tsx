@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
-import { argb } from '../../../core/util/Colors';
+import { argb, type Color } from '../../../core/util/Colors';
 import { readingScrollX } from '../../../core/util/readingScrollX';
 import { withOpacity } from '../../../core/util/HexColor';
 import type { ViewKeys } from '../controllers/PlanViewUi';
@@ -17,6 +17,21 @@ const WHITE = argb(0xffffffff);
 /** The progress bar's width under the dates row: 80 per day before the selected one, plus 25. */
 export const progressWidth = (dates: readonly Date[], selected: Date): number =>
   TILE * Math.max(0, dates.findIndex((d) => DateTimeExtension.isSameDay(d, selected))) + 25;
+
+/** One day's place in the row; redraws only when the day's look changes, not with the row. */
+const DateSlot = memo(function DateSlot({ date, selected, textColor, onTap, testID }: {
+  date: Date;
+  selected: boolean;
+  textColor: Color;
+  onTap: (date: Date) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.slot}>
+      <PlanDateCard selected={selected} ticked={selected} date={date} textColor={textColor} onTap={onTap} testID={testID} />
+    </View>
+  );
+});
 
 export interface PlanDatesRowProps {
   dateKeys: ReadonlyMap<string, string>;
@@ -67,21 +82,16 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
       <View>
         <Animated.View style={[styles.progress, { width, backgroundColor: withOpacity(AppConfig.primaryColor, 0.6) }]} testID="plan-dates-progress" />
         <View style={styles.tiles}>
-          {dates.map((d, i) => {
-            const selected = i === selectedAt;
-            return (
-              <View key={dateKeys.get(keys[i]!) ?? keys[i]} style={styles.slot}>
-                <PlanDateCard
-                  selected={selected}
-                  ticked={selected}
-                  date={d}
-                  textColor={i < selectedAt ? WHITE : GREY}
-                  onTap={tap}
-                  testID={`plan-date-${keys[i]}`}
-                />
-              </View>
-            );
-          })}
+          {dates.map((d, i) => (
+            <DateSlot
+              key={dateKeys.get(keys[i]!) ?? keys[i]}
+              date={d}
+              selected={i === selectedAt}
+              textColor={i < selectedAt ? WHITE : GREY}
+              onTap={tap}
+              testID={`plan-date-${keys[i]}`}
+            />
+          ))}
         </View>
       </View>
     </HorizontalStrip>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AlertDialogBox } from '../../../core/components/dialogs/AlertDialogBox';
 import { AppIcon } from '../../../core/components/AppIcon';
@@ -115,43 +115,63 @@ function Control(props: PlanOptionCardProps & { testID: string }) {
   }
 }
 
+/** The meal's picture and chef badge; drawn again only for another meal, allergen state or language. */
+const MealPicture = memo(function MealPicture({ option, isAllergen, testID }: { option: PlanOption; isAllergen: boolean; testID: string }) {
+  useInterfaceLanguage();
+  return (
+    <View style={[styles.picture, isAllergen ? styles.faded : null]}>
+      <CachedImage
+        url={option.product.image ?? ''}
+        size={{ width: IMAGE, height: IMAGE }}
+        fit="cover"
+        borderRadius={10}
+        placeholder={<PlaceHolderContainer width={IMAGE} height={IMAGE} />}
+        errorView={<AppImage path="assets/images/meal_placeholder.png" width={IMAGE} height={IMAGE} fit="cover" />}
+      />
+      {option.isRecommended ? (
+        <View style={styles.badge}>
+          <ChefBadge testID={`${testID}-chef`} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The meal's name, special star and calories; drawn again only for another meal or language. */
+const MealFacts = memo(function MealFacts({ option, testID }: { option: PlanOption; testID: string }) {
+  useInterfaceLanguage();
+  const product = option.product;
+  const calories = product.nutritions?.calories ?? 0;
+  return (
+    <>
+      <View style={styles.nameRow}>
+        <Text style={[TextStyles.font(14, '700'), styles.name]} numberOfLines={2} testID={`${testID}-name`}>
+          {product.name}
+        </Text>
+        {product.isSpecial ? <AppIcon name="star" size={16} color={STAR} testID={`${testID}-special`} /> : null}
+      </View>
+      {calories > 0 ? (
+        <IconText icon="fire" text={`${calories} ${translateText('calories')}`} style={TextStyles.font(12, '400', TextColors.hint)} testID={`${testID}-calories`} />
+      ) : null}
+    </>
+  );
+});
+
 /**
  * One meal of a category: picture, name, calories and its control; a tap elsewhere opens the meal's
- * sheet. Redraws only when what it shows changes.
+ * sheet. Redraws only when what it shows changes, and a change of the choice redraws only the control.
  */
 export const PlanOptionCard = memo(function PlanOptionCard(props: PlanOptionCardProps) {
   useInterfaceLanguage();
   const { option, isAllergen } = props;
   const product = option.product;
   const testID = `plan-option-${option.id}`;
-  const calories = product.nutritions?.calories ?? 0;
+  const open = useCallback(() => void showMiniProductDetails(product), [product]);
   return (
-    <Bounce onPressed={() => void showMiniProductDetails(product)} style={styles.card} testID={testID} accessibilityLabel={product.name}>
-      <View style={[styles.picture, isAllergen ? styles.faded : null]}>
-        <CachedImage
-          url={product.image ?? ''}
-          size={{ width: IMAGE, height: IMAGE }}
-          fit="cover"
-          borderRadius={10}
-          placeholder={<PlaceHolderContainer width={IMAGE} height={IMAGE} />}
-          errorView={<AppImage path="assets/images/meal_placeholder.png" width={IMAGE} height={IMAGE} fit="cover" />}
-        />
-        {option.isRecommended ? (
-          <View style={styles.badge}>
-            <ChefBadge testID={`${testID}-chef`} />
-          </View>
-        ) : null}
-      </View>
+    <Bounce onPressed={open} style={styles.card} testID={testID} accessibilityLabel={product.name}>
+      <MealPicture option={option} isAllergen={isAllergen} testID={testID} />
       <View style={styles.body}>
-        <View style={styles.nameRow}>
-          <Text style={[TextStyles.font(14, '700'), styles.name]} numberOfLines={2} testID={`${testID}-name`}>
-            {product.name}
-          </Text>
-          {product.isSpecial ? <AppIcon name="star" size={16} color={STAR} testID={`${testID}-special`} /> : null}
-        </View>
-        {calories > 0 ? (
-          <IconText icon="fire" text={`${calories} ${translateText('calories')}`} style={TextStyles.font(12, '400', TextColors.hint)} testID={`${testID}-calories`} />
-        ) : null}
+        <MealFacts option={option} testID={testID} />
         <View style={styles.control}>
           <Control {...props} testID={testID} />
         </View>

@@ -17,6 +17,7 @@ import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
+import { afterNextIdle } from '../../../core/util/afterNextIdle';
 import { ValueNotifier } from '../../../core/util/ValueNotifier';
 import type { User } from '../../auth/models/User';
 import type { Cart } from '../../cart/models/Cart';
@@ -386,8 +387,10 @@ export class PlanViewController {
 
   selectOption(category: PlanCategory, option: PlanOption, isLastCategory: boolean, options: { updateCache?: boolean } = {}): boolean {
     const updateCache = options.updateCache ?? true;
-    void FirebaseAnalyticsServices.logEvent('select_item', { item_id: String(option.id), item_name: option.product.nameEn ?? '' }).catch(
-      (e: unknown) => console.warn('PlanViewController/select_item', e),
+    // logged once the tap's frame is drawn: the choice shows first
+    const item = { item_id: String(option.id), item_name: option.product.nameEn ?? '' };
+    afterNextIdle(() =>
+      void FirebaseAnalyticsServices.logEvent('select_item', item).catch((e: unknown) => console.warn('PlanViewController/select_item', e)),
     );
     if (category.isMultiSelect) {
       this.countingSpecials(category, () => category.addOption(option));

@@ -63,6 +63,11 @@ export class PlanCategory {
     return JSON.stringify(this.toMap());
   }
 
+  /** The same category with no choices; the options, which never change, are shared with this one. */
+  emptyCopy(): PlanCategory {
+    return new PlanCategory(this.id, this.options, this.createdAt, this.modifiedAt, this.nameAr, this.nameEn, this.isMultiSelect, this.maxSelectedOptions, this.planDate);
+  }
+
   get name(): string {
     return isArabic() ? this.nameAr : this.nameEn;
   }

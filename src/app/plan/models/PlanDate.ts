@@ -65,11 +65,13 @@ export class PlanDate {
   }
 
   /**
-   * A fresh copy of the day for a delivery date, under a new id: new categories and options with
-   * empty selections, products read back from what they wrote.
+   * A fresh copy of the day for a delivery date, under a new id: new categories with empty
+   * selections over the same options (options and their products never change, so a month of
+   * days holds one set of them per template, not one per day).
    */
   deepCopyWith(date: Date, id: number): PlanDate {
-    return PlanDate.fromMap({ ...this.toMap(), date: isoText(date), id });
+    const categories = this.planCategories.map((c) => c.emptyCopy());
+    return new PlanDate(id, categories, this.createdAt, this.modifiedAt, this.plan, this.repetitionCounter, this.day, this.order, new Date(date.getTime()));
   }
 
   /** The sums of the selected meals' nutrition values (a repeated meal counts each time); product -1. */

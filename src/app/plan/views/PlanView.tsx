@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionButton } from '../../../core/components/ActionButton';
@@ -103,10 +103,9 @@ const choicesOf = (day: PlanDate): string => day.planCategories.map((c) => c.sel
  * screen. Its cards' filters and searches and its scroll position outlive it (`memory`).
  */
 const DayPage = memo(
-  function DayPage({ controller, day, shown, redraw, memory, choices }: {
+  function DayPage({ controller, day, redraw, memory, choices }: {
     controller: PlanViewController;
     day: PlanDate;
-    shown: boolean;
     /** Tells the parts of the screen that follow the choices that they changed. */
     redraw: () => void;
     memory: PageMemory;
@@ -120,7 +119,6 @@ const DayPage = memo(
     const offsets = useRef(new Map<number, number>());
     const restored = useRef(false);
     useEffect(() => {
-      if (!shown) return;
       const off = keys.map((key, i) =>
         controller.views.register(key, () => scroll.current?.scrollTo({ y: offsets.current.get(i) ?? 0, animated: true })),
       );
@@ -129,7 +127,7 @@ const DayPage = memo(
         off.forEach((f) => f());
         top();
       };
-    }, [controller, keys, shown]);
+    }, [controller, keys]);
     const last = day.planCategories.length - 1;
     const handlers = useMemo<DayHandlers>(
       () => ({
@@ -171,7 +169,7 @@ const DayPage = memo(
           const y = memory.scrolls.get(dayKey(day.date)) ?? 0;
           if (y > 0) scroll.current?.scrollTo({ y, animated: false });
         }}
-        testID={shown ? 'plan-view-page' : undefined}
+        testID="plan-view-page"
       >
         {day.planCategories.map((category, i) => (
           <View key={keys[i] ?? category.id} onLayout={(e) => offsets.current.set(i, e.nativeEvent.layout.y)}>
@@ -189,14 +187,14 @@ const DayPage = memo(
     );
   },
   (a, b) =>
-    a.controller === b.controller && a.day === b.day && a.shown === b.shown && a.redraw === b.redraw && a.memory === b.memory &&
+    a.controller === b.controller && a.day === b.day && a.redraw === b.redraw && a.memory === b.memory &&
     a.choices === b.choices &&
     a.selections.length === b.selections.length && a.selections.every((s, i) => s === b.selections[i]),
 );
 
 /**
- * The pages of the shown days, turned only by the controller; a turn fades the new day in. Only
- * the day on show and its neighbours are drawn (the neighbours follow a turn once it is on screen).
+ * The page of the day on show, turned only by the controller; a turn fades the new day in. Only
+ * that page is drawn: the others keep their filters, searches and scroll in `memory` until shown.
  */
 function DaysPager({ controller, changed, memory, choices }: {
   controller: PlanViewController;
@@ -205,23 +203,19 @@ function DaysPager({ controller, changed, memory, choices }: {
   choices: ChangeNotifier;
 }) {
   const { page, opacity } = usePagerFade(controller.pageController, true);
-  const around = useDeferredValue(page);
+  const day = controller.dates[page];
   return (
     <Animated.View style={[styles.grow, { opacity }]}>
-      {controller.dates.map((day, i) =>
-        i === page || Math.abs(i - around) <= 1 ? (
-          <View key={day.id} style={i === page ? styles.grow : styles.hidden}>
-            <DayPage
-              controller={controller}
-              day={day}
-              shown={i === page}
-              redraw={changed}
-              memory={memory}
-              choices={choices}
-              selections={day.planCategories.map((c) => c.selectedOptions)}
-            />
-          </View>
-        ) : null,
+      {day === undefined ? null : (
+        <DayPage
+          key={day.id}
+          controller={controller}
+          day={day}
+          redraw={changed}
+          memory={memory}
+          choices={choices}
+          selections={day.planCategories.map((c) => c.selectedOptions)}
+        />
       )}
     </Animated.View>
   );
@@ -425,7 +419,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   divider: { height: 1, backgroundColor: '#EBEBF0' },
   page: { flex: 1 },
-  hidden: { display: 'none' },
   pageContent: { paddingBottom: 90 },
   floatingRow: { position: 'absolute', bottom: 12, start: 16, end: 16, flexDirection: 'row', gap: 10, alignItems: 'center' },
   floating: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },

@@ -124,7 +124,9 @@ export class RatingController {
   async updateOrderRating(day: SubOrder, subscription: Subscription): Promise<void> {
     const ticket = (this.orderRatingTicket += 1);
     if (day.status !== 'delivered') {
-      appStore.set(orderRating, { state: 'hasData', data: [] });
+      // already none: the screen's rating parts are not redrawn for the same answer
+      const now = appStore.get(orderRating);
+      if (now.state !== 'hasData' || now.data.length > 0) appStore.set(orderRating, { state: 'hasData', data: [] });
       return;
     }
     appStore.set(orderRating, { state: 'loading' });

@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { readingScrollX } from '../../../core/util/readingScrollX';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import { PlanDateCard } from '../../plan/components/PlanDateCard';
 import type { DayCardsHost } from '../controllers/DayCardsController';
-import { datesRowOffset, dateTileLook } from '../controllers/dayCardRules';
+import { datesRowOffset, dateTileLook, type DateTileLook } from '../controllers/dayCardRules';
 import type { SubOrder } from '../models/SubOrder';
 
 export interface SubOrderDatesRowProps {
@@ -25,6 +25,24 @@ function useDayOnShow(holder: { readonly value: SubOrder | null }): SubOrder | n
   );
   return useSyncExternalStore(subscribe, () => holder.value, () => holder.value);
 }
+
+/** One day's place in the row; redraws only when the day's look changes, not with the row. */
+const DateSlot = memo(function DateSlot({ day, onTap, selected, ticked, textColor, tickColor, backgroundColor }: DateTileLook & { day: SubOrder; onTap: (date: Date) => void }) {
+  return (
+    <View style={styles.slot} testID={`sub-order-date-${day.id}`}>
+      <PlanDateCard
+        selected={selected}
+        ticked={ticked}
+        date={day.date}
+        textColor={textColor}
+        tickColor={tickColor}
+        backgroundColor={backgroundColor}
+        onTap={onTap}
+        testID={`sub-order-date-card-${day.id}`}
+      />
+    </View>
+  );
+});
 
 /** The subscription's days as tiles; the day on show is selected, delivered days ticked, failed ones tinted. */
 export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeals }: SubOrderDatesRowProps) {
@@ -61,23 +79,9 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
       onContentSizeChange={placeOnce}
       testID="sub-order-dates-row"
     >
-      {days.map((day) => {
-        const look = dateTileLook(day, shown);
-        return (
-          <View key={day.id} style={styles.slot} testID={`sub-order-date-${day.id}`}>
-            <PlanDateCard
-              selected={look.selected}
-              ticked={look.ticked}
-              date={day.date}
-              textColor={look.textColor}
-              tickColor={look.tickColor}
-              backgroundColor={look.backgroundColor}
-              onTap={tap}
-              testID={`sub-order-date-card-${day.id}`}
-            />
-          </View>
-        );
-      })}
+      {days.map((day) => (
+        <DateSlot key={day.id} day={day} onTap={tap} {...dateTileLook(day, shown)} />
+      ))}
     </HorizontalStrip>
   );
 }

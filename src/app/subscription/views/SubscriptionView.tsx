@@ -81,11 +81,11 @@ function HelpLinks({ controller }: { controller: SubscriptionViewController }) {
 
 /** Under the meals: where a day's complaints are seen, or a new one is filed. */
 function ComplaintArea({ controller, day, redraw }: { controller: SubscriptionViewController; day: SubOrder; redraw: () => void }) {
-  useListenable(controller.selectedSubOrder);
+  // follows whether the day on show takes complaints, not every change of day
+  const canRaise = useNotifierValue(controller.selectedSubOrder, () => controller.canRaiseComplaint(controller.selectedSubOrder.value ?? day));
   const rating = useAtomValue(orderRating, { store: appStore });
-  const selected = controller.selectedSubOrder.value ?? day;
   const offersRating = rating.state === 'hasData' && rating.data.length > 0;
-  if (!controller.canRaiseComplaint(selected) || day.complaints.length > 0) {
+  if (!canRaise || day.complaints.length > 0) {
     return (
       <View style={styles.complaintArea} testID="subscription-complaints">
         <Link
@@ -274,7 +274,8 @@ function Body({ controller, redraw }: { controller: SubscriptionViewController; 
   useListenable(controller.loading);
   useListenable(controller.failed);
   const [cards] = useState(() => new DayCardsController(controller, appDayCardsUi()));
-  const selectDay = useCallback((d: SubOrder) => void controller.selectDate(d).finally(redraw), [controller, redraw]);
+  // the parts that show the day follow it themselves (and the rating offer its store): no redraw here
+  const selectDay = useCallback((d: SubOrder) => void controller.selectDate(d), [controller]);
   // A failed load keeps the skeleton (and no "change meals" bar) behind its alert until the screen closes.
   if (controller.loading.value || controller.failed.value) return <Skeleton />;
   const s = controller.subscription;
