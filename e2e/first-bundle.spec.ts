@@ -16,6 +16,9 @@ const KEPT_OUT: readonly [RegExp, string][] = [
   [/\/node_modules\/react-native-svg\//, 'vector drawing: bottom sheets, icons, charts (the no-internet and update sheets come on demand)'],
   [/\/node_modules\/expo-image\//, 'the image library: the first page draws its pictures with the platform image (PlainImage)'],
   [/\/node_modules\/date-fns\/locale\/(?!ar\/|ar\.|en-US\/|en-US\.|_lib\/)/, 'date languages the app does not speak'],
+  [/\/node_modules\/decimal\.js\//, 'prices: the root cart comes with the screens that read it (app/cart/rootCart.ts)'],
+  [/\/node_modules\/(@tanstack|jotai)\//, 'the query cache and the named providers: every hook names its client or store'],
+  [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList)\//, 'lists: the first page animates through components/animatedView'],
   // screens: only the splash, the wrapper and the loaders of screens fetched on demand (lazy*.ts)
   [/^\/src\/app\/[^/]+\/views\/(?!(SplashScreen|Wrapper|creditColor|lazy[A-Z]\w*)\.)/, 'a feature screen'],
 ];

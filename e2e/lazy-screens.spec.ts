@@ -110,6 +110,20 @@ test.describe('scripts fetched before the first screen', () => {
   // a screen's module: the route screens' views and the tab shell
   const SCREEN = /^\/src\/app\/[^/]+\/views\/(?:.+\/)?(?:\w+(?:View|Screen|ViewWrapper)|MainScaffold)\.tsx$/;
 
+  // code a signed-out start must not fetch before the login field: it comes with the screens that use it
+  const NOT_FOR_SIGN_IN: readonly [RegExp, string][] = [
+    // (the route table names some screens' routes: those constants are first-page code)
+    [/^\/src\/app\/(plan|cart|checkout|orders|store|payment|wallet|loyalty|health_profile|notifications|rating)\/(repositories|controllers|views|components|providers|services\/(?!\w+Route\.))/, 'a feature the sign-in screens do not show'],
+    [/^\/src\/app\/(plan|cart|subscription|restaurant|health_profile)\/models\//, "the signed-in screens' models"],
+    // the brand record's request is one of the splash's checks
+    [/^\/src\/app\/(subscription|restaurant|location)\/(repositories|components|services\/(?!brandConfigRequest\.))/, 'the repositories and services of the signed-in screens'],
+    [/\/node_modules\/decimal\.js\//, 'prices (the cart)'],
+    [/\/node_modules\/@tanstack\//, 'the query cache'],
+    [/\/node_modules\/jotai\//, 'the named providers'],
+    [/\/node_modules\/(react-native-svg|expo-image|fflate)\//, 'vector drawing, the image library, the archive reader'],
+    [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|PanResponder)\//, 'lists and drag gestures'],
+  ];
+
   const sourcesOf = (path: string): string[] => {
     const map = join(webDir, `${path}.map`);
     if (!existsSync(map)) throw new Error(`${map} is missing: build with source maps (the default of a development build)`);
@@ -146,6 +160,13 @@ test.describe('scripts fetched before the first screen', () => {
         const sources = (await scriptsBefore(app, 'login-phone')).flatMap(sourcesOf);
         expect(sources).toContain('/src/app/auth/views/LoginView.tsx');
         expect(sources.filter((s) => SCREEN.test(s) && !s.endsWith('/auth/views/LoginView.tsx') && !s.endsWith('/scaffold/views/SplashScreen.tsx'))).toEqual([]);
+      });
+
+      test('a signed-out start fetches none of the code that only later screens use', async ({ app }) => {
+        await seedDevice(app);
+        const sources = (await scriptsBefore(app, 'login-phone')).flatMap(sourcesOf);
+        const found = NOT_FOR_SIGN_IN.flatMap(([code, why]) => sources.filter((s) => code.test(s)).map((s) => `${s} (${why})`));
+        expect(found).toEqual([]);
       });
 
       test('a first launch fetches the onboarding screen and no other screen before it shows', async ({ app }) => {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Complaint } from '../../app/subscription/models/Complaint';
+import type { Complaint } from '../../app/subscription/models/Complaint';
 import { translateText } from '../../core/localization/translateText';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
@@ -149,7 +149,7 @@ export class ProfileRoutes {
     return {
       path: '/complaints',
       check: optionalRecord<{ initialComplaints?: Complaint[] | null }, { initialComplaints: Complaint[] | null }>(
-        { initialComplaints: field.mayBeNone(field.list(field.model('Complaint', (v) => v instanceof Complaint))) },
+        { initialComplaints: field.mayBeNone(field.list(field.instanceOf('Complaint'))) },
         (r) => ({ initialComplaints: r?.initialComplaints ?? null }),
       ),
       component: ComplaintRouteScreen,

@@ -5,6 +5,7 @@ import { TextStyles } from '../../../core/constants/TextStyles';
 import { appStore } from '../../../core/providers/appStore';
 import type { RoutedScreenProps } from '../../../core/router/RoutedPage';
 import { InAppEventsManager } from '../../../core/services/analytics/InAppEventsManager';
+import { afterNextIdle } from '../../../core/util/afterNextIdle';
 import { argb } from '../../../core/util/Colors';
 import { ListBackButton, PlanListBody, useFiltersScreen } from '../components/PlanList';
 import type { PlanTag } from '../models/PlanTag';
@@ -24,7 +25,9 @@ export function PlanTagView({ args }: RoutedScreenProps<{ tag: PlanTag }>) {
     return c;
   });
   useEffect(() => {
-    void InAppEventsManager.instance.logListView(tag.tagEn);
+    // once the screen has drawn and the page is idle, not on the way to the list; logged even when
+    // the screen is left before then
+    afterNextIdle(() => void InAppEventsManager.instance.logListView(tag.tagEn));
   }, [tag]);
   const load = useCallback((refresh: boolean) => controller.getPlansByTag({ refresh }), [controller]);
   return (

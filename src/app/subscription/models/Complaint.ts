@@ -1,4 +1,5 @@
 import { asMap, read, type JsonMap } from '../../../core/models/JsonReader';
+import { registerModelClass } from '../../../core/router/ArgumentRecord';
 import { ComplaintReason } from './ComplaintReason';
 import { complaintStatusFromJson, type ComplaintStatus } from './ComplaintStatus';
 import { Package } from './Package';
@@ -80,3 +81,5 @@ export class Complaint {
     );
   }
 }
+
+registerModelClass('Complaint', Complaint);

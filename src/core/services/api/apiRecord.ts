@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { asMap, read } from '../../models/JsonReader';
 import { jsonTextForm } from './jsonTextForm';
 
@@ -20,7 +19,15 @@ export function readMessages(value: unknown, key: string): { messages: string[];
   return { messages: raw.map(jsonTextForm), raw };
 }
 
-export const logTime = (time: Date | null): string => (time ? format(time, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null');
+const digits = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" in local time, without the date library (this is on the first page). */
+export function logTime(time: Date | null): string {
+  if (!time) return 'null';
+  if (Number.isNaN(time.getTime())) throw new RangeError('Invalid time value');
+  const day = `${digits(time.getFullYear(), 4)}-${digits(time.getMonth() + 1)}-${digits(time.getDate())}`;
+  return `${day} ${digits(time.getHours())}:${digits(time.getMinutes())}:${digits(time.getSeconds())}.${digits(time.getMilliseconds(), 3)}`;
+}
 
 export const orNull = (text: string | null | undefined): string => text ?? 'null';
 

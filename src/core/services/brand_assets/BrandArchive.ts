@@ -1,4 +1,5 @@
 import { transportAllowed } from '../../util/transportPolicy';
+import { unzipEntries } from './unzip';
 
 /** Caps on a brand asset archive: pictures only, nothing that could fill the device. */
 export const ARCHIVE_LIMITS = {
@@ -49,26 +50,22 @@ export function safeEntryPath(name: string): string | null {
 /**
  * Decodes a ZIP archive in memory. Fails as a whole (nothing is written by the caller) when the
  * archive is too big, holds too many entries or too many unpacked bytes, or any entry path is unsafe.
- * The declared sizes bound the memory used while inflating. The ZIP reader's code comes with the
- * first archive (archives are rare; the first screens do without it).
+ * The declared sizes bound the memory used while inflating (unzip.ts).
  */
 export async function readBrandArchive(bytes: Uint8Array, limits: ArchiveLimits = ARCHIVE_LIMITS): Promise<ArchiveEntry[]> {
   if (bytes.length > limits.maxArchiveBytes) throw new UnsafeArchiveError('archive too big');
-  const { unzipSync } = await import('fflate');
   let count = 0;
   let unpacked = 0;
   const paths = new Map<string, string>();
-  const files = unzipSync(bytes, {
-    filter: (file) => {
-      count += 1;
-      if (count > limits.maxEntries) throw new UnsafeArchiveError('archive has too many entries');
-      unpacked += file.originalSize;
-      if (unpacked > limits.maxUnpackedBytes) throw new UnsafeArchiveError('archive unpacks too big');
-      const path = safeEntryPath(file.name);
-      if (path === null) return false;
-      paths.set(file.name, path);
-      return true;
-    },
+  const files = await unzipEntries(bytes, (file) => {
+    count += 1;
+    if (count > limits.maxEntries) throw new UnsafeArchiveError('archive has too many entries');
+    unpacked += file.originalSize;
+    if (unpacked > limits.maxUnpackedBytes) throw new UnsafeArchiveError('archive unpacks too big');
+    const path = safeEntryPath(file.name);
+    if (path === null) return false;
+    paths.set(file.name, path);
+    return true;
   });
   return Object.entries(files).map(([name, data]) => ({ path: paths.get(name)!, data }));
 }

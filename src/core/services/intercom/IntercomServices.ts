@@ -3,21 +3,23 @@ import { ContactMethod } from '../../models/ContactMethod';
 import { AppConfig } from '../../constants/AppConfig';
 import { AppLocale } from '../../localization/AppLocale';
 import { ConfigsRepository } from '../../repositories/ConfigsRepository';
-import { DateTimeExtension } from '../../util/DateTimeExtension';
 import { LoggerServices } from '../logger/LoggerServices';
 import { SharedPreference } from '../preferences/SharedPreference';
 import { chosenSdk } from '../vendor/vendorSdkChoice';
 import { RecordingIntercomSdk, type IntercomSdk } from './IntercomSdk';
 import { phoneIntercom } from './phoneIntercom';
-import {
-  paymentCompletedData,
-  type PaymentAnswerFacts,
-  type PaymentCartFacts,
-  type PaymentOrderFacts,
-  type PaymentOrderType,
+import type {
+  PaymentAnswerFacts,
+  PaymentCartFacts,
+  PaymentOrderFacts,
+  PaymentOrderType,
 } from './PaymentCompletedFacts';
 
-const now = () => DateTimeExtension.intercomDateFormat(new Date());
+/** The events' date text of this moment; the date texts' code comes with the first event, off the first page. */
+const now = (): Promise<string> => {
+  const at = new Date();
+  return import('../../util/DateTimeExtension').then((m) => m.DateTimeExtension.intercomDateFormat(at));
+};
 
 /** The signed-in customer's referral code; the profile feature hands over its cached read at start-up. */
 export type ReferralCodeSource = () => Promise<string>;
@@ -83,7 +85,7 @@ export const IntercomServices = {
       phone: account?.username,
       languageOverride: AppLocale.lang,
     });
-    await sdk.logEvent('logged_in', { date: now() });
+    await sdk.logEvent('logged_in', { date: await now() });
   },
 
   async logout(): Promise<void> {
@@ -106,7 +108,7 @@ export const IntercomServices = {
 
   async showMessenger(options: { fromView?: string | null } = {}): Promise<void> {
     if (!IntercomServices.isActive) return;
-    await IntercomServices.sdk.logEvent('messenger_launched', { date: now(), fromView: options.fromView ?? 'NA' });
+    await IntercomServices.sdk.logEvent('messenger_launched', { date: await now(), fromView: options.fromView ?? 'NA' });
     await IntercomServices.sdk.displayMessenger();
   },
 
@@ -156,6 +158,7 @@ export const IntercomServices = {
   ): Promise<void> {
     try {
       if (!IntercomServices.isActive) return;
+      const { paymentCompletedData } = await import('./PaymentCompletedFacts');
       const data = paymentCompletedData({ payment, cart, order, orderType, referralCode: await referralCode() });
       await IntercomServices.logEvent('payment_completed', { data });
     } catch (e) {

@@ -1,7 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { startOfDay } from 'date-fns/startOfDay';
 import { City } from '../../models/City';
@@ -442,6 +441,7 @@ export class SharedPreference {
   }
 
   static async setLatestReviewDate(dateTime: Date): Promise<void> {
+    const { format } = await import('date-fns/format');
     await SharedPreference.save(PreferenceKey.latestRatingDate, format(dateTime, LOCAL_DATE_TIME));
   }
 
@@ -458,7 +458,9 @@ export class SharedPreference {
   // ---- notifications ----
 
   static async saveLastNotificationView(): Promise<void> {
-    await SharedPreference.save(PreferenceKey.lastNotificationView, format(new Date(), LOCAL_ISO));
+    const at = new Date();
+    const { format } = await import('date-fns/format');
+    await SharedPreference.save(PreferenceKey.lastNotificationView, format(at, LOCAL_ISO));
   }
 
   static async getLastNotificationView(): Promise<Date | null> {
