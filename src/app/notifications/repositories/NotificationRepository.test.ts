@@ -1,4 +1,5 @@
 import { setUpSandbox } from '../../../../jest/sandboxHarness';
+import { until } from '../../../../jest/until';
 import { signInWith } from '../../../../jest/session';
 import { wireApp } from '../../../composition/wireApp';
 import { CustomerCaches } from '../../../core/repositories/CustomerCaches';
@@ -114,6 +115,8 @@ describe('NotificationRepository against the platform', () => {
     await signIn(501);
     const reloads = reloadsOf();
     await FCMServices.handleFCMs({ data });
+    // the reload's code comes on demand, so the load starts a moment after the message
+    if (requests > 0) await until(() => reloads.length > 0);
     await Promise.allSettled(reloads);
     expect(feedRequests()).toBe(requests);
   });
@@ -124,6 +127,7 @@ describe('NotificationRepository against the platform', () => {
     sb.sandbox.state.faults.push({ path: '/second/notifications', status: 500 });
     const reloads = reloadsOf();
     await expect(FCMServices.handleFCMs({ data: {} })).resolves.toBeUndefined();
+    await until(() => reloads.length > 0);
     expect(reloads).toHaveLength(1);
     await expect(reloads[0]).rejects.toBe(translateText('server_error_500_message'));
     expect(feedRequests()).toBe(2);
