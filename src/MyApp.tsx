@@ -21,6 +21,7 @@ import { CloudWatchServices } from './core/services/logger/CloudWatchServices';
 import { StartupRequests } from './app/scaffold/controllers/StartupRequests';
 import { BrandAssetsService } from './core/services/brand_assets/BrandAssetsService';
 import { afterFirstScreen } from './core/util/afterFirstScreen';
+import { afterNextPaint } from './core/util/afterNextPaint';
 import { fireAndForget } from './core/util/fireAndForget';
 import { Settings } from './core/util/Settings';
 import { useListenable } from './core/util/useListenable';
@@ -41,12 +42,6 @@ function startRootServices(): void {
   fireAndForget(CloudWatchServices.init(), 'MyApp/CloudWatchServices.init');
   // the payment layer, the orientation lock and the icon badge touch nothing the first screen draws
   afterFirstScreen(() => fireAndForget(() => import('./lateRootServices').then((m) => m.startLateRootServices()), 'MyApp/lateRootServices'));
-}
-
-/** Runs `work` after the next frame has been drawn. */
-function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
 }
 
 let started = false;
@@ -84,7 +79,7 @@ function MyAppFrame() {
       RouterConfiguration.create();
       // what the splash's checks will ask for first is under way while this first frame draws
       StartupRequests.startAhead(new BrandAssetsService());
-      afterNextFrame(startRootServices);
+      afterNextPaint(startRootServices);
     }
     return null;
   });
