@@ -18,7 +18,10 @@ const KEPT_OUT: readonly [RegExp, string][] = [
   [/\/node_modules\/date-fns\/locale\/(?!ar\/|ar\.|en-US\/|en-US\.|_lib\/)/, 'date languages the app does not speak'],
   [/\/node_modules\/decimal\.js\//, 'prices: the root cart comes with the screens that read it (app/cart/rootCart.ts)'],
   [/\/node_modules\/(@tanstack|jotai)\//, 'the query cache and the named providers: every hook names its client or store'],
-  [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList)\//, 'lists: the first page animates through components/animatedView'],
+  [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|Animated)\//, "lists and the Animated driver: the first page's animations are drawn by the browser (components/webAnimation.ts)"],
+  [/\/node_modules\/(expo-font|fontfaceobserver|expo-asset)\//, 'the font library: the web build loads fonts with FontFace (constants/fontLoading.web.ts)'],
+  [/\/node_modules\/(@react-native-community\/netinfo|expo-constants|expo-application)\//, "the phones' network and installed-app modules (connectivity/*.web.ts, api/installedApp.web.ts)"],
+  [/\/node_modules\/date-fns\/locale\/en-US[/.]/, "the date formatter's English rules: they come with the first formatted date"],
   // screens: only the splash, the wrapper and the loaders of screens fetched on demand (lazy*.ts)
   [/^\/src\/app\/[^/]+\/views\/(?!(SplashScreen|Wrapper|creditColor|lazy[A-Z]\w*)\.)/, 'a feature screen'],
 ];
