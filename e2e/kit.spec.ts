@@ -127,15 +127,25 @@ test.describe("the kit's animations in the browser", () => {
     ]);
 
     const button = app.getByTestId('kit-open-alert');
-    const scale = () => button.evaluate((e) => getComputedStyle(e.firstElementChild as Element).transform);
+    // the box's transform in every frame from here
+    await button.evaluate((e) => {
+      const seen: string[] = [];
+      (window as unknown as { scales: string[] }).scales = seen;
+      const box = e.firstElementChild as Element;
+      const sample = () => {
+        seen.push(getComputedStyle(box).transform);
+        if (seen.length < 600) requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    const scales = () => app.evaluate(() => (window as unknown as { scales: string[] }).scales);
     const before = (await started()).length;
     const box = (await button.boundingBox())!;
     await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await app.mouse.down();
-    // shrunk to 0.99 while held, after the 100 ms run
-    await expect.poll(scale).toBe('matrix(0.99, 0, 0, 0.99, 0, 0)');
-    // the touch's hold ends by itself after 250 ms: full size again, the transform of a box at rest
-    await expect.poll(scale).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    // shrunk to 0.99 while held; the touch's hold ends by itself after 250 ms, back at full size
+    await expect.poll(async () => (await scales()).includes('matrix(0.99, 0, 0, 0.99, 0, 0)')).toBe(true);
+    await expect.poll(async () => (await scales()).at(-1)).toBe('matrix(1, 0, 0, 1, 0, 0)');
     const runs = (await started()).slice(before).filter((a) => a.on === 'kit-open-alert');
     expect(runs.map((a) => [a.frames, a.duration])).toEqual([
       [JSON.stringify([{ transform: 'scale(1)', easing: 'linear' }, { transform: 'scale(0.99)' }]), 100],

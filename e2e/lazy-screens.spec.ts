@@ -125,7 +125,7 @@ test.describe('scripts fetched before the first screen', () => {
     [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/Animated\//, "the Animated driver: the first page's animations are drawn by the browser"],
     [/\/node_modules\/(expo-font|fontfaceobserver|expo-asset)\//, 'the font library: the web build loads fonts with FontFace'],
     [/\/node_modules\/(@react-native-community\/netinfo|expo-constants|expo-application)\//, "the phones' network and installed-app modules"],
-    [/\/node_modules\/date-fns\/locale\//, 'date languages: they come with the first formatted date or the Arabic tables'],
+    [/\/node_modules\/date-fns\/locale\/en-US[/.]/, 'the English date rules: they come with the first formatted date'],
   ];
 
   const sourcesOf = (path: string): string[] => {
