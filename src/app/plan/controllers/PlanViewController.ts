@@ -46,8 +46,13 @@ const PAGE_MS = 300;
 const SNACK_RED = argb(0xffff3b3b);
 const DAY_MS = 86_400_000;
 
-/** The day's key in the maps of keys: its "y-MM-dd" text. */
-export const dayKey = (d: Date): string => DateTimeExtension.apiDateString(d);
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * The day's key in the maps of keys: its "y-MM-dd" text (`DateTimeExtension.apiDateString`), written
+ * by hand: taps and draws ask for it many times, where the date library's formatter is slow.
+ */
+export const dayKey = (d: Date): string => `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
 
 /** The digits of "dd-MM-y" read as an integer: 25 March 2026 gives 25032026, 5 January 2026 gives 5012026. */
 export function dayIdOf(d: Date): number {
