@@ -409,8 +409,15 @@ export class PlanViewController {
         if (updateCache) void this.updatePlanCache();
       }
     }
-    if (isLastCategory && this.canMoveToNextPage()) this.nextPage();
+    if (isLastCategory) this.moveOnIfComplete();
     return isComplete(category);
+  }
+
+  /** Turns to the next day when every category of the day on show is complete; true when it turned. */
+  moveOnIfComplete(): boolean {
+    if (!this.canMoveToNextPage()) return false;
+    this.nextPage();
+    return true;
   }
 
   removeOption(category: PlanCategory, option: PlanOption): boolean {
