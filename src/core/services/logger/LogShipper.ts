@@ -65,8 +65,9 @@ export class LogShipper {
 
   constructor(private readonly config: LogShipperConfig) {}
 
-  enqueue(stream: string, message: string): void {
-    this.queue.push({ stream, message, timestamp: this.now().getTime() });
+  /** `timestamp`: when the entry was logged, for one that waited for the shipper's code (now when absent). */
+  enqueue(stream: string, message: string, timestamp: number = this.now().getTime()): void {
+    this.queue.push({ stream, message, timestamp });
     const max = this.config.maxQueued ?? 500;
     if (this.queue.length > max) this.dropped += this.queue.splice(0, this.queue.length - max).length;
     this.schedule();
