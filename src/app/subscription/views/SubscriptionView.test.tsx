@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLocale } from '../../../core/localization/AppLocale';
 import { appStore } from '../../../core/providers/appStore';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
@@ -113,9 +113,11 @@ describe('SubscriptionScreen road', () => {
     const { calls } = await show(running);
     await act(async () => void (await new Promise((resolve) => requestAnimationFrame(resolve))));
     fireEvent.press(screen.getByTestId('sub-order-date-card-902'));
-    // the day is selected once the tap's frame is drawn
-    await waitFor(() => expect(present('sub-order-date-card-902-selected')).toEqual([true]));
+    // the tap's frame draws the press; the day is selected in the task after it
+    await act(async () => void (await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+    await settle();
     expect(calls).toEqual(['reload:false', 'review']);
+    expect(present('sub-order-date-card-902-selected')).toEqual([true]);
   });
 
   it('a failed first load keeps the skeleton behind its alert, without the "change meals" bar, and leaves with true', async () => {
