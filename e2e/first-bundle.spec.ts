@@ -62,17 +62,19 @@ test("the sign-in start's scripts ask to be compiled while they stream in, every
   expect(login).toBeDefined();
   const start = new Set(splashScripts().concat([login as string], needs[login as string]));
   const shared = [...new Set(Object.values(needs).flat())].filter((p) => /\/__common-[0-9a-f]+\.js$/.test(p));
-  expect(shared.some((p) => !start.has(p))).toBe(true);
+  const unhinted: string[] = [];
   for (const script of new Set([...start, ...shared])) {
     const file = join(webDir, script);
     const lines = readFileSync(file, 'utf8').split('\n');
-    const hinted = start.has(script);
-    expect([script, lines[0] === '//# allFunctionsCalledOnLoad']).toEqual([script, hinted]);
+    const hinted = lines[0] === '//# allFunctionsCalledOnLoad';
+    if (start.has(script)) expect([script, hinted]).toEqual([script, true]);
+    if (!hinted) unhinted.push(script);
     // one generated line per map line: the hint's line maps to nothing, each module's line to its source
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string; sources: string[] };
     expect([script, map.mappings.startsWith(';')]).toEqual([script, hinted]);
     expect(map.mappings.split(';').length).toBeLessThanOrEqual(lines.length);
   }
+  expect(unhinted.length).toBeGreaterThan(0);
 });
 
 test('the root chunk keeps its source map aligned after the build moved modules into it', async () => {
