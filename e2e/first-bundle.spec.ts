@@ -54,7 +54,7 @@ function chunkNeeds(): Record<string, string[]> {
   return list ? (JSON.parse(list) as Record<string, string[]>) : {};
 }
 
-test("the sign-in start's scripts ask to be compiled while they stream in, every source map kept aligned", () => {
+test("the signed-out start's scripts ask to be compiled while they stream in, every source map kept aligned", () => {
   // the page's, the root's and the login screen's scripts with the shared files it needs; the shared
   // files only later screens need compile as they run (lazy-screens.spec.ts checks what a start fetches)
   const needs = chunkNeeds();

@@ -91,16 +91,18 @@ function moveRootModulesIntoRootChunk(dir, page, sharedPath) {
 }
 
 /**
- * The on-demand chunks a signed-out start fetches for its first screens, by the name the export
- * gives a chunk (its module's file name): the sign-in screens (src/app/auth/views/lazySignIn.ts) and
- * the interface language's tables (src/core/localization/shippedTables.web.ts).
+ * The on-demand chunks a signed-out start fetches before its first screen, by the name the export
+ * gives a chunk (its module's file name): the login and onboarding screens
+ * (src/app/auth/views/lazySignIn.ts) and the interface language's tables
+ * (src/core/localization/shippedTables.web.ts). The code step's chunk comes at idle once the login
+ * screen has drawn.
  */
-const SIGNED_OUT_CHUNKS = /^(loginScreen|onboardingScreen|signInSteps|shipped[A-Z]\w*|arabicDateLocale)-[0-9a-f]+\.js$/;
+const SIGNED_OUT_CHUNKS = /^(loginScreen|onboardingScreen|shipped[A-Z]\w*|arabicDateLocale)-[0-9a-f]+\.js$/;
 
 /**
- * The addresses of the scripts a signed-out start runs up to its sign-in screens: the page's own,
- * the root's chunk, the sign-in screens' and language tables' chunks, and every file the page lists
- * as needed by one of them.
+ * The addresses of the scripts a signed-out start runs before its first screen: the page's own, the
+ * root's chunk, the first sign-in screens' and language tables' chunks, and every file the page
+ * lists as needed by one of them.
  */
 export function signedOutStartFiles(dir) {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');

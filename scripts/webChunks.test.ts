@@ -6,15 +6,16 @@ import { join } from 'node:path';
 const HINT = '//# allFunctionsCalledOnLoad';
 const WEB = '/_expo/static/js/web/';
 
-// An export already split into chunks: the page's boot, the root's chunk, a sign-in screen and the
-// language table with the shared files they need, and the signed-in screens with theirs.
+// An export already split into chunks: the page's boot, the root's chunk, the login screen and the
+// language table with the shared files they need, the code step, and the signed-in screens.
 const NEEDS: Record<string, string[]> = {
   [`${WEB}loginScreen-1a.js`]: [`${WEB}__common-aa.js`, `${WEB}__common-bb.js`],
   [`${WEB}shippedEnglish-2b.js`]: [`${WEB}__common-bb.js`],
+  [`${WEB}signInSteps-6f.js`]: [`${WEB}__common-dd.js`],
   [`${WEB}MainScaffold-3c.js`]: [`${WEB}__common-bb.js`, `${WEB}__common-cc.js`],
   [`${WEB}HomeViewWrapper-4d.js`]: [`${WEB}__common-cc.js`],
 };
-const FILES = ['index-0f.js', 'rootParts-9e.js', 'loginScreen-1a.js', 'shippedEnglish-2b.js', 'MainScaffold-3c.js', 'HomeViewWrapper-4d.js', 'KitGallery-5e.js', '__common-aa.js', '__common-bb.js', '__common-cc.js'];
+const FILES = ['index-0f.js', 'rootParts-9e.js', 'loginScreen-1a.js', 'shippedEnglish-2b.js', 'MainScaffold-3c.js', 'HomeViewWrapper-4d.js', 'KitGallery-5e.js', 'signInSteps-6f.js', '__common-aa.js', '__common-bb.js', '__common-cc.js', '__common-dd.js'];
 
 function exportDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'web-chunks-'));
@@ -40,7 +41,7 @@ arrangeWebChunks(${JSON.stringify(dir)});`;
 }
 
 // The compile-while-streaming hint makes the browser compile, and keep, every function of a file:
-// it pays on the way to the sign-in screens, and only holds memory in the files later screens run.
+// it pays on the way to the first screen, and only holds memory in the files later screens run.
 describe('the eager-compile hint', () => {
   let dir: string;
   beforeAll(() => {
@@ -59,6 +60,8 @@ describe('the eager-compile hint', () => {
     ['the tab shell', 'MainScaffold-3c.js', false],
     ['a shared file of the signed-in screens only', '__common-cc.js', false],
     ['a feature screen', 'KitGallery-5e.js', false],
+    ['the code step, fetched once the login screen has drawn', 'signInSteps-6f.js', false],
+    ['a shared file of the code step', '__common-dd.js', false],
   ])('%s: hinted %s', (_, name, hinted) => {
     const text = readFileSync(join(dir, WEB, name), 'utf8');
     const map = JSON.parse(readFileSync(join(dir, WEB, `${name}.map`), 'utf8')) as { mappings: string };
