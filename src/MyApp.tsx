@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Component, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
@@ -13,6 +13,7 @@ import { AppLocale, deviceLanguageTag } from './core/localization/AppLocale';
 import { initialLanguageFor, type LanguageCode } from './core/localization/deviceLanguage';
 import { useInterfaceLanguage } from './core/localization/useInterfaceLanguage';
 import { createRootStack } from './core/router/createRootStack';
+import { RootNavigationContainer } from './core/router/RootNavigationContainer';
 import { navigatorKey, type RootStackParams } from './core/router/navigatorKey';
 import { ROUTE_NOT_FOUND, RouterConfiguration } from './core/router/RouterConfiguration';
 import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
@@ -96,7 +97,7 @@ function MyAppFrame() {
             <OverlayHost>
               <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
                 <FatalErrorBoundary>
-                  <NavigationContainer
+                  <RootNavigationContainer
                     ref={navigatorKey}
                     theme={navigationTheme(theme)}
                     documentTitle={{ formatter: () => AppConfig.appName }}
@@ -107,7 +108,7 @@ function MyAppFrame() {
                       ))}
                       <Stack.Screen name={ROUTE_NOT_FOUND} component={RouteNotFoundScreen} />
                     </Stack.Navigator>
-                  </NavigationContainer>
+                  </RootNavigationContainer>
                 </FatalErrorBoundary>
               </Pressable>
             </OverlayHost>

@@ -9,7 +9,7 @@ import { LazyHomeViewWrapper } from '../../app/home/views/lazyHome';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { field } from '../../core/router/ArgumentRecord';
 import { noArguments, optionalRecord, requiredRecord, type RoutedPage, type RoutedScreenProps } from '../../core/router/RoutedPage';
-import { PAYTABS_CARD_ROUTE } from '../../core/services/payment/PayTabsSdk';
+import { PAYTABS_CARD_ROUTE } from '../../core/services/payment/payTabsRoute';
 import { HOSTED_PAYMENT_ROUTE, type HostedPaymentArgs } from '../../app/payment/services/hostedPaymentRoute';
 
 const SubscriptionCheckoutRoute = lazyScreen(() =>

@@ -1,4 +1,7 @@
-import { signV4, type SigV4Credentials } from './SigV4';
+import type { SigV4Credentials } from './SigV4';
+
+// The signer and its hash code come with the first call: entries wait in the queue meanwhile.
+const loadSigner = () => import('./SigV4').then((m) => m.signV4);
 
 export interface LogShipperConfig {
   /** The service address, ending in "/" (https, or http on this machine only). */
@@ -190,6 +193,7 @@ export class LogShipper {
     const controller = new AbortController();
     const timeout = setTimeout(() => controller.abort(), this.config.requestTimeoutMs ?? 15_000);
     try {
+      const signV4 = await loadSigner();
       const signed = signV4({ method: 'POST', url: this.config.endpoint, headers, body }, this.config.credentials, {
         region: this.config.region,
         service: 'logs',

@@ -3,6 +3,7 @@ import { Nav } from '../../util/Nav';
 import { gatewayFetch } from './gatewayFetch';
 import { gatewayBaseUrl } from './gatewaySettings';
 import { chosenNativeGateways } from './nativeGatewayChoice';
+import { PAYTABS_CARD_ROUTE } from './payTabsRoute';
 
 export interface PayTabsBillingDetails {
   name: string;
@@ -39,9 +40,6 @@ export interface PayTabsConfiguration {
   showShippingInfo: boolean;
   theme: PayTabsTheme;
 }
-
-/** The route of the gateway's card screen. */
-export const PAYTABS_CARD_ROUTE = '/paytabs-card';
 
 const errorEvent = (code: number | null, message: string): JsonMap => ({ status: 'error', code, message });
 

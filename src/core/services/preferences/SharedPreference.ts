@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isValid } from 'date-fns/isValid';
 import { startOfDay } from 'date-fns/startOfDay';
@@ -62,8 +60,11 @@ export interface StoredTokens {
   refresh: string;
 }
 
-/** A stored pair is told by its refresh token; the fingerprint keeps the secret itself out of the plain store. */
-const fingerprint = (refresh: string) => bytesToHex(sha256(utf8ToBytes(refresh)));
+/**
+ * A refresh token's fingerprint (tokenFingerprint.ts). Only a failed removal of a pair needs one, so
+ * the hash code comes at that first use.
+ */
+const fingerprint = (refresh: string) => import('./tokenFingerprint').then((m) => m.tokenFingerprint(refresh));
 /** The fingerprint when the refresh text could not even be read: every stored pair counts. */
 const ANY_PAIR = '*';
 
@@ -183,7 +184,7 @@ export class SharedPreference {
     const refresh = await SharedPreference.readText(PreferenceKey.refreshToken);
     const access = await SharedPreference.readText(PreferenceKey.accessToken);
     const asked = await SharedPreference.readText(PreferenceKey.tokenRemovalAsked);
-    if (asked !== null && refresh !== null && (asked === ANY_PAIR || asked === fingerprint(refresh))) {
+    if (asked !== null && refresh !== null && (asked === ANY_PAIR || asked === (await fingerprint(refresh)))) {
       try {
         await SharedPreference.removeToken();
       } catch (e) {
@@ -215,7 +216,7 @@ export class SharedPreference {
       // Without its refresh text no pair can be read back: nothing to mark.
       if (refresh === null) return true;
       try {
-        await SharedPreference.save(PreferenceKey.tokenRemovalAsked, refresh === ANY_PAIR ? ANY_PAIR : fingerprint(refresh));
+        await SharedPreference.save(PreferenceKey.tokenRemovalAsked, refresh === ANY_PAIR ? ANY_PAIR : await fingerprint(refresh));
       } catch {
         throw removal;
       }

@@ -7,7 +7,6 @@ import { vendorSdksChosen } from '../vendor/vendorSdkChoice';
 import { restartApp } from './appRestart';
 import { AppVersion } from './AppVersion';
 import type { CodePatchClient } from './CodePatchClient';
-import { HttpCodePatchClient } from './HttpCodePatchClient';
 import { phoneUpdates } from './phoneUpdates';
 
 /**
@@ -23,7 +22,30 @@ function configuredClient(): CodePatchClient | null {
   const source = setting('CODE_PATCH_SOURCE_URL', '').trim().replace(/\/+$/, '');
   if (source === '') return null;
   const base = source === 'origin' ? `${EnvironmentManager.baseUrl}/patches` : source;
-  return new HttpCodePatchClient(base, readPackageInfo().version);
+  return onDemandHttpClient(base, readPackageInfo().version);
+}
+
+/**
+ * The patch source's client, whose code (with its digest check) comes with its first call; a load
+ * that failed is tried again at the next call.
+ */
+function onDemandHttpClient(base: string, version: string): CodePatchClient {
+  let loading: Promise<CodePatchClient> | null = null;
+  const client = () =>
+    (loading ??= import('./HttpCodePatchClient').then(
+      (m) => new m.HttpCodePatchClient(base, version),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  return {
+    isNewPatchAvailableForDownload: () => client().then((c) => c.isNewPatchAvailableForDownload()),
+    downloadUpdateIfAvailable: () => client().then((c) => c.downloadUpdateIfAvailable()),
+    isNewPatchReadyToInstall: () => client().then((c) => c.isNewPatchReadyToInstall()),
+    currentPatchNumber: () => client().then((c) => c.currentPatchNumber()),
+    markReadyPatchInstalled: () => client().then((c) => c.markReadyPatchInstalled()),
+  };
 }
 
 /** Over-the-air code patches. Not enabled (every check false, patch number 1) without a patch source. */
