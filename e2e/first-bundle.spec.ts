@@ -20,7 +20,7 @@ const KEPT_OUT: readonly [RegExp, string][] = [
   [/\/node_modules\/(@tanstack|jotai)\//, 'the query cache and the named providers: every hook names its client or store'],
   [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList)\//, 'lists: the first page animates through components/animatedView'],
   [/\/node_modules\/@noble\/hashes\//, 'hashes: the log signer, the patch check and the token fingerprint come at their first use'],
-  [/^\/src\/core\/services\/(logger\/SigV4|shorebird\/HttpCodePatchClient|preferences\/tokenFingerprint)\./, 'the log signer, the patch client, the token fingerprint'],
+  [/^\/src\/core\/services\/(logger\/(SigV4|LogShipper)|shorebird\/HttpCodePatchClient|preferences\/tokenFingerprint)\./, 'the log shipper and its signer, the patch client, the token fingerprint'],
   [/\/node_modules\/@react-navigation\/(core|native)\/lib\/module\/(getStateFromPath|getPathFromState|useLinking|createMemoryHistory)\./, "URL linking: the web root's container leaves it off (links are the app's own)"],
   // screens: only the splash, the wrapper and the loaders of screens fetched on demand (lazy*.ts)
   [/^\/src\/app\/[^/]+\/views\/(?!(SplashScreen|Wrapper|creditColor|lazy[A-Z]\w*)\.)/, 'a feature screen'],

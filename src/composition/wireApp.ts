@@ -6,10 +6,9 @@ import { RequestManger } from '../core/services/api/RequestManger';
 import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
 import { PackageService } from '../core/services/package/PackageService';
 import { SharedPreference } from '../core/services/preferences/SharedPreference';
-import { FCMServices } from '../core/services/push/FCMServices';
+import { setNotificationReload } from '../core/services/push/notificationReload';
 import { IntercomServices } from '../core/services/intercom/IntercomServices';
 import { AuthSession } from '../app/auth/services/AuthSession';
-import { ProfileService } from '../app/profile/services/ProfileService';
 import { getRestaurantConfig } from '../app/restaurant/services/brandConfigRequest';
 import { installLinkReads } from '../core/services/deeplinks/linkServices';
 import { installCityChooser } from '../app/location/controllers/cityChooser';
@@ -28,8 +27,11 @@ export function wireApp(): void {
   ConfigsRepository.installBrandConfigSource({ getRestaurantConfig });
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
   PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
-  SharedPreference.installUserLanguageUpdate(() => ProfileService.updateUserLanguage());
-  FCMServices.setNotificationReloader(() =>
+  // the chat's and the server's language update: the profile service's code comes with the first switch
+  SharedPreference.installUserLanguageUpdate(
+    () => void import('../app/profile/services/ProfileService').then((m) => m.ProfileService.updateUserLanguage()).catch(() => undefined),
+  );
+  setNotificationReload(() =>
     import('../app/notifications/repositories/NotificationRepository').then((m) => m.NotificationRepository.instance.getAllNotifications({ refresh: true })),
   );
   // Links are followed in a running app: the plans', subscriptions' and restaurants' code comes with the first one.

@@ -9,7 +9,6 @@ import { packageInfo } from '../../../core/services/api/packageInfo';
 import { RequestManger } from '../../../core/services/api/RequestManger';
 import { sendRequest } from '../../../core/services/api/sendRequest';
 import { IntercomServices } from '../../../core/services/intercom/IntercomServices';
-import { FCMServices } from '../../../core/services/push/FCMServices';
 import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { LoadingDialog } from '../../../core/components/dialogs/LoadingDialog';
 import { Nav } from '../../../core/util/Nav';
@@ -26,6 +25,8 @@ let signOutCall: Promise<void> = Promise.resolve();
 
 const v1 = (path: string) => `${EnvironmentManager.baseUrl}/api/v1${path}`;
 const v2 = (path: string) => `${EnvironmentManager.baseUrl}/api/v2${path}`;
+/** Push registration: its code comes with the first signed-in step, not with a signed-out start. */
+const pushServices = () => import('../../../core/services/push/FCMServices').then((m) => m.FCMServices);
 
 /** Runs one step of the sign-out; its failure is logged and the sign-out goes on. */
 async function guarded(step: string, work: () => Promise<unknown>): Promise<void> {
@@ -101,7 +102,7 @@ export const AuthServices = {
         () => import('./RepositoriesServices').then((m) => m.RepositoriesServices.initUserRepository()),
         'AuthServices/initUserRepository',
       );
-      fireAndForget(FCMServices.init(), 'AuthServices/FCMServices.init');
+      fireAndForget(() => pushServices().then((push) => push.init()), 'AuthServices/FCMServices.init');
     }
   },
 
@@ -154,7 +155,7 @@ export const AuthServices = {
     const wasActive = authToken.isActive;
     session.dropRefreshes();
 
-    if (wasActive) await guarded('push-token', () => FCMServices.removeFcmTokenFromDatabase());
+    if (wasActive) await guarded('push-token', () => pushServices().then((push) => push.removeFcmTokenFromDatabase()));
     let removalFailure: { error: unknown } | null = null;
     try {
       if (!(await session.removeStored())) {

@@ -64,17 +64,30 @@ describe('CloudWatchServices', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('starts itself for entries logged before the root starts it', () => {
+  it('starts itself for entries logged before the root starts it; they wait for the shipper, in order, with their own times', async () => {
     loadWith({ CLOUDWATCH_ACCESS_KEY_ID: KEY_ID, CLOUDWATCH_SECRET_ACCESS_KEY: SECRET, CLOUDWATCH_REGION: 'us-east-1' });
+    let at = Date.UTC(2026, 11, 1, 9, 0, 0);
+    CloudWatchServices.overrides = { now: () => new Date(at), batchIntervalMs: 60_000 };
     CloudWatchServices.log('early');
+    at += 5_000;
+    CloudWatchServices.log('second', { logStream: LogType.payment });
     expect(CloudWatchServices.enabled).toBe(true);
-    expect(CloudWatchServices.logging!.pending).toBe(1);
+    expect(CloudWatchServices.logging).toBeNull();
+    const shipper = await CloudWatchServices.shipper();
+    at += 5_000;
+    CloudWatchServices.log('after the code came');
+    const queue = (shipper as unknown as { queue: { stream: string; message: string; timestamp: number }[] }).queue;
+    expect(queue).toEqual([
+      { stream: 'info.log', message: 'early', timestamp: Date.UTC(2026, 11, 1, 9, 0, 0) },
+      { stream: 'payment.log', message: 'second', timestamp: Date.UTC(2026, 11, 1, 9, 0, 5) },
+      { stream: 'info.log', message: 'after the code came', timestamp: Date.UTC(2026, 11, 1, 9, 0, 10) },
+    ]);
   });
 
   it('reports a failed hand-over once, and drops a failure of that report', async () => {
     loadWith({ CLOUDWATCH_ACCESS_KEY_ID: KEY_ID, CLOUDWATCH_SECRET_ACCESS_KEY: SECRET, CLOUDWATCH_REGION: 'us-east-1' });
     await CloudWatchServices.init();
-    const enqueue = jest.spyOn(CloudWatchServices.logging!, 'enqueue').mockImplementation(() => {
+    const enqueue = jest.spyOn(await CloudWatchServices.shipper(), 'enqueue').mockImplementation(() => {
       throw new Error('queue broken');
     });
     expect(() => CloudWatchServices.log('entry', { logStream: LogType.payment })).not.toThrow();
@@ -120,7 +133,7 @@ describe('remote log against the sandbox', () => {
       title: 'PAYMENT ERROR', type: LogType.payment, extra: 'refresh_token=r3fr3sh',
     });
     await LoggerServices.logError('second');
-    await CloudWatchServices.logging!.flush();
+    await (await CloudWatchServices.shipper()).flush();
 
     const events = await stored();
     expect(events.map((e) => e.logStreamName)).toEqual(['payment.log', 'info.log']);
@@ -137,7 +150,7 @@ describe('remote log against the sandbox', () => {
   it('is refused with another secret, and stores nothing', async () => {
     await start('not-the-secret');
     CloudWatchServices.log('entry');
-    await CloudWatchServices.logging!.flush();
+    await (await CloudWatchServices.shipper()).flush();
     expect(await stored()).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith('LogShipper/call', 'PutLogEvents answered 403 InvalidSignatureException');
   });

@@ -1,7 +1,4 @@
-import type { SigV4Credentials } from './SigV4';
-
-// The signer and its hash code come with the first call: entries wait in the queue meanwhile.
-const loadSigner = () => import('./SigV4').then((m) => m.signV4);
+import { signV4, type SigV4Credentials } from './SigV4';
 
 export interface LogShipperConfig {
   /** The service address, ending in "/" (https, or http on this machine only). */
@@ -68,8 +65,9 @@ export class LogShipper {
 
   constructor(private readonly config: LogShipperConfig) {}
 
-  enqueue(stream: string, message: string): void {
-    this.queue.push({ stream, message, timestamp: this.now().getTime() });
+  /** `timestamp`: when the entry was logged, for one that waited for the shipper's code (now when absent). */
+  enqueue(stream: string, message: string, timestamp: number = this.now().getTime()): void {
+    this.queue.push({ stream, message, timestamp });
     const max = this.config.maxQueued ?? 500;
     if (this.queue.length > max) this.dropped += this.queue.splice(0, this.queue.length - max).length;
     this.schedule();
@@ -193,7 +191,6 @@ export class LogShipper {
     const controller = new AbortController();
     const timeout = setTimeout(() => controller.abort(), this.config.requestTimeoutMs ?? 15_000);
     try {
-      const signV4 = await loadSigner();
       const signed = signV4({ method: 'POST', url: this.config.endpoint, headers, body }, this.config.credentials, {
         region: this.config.region,
         service: 'logs',

@@ -4,6 +4,7 @@ import { RequestManger } from '../api/RequestManger';
 import { IntercomServices } from '../intercom/IntercomServices';
 import { chosenSdk, FIREBASE_FILE_SETTINGS } from '../vendor/vendorSdkChoice';
 import { LocalPushSource } from './LocalPushSource';
+import { notificationReload, setNotificationReload } from './notificationReload';
 import { phonePush } from './phonePush';
 import { PushAuthorization, type PushMessage, type PushSource } from './PushSource';
 
@@ -11,7 +12,6 @@ const ALL_ON = { alert: true, badge: true, sound: true } as const;
 
 let listenersAttached = false;
 let pushSource: PushSource | null = null;
-let reloadNotifications: (() => Promise<unknown>) | null = null;
 
 /**
  * Push messages: permission, the device token's registration with the platform and the chat,
@@ -32,7 +32,7 @@ export const FCMServices = {
 
   /** The notification list's reload; the notifications feature registers it. */
   setNotificationReloader(reload: (() => Promise<unknown>) | null): void {
-    reloadNotifications = reload;
+    setNotificationReload(reload);
   },
 
   /** Runs beside every customer-profile load, without anyone waiting for it. */
@@ -100,7 +100,7 @@ export const FCMServices = {
       }
       if (type === 'live_order') return;
       console.debug('FCM/handleFcmMessage', 'Handling default case: No specific fcm_type found');
-      const reload = reloadNotifications;
+      const reload = notificationReload();
       if (reload) reload().catch(() => {});
     } catch (e) {
       console.debug('FCM/handleFcmMessage', 'error handling FCM message: ', e);
@@ -111,6 +111,6 @@ export const FCMServices = {
   resetForTest(source: PushSource = new LocalPushSource()): void {
     pushSource = source;
     listenersAttached = false;
-    reloadNotifications = null;
+    setNotificationReload(null);
   },
 };
