@@ -102,6 +102,60 @@ test.describe('the no-internet sheet in the browser', () => {
   });
 });
 
+test.describe("the kit's animations in the browser", () => {
+  test.use({ locale: 'en-US' });
+
+  test('the splash fades in and a button shrinks under a press and grows back, with the phones’ times', async ({ app }) => {
+    // every animation the page starts, with the element it runs on
+    await app.addInitScript(() => {
+      const started: { on: string; frames: string; duration: unknown }[] = [];
+      (window as unknown as { started: typeof started }).started = started;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, frames, options) {
+        const on = this.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        started.push({ on, frames: JSON.stringify(frames), duration: typeof options === 'object' ? options.duration : options });
+        return animate.call(this, frames, options);
+      };
+    });
+    const started = () => app.evaluate(() => (window as unknown as { started: { on: string; frames: string; duration: unknown }[] }).started);
+    await seedDevice(app);
+    await openApp(app, '/?route=/kit-gallery');
+    await expect(app.getByTestId('kit-gallery')).toBeVisible();
+    await expect(app.getByTestId('splash-screen')).toHaveCount(0);
+    expect((await started()).filter((a) => a.on === 'splash-screen')).toEqual([
+      { on: 'splash-screen', frames: JSON.stringify([{ opacity: 0, easing: 'linear' }, { opacity: 1 }]), duration: 600 },
+    ]);
+
+    const button = app.getByTestId('kit-open-alert');
+    // the box's transform in every frame from here
+    await button.evaluate((e) => {
+      const seen: string[] = [];
+      (window as unknown as { scales: string[] }).scales = seen;
+      const box = e.firstElementChild as Element;
+      const sample = () => {
+        seen.push(getComputedStyle(box).transform);
+        if (seen.length < 600) requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    const scales = () => app.evaluate(() => (window as unknown as { scales: string[] }).scales);
+    const before = (await started()).length;
+    const box = (await button.boundingBox())!;
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.mouse.down();
+    // shrunk to 0.99 while held; the touch's hold ends by itself after 250 ms, back at full size
+    await expect.poll(async () => (await scales()).includes('matrix(0.99, 0, 0, 0.99, 0, 0)')).toBe(true);
+    await expect.poll(async () => (await scales()).at(-1)).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    const runs = (await started()).slice(before).filter((a) => a.on === 'kit-open-alert');
+    expect(runs.map((a) => [a.frames, a.duration])).toEqual([
+      [JSON.stringify([{ transform: 'scale(1)', easing: 'linear' }, { transform: 'scale(0.99)' }]), 100],
+      [JSON.stringify([{ transform: 'scale(0.99)', easing: 'linear' }, { transform: 'scale(1)' }]), 100],
+    ]);
+    await app.mouse.up();
+    await expect(app.getByTestId('alert-dialog')).toBeVisible();
+  });
+});
+
 test.describe('developer routes from the address', () => {
   test.use({ locale: 'en-US' });
 

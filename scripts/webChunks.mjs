@@ -1,16 +1,18 @@
 // What the build does to the export's web scripts after Metro: the root's chunk made whole, the
 // shared chunk split by the chunks that need it, the signed-out start's scripts asked to compile
-// while they stream in.
+// while they stream in, the scripts' names shortened (shortChunkNames.mjs).
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bodyLines, chunkModules } from './chunkModules.mjs';
 import { joinMapLines, mapLines } from './sourceMapLines.mjs';
+import { shortenChunkNames } from './shortChunkNames.mjs';
 import { splitSharedChunk } from './splitSharedChunk.mjs';
 
 /** Arranges the web scripts of the export in `dir` (see above). */
 export function arrangeWebChunks(dir) {
   splitSharedCode(dir);
   hintEagerCompile(dir, signedOutStartFiles(dir));
+  shortenChunkNames(dir);
 }
 
 /**

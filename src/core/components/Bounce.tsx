@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Easing, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { Animated } from './animatedView';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { ShrinkView, useShrink } from './bounceShrink';
 import { Haptics } from '../util/Haptics';
 
 export interface BounceProps {
@@ -19,12 +19,12 @@ const DEPTH = 0.01;
 const RUN_MS = 100;
 const TOUCH_HOLD_MS = 250;
 const TAP_HOLD_MS = 100;
-export const useNativeAnimations = Platform.OS !== 'web';
+export { useNativeAnimations } from './bounceShrink';
 
 /** The tap effect under every button: a slight shrink on touch, the action at once on tap. */
 export function Bounce({ onPressed, onDisabledPressed, enabled = true, children, style, containerStyle, testID, accessibilityLabel }: BounceProps) {
-  const [value] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => value.interpolate({ inputRange: [0, DEPTH], outputRange: [1, 1 - DEPTH] }));
+  const box = useRef<View>(null);
+  const shrink = useShrink(DEPTH, box);
   // One release timer: a new touch replaces the one before, so fast taps never pile timers up.
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -32,20 +32,20 @@ export function Bounce({ onPressed, onDisabledPressed, enabled = true, children,
     () => () => {
       if (release.current !== null) clearTimeout(release.current);
       release.current = null;
-      value.stopAnimation();
+      shrink.stop();
     },
-    [value],
+    [shrink],
   );
 
   // the same style while the caller's is the same: a new one would remake the animated view's props
-  const boxStyle = useMemo(() => [style, { transform: [{ scale }] }], [style, scale]);
+  const boxStyle = useMemo(() => [style, { transform: shrink.transform }], [style, shrink]);
 
   const press = (holdMs: number) => {
-    Animated.timing(value, { toValue: DEPTH, duration: RUN_MS, easing: Easing.linear, useNativeDriver: useNativeAnimations }).start();
+    shrink.to(true, RUN_MS);
     if (release.current !== null) clearTimeout(release.current);
     release.current = setTimeout(() => {
       release.current = null;
-      Animated.timing(value, { toValue: 0, duration: RUN_MS, easing: Easing.linear, useNativeDriver: useNativeAnimations }).start();
+      shrink.to(false, RUN_MS);
     }, holdMs);
   };
 
@@ -71,7 +71,9 @@ export function Bounce({ onPressed, onDisabledPressed, enabled = true, children,
         onPressed?.();
       }}
     >
-      <Animated.View style={boxStyle}>{children}</Animated.View>
+      <ShrinkView ref={box} style={boxStyle}>
+        {children}
+      </ShrinkView>
     </Pressable>
   );
 }

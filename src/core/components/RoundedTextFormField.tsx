@@ -3,7 +3,6 @@ import {
   Platform, Pressable, StyleSheet, Text, TextInput, View,
   type KeyboardTypeOptions, type TextInputProps, type TextStyle,
 } from 'react-native';
-import { Animated } from './animatedView';
 import { AppConfig } from '../constants/AppConfig';
 import { TextStyles } from '../constants/TextStyles';
 import { textFieldDirection, type TextDirection } from '../localization/textFieldDirection';
@@ -13,7 +12,7 @@ import { withOpacity } from '../util/HexColor';
 import { LocalizedInsets, type EdgeInsets } from '../util/LocalizedInsets';
 import { useListenable } from '../util/useListenable';
 import { AppIcon } from './AppIcon';
-import { useNativeAnimations } from './Bounce';
+import { FadingBox } from './FadingBox';
 import { decorationStyle, radiusStyle, type BoxDecoration, type CornerRadii } from './BoxDecoration';
 import { useFormController } from './form/FormController';
 import { TextController } from './form/TextController';
@@ -153,11 +152,7 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
     if (mode === 'onUserInteraction') validate();
   };
 
-  const [clearOpacity] = useState(() => new Animated.Value(text === '' ? 0 : 1));
   const empty = text === '';
-  useEffect(() => {
-    Animated.timing(clearOpacity, { toValue: empty ? 0 : 1, duration: 200, useNativeDriver: useNativeAnimations }).start();
-  }, [empty, clearOpacity]);
 
   const radius = borderRadius ?? 10;
   const borderColor = shownError
@@ -179,7 +174,7 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
   const end = suffixIcon !== undefined ? (
     <View style={{ paddingHorizontal: 8 }}>{suffixIcon}</View>
   ) : showClearButton ? (
-    <Animated.View style={{ opacity: clearOpacity }} pointerEvents={empty ? 'none' : 'auto'}>
+    <FadingBox visible={!empty} duration={200} pointerEvents={empty ? 'none' : 'auto'}>
       <Pressable
         testID={testID ? `${testID}-clear` : undefined}
         accessibilityRole="button"
@@ -190,7 +185,7 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
       >
         <AppIcon name="clear" size={20} color={GREY} />
       </Pressable>
-    </Animated.View>
+    </FadingBox>
   ) : null;
 
   return (

@@ -1,8 +1,8 @@
-import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 import { AppLocale } from '../localization/AppLocale';
 import { argb, type Color } from '../util/Colors';
 import { assetSource } from '../components/assetPaths';
+import { loadFontFamilies } from './fontLoading';
 
 export const TextColors = {
   dark: argb(0xff313131),
@@ -145,7 +145,7 @@ export const TextStyles = {
   /** Registers the two built-in families under the names the styles use. Never fails. */
   async loadAppFonts(): Promise<void> {
     try {
-      await Font.loadAsync({
+      await loadFontFamilies({
         Almarai: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
         VarelaRound: require('@expo-google-fonts/varela-round/400Regular/VarelaRound_400Regular.ttf'),
       });
@@ -172,7 +172,7 @@ async function loadFont(name: BrandFamily, file: string): Promise<void> {
       loaded[name] = false;
       return;
     }
-    await Font.loadAsync({ [name]: source });
+    await loadFontFamilies({ [name]: source });
     loaded[name] = true;
   } catch (e) {
     console.debug('TextStyles/_loadFont', name, e);

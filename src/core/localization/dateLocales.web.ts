@@ -1,16 +1,9 @@
 import { enUS } from 'date-fns/locale/en-US';
+import { registeredArabicDateLocale } from './arabicDateRules';
 import type { LanguageCode } from './deviceLanguage';
 
-type Locale = typeof enUS;
-
-// The Arabic rules come with the Arabic tables (shippedTables.web.ts); English ones are the formatter's own.
-let arabic: Locale | null = null;
-
-export function registerArabicDateLocale(locale: Locale): void {
-  arabic = locale;
-}
-
 /** The date-formatting rules of an interface language; English until the Arabic ones are in. */
-export function dateLocaleFor(lang: LanguageCode): Locale {
+export function dateLocaleFor(lang: LanguageCode): typeof enUS {
+  const arabic = registeredArabicDateLocale();
   return lang === 'ar' && arabic ? arabic : enUS;
 }

@@ -1,4 +1,4 @@
-import { registerArabicDateLocale } from './dateLocales.web';
+import { registerArabicDateLocale } from './arabicDateRules';
 import type { LanguageCode } from './deviceLanguage';
 
 // The web build fetches a language's shipped files when that language is first needed: the start

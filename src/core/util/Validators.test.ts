@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { CSVParser } from './CSVParser';
 import { EnumExtensions } from './EnumExtensions';
 import { Enums } from './Enums';
@@ -9,13 +8,10 @@ import {
   isFullName,
   isName,
   isRandomEmail,
-  validateConnection,
   validateEmail,
   validateMobileWithZero,
   validateNationalID,
 } from './Validators';
-
-jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
 
 describe('validators', () => {
   it.each([
@@ -50,14 +46,6 @@ describe('validators', () => {
     [isFullName, 'Ali Omar صالح', false],
   ])('%p of %p is %p', (fn, text, ok) => {
     expect(fn(text)).toBe(ok);
-  });
-
-  it('reports a network of any kind as connected', async () => {
-    const fetchState = NetInfo.fetch as jest.Mock;
-    fetchState.mockResolvedValueOnce({ type: 'cellular', isConnected: true });
-    expect(await validateConnection()).toBe(true);
-    fetchState.mockResolvedValueOnce({ type: 'none', isConnected: false });
-    expect(await validateConnection()).toBe(false);
   });
 });
 

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { setting } from '../../settings';
 
 const MOBILE_WITH_ZERO = /^(05)[0-9]{8}$/;
@@ -51,12 +50,4 @@ export function isFullName(text: string): boolean {
   const arabic = ARABIC_FULL.test(text);
   console.debug('Validate/isFullName', text, latin, arabic);
   return latin || arabic;
-}
-
-/** Whether the device has a network of any kind (the server may still be out of reach). */
-export async function validateConnection(): Promise<boolean> {
-  const state = await NetInfo.fetch();
-  const connected = state.type !== 'none' && state.isConnected !== false;
-  console.debug('Validate/validateConnection', connected ? 'connected' : 'not connected');
-  return connected;
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HorizontalStrip } from '../../../core/components/HorizontalStrip';
 import { AppConfig } from '../../../core/constants/AppConfig';
@@ -55,7 +55,6 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
   // the days' keys are texts formatted from the dates: once per list of dates, not per draw
   const keys = useMemo(() => dates.map(dayKey), [dates]);
   const [width] = useState(() => new Animated.Value(target));
-  const [, redraw] = useState(0);
   useEffect(() => {
     const run = Animated.timing(width, { toValue: target, duration: 100, easing: Easing.linear, useNativeDriver: false });
     run.start();
@@ -69,18 +68,13 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
     );
     return () => off.forEach((f) => f());
   }, [keys, dateKeys, views, viewWidth]);
-  const tap = useCallback(
-    (d: Date) => {
-      redraw((n) => n + 1);
-      onTap(d);
-    },
-    [onTap],
-  );
   const selectedAt = dates.findIndex((d) => DateTimeExtension.isSameDay(d, selectedDate));
+  // one style for the row's life: a new one would remake the bar's animated view at each draw
+  const progressStyle = useMemo(() => [styles.progress, { width, backgroundColor: withOpacity(AppConfig.primaryColor, 0.6) }], [width]);
   return (
     <HorizontalStrip ref={scroll} testID="plan-dates-row" onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
       <View>
-        <Animated.View style={[styles.progress, { width, backgroundColor: withOpacity(AppConfig.primaryColor, 0.6) }]} testID="plan-dates-progress" />
+        <Animated.View style={progressStyle} testID="plan-dates-progress" />
         <View style={styles.tiles}>
           {dates.map((d, i) => (
             <DateSlot
@@ -88,7 +82,7 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
               date={d}
               selected={i === selectedAt}
               textColor={i < selectedAt ? WHITE : GREY}
-              onTap={tap}
+              onTap={onTap}
               testID={`plan-date-${keys[i]}`}
             />
           ))}

@@ -67,6 +67,16 @@ describe('the shown days', () => {
     [new Date(2026, 0, 5, 23, 59), 5012026],
   ])('a day on %s has the id %d', (d, id) => expect(dayIdOf(d)).toBe(id));
 
+  it.each([new Date(2026, 2, 25), new Date(2026, 0, 5, 23, 59), new Date(2027, 11, 31, 0, 0, 1), new Date(999, 8, 9)])(
+    'the key of %s is its date as the API writes it, in either language',
+    (d) => {
+      for (const lang of ['en', 'ar'] as const) {
+        AppLocale.set(lang);
+        expect(dayKey(d)).toBe(DateTimeExtension.apiDateString(d));
+      }
+    },
+  );
+
   it.each([
     ['local', undefined],
     ['Europe/Berlin', 'Europe/Berlin'],

@@ -46,8 +46,13 @@ const PAGE_MS = 300;
 const SNACK_RED = argb(0xffff3b3b);
 const DAY_MS = 86_400_000;
 
-/** The day's key in the maps of keys: its "y-MM-dd" text. */
-export const dayKey = (d: Date): string => DateTimeExtension.apiDateString(d);
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * The day's key in the maps of keys: its "y-MM-dd" text (`DateTimeExtension.apiDateString`), written
+ * by hand: taps and draws ask for it many times, where the date library's formatter is slow.
+ */
+export const dayKey = (d: Date): string => `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
 
 /** The digits of "dd-MM-y" read as an integer: 25 March 2026 gives 25032026, 5 January 2026 gives 5012026. */
 export function dayIdOf(d: Date): number {
@@ -404,8 +409,15 @@ export class PlanViewController {
         if (updateCache) void this.updatePlanCache();
       }
     }
-    if (isLastCategory && this.canMoveToNextPage()) this.nextPage();
+    if (isLastCategory) this.moveOnIfComplete();
     return isComplete(category);
+  }
+
+  /** Turns to the next day when every category of the day on show is complete; true when it turned. */
+  moveOnIfComplete(): boolean {
+    if (!this.canMoveToNextPage()) return false;
+    this.nextPage();
+    return true;
   }
 
   removeOption(category: PlanCategory, option: PlanOption): boolean {

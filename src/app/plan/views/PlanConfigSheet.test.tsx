@@ -173,7 +173,13 @@ describe('opened as a sheet', () => {
     });
     expect(screen.getByText('Number of days')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('plan-config-next')));
+    // the sheet closes once the press is drawn, once however often it is tapped
+    expect(screen.getByTestId('plan-config-sheet')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('plan-config-next')));
+    const closing = jest.spyOn(OverlayStore.instance, 'close');
+    act(() => jest.advanceTimersByTime(50));
     await expect(answer).resolves.toEqual({ version: p.versions[0], deliveryType: 'delivery', startDate: null });
+    expect(closing.mock.results.map((r) => r.value)).toEqual([true, false]);
     await act(async () => {
       answer = showPlanConfigSheet(p, null, DeliveryType.delivery);
     });
@@ -193,6 +199,7 @@ describe('opened as a sheet', () => {
     expect(screen.getByTestId('date-picker-grid-2026-03-13').props.accessibilityState.disabled).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('date-picker-cancel')));
     await act(async () => fireEvent.press(screen.getByTestId('plan-config-next')));
+    act(() => jest.advanceTimersByTime(50));
     expect((await answer)?.startDate).toEqual(new Date(2026, 2, 6));
   });
 });

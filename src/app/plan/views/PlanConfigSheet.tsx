@@ -6,6 +6,7 @@ import { Bounce, useNativeAnimations } from '../../../core/components/Bounce';
 import { shadowStyle } from '../../../core/components/BoxDecoration';
 import { showDatePicker, type ShowDatePickerOptions } from '../../../core/components/datepicker/showDatePicker';
 import { FadeIn } from '../../../core/components/FadeIn';
+import { useOverlayEntry } from '../../../core/components/overlay/useOverlayEntry';
 import { RoundedButton } from '../../../core/components/RoundedButton';
 import { SlideSelector } from '../../../core/components/SlideSelector';
 import { AppConfig } from '../../../core/constants/AppConfig';
@@ -17,6 +18,7 @@ import { PlanDays } from '../../../core/models/PlanDays';
 import { PlanDuration } from '../../../core/models/PlanDuration';
 import { PlanOffDays } from '../../../core/models/PlanOffDays';
 import { SubscriptionType } from '../../../core/models/SubscriptionType';
+import { afterNextPaint } from '../../../core/util/afterNextPaint';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { Nav } from '../../../core/util/Nav';
@@ -79,6 +81,7 @@ export function PlanConfigSheet({ plan, selectedDuration = null, deliveryType, b
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [durationOpacity] = useState(() => new Animated.Value(state.selectedOffDays === null ? 0 : 1));
   const durationBusy = useRef(false);
+  const sheet = useOverlayEntry<PlanConfigResult>();
   const offDaysShown = state.selectedOffDays !== null;
 
   useEffect(() => {
@@ -102,6 +105,14 @@ export function PlanConfigSheet({ plan, selectedDuration = null, deliveryType, b
     setTimeout(() => {
       durationBusy.current = false;
     }, FADE_MS);
+  };
+  const next = () => {
+    const result = state.result;
+    if (onNext) return onNext(result);
+    if (!sheet) return Nav.popPage(result);
+    // the button's press is drawn first; closing the sheet starts the plan's loading in the task after
+    // that frame (a second tap closes nothing more)
+    afterNextPaint(() => sheet.close(result));
   };
   const changeDate = async () => {
     await state.changeStartDate(pickDate ?? showDatePicker);
@@ -241,7 +252,7 @@ export function PlanConfigSheet({ plan, selectedDuration = null, deliveryType, b
           </View>
           <Divider />
           <Text style={TextStyles.hint}>{translateText('you_can_apply_discounts_codes_in_checkout')}</Text>
-          <RoundedButton testID="plan-config-next" title={translateText('next')} onPressed={() => (onNext ?? Nav.popPage)(state.result)} />
+          <RoundedButton testID="plan-config-next" title={translateText('next')} onPressed={next} />
         </FadeIn>
       ) : null}
     </View>

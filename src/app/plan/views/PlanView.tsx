@@ -14,6 +14,7 @@ import type { DeliveryType } from '../../../core/models/DeliveryType';
 import type { PlanDuration } from '../../../core/models/PlanDuration';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import type { RoutedScreenProps } from '../../../core/router/RoutedPage';
+import { afterNextPaint } from '../../../core/util/afterNextPaint';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { LocalizedAlignment } from '../../../core/util/LocalizedInsets';
@@ -133,12 +134,21 @@ const DayPage = memo(
       };
     }, [controller, keys]);
     const last = day.planCategories.length - 1;
+    // a choice that completes the day is drawn first; the turn to the next day follows that frame
+    const moving = useRef<(() => void) | null>(null);
+    useEffect(() => () => moving.current?.(), []);
     const handlers = useMemo<DayHandlers>(
       () => ({
         select(category, index, option) {
           if (!controller.specialProductValidation(category, option)) return;
-          if (controller.selectOption(category, option, index === last)) void controller.scrollToNextCategory(day.date, index);
+          if (controller.selectOption(category, option, false)) void controller.scrollToNextCategory(day.date, index);
           redraw();
+          if (index !== last) return;
+          moving.current?.();
+          moving.current = afterNextPaint(() => {
+            moving.current = null;
+            if (DateTimeExtension.isSameDay(controller.selectedDate, day.date) && controller.moveOnIfComplete()) redraw();
+          });
         },
         remove(category, option) {
           controller.removeOption(category, option);
@@ -310,10 +320,17 @@ function Loaded({ controller, redraw }: { controller: PlanViewController; redraw
   const [memory] = useState<PageMemory>(() => ({ filters: new Map(), scrolls: new Map() }));
   const [choices] = useState(() => new ChangeNotifier());
   const changed = useCallback(() => choices.notifyListeners(), [choices]);
+  // a date tap's frame shows the tile's press; the day it selects is drawn in the task after it
+  const selecting = useRef<(() => void) | null>(null);
+  useEffect(() => () => selecting.current?.(), []);
   const tapDate = useCallback(
     (d: Date) => {
-      controller.selectDate(d);
-      changed();
+      selecting.current?.();
+      selecting.current = afterNextPaint(() => {
+        selecting.current = null;
+        controller.selectDate(d);
+        changed();
+      });
     },
     [controller, changed],
   );

@@ -9,11 +9,11 @@ import { LocalizationService } from '../../../core/services/localization/Localiz
 import { LoggerServices } from '../../../core/services/logger/LoggerServices';
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { ShorebirdService } from '../../../core/services/shorebird/ShorebirdService';
+import { validateConnection } from '../../../core/services/connectivity/validateConnection';
 import { preloadNoInternetSheet, showAssureNetwork } from '../../../core/components/sheets/noInternetOnDemand';
 import { afterFirstScreen } from '../../../core/util/afterFirstScreen';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { Nav } from '../../../core/util/Nav';
-import { validateConnection } from '../../../core/util/Validators';
 import type { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';

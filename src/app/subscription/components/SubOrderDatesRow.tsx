@@ -51,7 +51,6 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
   const [startOffset] = useState(() => datesRowOffset(controller.selectedSubOrder.value?.index ?? null, isChangeMeals));
   const scroll = useRef<ScrollView>(null);
   const placed = useRef(false);
-  const [, redraw] = useState(0);
   // the row follows the day on show itself; each tile redraws only when its look changes
   const shown = useDayOnShow(controller.selectedSubOrder);
   const all = controller.subscription.subOrders;
@@ -60,7 +59,6 @@ export function SubOrderDatesRow({ controller, onSelect, subOrders, isChangeMeal
     (date: Date) => {
       const day = days.find((d) => d.date === date);
       if (!day) return;
-      redraw((n) => n + 1);
       onSelect(day);
     },
     [days, onSelect],

@@ -17,6 +17,7 @@ import { DeliveryType } from '../../../core/models/DeliveryType';
 import { appStore } from '../../../core/providers/appStore';
 import { appQueryClient } from '../../../core/repositories/appQueryClient';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
+import { afterNextPaint } from '../../../core/util/afterNextPaint';
 import { Nav } from '../../../core/util/Nav';
 import { useListenable } from '../../../core/util/useListenable';
 import { useSectionLoad } from '../../home/controllers/useSectionLoad';
@@ -37,13 +38,17 @@ import { useActiveSubscriptions, useFinishedSubscriptions } from '../repositorie
 
 type Side = SubscriptionsTab;
 
-/** Opens a subscription's screen, one at a time; a true close puts the reloaded copy in its card. */
+/**
+ * Opens a subscription's screen, one at a time, once the card's press is drawn (the screen is drawn
+ * in the task after the tap's frame); a true close puts the reloaded copy in its card.
+ */
 function useSubscriptionOpener() {
   const busy = useRef(false);
   return async (subscription: Subscription, side: Side) => {
     if (busy.current) return;
     busy.current = true;
     try {
+      await new Promise<void>((drawn) => afterNextPaint(drawn));
       const route = AppConfig.isGym ? '/membership-details' : '/subscription-view';
       const result = await Nav.openPage<boolean>(route, { args: { subscription } });
       if (result !== true) return;

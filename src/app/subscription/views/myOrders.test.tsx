@@ -61,6 +61,8 @@ afterEach(() => {
 afterAll(() => {
   ConfigsRepository.instance.restaurantConfig = null;
 });
+/** The frame after a tap drawn, and what waited for it run. */
+const drawn = () => act(async () => void jest.advanceTimersByTime(50));
 
 describe('subscription lists', () => {
   type Build = 'restaurant' | 'gym' | 'other';
@@ -122,6 +124,11 @@ describe('subscription lists', () => {
     // a double tap opens one screen
     fireEvent.press(screen.getByTestId('subscription-card-31'));
     fireEvent.press(screen.getByTestId('subscription-card-31'));
+    // the screen opens once the card's press is drawn
+    expect(open).not.toHaveBeenCalled();
+    await drawn();
+    fireEvent.press(screen.getByTestId('subscription-card-31'));
+    await drawn();
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('/subscription-view', { args: { subscription: expect.objectContaining({ id: 31 }) } });
     await act(async () => close(result));
@@ -137,6 +144,7 @@ describe('subscription lists', () => {
     await settle();
     expect(texts('membership-card-31-days')).toEqual(['Remaining days: 13 days']);
     fireEvent.press(screen.getByTestId('membership-card-31'));
+    await drawn();
     expect(open).toHaveBeenCalledWith('/membership-details', { args: { subscription: expect.objectContaining({ id: 31 }) } });
   });
 });
@@ -202,6 +210,7 @@ describe('subscription card', () => {
     await settle();
     fireEvent.press(screen.getByTestId(`list-tab-${tab}`));
     fireEvent.press(screen.getByTestId('subscription-card-31'));
+    await drawn();
     expect(open).toHaveBeenCalledTimes(opens);
   });
 });

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Animated } from '../animatedView';
 import { translateText } from '../../localization/translateText';
 import { argb } from '../../util/Colors';
-import { useNativeAnimations } from '../Bounce';
+import { FadingBox } from '../FadingBox';
 import { RoundedButton } from '../RoundedButton';
 import { VectorAnimation } from '../VectorAnimation';
 
@@ -19,22 +18,16 @@ export interface LoadingDialogBodyProps {
 /** The loading animation and, once the wait has grown long, a cancel button that fades in. */
 export function LoadingDialogBody({ cancelAfterSeconds, onCancel, testID }: LoadingDialogBodyProps) {
   const [showCancel, setShowCancel] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const timer = setTimeout(() => setShowCancel(true), cancelAfterSeconds * 1000);
     return () => clearTimeout(timer);
   }, [cancelAfterSeconds]);
-  useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: showCancel ? 1 : 0, duration: 500, useNativeDriver: useNativeAnimations });
-    run.start();
-    return () => run.stop();
-  }, [showCancel, opacity]);
   return (
     <View style={styles.center} pointerEvents="box-none" testID={testID} accessibilityViewIsModal>
       <View style={styles.box}>
         <VectorAnimation path={LOADING_ANIMATION} width={200} height={200} testID={`${testID}-animation`} />
       </View>
-      <Animated.View style={[styles.cancel, { opacity }]} pointerEvents={showCancel ? 'auto' : 'none'}>
+      <FadingBox visible={showCancel} duration={500} style={styles.cancel} pointerEvents={showCancel ? 'auto' : 'none'}>
         <RoundedButton
           title={translateText('cancel')}
           color={argb(0xff313131)}
@@ -43,7 +36,7 @@ export function LoadingDialogBody({ cancelAfterSeconds, onCancel, testID }: Load
           }}
           testID={`${testID}-cancel`}
         />
-      </Animated.View>
+      </FadingBox>
     </View>
   );
 }

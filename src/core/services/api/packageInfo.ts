@@ -1,7 +1,6 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { AppConfig } from '../../constants/AppConfig';
+import { installedApp } from './installedApp';
 
 /** The installed package and the system, as the request headers name them; read on each call. */
 export const packageInfo = {
@@ -11,10 +10,10 @@ export const packageInfo = {
     return v === undefined || v === null ? '' : String(v);
   },
   appVersion(): string {
-    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+    return installedApp.nativeVersion() ?? installedApp.configuredVersion() ?? '';
   },
   /** The application id; the build's bundle id where the platform has none (the web build). */
   appBundle(): string {
-    return Application.applicationId ?? AppConfig.appBundleId;
+    return installedApp.applicationId() ?? AppConfig.appBundleId;
   },
 };

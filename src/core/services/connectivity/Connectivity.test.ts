@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Connectivity } from './Connectivity';
+import { validateConnection } from './validateConnection';
 
 const state = (type: string, isConnected: boolean) => ({ type, isConnected, isInternetReachable: isConnected }) as unknown as NetInfoState;
 
@@ -33,5 +34,15 @@ describe('Connectivity on phones', () => {
   it('answers false when the check fails', async () => {
     jest.spyOn(NetInfo, 'fetch').mockRejectedValue(new Error('no module'));
     expect(await Connectivity.isConnected()).toBe(false);
+  });
+
+  it('the splash counts a network of any kind as connected', async () => {
+    const fetchState = jest.spyOn(NetInfo, 'fetch');
+    fetchState.mockResolvedValueOnce(state('cellular', true));
+    expect(await validateConnection()).toBe(true);
+    fetchState.mockResolvedValueOnce(state('none', false));
+    expect(await validateConnection()).toBe(false);
+    fetchState.mockResolvedValueOnce(state('unknown', false));
+    expect(await validateConnection()).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { AppConfig } from '../../constants/AppConfig';
+import { installedApp } from '../api/installedApp';
 import { CurrentCustomer } from '../customer/CurrentCustomer';
 import { SharedPreference } from '../preferences/SharedPreference';
 import { CloudWatchServices } from './CloudWatchServices';
@@ -100,8 +99,8 @@ export const LoggerServices = {
       `os-version: ${part(() => Platform.Version)}`,
       `app: ${part(() => AppConfig.appName)}`,
       `app-id: ${part(() => AppConfig.restaurantId ?? 'plateon')}`,
-      `app-bundle: ${part(() => Application.applicationId ?? (AppConfig.appBundleId || null))}`,
-      `app-version: ${part(() => Application.nativeApplicationVersion ?? Constants.expoConfig?.version)}`,
+      `app-bundle: ${part(() => installedApp.applicationId() ?? (AppConfig.appBundleId || null))}`,
+      `app-version: ${part(() => installedApp.nativeVersion() ?? installedApp.configuredVersion())}`,
       `city-id: ${cityId}`,
     ];
     return lines.map((l) => `${l}\n`).join('');

@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { installedApp } from '../api/installedApp';
 import { packageInfo } from '../api/packageInfo';
 
 export interface PackageInfo {
@@ -11,7 +11,7 @@ export interface PackageInfo {
 export function readPackageInfo(): PackageInfo {
   return {
     version: packageInfo.appVersion(),
-    buildNumber: Application.nativeBuildVersion ?? '0',
+    buildNumber: installedApp.nativeBuildVersion() ?? '0',
     packageName: packageInfo.appBundle(),
   };
 }
