@@ -52,6 +52,32 @@ for (const [locale, lang, homeTitle, jeddah] of languages) {
       await expect(app.getByTestId('my-orders-view')).toHaveCount(1);
     });
 
+    test('the bar is a tab list for assistive technology and answers the keyboard', async ({ app }) => {
+      await seedDevice(app, { customerId: 501 });
+      await openApp(app);
+      await expect(app.getByTestId('restaurant-home')).toBeVisible();
+      const bar = app.getByRole('tablist');
+      await expect(bar.getByRole('tab')).toHaveCount(4);
+      await expect(bar.getByRole('tab', { name: homeTitle })).toHaveAttribute('aria-selected', 'true');
+      await expect(app.getByTestId('tab-orders')).toHaveAttribute('aria-selected', 'false');
+      const focused = () => app.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return el ? [el.dataset.testid ?? '', el.matches(':focus-visible'), getComputedStyle(el).outlineStyle !== 'none'] : null;
+      });
+      // Tab walks the items in their order, each drawn with the focus ring
+      await app.getByTestId('tab-home_page').focus();
+      await app.keyboard.press('Tab');
+      await app.keyboard.press('Tab');
+      expect(await focused()).toEqual(['tab-orders', true, true]);
+      // Space does not press a tab; Enter does
+      await app.keyboard.press(' ');
+      await expect(app.getByTestId('my-orders-view')).toHaveCount(0);
+      await app.keyboard.press('Enter');
+      await expect(app.getByTestId('my-orders-view')).toBeVisible();
+      await expect(app.getByTestId('tab-orders')).toHaveAttribute('aria-selected', 'true');
+      await expect(app.getByTestId('tab-home_page')).toHaveAttribute('aria-selected', 'false');
+    });
+
     test.describe('with the device in Jeddah', () => {
       test.use({ geolocation: JEDDAH, permissions: ['geolocation'] });
 

@@ -4,7 +4,7 @@ import { ConfigsRepository } from '../core/repositories/ConfigsRepository';
 import { installBrandMainCity } from '../core/services/api/platformHeaders';
 import { RequestManger } from '../core/services/api/RequestManger';
 import { CurrentCustomer } from '../core/services/customer/CurrentCustomer';
-import { PackageService } from '../core/services/package/PackageService';
+import { installStoreVersions } from '../core/services/package/storeVersions';
 import { SharedPreference } from '../core/services/preferences/SharedPreference';
 import { setNotificationReload } from '../core/services/push/notificationReload';
 import { IntercomServices } from '../core/services/intercom/IntercomServices';
@@ -26,7 +26,7 @@ export function wireApp(): void {
   CurrentCustomer.install(() => getRootObjects().user);
   ConfigsRepository.installBrandConfigSource({ getRestaurantConfig });
   installBrandMainCity(() => ConfigsRepository.restaurant.mainCityId);
-  PackageService.installStoreVersions(() => ConfigsRepository.restaurant);
+  installStoreVersions(() => ConfigsRepository.restaurant);
   // the chat's and the server's language update: the profile service's code comes with the first switch
   SharedPreference.installUserLanguageUpdate(
     () => void import('../app/profile/services/ProfileService').then((m) => m.ProfileService.updateUserLanguage()).catch(() => undefined),

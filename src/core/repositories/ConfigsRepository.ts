@@ -6,7 +6,6 @@ import type { SystemConfig } from '../models/SystemConfig';
 import { EarlyRequest } from '../services/api/EarlyRequest';
 import { ConfigsService } from '../services/configs/ConfigsService';
 import { LoggerServices } from '../services/logger/LoggerServices';
-import { PackageService } from '../services/package/PackageService';
 import { SharedPreference } from '../services/preferences/SharedPreference';
 import { waitForForeground } from '../services/platform/waitForForeground';
 import { ShorebirdService } from '../services/shorebird/ShorebirdService';
@@ -289,7 +288,11 @@ export class ConfigsRepository {
       });
       return false;
     }
-    fireAndForget(() => new PackageService().checkUpdates(), 'ConfigsRepository/checkUpdates');
+    // the store-version check's code comes with its first run
+    fireAndForget(
+      () => import('../services/package/PackageService').then((m) => new m.PackageService().checkUpdates()),
+      'ConfigsRepository/checkUpdates',
+    );
     const patches = ShorebirdService.instance;
     if (await patches.checkForUpdates()) await patches.installUpdate();
     return true;

@@ -22,12 +22,13 @@ import { Nav } from '../../../core/util/Nav';
 import type { PlanFiltersScreen } from '../controllers/PlanFiltersSheetController';
 import type { PlanListController } from '../controllers/PlanListController';
 import type { Plan } from '../models/Plan';
-import { PlanCardSkeleton } from './PlanCardSkeleton';
+import { PLAN_CARD_SKELETON_HEIGHT, PlanCardSkeleton } from './PlanCardSkeleton';
 import { PlanCardWrapper } from './PlanCardWrapper';
 
 const DIVIDER = argb(0xffebebf0);
 const INK = argb(0xff313131);
 const SIDE = 20;
+const SKELETON_CARD_PADDING = 20;
 // a "tune" mark: three sliders
 const FILTER_PATH = 'M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z';
 
@@ -102,9 +103,14 @@ function FilterIcon() {
   );
 }
 
-/** The list's loading stand-in: two title bars, a divider and `cards` shimmering plan cards. */
+/**
+ * The list's loading stand-in: two title bars, a divider and up to `cards` shimmering plan cards.
+ * The stand-in does not scroll, so cards past the window's bottom are never seen: only those the
+ * window's height can show are made.
+ */
 export function PlanListSkeleton({ cards }: { cards: number }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const shown = Math.min(cards, Math.ceil(height / (PLAN_CARD_SKELETON_HEIGHT + 2 * SKELETON_CARD_PADDING)));
   return (
     <Shimmer
       isLoading
@@ -117,7 +123,7 @@ export function PlanListSkeleton({ cards }: { cards: number }) {
             <TextPlaceHolder width={width * 0.3} height={16} />
           </View>
           <View style={styles.divider} />
-          {Array.from({ length: cards }, (_, i) => (
+          {Array.from({ length: shown }, (_, i) => (
             <View key={i} style={styles.skeletonCard}>
               <PlanCardSkeleton testID={`plan-list-skeleton-card-${i}`} />
             </View>
@@ -266,7 +272,7 @@ const styles = StyleSheet.create({
   noDuration: { alignItems: 'center', paddingBottom: 20 },
   skeletonStrip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: '#FFFFFF', paddingVertical: 12 },
   verticalLine: { width: 1, height: 20, backgroundColor: DIVIDER },
-  skeletonCard: { padding: 20 },
+  skeletonCard: { padding: SKELETON_CARD_PADDING },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Region } from '../../../core/constants/Region';
 import { AppLocale } from '../../../core/localization/AppLocale';
 import { planJson, versionJson, type Json } from '../models/fixtures/planJson';
@@ -9,6 +9,7 @@ import { planCardAmounts, vatNoteKey, type PlanCardKind } from './planCardAmount
 import { PlanCardRectangle } from './PlanCardRectangle';
 import { PlanCardSquare } from './PlanCardSquare';
 import { PlanCardWrapper } from './PlanCardWrapper';
+import { PlanListSkeleton } from './PlanList';
 
 // The cheaper 20-day version has 10 % off; the 28-day one has none.
 const cheap = versionJson({ id: 1, num_of_days: 20, original_price: 300, discount_percentage: 10, delivery_price: 50 });
@@ -143,5 +144,22 @@ describe('drawn cards', () => {
     expect(screen.queryByTestId('g-subscribe')).toBeNull();
     fireEvent.press(screen.getByTestId('g'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the list\'s loading stand-in', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window }));
+  it.each([
+    // window height, cards asked, cards made: a 210 card with 20 around it takes 250
+    [915, 8, 4],
+    [500, 8, 2],
+    [501, 8, 3],
+    [3000, 8, 8],
+    [915, 2, 2],
+  ])('a window %i high asking %i cards makes %i', (height, cards, made) => {
+    Dimensions.set({ window: { ...window, height } });
+    render(<PlanListSkeleton cards={cards} />);
+    expect(screen.queryAllByTestId(/^plan-list-skeleton-card-\d+$/)).toHaveLength(made);
   });
 });

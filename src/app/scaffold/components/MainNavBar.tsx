@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../../core/constants/AppConfig';
+import { PlainPress } from '../../../core/components/PlainPress';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { afterNextPaint } from '../../../core/util/afterNextPaint';
 import { argb } from '../../../core/util/Colors';
@@ -28,21 +29,14 @@ const NavBarButton = memo(function NavBarButton({ index, page, tooltip, label, s
 }) {
   const color = selected ? AppConfig.primaryColor : UNSELECTED;
   return (
-    <Pressable
-      style={styles.item}
-      onPress={() => onTap(index)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      testID={`tab-${tooltip}`}
-    >
+    <PlainPress style={styles.item} onPress={() => onTap(index)} role="tab" selected={selected} label={label} testID={`tab-${tooltip}`}>
       <View style={styles.icon}>
         <TabIcon page={page} selected={selected} size={ICON_SIZE} color={color} />
       </View>
       <Text numberOfLines={1} style={[TextStyles.font(selected ? 14 : 12, '400', color), styles.label]}>
         {label}
       </Text>
-    </Pressable>
+    </PlainPress>
   );
 });
 

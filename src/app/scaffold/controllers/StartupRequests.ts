@@ -7,7 +7,6 @@ import type { BrandAssetsService } from '../../../core/services/brand_assets/Bra
 import { SharedPreference } from '../../../core/services/preferences/SharedPreference';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
-import { FirestoreClient } from '../../../core/services/firebase/FirestoreClient';
 import { fireAndForget } from '../../../core/util/fireAndForget';
 import { LazyMainScaffold } from '../views/lazyShell';
 
@@ -68,7 +67,7 @@ export class StartupRequests {
       if (!pair?.isActive) return null;
       // a live sign-in opens the tab shell and reads the health profile: their code comes while the checks run
       fireAndForget(() => LazyMainScaffold.preload(), 'SplashScreen/preloadShell');
-      FirestoreClient.preload();
+      fireAndForget(() => import('../../../core/services/firebase/FirestoreClient').then((m) => m.FirestoreClient.preload()), 'SplashScreen/preloadCloudStore');
       fireAndForget(() => import('../../health_profile/providers/loadHealthProfile'), 'SplashScreen/preloadHealthProfile');
       if (pair.needsRefresh || !access) return null;
       const lang = await language;

@@ -113,6 +113,8 @@ describe('SubscriptionScreen road', () => {
     const { calls } = await show(running);
     await act(async () => void (await new Promise((resolve) => requestAnimationFrame(resolve))));
     fireEvent.press(screen.getByTestId('sub-order-date-card-902'));
+    // the tap's frame draws the press; the day is selected in the task after it
+    await act(async () => void (await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))));
     await settle();
     expect(calls).toEqual(['reload:false', 'review']);
     expect(present('sub-order-date-card-902-selected')).toEqual([true]);

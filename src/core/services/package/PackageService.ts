@@ -5,23 +5,13 @@ import { LaunchMode, Nav } from '../../util/Nav';
 import { isVersionHigher } from '../../util/versions';
 import { AppVersionStatus } from './AppVersionStatus';
 import { readPackageInfo, type PackageInfo } from './PackageInfo';
+import { installStoreVersions, storeVersions, type StoreVersions } from './storeVersions';
+
+export type { StoreVersions };
 
 /** One update alert at a time: the check runs every refetch, and a second alert over the first helps nobody. */
 let alertShowing = false;
 
-/** The brand's Android store versions, as the brand configuration gives them. */
-export interface StoreVersions {
-  readonly latestAppVersionAndroid: string;
-  readonly minimalAppVersionAndroid: string;
-}
-
-/**
- * Reads the loaded brand configuration. The configuration store runs this check on every refetch,
- * so the start-up wiring hands the reader over instead of an import. Fails while none is loaded.
- */
-let storeVersions: () => StoreVersions = () => {
-  throw new Error('no brand configuration');
-};
 
 /** The store-version check: compares the installed version with the brand's Android versions. Made afresh per check. */
 export class PackageService {
@@ -30,7 +20,7 @@ export class PackageService {
 
   /** Names where the brand's store versions are read (start-up wiring, tests). */
   static installStoreVersions(read: () => StoreVersions): void {
-    storeVersions = read;
+    installStoreVersions(read);
   }
 
   async initPackageInfo(): Promise<void> {

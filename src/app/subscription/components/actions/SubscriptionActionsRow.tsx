@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { translateText } from '../../../../core/localization/translateText';
+import { afterNextPaint } from '../../../../core/util/afterNextPaint';
 import { ResumptionType } from '../../../../core/models/ResumptionType';
 import { brandConfig } from '../../controllers/sheetSupport';
 import { appActionsContext, SubscriptionActionsController, type ActionsContext } from '../../controllers/SubscriptionActionsController';
@@ -26,6 +27,18 @@ export const ROW_HEIGHT = 60;
 export function SubscriptionActionsRow({ subscription, onActionCompleted, context }: SubscriptionActionsRowProps) {
   // Made once, for the subscription of that moment; every flow starts by reloading it.
   const [controller] = useState(() => new SubscriptionActionsController(context ?? appActionsContext, subscription));
+
+  // A dialog opens once the tap's frame (the button's press) is drawn; taps until then open nothing
+  // more, and a row gone by then opens nothing.
+  const opening = useRef<(() => void) | null>(null);
+  useEffect(() => () => opening.current?.(), []);
+  const openAfterPaint = (open: () => Promise<void>) => {
+    if (opening.current !== null) return;
+    opening.current = afterNextPaint(() => {
+      opening.current = null;
+      void open();
+    });
+  };
 
   const completed = (result: boolean | undefined) => {
     if (result === true) onActionCompleted?.();
@@ -94,7 +107,7 @@ export function SubscriptionActionsRow({ subscription, onActionCompleted, contex
           icon="pause"
           color={AppConfig.primaryColor}
           filled={gym}
-          onPress={() => void _pause()}
+          onPress={() => openAfterPaint(_pause)}
           testID="action-pause"
         />
       </View>
@@ -110,7 +123,7 @@ export function SubscriptionActionsRow({ subscription, onActionCompleted, contex
                 icon="pauseCircleOutline"
                 color={AppConfig.primaryColor}
                 filled={false}
-                onPress={() => void _pauseResume()}
+                onPress={() => openAfterPaint(_pauseResume)}
                 testID="action-pause-resume"
               />
             </View>,
@@ -128,7 +141,7 @@ export function SubscriptionActionsRow({ subscription, onActionCompleted, contex
                 icon="playArrow"
                 color={AppConfig.secondaryColor}
                 filled={gym}
-                onPress={() => void _resume()}
+                onPress={() => openAfterPaint(() => _resume())}
                 testID="action-resume"
               />
             </View>,

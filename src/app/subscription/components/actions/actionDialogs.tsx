@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OverlayKind, OverlayStore, type OverlayEntryHandle } from '../../../../core/components/overlay/OverlayStore';
 import { useOverlayEntry } from '../../../../core/components/overlay/useOverlayEntry';
@@ -8,6 +8,7 @@ import { AppConfig } from '../../../../core/constants/AppConfig';
 import { TextStyles } from '../../../../core/constants/TextStyles';
 import { countedText, translateText } from '../../../../core/localization/translateText';
 import { ResumptionType } from '../../../../core/models/ResumptionType';
+import { afterNextPaint } from '../../../../core/util/afterNextPaint';
 import { argb } from '../../../../core/util/Colors';
 import { brandConfig } from '../../controllers/sheetSupport';
 import type { SubscriptionActionsController } from '../../controllers/SubscriptionActionsController';
@@ -66,18 +67,29 @@ export function resumeTexts(pausedDays: number): { title: string; warning: strin
   };
 }
 
-/** Runs a confirmed flow once at a time; its report sets the done flag. */
-function useFlow(): [busy: boolean, run: (flow: () => Promise<boolean>) => Promise<void>, done: boolean] {
+/**
+ * Runs a confirmed flow once at a time; its report sets the done flag. The flow starts once the
+ * tap's frame is drawn (a dialog gone by then starts nothing), so the tap answers before its
+ * request is made.
+ */
+function useFlow(): [busy: boolean, run: (flow: () => Promise<boolean>) => void, done: boolean] {
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const run = async (flow: () => Promise<boolean>) => {
-    if (busy) return;
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => () => pending.current?.(), []);
+  const run = (flow: () => Promise<boolean>) => {
+    if (busy || pending.current !== null) return;
     setBusy(true);
-    try {
-      setDone(await flow());
-    } finally {
-      setBusy(false);
-    }
+    pending.current = afterNextPaint(() => {
+      pending.current = null;
+      void (async () => {
+        try {
+          setDone(await flow());
+        } finally {
+          setBusy(false);
+        }
+      })();
+    });
   };
   return [busy, run, done];
 }
@@ -96,7 +108,7 @@ export function PauseDialogActionCard({ controller, showResumeChoice, subscripti
   const close = () => entry?.close();
   const confirm = () => {
     const policy = brandConfig()?.resumptionType ?? ResumptionType.manual;
-    if (policy === ResumptionType.auto || policy === ResumptionType.manual) void run(() => controller.cancelSuborders(close));
+    if (policy === ResumptionType.auto || policy === ResumptionType.manual) run(() => controller.cancelSuborders(close));
     else onForcedPause?.();
   };
   const later = () => {
@@ -161,7 +173,7 @@ export function ResumeDialogActionCard({ pausedDays, controller }: { pausedDays:
           warning={warning}
           actionWord="resume"
           busy={busy}
-          onConfirm={() => void run(() => controller.activateSuborders(() => entry?.close()))}
+          onConfirm={() => run(() => controller.activateSuborders(() => entry?.close()))}
         />
       ) : (
         <SuccessCard actionWord="resume" />

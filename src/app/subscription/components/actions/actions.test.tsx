@@ -146,8 +146,12 @@ describe('flows through the dialogs', () => {
   it('manual pause: "now" closes the dialog without a result and opens the resume dialog; its "continue" runs the callback once', async () => {
     const { completed, opened } = row(() => sub({ paused_days: 0 }));
     await reloadAs({});
+    // the dialog opens after the tap's frame; a second tap before then opens no second one
     fireEvent.press(screen.getByTestId('action-pause'));
-    fireEvent.press(screen.getByTestId('action-card-confirm'));
+    fireEvent.press(screen.getByTestId('action-pause'));
+    expect(screen.queryByTestId('pause-dialog')).toBeNull();
+    fireEvent.press(await screen.findByTestId('action-card-confirm'));
+    expect(screen.getAllByTestId('pause-dialog')).toHaveLength(1);
     fireEvent.press(await screen.findByTestId('success-now', {}, { timeout: 3000 }));
     expect(await screen.findByTestId('resume-dialog')).toBeTruthy();
     // The resume dialog counts the days the pause gave back, not the row's older copy.
@@ -164,7 +168,7 @@ describe('flows through the dialogs', () => {
     const { completed, opened } = row(() => sub({ paused_days: 3 }));
     await reloadAs({});
     fireEvent.press(screen.getByTestId('action-pause'));
-    fireEvent.press(screen.getByTestId('action-card-confirm'));
+    fireEvent.press(await screen.findByTestId('action-card-confirm'));
     fireEvent.press(await screen.findByTestId('success-now', {}, { timeout: 3000 }));
     expect(await screen.findByTestId('resume-dialog')).toBeTruthy();
     expect(completed).not.toHaveBeenCalled();
@@ -176,12 +180,12 @@ describe('flows through the dialogs', () => {
   it('"cancel" closes with false: no callback; the forced flow closes its dialog and reports its sheet', async () => {
     const { completed, opened } = row(() => sub(), 'forced_manual');
     fireEvent.press(screen.getByTestId('action-pause-resume'));
-    fireEvent.press(screen.getByTestId('action-card-cancel'));
+    fireEvent.press(await screen.findByTestId('action-card-cancel'));
     await act(async () => {});
     expect(completed).not.toHaveBeenCalled();
     await reloadAs({});
     fireEvent.press(screen.getByTestId('action-pause-resume'));
-    fireEvent.press(screen.getByTestId('action-card-confirm'));
+    fireEvent.press(await screen.findByTestId('action-card-confirm'));
     expect(screen.queryByTestId('pause-dialog')).toBeNull();
     await act(async () => new Promise((r) => setTimeout(r, 600)));
     expect([opened, completed.mock.calls.length]).toEqual([['forced'], 1]);

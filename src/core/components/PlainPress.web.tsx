@@ -1,0 +1,49 @@
+import { useRef, type KeyboardEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PlainPressProps } from './PlainPress';
+
+/**
+ * The web's PlainPress: a focusable element answering the click, without the Pressable's press,
+ * hover and focus tracking. A tap on a deep page then runs no press state through React (each
+ * change re-rendered the item between the finger and the click), and the label's text is not
+ * selectable, so a press starts no text selection. Keys as the Pressable's: Enter presses on its
+ * release; focus, its ring and the tab order are the browser's own.
+ */
+export function PlainPress({ onPress, role, selected, label, testID, style, children }: PlainPressProps) {
+  const enterDown = useRef(false);
+  return (
+    <View
+      {...({
+        role,
+        'aria-selected': selected,
+        'aria-label': label,
+        tabIndex: 0,
+        // holds the touch itself, as a Pressable does, so that no press around it (the app's
+        // keyboard-dismissing root) starts one of its own
+        onStartShouldSetResponder: () => true,
+        onClick: (e: { altKey?: boolean; stopPropagation(): void }) => {
+          e.stopPropagation();
+          if (e.altKey !== true) onPress();
+        },
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key !== 'Enter') return;
+          e.stopPropagation();
+          enterDown.current = true;
+        },
+        onKeyUp: (e: KeyboardEvent) => {
+          if (e.key !== 'Enter' || !enterDown.current) return;
+          enterDown.current = false;
+          onPress();
+        },
+      } as object)}
+      style={[styles.press, style]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  press: { cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none' } as never,
+});
