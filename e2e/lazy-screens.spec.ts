@@ -123,6 +123,7 @@ test.describe('scripts fetched before the first screen', () => {
     [/\/node_modules\/(react-native-svg|expo-image|fflate)\//, 'vector drawing, the image library, the archive reader'],
     [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|PanResponder)\//, 'lists and drag gestures'],
     [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/Animated\//, "the Animated driver: the first page's animations are drawn by the browser"],
+    [/\/node_modules\/react-native-web\/dist\/(exports\/Image|modules\/ImageLoader)\//, "the library's image component: the first page's pictures and the field's flag are the browser's own"],
     [/\/node_modules\/(expo-font|fontfaceobserver|expo-asset)\//, 'the font library: the web build loads fonts with FontFace'],
     [/\/node_modules\/(@react-native-community\/netinfo|expo-constants|expo-application)\//, "the phones' network and installed-app modules"],
     [/\/node_modules\/date-fns\/locale\/en-US[/.]/, 'the English date rules: they come with the first formatted date'],

@@ -26,11 +26,8 @@ const DateSlot = memo(function DateSlot({ date, selected, textColor, onTap, test
   onTap: (date: Date) => void;
   testID: string;
 }) {
-  return (
-    <View style={styles.slot}>
-      <PlanDateCard selected={selected} ticked={selected} date={date} textColor={textColor} onTap={onTap} testID={testID} />
-    </View>
-  );
+  // the tile is as wide as its place: no box of its own around it
+  return <PlanDateCard selected={selected} ticked={selected} date={date} textColor={textColor} onTap={onTap} testID={testID} />;
 });
 
 export interface PlanDatesRowProps {
@@ -95,5 +92,4 @@ export function PlanDatesRow({ dateKeys, dates, selectedDate, onTap, views }: Pl
 const styles = StyleSheet.create({
   progress: { position: 'absolute', top: 0, height: TILE, start: 0 },
   tiles: { flexDirection: 'row' },
-  slot: { width: TILE },
 });

@@ -28,9 +28,12 @@ export interface ChangeMealsViewArgs {
   subscription: Subscription;
 }
 
-/** The pages of the changeable days, turned only by the controller; a turn fades the new day in. */
+/**
+ * The pages of the changeable days, turned only by the controller; a turn fades the new day in once
+ * the tap's frame (the dates row, the warning) is drawn.
+ */
 function MealsPager({ controller }: { controller: SubscriptionViewController }) {
-  const { page, opacity } = usePagerFade(controller.changeMealsPageController);
+  const { page, opacity } = usePagerFade(controller.changeMealsPageController, true);
   const day = controller.changeableSubOrders[page];
   if (day === undefined) return null;
   return (
