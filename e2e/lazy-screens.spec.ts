@@ -123,6 +123,7 @@ test.describe('scripts fetched before the first screen', () => {
     [/\/node_modules\/(react-native-svg|expo-image|fflate)\//, 'vector drawing, the image library, the archive reader'],
     [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|PanResponder)\//, 'lists and drag gestures'],
     [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/Animated\//, "the Animated driver: the first page's animations are drawn by the browser"],
+    [/\/node_modules\/react-native-web\/dist\/(exports\/Image|modules\/ImageLoader)\//, "the library's image component: the first page's pictures and the field's flag are the browser's own"],
     [/\/node_modules\/(expo-font|fontfaceobserver|expo-asset)\//, 'the font library: the web build loads fonts with FontFace'],
     [/\/node_modules\/(@react-native-community\/netinfo|expo-constants|expo-application)\//, "the phones' network and installed-app modules"],
     [/\/node_modules\/date-fns\/locale\/en-US[/.]/, 'the English date rules: they come with the first formatted date'],
@@ -172,6 +173,21 @@ test.describe('scripts fetched before the first screen', () => {
         const found = NOT_FOR_SIGN_IN.flatMap(([code, why]) => sources.filter((s) => code.test(s)).map((s) => `${s} (${why})`));
         expect(found).toEqual([]);
       });
+
+      // the build asks the browser to compile these while they stream in (scripts/webChunks.mjs names
+      // the sign-in chunks): one it misses compiles on the main thread on the way to the first screen
+      for (const [start, seed, first] of [
+        ['a signed-out start', {}, 'login-phone'],
+        ['a first launch', { firstLaunch: true }, 'onboarding-screen'],
+      ] as const) {
+        test(`every script ${start} fetches before its first screen asks to be compiled while it streams in`, async ({ app }) => {
+          await seedDevice(app, seed);
+          const scripts = await scriptsBefore(app, first);
+          expect(scripts.length).toBeGreaterThan(2);
+          const unhinted = scripts.filter((p) => !readFileSync(join(webDir, p), 'utf8').startsWith('//# allFunctionsCalledOnLoad'));
+          expect(unhinted).toEqual([]);
+        });
+      }
 
       test('a first launch fetches the onboarding screen and no other screen before it shows', async ({ app }) => {
         await seedDevice(app, { firstLaunch: true });

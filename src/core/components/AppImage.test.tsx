@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppImage, isVectorPath } from './AppImage';
 
 jest.mock('../services/files/AppFiles', () => ({
@@ -41,13 +41,19 @@ describe('PlainImage in the browser', () => {
   it('draws a stored picture from its file, tinted, and a missing or broken one as the fallback', () => {
     render(<PlainImage path="file:///docs/brand_assets/splash_logo.svg" color="#ffffff" width={40} height={20} testID="logo" />);
     const logo = screen.getByTestId('logo');
-    expect([logo.props.source, logo.props.tintColor, logo.props.resizeMode]).toEqual([
-      { uri: 'file:///docs/brand_assets/splash_logo.svg' }, '#ffffff', 'contain',
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 40, height: 20, overflow: 'hidden' });
+    // the browser's own image element; the tint is the picture's shape filled with the colour
+    const [tint, picture] = logo.findAll((n) => n.type === 'div' || n.type === 'img');
+    expect([tint.props.style.backgroundColor, tint.props.style.maskImage, tint.props.style.maskSize]).toEqual([
+      '#ffffff', 'url("file:///docs/brand_assets/splash_logo.svg")', 'contain',
     ]);
+    expect([picture.props.src, picture.props.style.objectFit]).toEqual(['file:///docs/brand_assets/splash_logo.svg', 'contain']);
     render(<PlainImage path="web-documents:/missing/x.png" fallback={<Text>none</Text>} />);
     expect(screen.getByText('none')).toBeTruthy();
     render(<PlainImage path="file:///docs/brand_assets/broken.png" fit="cover" fallback={<Text>broken</Text>} testID="broken" />);
-    fireEvent(screen.getByTestId('broken'), 'error', { nativeEvent: { error: 'decode failed' } });
+    const broken = screen.getByTestId('broken').find((n) => n.type === 'img');
+    expect(broken.props.style.objectFit).toBe('cover');
+    act(() => broken.props.onError());
     expect(screen.getByText('broken')).toBeTruthy();
   });
 });

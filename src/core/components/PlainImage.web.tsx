@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { Image, View, type ImageResizeMode } from 'react-native';
+import { View } from 'react-native';
 import { AppFiles } from '../services/files/AppFiles';
 import type { AppImageProps } from './AppImage';
 import { pictureSource } from './assetPaths';
+import { BrowserPicture, type PictureFit } from './BrowserPicture.web';
 
 // The browser draws vector and bitmap pictures alike, so the splash, the maintenance screen and the
 // loading placeholder need no image library: that library then stays off the first page.
-const RESIZE: Record<NonNullable<AppImageProps['fit']>, ImageResizeMode> = {
+const FIT: Record<NonNullable<AppImageProps['fit']>, PictureFit> = {
   contain: 'contain',
   cover: 'cover',
   fill: 'stretch',
@@ -14,26 +14,24 @@ const RESIZE: Record<NonNullable<AppImageProps['fit']>, ImageResizeMode> = {
   'scale-down': 'contain',
 };
 
-/** AppImage's picture, centred in its box, through the platform's own image element. */
+/** The address of a picture: the web build exports bundled pictures as objects with their address. */
+function pictureUri(source: ReturnType<typeof pictureSource>): string | null {
+  const value = source as unknown;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string') return (value as { uri: string }).uri;
+  return null;
+}
+
+/** AppImage's picture, centred in its box, through the browser's own image element. */
 export function PlainImage({ path, width, height, fit = 'contain', fallback, color, style, testID }: AppImageProps) {
-  const [failed, setFailed] = useState(false);
-  const source = pictureSource(path, (p) => AppFiles.fileUri(p));
-  if (failed || source === null) {
+  const uri = pictureUri(pictureSource(path, (p) => AppFiles.fileUri(p)));
+  const box = [{ width, height }, style];
+  if (uri === null) {
     return (
-      <View style={[{ width, height }, style]} testID={testID}>
+      <View style={box} testID={testID}>
         {fallback ?? null}
       </View>
     );
   }
-  return (
-    <Image
-      source={source}
-      style={[{ width, height }, style as never]}
-      resizeMode={RESIZE[fit]}
-      tintColor={color}
-      onError={() => setFailed(true)}
-      testID={testID}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <BrowserPicture key={uri} uri={uri} fit={FIT[fit]} tint={color} style={box} fallback={fallback} testID={testID} />;
 }

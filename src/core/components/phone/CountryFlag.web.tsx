@@ -1,5 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js';
-import { Image } from 'react-native';
+import { BrowserPicture } from '../BrowserPicture.web';
 import { FlagFrame } from './FlagFrame';
 
 /** Where the web build serves each flag (scripts/build-web.mjs copies them in). */
@@ -13,7 +13,7 @@ export function CountryFlag({ iso, width = 27, testID }: { iso: CountryCode; wid
   const height = (width * 2) / 3;
   return (
     <FlagFrame width={width} testID={testID}>
-      <Image source={{ uri: flagUrl(iso), width, height }} style={{ width, height }} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <BrowserPicture key={iso} uri={flagUrl(iso)} fit="cover" style={{ width, height }} />
     </FlagFrame>
   );
 }
