@@ -60,20 +60,27 @@ function chunkNeeds(): Record<string, string[]> {
   return list ? (JSON.parse(list) as Record<string, string[]>) : {};
 }
 
-test('every script of the start asks to be compiled while it streams in, its source map kept aligned', () => {
-  // the scripts of the page and the root, and the files of shared code a chunk needs, which the build wrote
-  const shared = [...new Set(Object.values(chunkNeeds()).flat())].filter((p) => /\/__common-[0-9a-f]+\.js$/.test(p));
-  expect(shared.length).toBeGreaterThan(0);
-  const scripts = splashScripts().concat(shared);
-  for (const script of scripts) {
+test("the signed-out start's scripts ask to be compiled while they stream in, every source map kept aligned", () => {
+  // the page's, the root's and the login screen's scripts with the shared files it needs; the shared
+  // files only later screens need compile as they run (lazy-screens.spec.ts checks what a start fetches)
+  const needs = chunkNeeds();
+  const login = Object.keys(needs).find((p) => /\/loginScreen-[0-9a-f]+\.js$/.test(p));
+  expect(login).toBeDefined();
+  const start = new Set(splashScripts().concat([login as string], needs[login as string]));
+  const shared = [...new Set(Object.values(needs).flat())].filter((p) => /\/__common-[0-9a-f]+\.js$/.test(p));
+  const unhinted: string[] = [];
+  for (const script of new Set([...start, ...shared])) {
     const file = join(webDir, script);
     const lines = readFileSync(file, 'utf8').split('\n');
-    expect([script, lines[0]]).toEqual([script, '//# allFunctionsCalledOnLoad']);
+    const hinted = lines[0] === '//# allFunctionsCalledOnLoad';
+    if (start.has(script)) expect([script, hinted]).toEqual([script, true]);
+    if (!hinted) unhinted.push(script);
     // one generated line per map line: the hint's line maps to nothing, each module's line to its source
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string; sources: string[] };
-    expect([script, map.mappings.startsWith(';')]).toEqual([script, true]);
+    if (hinted) expect([script, map.mappings.startsWith(';')]).toEqual([script, true]);
     expect(map.mappings.split(';').length).toBeLessThanOrEqual(lines.length);
   }
+  expect(unhinted.length).toBeGreaterThan(0);
 });
 
 test('the root chunk keeps its source map aligned after the build moved modules into it', async () => {

@@ -174,6 +174,21 @@ test.describe('scripts fetched before the first screen', () => {
         expect(found).toEqual([]);
       });
 
+      // the build asks the browser to compile these while they stream in (scripts/webChunks.mjs names
+      // the sign-in chunks): one it misses compiles on the main thread on the way to the first screen
+      for (const [start, seed, first] of [
+        ['a signed-out start', {}, 'login-phone'],
+        ['a first launch', { firstLaunch: true }, 'onboarding-screen'],
+      ] as const) {
+        test(`every script ${start} fetches before its first screen asks to be compiled while it streams in`, async ({ app }) => {
+          await seedDevice(app, seed);
+          const scripts = await scriptsBefore(app, first);
+          expect(scripts.length).toBeGreaterThan(2);
+          const unhinted = scripts.filter((p) => !readFileSync(join(webDir, p), 'utf8').startsWith('//# allFunctionsCalledOnLoad'));
+          expect(unhinted).toEqual([]);
+        });
+      }
+
       test('a first launch fetches the onboarding screen and no other screen before it shows', async ({ app }) => {
         await seedDevice(app, { firstLaunch: true });
         const sources = (await scriptsBefore(app, 'onboarding-screen')).flatMap(sourcesOf);

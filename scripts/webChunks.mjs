@@ -1,6 +1,6 @@
 // What the build does to the export's web scripts after Metro: the root's chunk made whole, the
-// shared chunk split by the chunks that need it, every script asked to compile while it streams in,
-// the scripts' names shortened (shortChunkNames.mjs).
+// shared chunk split by the chunks that need it, the signed-out start's scripts asked to compile
+// while they stream in, the scripts' names shortened (shortChunkNames.mjs).
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bodyLines, chunkModules } from './chunkModules.mjs';
@@ -11,7 +11,7 @@ import { splitSharedChunk } from './splitSharedChunk.mjs';
 /** Arranges the web scripts of the export in `dir` (see above). */
 export function arrangeWebChunks(dir) {
   splitSharedCode(dir);
-  hintEagerCompile(dir);
+  hintEagerCompile(dir, signedOutStartFiles(dir));
   shortenChunkNames(dir);
 }
 
@@ -93,16 +93,43 @@ function moveRootModulesIntoRootChunk(dir, page, sharedPath) {
 }
 
 /**
- * Asks the browser to compile every function of each script while it streams the file in, off the
- * page's main thread, instead of one by one on first call: most of the start-up time on a slow
- * phone went into compiling module bodies as they were first required. Each source map gets one
- * empty line in front to stay aligned.
+ * The on-demand chunks a signed-out start fetches before its first screen, by the name the export
+ * gives a chunk (its module's file name): the login and onboarding screens
+ * (src/app/auth/views/lazySignIn.ts) and the interface language's tables
+ * (src/core/localization/shippedTables.web.ts). The code step's chunk comes at idle once the login
+ * screen has drawn.
+ */
+const SIGNED_OUT_CHUNKS = /^(loginScreen|onboardingScreen|shipped[A-Z]\w*|arabicDateLocale)-[0-9a-f]+\.js$/;
+
+/**
+ * The addresses of the scripts a signed-out start runs before its first screen: the page's own, the
+ * root's chunk, the first sign-in screens' and language tables' chunks, and every file the page
+ * lists as needed by one of them.
+ */
+export function signedOutStartFiles(dir) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const needs = JSON.parse(page.match(/<script type="application\/json" id="chunk-needs">([^<]*)<\/script>/)?.[1] ?? '{}');
+  const root = page.match(/<meta name="root-chunk" content="([^"]+)"/)?.[1];
+  const entries = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const first = root ?? entries[0];
+  if (!first) return new Set();
+  const folder = first.slice(0, first.lastIndexOf('/') + 1);
+  const chunks = readdirSync(join(dir, ...folder.split('/').filter(Boolean))).filter((name) => SIGNED_OUT_CHUNKS.test(name)).map((name) => folder + name);
+  const starts = [...entries, ...(root ? [root] : []), ...chunks];
+  return new Set(starts.flatMap((path) => [path, ...(needs[path] ?? [])]));
+}
+
+/**
+ * Asks the browser to compile every function of the scripts in `paths` while it streams each in,
+ * off the page's main thread, instead of one by one on first call: most of the time to the login
+ * field on a slow phone went into compiling module bodies as they were first required. The other
+ * scripts compile as they run: with the hint, every function of a file is compiled and kept, and a
+ * screen runs only part of its files, and the tab shell would hold all of its files' code. Each hinted file's source map gets one empty line in front to stay aligned.
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-function hintEagerCompile(dir) {
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  for (const name of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const path = join(jsDir, name);
+function hintEagerCompile(dir, paths) {
+  for (const address of paths) {
+    const path = join(dir, ...address.split('/').filter(Boolean));
     const text = readFileSync(path, 'utf8');
     if (text.startsWith(EAGER_COMPILE_HINT)) continue;
     writeFileSync(path, `${EAGER_COMPILE_HINT}\n${text}`);

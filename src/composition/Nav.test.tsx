@@ -22,6 +22,9 @@ async function open(name: string, options?: Parameters<typeof Nav.openPage>[1]) 
   return { result };
 }
 
+// The first opening of a screen loads its code on demand; on a cold transform cache that takes a while.
+jest.setTimeout(60_000);
+
 beforeEach(async () => {
   // The splash stays on "/" for these tests: its checks never finish.
   jest.spyOn(SplashScreenController.prototype, 'preLunchActivities').mockReturnValue(new Promise(() => {}));
