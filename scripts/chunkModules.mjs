@@ -18,9 +18,12 @@ export function chunkModules(lines) {
     const map = JSON.parse(m[2]);
     const deps = Array.isArray(map) ? map : Object.entries(map).filter(([k]) => k !== 'paths').sort((a, b) => a[0] - b[0]).map(([, id]) => id);
     // an import() is `require(asyncRequire)(d[n], d.paths)`, some with the module's name after them:
-    // dependency n is fetched, not required
+    // dependency n is fetched, not required. `d` is the wrapper's last parameter, which the minifier
+    // renames (`_d`) in a module whose own code names something `d`.
     const text = lines.slice(start, end + 1).join('\n');
-    const dynamic = new Set([...text.matchAll(/\(d\[(\d+)\],d\.paths(?:,"[^"\\]*")?\)/g)].map((x) => deps[Number(x[1])]));
+    const mapName = text.match(/^__d\(function\([^)]*?(\w+)\)/)?.[1] ?? 'd';
+    const fetched = new RegExp(`\\(${mapName}\\[(\\d+)\\],${mapName}\\.paths(?:,"[^"\\\\]*")?\\)`, 'g');
+    const dynamic = new Set([...text.matchAll(fetched)].map((x) => deps[Number(x[1])]));
     modules.set(Number(m[1]), {
       start,
       end,

@@ -15,9 +15,11 @@ console.log(JSON.stringify([m.deps, m.dynamic, m.chunks]));`;
 // those only fetched with import(): a fetched one read as required is moved into the root's chunk
 // and loaded with the first page.
 test.each([
-  ['an import()', 'r(d[1])(d[0],d.paths).then(f)'],
-  ['an import() that names its module', 'r(d[1])(d[0],d.paths,"../notifications/NotificationRepository").then(f)'],
-])('%s is a fetched dependency, not a required one', (_, call) => {
-  const line = `__d(function(g,r,i,a,m,e,d){${call};r(d[2])},7,{"0":8,"1":9,"2":10,"paths":{"8":"/x-1.js"}});`;
+  ['an import()', 'd', 'r(d[1])(d[0],d.paths).then(f)'],
+  ['an import() that names its module', 'd', 'r(d[1])(d[0],d.paths,"../notifications/NotificationRepository").then(f)'],
+  // the minifier renames the wrapper's parameters in a module whose own code names something `d`
+  ['an import() of a module whose dependency map was renamed', '_d', 'r(_d[1])(_d[0],_d.paths).then(f)'],
+])('%s is a fetched dependency, not a required one', (_, map, call) => {
+  const line = `__d(function(g,r,i,_a,_m,_e,${map}){${call};r(${map}[2])},7,{"0":8,"1":9,"2":10,"paths":{"8":"/x-1.js"}});`;
   expect(readModule(line)).toEqual([[9, 10], [8], ['/x-1.js']]);
 });

@@ -1,5 +1,5 @@
 import { Easing } from 'react-native';
-import { curveFrames, opacityFrame, type Curve } from './webAnimation';
+import { curveAt, curveFrames, opacityFrame, Tween, type Curve } from './webAnimation';
 
 /** y at x of the CSS timing function `linear` or `cubic-bezier(x1, y1, x2, y2)`. */
 function timing(easing: string, x: number): number {
@@ -26,17 +26,51 @@ function drawn(frames: Keyframe[], t: number): number {
   return a + (b - a) * timing(String(frames[i].easing ?? 'linear'), local);
 }
 
+const CURVES = [
+  ['linear', Easing.linear],
+  ['decelerate', Easing.out(Easing.quad)],
+  ['standard', Easing.inOut(Easing.ease)],
+] as [Curve, (t: number) => number][];
+
 describe("the browser's animation curves", () => {
-  it.each([
-    ['linear', Easing.linear],
-    ['decelerate', Easing.out(Easing.quad)],
-    ['standard', Easing.inOut(Easing.ease)],
-  ] as [Curve, (t: number) => number][])('%s draws the phones’ curve, forwards and backwards', (curve, easing) => {
+  it.each(CURVES)('%s draws the phones’ curve, forwards and backwards', (curve, easing) => {
     for (const [from, to] of [[0, 1], [1, 0], [0.3, 0.8]]) {
       const frames = curveFrames(opacityFrame, from, to, curve);
       for (let t = 0; t <= 1.0001; t += 0.025) {
         expect(drawn(frames, Math.min(t, 1))).toBeCloseTo(from + (to - from) * easing(Math.min(t, 1)), 3);
       }
     }
+  });
+});
+
+describe('Tween', () => {
+  it.each(CURVES)('%s: a run is told where the value stands from its own clock', (curve, easing) => {
+    for (let t = 0; t <= 1.0001; t += 0.05) expect(curveAt(curve, Math.min(t, 1))).toBeCloseTo(easing(Math.min(t, 1)), 3);
+  });
+
+  it('starts each run where the last one is drawn, without reading the element\'s style', () => {
+    const runs: { frames: Keyframe[]; animation: { currentTime: number | null; cancel: jest.Mock; pause: jest.Mock } }[] = [];
+    const node = {
+      animate: (frames: Keyframe[]) => {
+        const animation = { currentTime: 0 as number | null, cancel: jest.fn(), pause: jest.fn() };
+        runs.push({ frames, animation });
+        return animation;
+      },
+    };
+    const drawn = jest.fn(() => 0.5);
+    const tween = new Tween(opacityFrame, drawn, 1);
+    expect(tween.to(node, 1, 100, 'linear')).toBeNull(); // already there
+    tween.to(node, 0, 100, 'linear');
+    runs[0].animation.currentTime = 25; // a quarter of the way down
+    tween.to(node, 1, 100, 'linear');
+    expect(runs[1].frames[0].opacity).toBeCloseTo(0.75);
+    expect(runs[0].animation.cancel).toHaveBeenCalled();
+    runs[1].animation.currentTime = 400; // finished, held at its end
+    tween.to(node, 0.2, 100, 'linear');
+    expect(runs[2].frames[0].opacity).toBeCloseTo(1);
+    expect(drawn).not.toHaveBeenCalled();
+    runs[2].animation.currentTime = null; // no clock: the drawn value
+    tween.to(node, 1, 100, 'linear');
+    expect(runs[3].frames[0].opacity).toBe(0.5);
   });
 });

@@ -46,12 +46,32 @@ export function drawnScale(node: unknown): number | null {
   return Number.isFinite(first) ? first : null;
 }
 
+/** y at x of the timing function cubic-bezier(x1, 0, x2, 1), found by bisection on x. */
+function bezierAt(x1: number, x2: number, x: number): number {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < x) lo = mid;
+    else hi = mid;
+  }
+  return at(0, 1, (lo + hi) / 2);
+}
+
+/** The share of the way from start to end that `curve` has covered at time share `t` (0–1). */
+export function curveAt(curve: Curve, t: number): number {
+  if (curve === 'linear') return t;
+  if (curve === 'decelerate') return 1 - (1 - t) ** 2;
+  return t < 0.5 ? bezierAt(0.42, 1, 2 * t) / 2 : 0.5 + bezierAt(0, 0.58, 2 * t - 1) / 2;
+}
+
 /**
  * A style value of one element that moves as an Animated.Value does under Animated.timing: each run
  * goes from where the value is drawn now to its target over the whole duration, and holds there.
  */
 export class Tween {
-  private run: Animation | null = null;
+  private run: { animation: Animation; from: number; duration: number; curve: Curve } | null = null;
 
   constructor(
     private readonly frame: StyleFrame,
@@ -59,20 +79,33 @@ export class Tween {
     private value: number,
   ) {}
 
+  /**
+   * Where the value is drawn now, worked out from the run's own clock: reading the element's
+   * computed style instead would force a style pass inside the tap that starts the next run.
+   */
+  private now(node: unknown): number {
+    const run = this.run;
+    if (!run) return this.value;
+    const time = run.animation.currentTime;
+    if (typeof time !== 'number') return this.drawn(node) ?? this.value;
+    const share = run.duration > 0 ? Math.min(1, Math.max(0, time / run.duration)) : 1;
+    return run.from + (this.value - run.from) * curveAt(run.curve, share);
+  }
+
   /** Runs to `target`; the animation (null when there is nothing to run) tells when it finished. */
   to(node: unknown, target: number, duration: number, curve: Curve): Animation | null {
-    const from = this.run ? (this.drawn(node) ?? this.value) : this.value;
+    const from = this.now(node);
     this.value = target;
     // without a run the element shows its own style, which holds the first value
     if (!this.run && from === target) return null;
     const next = play(node, curveFrames(this.frame, from, target, curve), { duration, fill: 'forwards' });
-    this.run?.cancel();
-    this.run = next;
+    this.run?.animation.cancel();
+    this.run = next ? { animation: next, from, duration, curve } : null;
     return next;
   }
 
   /** Stops where the value is drawn now. */
   stop(): void {
-    this.run?.pause();
+    this.run?.animation.pause();
   }
 }

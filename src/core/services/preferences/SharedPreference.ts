@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isValid } from 'date-fns/isValid';
-import { startOfDay } from 'date-fns/startOfDay';
 import { City } from '../../models/City';
 import { AppLocale } from '../../localization/AppLocale';
 import { AppLocalization } from '../../localization/AppLocalization';
@@ -13,7 +11,12 @@ import { TokenStore } from './TokenStore';
 /** Every preference key of the app. */
 /** The date readers, fetched with the first stored date read (the first screens read none). */
 const dateReaders = () =>
-  Promise.all([import('date-fns/parse'), import('date-fns/parseISO')]).then(([a, b]) => ({ parse: a.parse, parseISO: b.parseISO }));
+  Promise.all([import('date-fns/parse'), import('date-fns/parseISO'), import('date-fns/isValid'), import('date-fns/startOfDay')]).then(([a, b, c, d]) => ({
+    parse: a.parse,
+    parseISO: b.parseISO,
+    isValid: c.isValid,
+    startOfDay: d.startOfDay,
+  }));
 
 export const PreferenceKey = {
   accessToken: 'access-token',
@@ -450,7 +453,7 @@ export class SharedPreference {
   static async getLatestReviewDate(): Promise<Date | null> {
     const text = await SharedPreference.readText(PreferenceKey.latestRatingDate);
     if (text === null) return null;
-    const { parse, parseISO } = await dateReaders();
+    const { parse, parseISO, isValid, startOfDay } = await dateReaders();
     let date = parse(text, LOCAL_DATE_TIME, new Date());
     if (!isValid(date)) date = parseISO(text);
     return isValid(date) ? startOfDay(date) : null;
@@ -468,7 +471,7 @@ export class SharedPreference {
     try {
       const text = await SharedPreference.readText(PreferenceKey.lastNotificationView);
       if (text === null) return null;
-      const { parseISO } = await dateReaders();
+      const { parseISO, isValid } = await dateReaders();
       const date = parseISO(text);
       return isValid(date) ? date : null;
     } catch {
