@@ -14,7 +14,7 @@ import type { DeliveryType } from '../../../core/models/DeliveryType';
 import type { PlanDuration } from '../../../core/models/PlanDuration';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import type { RoutedScreenProps } from '../../../core/router/RoutedPage';
-import { afterNextPaint } from '../../../core/util/afterNextPaint';
+import { useAfterNextPaint } from '../../../core/util/useAfterNextPaint';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { LocalizedAlignment } from '../../../core/util/LocalizedInsets';
@@ -135,8 +135,7 @@ const DayPage = memo(
     }, [controller, keys]);
     const last = day.planCategories.length - 1;
     // a choice that completes the day is drawn first; the turn to the next day follows that frame
-    const moving = useRef<(() => void) | null>(null);
-    useEffect(() => () => moving.current?.(), []);
+    const moving = useAfterNextPaint();
     const handlers = useMemo<DayHandlers>(
       () => ({
         select(category, index, option) {
@@ -144,9 +143,7 @@ const DayPage = memo(
           if (controller.selectOption(category, option, false)) void controller.scrollToNextCategory(day.date, index);
           redraw();
           if (index !== last) return;
-          moving.current?.();
-          moving.current = afterNextPaint(() => {
-            moving.current = null;
+          moving.replace(() => {
             if (DateTimeExtension.isSameDay(controller.selectedDate, day.date) && controller.moveOnIfComplete()) redraw();
           });
         },
@@ -158,7 +155,7 @@ const DayPage = memo(
           void controller.clearCategoryOptions(category).then(redraw);
         },
       }),
-      [controller, day, last, redraw],
+      [controller, day, last, redraw, moving],
     );
     const filterOf = (category: PlanCategory, i: number) => {
       const key = keys[i] ?? `${dayKey(day.date)}-${category.id}`;
@@ -321,18 +318,14 @@ function Loaded({ controller, redraw }: { controller: PlanViewController; redraw
   const [choices] = useState(() => new ChangeNotifier());
   const changed = useCallback(() => choices.notifyListeners(), [choices]);
   // a date tap's frame shows the tile's press; the day it selects is drawn in the task after it
-  const selecting = useRef<(() => void) | null>(null);
-  useEffect(() => () => selecting.current?.(), []);
+  const selecting = useAfterNextPaint();
   const tapDate = useCallback(
-    (d: Date) => {
-      selecting.current?.();
-      selecting.current = afterNextPaint(() => {
-        selecting.current = null;
+    (d: Date) =>
+      selecting.replace(() => {
         controller.selectDate(d);
         changed();
-      });
-    },
-    [controller, changed],
+      }),
+    [selecting, controller, changed],
   );
   const brand = ConfigsRepository.restaurant;
   const showRepeat = brand.enableRepeatSelection && controller.plan.repetition < 2;

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { PlainPress } from '../../../core/components/PlainPress';
 import { TextStyles } from '../../../core/constants/TextStyles';
-import { afterNextPaint } from '../../../core/util/afterNextPaint';
+import { useAfterNextPaint } from '../../../core/util/useAfterNextPaint';
 import { argb } from '../../../core/util/Colors';
 import type { NavBarItem } from '../controllers/MainScaffoldController';
 import { TabIcon } from './TabIcon';
@@ -48,17 +48,14 @@ const NavBarButton = memo(function NavBarButton({ index, page, tooltip, label, s
 export function MainNavBar({ items, selectedIndex, onTap }: MainNavBarProps) {
   const insets = useSafeAreaInsets();
   const [tapped, setTapped] = useState<number | null>(null);
-  const pending = useRef<(() => void) | null>(null);
-  useEffect(() => () => pending.current?.(), []);
+  const later = useAfterNextPaint();
   const tap = useCallback((index: number) => {
     setTapped(index);
-    pending.current?.();
-    pending.current = afterNextPaint(() => {
-      pending.current = null;
+    later.replace(() => {
       setTapped(null);
       onTap(index);
     });
-  }, [onTap]);
+  }, [later, onTap]);
   const shownIndex = tapped ?? selectedIndex;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-navbar" accessibilityRole="tablist">

@@ -14,7 +14,7 @@ import { SubscriptionType } from '../../../core/models/SubscriptionType';
 import { appStore } from '../../../core/providers/appStore';
 import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository';
 import type { RoutedScreenProps } from '../../../core/router/RoutedPage';
-import { afterNextPaint } from '../../../core/util/afterNextPaint';
+import { useAfterNextPaint } from '../../../core/util/useAfterNextPaint';
 import { argb } from '../../../core/util/Colors';
 import { DateTimeExtension } from '../../../core/util/DateTimeExtension';
 import { LocalizedAlignment } from '../../../core/util/LocalizedInsets';
@@ -277,15 +277,8 @@ function Body({ controller, redraw }: { controller: SubscriptionViewController; 
   const [cards] = useState(() => new DayCardsController(controller, appDayCardsUi()));
   // the parts that show the day follow it themselves (and the rating offer its store): no redraw here;
   // a date tap's frame shows the tile's press, the day it selects is drawn in the task after it
-  const selecting = useRef<(() => void) | null>(null);
-  useEffect(() => () => selecting.current?.(), []);
-  const selectDay = useCallback((d: SubOrder) => {
-    selecting.current?.();
-    selecting.current = afterNextPaint(() => {
-      selecting.current = null;
-      void controller.selectDate(d);
-    });
-  }, [controller]);
+  const selecting = useAfterNextPaint();
+  const selectDay = useCallback((d: SubOrder) => selecting.replace(() => void controller.selectDate(d)), [selecting, controller]);
   // A failed load keeps the skeleton (and no "change meals" bar) behind its alert until the screen closes.
   if (controller.loading.value || controller.failed.value) return <Skeleton />;
   const s = controller.subscription;

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { AppConfig } from '../../../../core/constants/AppConfig';
 import { translateText } from '../../../../core/localization/translateText';
-import { afterNextPaint } from '../../../../core/util/afterNextPaint';
+import { useAfterNextPaint } from '../../../../core/util/useAfterNextPaint';
 import { ResumptionType } from '../../../../core/models/ResumptionType';
 import { brandConfig } from '../../controllers/sheetSupport';
 import { appActionsContext, SubscriptionActionsController, type ActionsContext } from '../../controllers/SubscriptionActionsController';
@@ -30,15 +30,8 @@ export function SubscriptionActionsRow({ subscription, onActionCompleted, contex
 
   // A dialog opens once the tap's frame (the button's press) is drawn; taps until then open nothing
   // more, and a row gone by then opens nothing.
-  const opening = useRef<(() => void) | null>(null);
-  useEffect(() => () => opening.current?.(), []);
-  const openAfterPaint = (open: () => Promise<void>) => {
-    if (opening.current !== null) return;
-    opening.current = afterNextPaint(() => {
-      opening.current = null;
-      void open();
-    });
-  };
+  const opening = useAfterNextPaint();
+  const openAfterPaint = (open: () => Promise<void>) => void opening.once(() => void open());
 
   const completed = (result: boolean | undefined) => {
     if (result === true) onActionCompleted?.();

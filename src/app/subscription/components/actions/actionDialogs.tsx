@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OverlayKind, OverlayStore, type OverlayEntryHandle } from '../../../../core/components/overlay/OverlayStore';
 import { useOverlayEntry } from '../../../../core/components/overlay/useOverlayEntry';
@@ -8,7 +8,7 @@ import { AppConfig } from '../../../../core/constants/AppConfig';
 import { TextStyles } from '../../../../core/constants/TextStyles';
 import { countedText, translateText } from '../../../../core/localization/translateText';
 import { ResumptionType } from '../../../../core/models/ResumptionType';
-import { afterNextPaint } from '../../../../core/util/afterNextPaint';
+import { useAfterNextPaint } from '../../../../core/util/useAfterNextPaint';
 import { argb } from '../../../../core/util/Colors';
 import { brandConfig } from '../../controllers/sheetSupport';
 import type { SubscriptionActionsController } from '../../controllers/SubscriptionActionsController';
@@ -75,13 +75,11 @@ export function resumeTexts(pausedDays: number): { title: string; warning: strin
 function useFlow(): [busy: boolean, run: (flow: () => Promise<boolean>) => void, done: boolean] {
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const pending = useRef<(() => void) | null>(null);
-  useEffect(() => () => pending.current?.(), []);
+  const later = useAfterNextPaint();
   const run = (flow: () => Promise<boolean>) => {
-    if (busy || pending.current !== null) return;
+    if (busy || later.waiting()) return;
     setBusy(true);
-    pending.current = afterNextPaint(() => {
-      pending.current = null;
+    later.once(() => {
       void (async () => {
         try {
           setDone(await flow());
