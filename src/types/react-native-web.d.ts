@@ -1,0 +1,9 @@
+// react-native-web's press handling, as its Pressable uses it; only what the app calls.
+declare module 'react-native-web/dist/modules/usePressEvents' {
+  export interface PressConfig {
+    onPress?: (event: unknown) => void;
+    onPressStart?: (event: unknown) => void;
+  }
+  /** The handlers (responder, click, key and context-menu props) that make a view a press target. */
+  export default function usePressEvents(hostRef: { current: unknown }, config: PressConfig): Record<string, unknown>;
+}
