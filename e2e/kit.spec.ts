@@ -156,6 +156,49 @@ test.describe("the kit's animations in the browser", () => {
   });
 });
 
+test.describe('a button under a touch', () => {
+  test.use({ locale: 'en-US' });
+
+  test.beforeEach(async ({ app }) => {
+    await seedDevice(app);
+    await openApp(app, '/?route=/kit-gallery');
+    await expect(app.getByTestId('kit-gallery')).toBeVisible();
+    await expect(app.getByTestId('splash-screen')).toHaveCount(0);
+    // the page's mouse presses and clicks from here
+    await app.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      for (const type of ['mousedown', 'click']) document.addEventListener(type, () => seen.push(type), true);
+    });
+  });
+  const seen = (app: import('@playwright/test').Page) => app.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  const centre = async (app: import('@playwright/test').Page, testID: string) => {
+    const box = (await app.getByTestId(testID).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  test('a tap presses once at the touch’s end, without the emulated mouse press and click, and focuses the button', async ({ app }) => {
+    const { x, y } = await centre(app, 'kit-open-notification');
+    await app.touchscreen.tap(x, y);
+    await expect(app.getByTestId('top-notification-bar')).toHaveCount(1);
+    expect(await app.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid)).toBe('kit-open-notification');
+    expect(await seen(app)).toEqual([]);
+  });
+
+  test('a touch that slides off presses nothing', async ({ app, context }) => {
+    const touch = await context.newCDPSession(app);
+    const { x, y } = await centre(app, 'kit-open-alert');
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 5; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 8 * i, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // a tap after it reaches the page, as it would not under an alert
+    const next = await centre(app, 'kit-open-notification');
+    await app.touchscreen.tap(next.x, next.y);
+    await expect(app.getByTestId('top-notification-bar')).toHaveCount(1);
+    await expect(app.getByTestId('alert-dialog')).toHaveCount(0);
+  });
+});
+
 test.describe('developer routes from the address', () => {
   test.use({ locale: 'en-US' });
 

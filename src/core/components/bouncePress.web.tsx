@@ -20,18 +20,16 @@ function followScrolls(): void {
   document.addEventListener('scroll', () => void (lastScrollAt = performance.now()), { capture: true, passive: true });
 }
 
+// react-native-web's responder event: its own copy of the touches, the page event's default
 interface TouchPoint {
-  clientX: number;
-  clientY: number;
+  pageX: number;
+  pageY: number;
 }
-interface TouchLike {
-  type: string;
-  cancelable: boolean;
-  touches: ArrayLike<TouchPoint>;
-  changedTouches: ArrayLike<TouchPoint>;
+interface ResponderEvent {
+  nativeEvent: { type: string; touches: ArrayLike<TouchPoint>; changedTouches: ArrayLike<TouchPoint> };
   preventDefault(): void;
+  isDefaultPrevented(): boolean;
 }
-type ResponderEvent = { nativeEvent: TouchLike };
 type Handler = (event: ResponderEvent) => void;
 
 /**
@@ -65,7 +63,7 @@ export function BouncePress({ onPressIn, onPress, style, testID, accessibilityLa
         const e = event.nativeEvent;
         const first = e.type === 'touchstart' && e.touches.length === 1 ? e.changedTouches[0] : undefined;
         const now = performance.now();
-        touch.current = first && now - lastScrollAt > SCROLL_QUIET_MS ? { x: first.clientX, y: first.clientY, at: now } : null;
+        touch.current = first && now - lastScrollAt > SCROLL_QUIET_MS ? { x: first.pageX, y: first.pageY, at: now } : null;
         answeredAt.current = -Infinity;
         handlers.onResponderGrant(event);
       },
@@ -74,10 +72,12 @@ export function BouncePress({ onPressIn, onPress, style, testID, accessibilityLa
         const start = touch.current;
         touch.current = null;
         const e = event.nativeEvent;
-        const last = e.type === 'touchend' && e.cancelable && e.touches.length === 0 ? e.changedTouches[0] : undefined;
+        const last = e.type === 'touchend' && e.touches.length === 0 ? e.changedTouches[0] : undefined;
         if (!start || !last || lastScrollAt >= start.at || performance.now() - start.at >= TAP_HOLD_MS) return;
-        if (Math.hypot(last.clientX - start.x, last.clientY - start.y) > TAP_MOVE_PX) return;
-        e.preventDefault();
+        if (Math.hypot(last.pageX - start.x, last.pageY - start.y) > TAP_MOVE_PX) return;
+        // a touch end that cannot be cancelled still brings its click, which presses
+        event.preventDefault();
+        if (!event.isDefaultPrevented()) return;
         (host.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
         answeredAt.current = performance.now();
         onPress();
