@@ -48,8 +48,9 @@ export function BouncePress({ onPressIn, onPress, style, testID, accessibilityLa
   const config = useMemo(
     () => ({
       onPressStart: onPressIn,
-      onPress: () => {
-        if (performance.now() - answeredAt.current < SAME_TAP_MS) return;
+      onPress: (event: { detail?: number }) => {
+        // a click of the keyboard (detail 0) is always its own press
+        if (event.detail !== 0 && performance.now() - answeredAt.current < SAME_TAP_MS) return;
         onPress();
       },
     }),
