@@ -76,6 +76,19 @@ for (const [locale, lang, homeTitle, jeddah] of languages) {
       await expect(app.getByTestId('my-orders-view')).toBeVisible();
       await expect(app.getByTestId('tab-orders')).toHaveAttribute('aria-selected', 'true');
       await expect(app.getByTestId('tab-home_page')).toHaveAttribute('aria-selected', 'false');
+      // a touch tap presses at the touch's end (no emulated mouse press) and focuses the item, as a
+      // press does: without the ring
+      await app.evaluate(() => {
+        const w = window as unknown as { mice: number };
+        w.mice = 0;
+        document.addEventListener('mousedown', () => void w.mice++, true);
+      });
+      const home = (await app.getByTestId('tab-home_page').boundingBox())!;
+      await app.touchscreen.tap(home.x + home.width / 2, home.y + home.height / 2);
+      await expect(app.getByTestId('tab-home_page')).toHaveAttribute('aria-selected', 'true');
+      await expect(app.getByTestId('restaurant-home')).toBeVisible();
+      expect(await focused()).toEqual(['tab-home_page', false, false]);
+      expect(await app.evaluate(() => (window as unknown as { mice: number }).mice)).toBe(0);
     });
 
     test.describe('with the device in Jeddah', () => {
