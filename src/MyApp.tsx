@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootObjectsProvider, getRootObjects } from './RootObjects';
 import { wireApp } from './composition/wireApp';
+import { startWindowMetrics } from './startWindowMetrics';
 import { DirectionRoot } from './core/components/DirectionRoot';
 import { OverlayHost } from './core/components/overlay/OverlayHost';
 import { AppConfig } from './core/constants/AppConfig';
@@ -84,6 +85,7 @@ function MyAppFrame() {
     }
     return null;
   });
+  const [windowMetrics] = useState(startWindowMetrics);
   useListenable(AppLocale);
   const lang = AppLocale.lang;
   const theme = useMemo(() => buildTheme(lang), [lang]);
@@ -92,7 +94,7 @@ function MyAppFrame() {
   return (
     <RootObjectsProvider>
       <AppThemeContext.Provider value={theme}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={windowMetrics}>
           <DirectionRoot lang={lang}>
             <OverlayHost>
               <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
