@@ -73,7 +73,6 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
   }, []);
 
   // What was typed before the parser (or the plan of a country outside the app's markets) came is
