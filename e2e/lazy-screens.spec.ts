@@ -127,6 +127,7 @@ test.describe('scripts fetched before the first screen', () => {
     [/\/node_modules\/(expo-font|fontfaceobserver|expo-asset)\//, 'the font library: the web build loads fonts with FontFace'],
     [/\/node_modules\/(@react-native-community\/netinfo|expo-constants|expo-application)\//, "the phones' network and installed-app modules"],
     [/\/node_modules\/date-fns\/locale\/en-US[/.]/, 'the English date rules: they come with the first formatted date'],
+    [/\/node_modules\/libphonenumber-js\/|^\/src\/core\/util\/(PhoneNumbers\.ts|phoneStartData\.json)$/, 'the phone-number parser: it comes at idle once the login field has drawn, or with the first entry'],
   ];
 
   /** The files the page lists as needed by the tab shell's chunks. */
