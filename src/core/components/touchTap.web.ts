@@ -61,7 +61,8 @@ export class TouchTap {
     // a touch end that cannot be cancelled still brings its click, which presses
     event.preventDefault();
     if (!event.isDefaultPrevented()) return false;
-    (target as HTMLElement | null)?.focus?.({ preventScroll: true });
+    // as a press focuses: where it is, without the keyboard's ring
+    (target as HTMLElement | null)?.focus?.({ preventScroll: true, focusVisible: false } as FocusOptions);
     this.answeredAt = performance.now();
     return true;
   }
