@@ -40,7 +40,8 @@ export class FrameScale {
     this.target = target;
     if (!this.run && from === target) return;
     this.run = { from, start: at, duration };
-    if (this.frame === null) this.frame = requestAnimationFrame(this.draw);
+    // the tap's own frame is drawn as it was: the press shows from the frame after, on time from there on
+    if (this.frame === null) this.frame = requestAnimationFrame(() => void (this.frame = requestAnimationFrame(this.draw)));
   }
 
   /** Stops where the scale is drawn now. */
