@@ -7,6 +7,10 @@ export type { BouncePressProps };
 // as react-native-web's Pressable: a touch counts as a press after this delay, or at its release
 const PRESS_IN_DELAY_MS = 50;
 
+const NATIVE_CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea']);
+const isNativeControl = (target: EventTarget | null) =>
+  target instanceof Element && (NATIVE_CONTROLS.has(target.tagName.toLowerCase()) || target.getAttribute('role') === 'link');
+
 const isButtonKey = (e: KeyboardEvent | globalThis.KeyboardEvent) => e.key === 'Enter' || e.key === ' ' || e.key === 'Spacebar';
 
 /**
@@ -59,7 +63,8 @@ class Press {
     document.removeEventListener('keyup', this.keyUp);
     const same = this.keyTarget === e.target;
     this.keyTarget = null;
-    if (same) this.calls.onPress();
+    // a native button (the element react-native-web draws for the role) clicks by itself
+    if (same && !isNativeControl(e.target)) this.calls.onPress();
   };
 
   reset() {
@@ -93,8 +98,8 @@ class Press {
         this.keyTarget = e.target;
         document.addEventListener('keyup', this.keyUp);
       }
-      // a space on a button presses it instead of scrolling the page
-      if (e.key !== 'Enter') e.preventDefault();
+      // a space on a button presses it instead of scrolling the page (a native button's own click stays)
+      if (e.key !== 'Enter' && !isNativeControl(e.target)) e.preventDefault();
       e.stopPropagation();
     },
   };
