@@ -1,7 +1,8 @@
-// Writes src/core/util/phoneStartData.json from the installed phone-number library: every
-// country's calling code, in the library's order, and the numbering plans of the markets the app
-// is built for, so a start validates their numbers without the library's whole table (the rest
-// comes on demand). `--check` fails when the file is not what the library gives (a Jest test runs it).
+// Writes src/core/util/phoneCallingCodes.json and phoneStartData.json from the installed phone-number
+// library: every country's calling code, in the library's order (the field draws with it), and the
+// numbering plans of the markets the app is built for, so a start validates their numbers without the
+// library's whole table (the rest comes on demand). `--check` fails when a file is not what the library
+// gives (a Jest test runs it).
 //   node scripts/phone-start-data.mjs [--check]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 /** The markets of src/core/constants/Region.ts. */
 const MARKET_COUNTRIES = ['SA', 'KW', 'JO', 'QA', 'AE', 'BH'];
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'core', 'util', 'phoneStartData.json');
+const DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'core', 'util');
 
 function phoneStartData() {
   const full = createRequire(import.meta.url)('libphonenumber-js/metadata.min.json');
@@ -22,18 +23,21 @@ function phoneStartData() {
     const code = callingCodes[iso];
     start.country_calling_codes[code] = [...(start.country_calling_codes[code] ?? []), iso];
   }
-  return { callingCodes, start };
+  return { 'phoneCallingCodes.json': callingCodes, 'phoneStartData.json': start };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const text = `${JSON.stringify(phoneStartData())}\n`;
-  if (process.argv.includes('--check')) {
-    if (readFileSync(OUT, 'utf8') !== text) {
-      console.error(`${OUT} is out of date: run node scripts/phone-start-data.mjs`);
-      process.exit(1);
+  for (const [name, data] of Object.entries(phoneStartData())) {
+    const out = join(DIR, name);
+    const text = `${JSON.stringify(data)}\n`;
+    if (process.argv.includes('--check')) {
+      if (readFileSync(out, 'utf8') !== text) {
+        console.error(`${out} is out of date: run node scripts/phone-start-data.mjs`);
+        process.exit(1);
+      }
+    } else {
+      writeFileSync(out, text);
+      console.log(`wrote ${out}`);
     }
-  } else {
-    writeFileSync(OUT, text);
-    console.log(`wrote ${OUT}`);
   }
 }

@@ -13,10 +13,27 @@ function neededFiles(): Record<string, readonly string[] | undefined> {
   const text = typeof document === 'undefined' ? null : document.querySelector(NEEDS)?.textContent;
   if (!text) return {};
   try {
-    return JSON.parse(text) as Record<string, readonly string[] | undefined>;
+    return withOneStringPerFile(JSON.parse(text) as Record<string, readonly string[]>);
   } catch {
     return {};
   }
+}
+
+/**
+ * The list names a shared file once for every chunk that needs it, and the parser makes a string
+ * of each mention: the table is kept for the whole session, so each file's name is kept once.
+ */
+function withOneStringPerFile(needs: Record<string, readonly string[]>): Record<string, readonly string[] | undefined> {
+  const names = new Map<string, string>();
+  const one = (name: string): string => {
+    const known = names.get(name);
+    if (known !== undefined) return known;
+    names.set(name, name);
+    return name;
+  };
+  const out: Record<string, readonly string[] | undefined> = {};
+  for (const [chunk, files] of Object.entries(needs)) out[one(chunk)] = Array.isArray(files) ? files.map(one) : undefined;
+  return out;
 }
 
 export function loadChunksWithWhatTheyNeed(): void {

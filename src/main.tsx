@@ -27,7 +27,8 @@ export async function main(): Promise<void> {
   await languages;
   // the root's own code, in a task of its own before its first draw
   await nextTask();
-  parts.rootApp();
+  // what the root's first frame and the splash's checks read is under way before the root draws
+  await parts.rootApp().startRootAhead();
   rootApp = parts.rootApp;
 }
 

@@ -9,6 +9,17 @@ import { loadCountryData } from './phone/countryData';
 import { showCountryPicker } from './phone/CountryPickerSheet';
 import { PhoneNumberField } from './PhoneNumberField';
 
+// The parser's code comes when the gate opens: open unless a test holds it.
+const mockParserGate = { open: true, waiting: [] as (() => void)[] };
+jest.mock('../util/phoneParser', () => {
+  const actual = jest.requireActual<typeof import('../util/phoneParser')>('../util/phoneParser');
+  return {
+    loadedPhoneParser: () => (mockParserGate.open ? actual.loadedPhoneParser() : null),
+    loadPhoneParser: () =>
+      mockParserGate.open ? actual.loadPhoneParser() : new Promise<void>((arrive) => mockParserGate.waiting.push(arrive)).then(() => actual.loadPhoneParser()),
+  };
+});
+
 function renderField(props: Partial<Parameters<typeof PhoneNumberField>[0]> = {}) {
   const form = new FormController();
   const onChanged = jest.fn();
@@ -78,6 +89,23 @@ describe('PhoneNumberField', () => {
     const { onChanged } = renderField({ countries: ['US', 'SA'], initialCountry: 'US' });
     fireEvent.changeText(screen.getByTestId('p'), '2015550123');
     await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ country: 'US', e164: '+12015550123' })));
+  });
+
+  it('draws before the parser is in, and reports and checks what was typed meanwhile once it comes', async () => {
+    mockParserGate.open = false;
+    const { onChanged } = renderField({ autovalidateMode: 'onUserInteraction' });
+    expect(screen.getByText('+966')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('p'), '0501234567');
+    expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ isValid: false, national: '0501234567' }));
+    expect(screen.getByText('Please enter a valid mobile number')).toBeTruthy();
+    expect(mockParserGate.waiting.length).toBeGreaterThan(0);
+
+    mockParserGate.open = true;
+    await act(async () => {
+      for (const arrive of mockParserGate.waiting.splice(0)) arrive();
+    });
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ isValid: true, e164: '+966501234567' })));
+    expect(screen.queryByText('Please enter a valid mobile number')).toBeNull();
   });
 
   it.each<[string, Partial<Parameters<typeof PhoneNumberField>[0]>]>([

@@ -1,11 +1,13 @@
 import type { CountryCode } from 'libphonenumber-js';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { TextStyles } from '../constants/TextStyles';
 import { Region } from '../constants/Region';
 import { translateText } from '../localization/translateText';
 import { argb } from '../util/Colors';
-import { callingCodeOf, loadNumberingPlan, parsePhone, type ParsedPhone } from '../util/PhoneNumbers';
+import { afterFirstScreen } from '../util/afterFirstScreen';
+import { callingCodeOf, uncheckedPhone, type ParsedPhone } from '../util/phoneCallingCodes';
+import { loadedPhoneParser, loadPhoneParser, type PhoneParser } from '../util/phoneParser';
 import { AppIcon } from './AppIcon';
 import type { TextController } from './form/TextController';
 import { LtrView } from './LtrView';
@@ -35,36 +37,79 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
   );
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
+  const [parser, parserArrived] = useState<PhoneParser | null>(loadedPhoneParser);
   const [, planArrived] = useState(0);
-  const reportAgain = useEffectEvent((plansOf: CountryCode) => {
-    const typed = controller?.text ?? text;
-    if (typed !== '' && plansOf === country) onChanged?.(parsePhone(typed, country));
-  });
+  // a change reported, or a check answered, before the parser or the country's plan was in
+  const unchecked = useRef({ report: false, check: false });
+  const [recheck, setRecheck] = useState(0);
+  const mounted = useRef(false);
   const enabled = field.enabled ?? true;
 
-  // A country outside the app's markets is checked once the numbering plans are in: what was typed
-  // meanwhile is reported again.
+  const fetchParser = () => {
+    loadPhoneParser().then(
+      (p) => {
+        if (mounted.current) parserArrived(p);
+      },
+      (e: unknown) => console.debug('PhoneNumberField/loadPhoneParser', e),
+    );
+  };
+
+  /** The typed number as far as it can be checked now; the parser is fetched if it is not in. */
+  const read = (typed: string, of: CountryCode, use: 'report' | 'check'): ParsedPhone => {
+    const p = loadedPhoneParser();
+    if (p === null) fetchParser();
+    if (p === null || !p.hasNumberingPlan(of)) unchecked.current[use] = true;
+    return p === null ? uncheckedPhone(typed, of) : p.parsePhone(typed, of);
+  };
+
+  // The field draws at once; the parser comes at idle once the first screen has drawn, or with the first entry.
   useEffect(() => {
-    const waiting = loadNumberingPlan(country);
-    if (waiting === null) return;
+    mounted.current = true;
+    if (loadedPhoneParser() === null) {
+      afterFirstScreen(() => {
+        if (mounted.current) fetchParser();
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // What was typed before the parser (or the plan of a country outside the app's markets) came is
+  // reported and checked again once it is in.
+  const catchUp = useEffectEvent((p: PhoneParser, plansOf: CountryCode, planCame: boolean) => {
+    const typed = controller?.text ?? text;
+    const { report, check } = unchecked.current;
+    unchecked.current = { report: false, check: false };
+    if (typed !== '' && plansOf === country && (planCame || report)) onChanged?.(p.parsePhone(typed, country));
+    if (check) setRecheck((n) => n + 1);
+  });
+
+  useEffect(() => {
+    if (parser === null) return;
+    const waiting = parser.loadNumberingPlan(country);
+    if (waiting === null) {
+      catchUp(parser, country, false);
+      return;
+    }
     let live = true;
     waiting.then(
       () => {
         if (!live) return;
         planArrived((n) => n + 1);
-        reportAgain(country);
+        catchUp(parser, country, true);
       },
       (e: unknown) => console.debug('PhoneNumberField/loadNumberingPlan', e),
     );
     return () => {
       live = false;
     };
-  }, [country]);
+  }, [country, parser]);
   const canChoose = enabled && choices.length > 1;
 
   const validator = (t: string) => {
     if (optional && t.trim() === '') return null;
-    return parsePhone(t, country).isValid ? null : translateText('invalid_phone_number');
+    return read(t, country, 'check').isValid ? null : translateText('invalid_phone_number');
   };
 
   const choose = async () => {
@@ -76,9 +121,10 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
       if (!picker) return;
       const chosen = await picker.showCountryPicker(choices, country, testID ? `${testID}-country` : 'country');
       if (chosen && chosen !== country) {
-        await loadNumberingPlan(chosen)?.catch((e: unknown) => console.debug('PhoneNumberField/choose', e));
+        const p = await loadPhoneParser().catch((e: unknown) => console.debug('PhoneNumberField/choose', e));
+        await p?.loadNumberingPlan(chosen)?.catch((e: unknown) => console.debug('PhoneNumberField/choose', e));
         setCountry(chosen);
-        onChanged?.(parsePhone(controller?.text ?? text, chosen));
+        onChanged?.(read(controller?.text ?? text, chosen, 'report'));
       }
     } finally {
       setOpen(false);
@@ -111,9 +157,10 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
       inputKind="phone"
       prefix={prefix}
       validator={validator}
+      recheck={recheck}
       onChanged={(t) => {
         setText(t);
-        onChanged?.(parsePhone(t, country));
+        onChanged?.(read(t, country, 'report'));
       }}
     />
   );

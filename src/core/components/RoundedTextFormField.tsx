@@ -48,6 +48,8 @@ export interface RoundedTextFormFieldProps {
   initialValue?: string;
   onChanged?: (text: string) => void;
   validator?: (text: string) => string | null | undefined;
+  /** A new value runs the field's check again: for a validator whose answer may change without an edit. */
+  recheck?: number;
   autovalidateMode?: AutovalidateMode;
   enabled?: boolean;
   hasBorder?: boolean;
@@ -134,6 +136,13 @@ export function RoundedTextFormField(props: RoundedTextFormFieldProps) {
   }, [validator, controller]);
 
   useEffect(() => form?.register(validate), [form, validate]);
+
+  const checked = useRef(props.recheck);
+  useEffect(() => {
+    if (props.recheck === checked.current) return;
+    checked.current = props.recheck;
+    validate();
+  }, [props.recheck, validate]);
 
   // A field whose last validation failed checks itself again on every change until it passes.
   const mode: AutovalidateMode = autovalidateMode ?? (hasError ? 'onUserInteraction' : 'disabled');

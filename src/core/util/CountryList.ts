@@ -1,7 +1,7 @@
 import type { CountryCode } from 'libphonenumber-js';
 import type { LanguageCode } from '../localization/deviceLanguage';
 import { ArNumbersConverter } from './ArabicDigits';
-import { callingCodeOf } from './PhoneNumbers';
+import { callingCodeOf } from './phoneCallingCodes';
 
 /** Where the countries' names come from: every name of a country in a language, the usual one first. */
 export type CountryNames = (iso: CountryCode, lang: LanguageCode) => readonly string[];

@@ -1,4 +1,5 @@
-import { callingCodeOf, loadNumberingPlan, localPhoneText, parsePhone, phoneCountries } from './PhoneNumbers';
+import { loadNumberingPlan, localPhoneText, parsePhone } from './PhoneNumbers';
+import { callingCodeOf, phoneCountries } from './phoneCallingCodes';
 
 describe('parsePhone', () => {
   it.each([

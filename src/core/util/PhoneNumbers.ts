@@ -1,34 +1,11 @@
 import { parsePhoneNumberFromString, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
-import { ArNumbersConverter } from './ArabicDigits';
+import { callingCodeOf, cleanedPhoneText, uncheckedPhone, type ParsedPhone } from './phoneCallingCodes';
 import startData from './phoneStartData.json';
 
-export interface ParsedPhone {
-  country: CountryCode;
-  /** "+966" for Saudi Arabia. */
-  callingCode: string;
-  /** The national number without its trunk zero ("501234567"), digits 0 to 9. */
-  national: string;
-  /** "+966501234567"; null when the text is not a valid number of the country. */
-  e164: string | null;
-  isValid: boolean;
-}
-
-// Every country's calling code, and the numbering plans of the app's markets (scripts/phone-start-data.mjs);
-// the library's whole table of plans comes at the first use of another country.
-const callingCodes: Readonly<Record<string, string>> = startData.callingCodes;
-let plans = startData.start as unknown as MetadataJson;
+// The numbering plans of the app's markets (scripts/phone-start-data.mjs); the library's whole table
+// of plans comes at the first use of another country.
+let plans = startData as unknown as MetadataJson;
 let allPlans: Promise<void> | null = null;
-
-/** Every country the phone fields know, in the library's order. */
-export function phoneCountries(): CountryCode[] {
-  return Object.keys(callingCodes) as CountryCode[];
-}
-
-/** Calling code of a country ("+966"), or null for a code the library does not know. */
-export function callingCodeOf(country: CountryCode): string | null {
-  const code = Object.hasOwn(callingCodes, country) ? callingCodes[country] : undefined;
-  return code ? `+${code}` : null;
-}
 
 /** Whether numbers of the country can be checked now. */
 export function hasNumberingPlan(country: CountryCode): boolean {
@@ -52,8 +29,7 @@ export function loadNumberingPlan(country: CountryCode): Promise<void> | null {
  * whose numbering plan is not in yet gives no valid number (see `loadNumberingPlan`).
  */
 export function parsePhone(text: string, country: CountryCode): ParsedPhone {
-  const cleaned = ArNumbersConverter.validateNumbers(text).replace(/[\s\-().]/g, '');
-  const callingCode = callingCodeOf(country) ?? '';
+  const cleaned = cleanedPhoneText(text);
   let parsed: ReturnType<typeof parsePhoneNumberFromString> = undefined;
   if (/^\+?\d+$/.test(cleaned) && hasNumberingPlan(country)) {
     try {
@@ -63,13 +39,14 @@ export function parsePhone(text: string, country: CountryCode): ParsedPhone {
       parsed = undefined;
     }
   }
+  if (parsed === undefined) return uncheckedPhone(text, country);
   // A number of another country typed with its own "+" code does not count for this one.
-  const valid = parsed !== undefined && parsed.country === country && parsed.isValid();
+  const valid = parsed.country === country && parsed.isValid();
   return {
     country,
-    callingCode,
-    national: parsed ? String(parsed.nationalNumber) : cleaned.replace(/^\+/, ''),
-    e164: valid ? parsed!.number : null,
+    callingCode: callingCodeOf(country) ?? '',
+    national: String(parsed.nationalNumber),
+    e164: valid ? parsed.number : null,
     isValid: valid,
   };
 }
@@ -81,7 +58,7 @@ export function parsePhone(text: string, country: CountryCode): ParsedPhone {
  * as it stands.
  */
 export function localPhoneText(text: string, country: CountryCode): string {
-  const cleaned = ArNumbersConverter.validateNumbers(text).replace(/[\s\-().]/g, '');
+  const cleaned = cleanedPhoneText(text);
   if (!/^\+?\d+$/.test(cleaned)) return text;
   const international = cleaned.startsWith('+') ? cleaned : cleaned.startsWith('0') ? null : `+${cleaned}`;
   for (const candidate of [international, cleaned]) {

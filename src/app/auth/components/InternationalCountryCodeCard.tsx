@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PhoneNumberField } from '../../../core/components/PhoneNumberField';
 import { TextController } from '../../../core/components/form/TextController';
 import { ArabicToEnglishFormatter } from '../../../core/util/ArabicToEnglishFormatter';
-import type { ParsedPhone } from '../../../core/util/PhoneNumbers';
+import type { ParsedPhone } from '../../../core/util/phoneCallingCodes';
 import { InternationalNumbersController } from '../controllers/InternationalNumbersController';
 
 export interface InternationalCountryCodeCardProps {

@@ -1,5 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js';
-import { phoneCountries } from '../../../core/util/PhoneNumbers';
+import { phoneCountries } from '../../../core/util/phoneCallingCodes';
 import { signInBrand } from './signInBrand';
 
 /** The phone card's country rules, from the brand configuration. */

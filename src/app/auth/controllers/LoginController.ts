@@ -4,7 +4,7 @@ import { FormController } from '../../../core/components/form/FormController';
 import { ApiAlert } from '../../../core/services/api/ApiAlert';
 import { userMessage } from '../../../core/services/api/userMessage';
 import { translateText } from '../../../core/localization/translateText';
-import type { ParsedPhone } from '../../../core/util/PhoneNumbers';
+import type { ParsedPhone } from '../../../core/util/phoneCallingCodes';
 import { Nav } from '../../../core/util/Nav';
 import { guestNumberWithoutLeadingZero } from '../models/guestAccount';
 import { alertWaitingSeconds, OtpResponse } from '../models/OtpResponse';

@@ -6,7 +6,7 @@ import { ConfigsRepository } from '../../../core/repositories/ConfigsRepository'
 import { userMessage } from '../../../core/services/api/userMessage';
 import { ChangeNotifier } from '../../../core/util/ChangeNotifier';
 import { Nav } from '../../../core/util/Nav';
-import { callingCodeOf } from '../../../core/util/PhoneNumbers';
+import { callingCodeOf } from '../../../core/util/phoneCallingCodes';
 import { validateEmail } from '../../../core/util/Validators';
 import type { OtpResponse } from '../models/OtpResponse';
 import { AuthServices } from '../services/AuthServices';
