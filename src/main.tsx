@@ -32,6 +32,19 @@ export async function main(): Promise<void> {
   rootApp = parts.rootApp;
 }
 
+let firstRun: Promise<void> | null = null;
+
+/**
+ * Starts the first run of `main` while the page is still evaluating its first script, so the root's
+ * chunk is asked for and readied while the boot's blank frame draws, not after it. The boot's first
+ * run takes it; a retry runs `main` afresh.
+ */
+export function startMain(): void {
+  if (firstRun) return;
+  firstRun = main();
+  firstRun.catch(() => undefined); // the boot reports it
+}
+
 type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
 
 /** A static screen for a start that failed before any translated text or brand colour exists. */
@@ -66,7 +79,9 @@ class BootBoundary extends Component<{ children: ReactNode; onRetry: () => void 
 export function Boot() {
   const [state, setState] = useState<BootState>({ phase: 'starting' });
   const run = useCallback(() => {
-    main().then(
+    const started = firstRun ?? main();
+    firstRun = null;
+    started.then(
       () => setState({ phase: 'ready' }),
       (error: unknown) => {
         console.error('main', error);

@@ -13,11 +13,9 @@ import { TouchTap, type ResponderEvent } from './touchTap.web';
  */
 export function PlainPress({ onPress, role, selected, label, testID, style, children }: PlainPressProps) {
   const enterDown = useRef(false);
-  const host = useRef<View>(null);
   const [tap] = useState(() => new TouchTap());
   return (
     <View
-      ref={host}
       {...({
         role,
         'aria-selected': selected,
@@ -28,7 +26,7 @@ export function PlainPress({ onPress, role, selected, label, testID, style, chil
         onStartShouldSetResponder: () => true,
         onResponderGrant: (e: ResponderEvent) => tap.start(e),
         onResponderRelease: (e: ResponderEvent) => {
-          if (tap.end(e, host.current)) onPress();
+          if (tap.end(e)) onPress();
         },
         onResponderTerminate: () => tap.cancel(),
         onClick: (e: { altKey?: boolean; detail?: number; stopPropagation(): void }) => {

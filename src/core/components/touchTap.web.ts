@@ -24,6 +24,8 @@ interface TouchPoint {
 }
 export interface ResponderEvent {
   nativeEvent: { type: string; touches: ArrayLike<TouchPoint>; changedTouches: ArrayLike<TouchPoint> };
+  /** The element holding the touch. */
+  currentTarget: unknown;
   preventDefault(): void;
   isDefaultPrevented(): boolean;
 }
@@ -51,7 +53,7 @@ export class TouchTap {
   }
 
   /** True when the release closes a tap, answered now: the caller presses. */
-  end(event: ResponderEvent, target: unknown): boolean {
+  end(event: ResponderEvent): boolean {
     const start = this.touch;
     this.touch = null;
     const e = event.nativeEvent;
@@ -62,7 +64,7 @@ export class TouchTap {
     event.preventDefault();
     if (!event.isDefaultPrevented()) return false;
     // as a press focuses: where it is, without the keyboard's ring
-    (target as HTMLElement | null)?.focus?.({ preventScroll: true, focusVisible: false } as FocusOptions);
+    (event.currentTarget as HTMLElement | null)?.focus?.({ preventScroll: true, focusVisible: false } as FocusOptions);
     this.answeredAt = performance.now();
     return true;
   }
