@@ -83,6 +83,15 @@ test("the signed-out start's scripts ask to be compiled while they stream in, ev
   expect(unhinted.length).toBeGreaterThan(0);
 });
 
+test("the page asks for the root chunk ahead, while its own first script loads and runs", () => {
+  const html = pageHtml();
+  const root = metaContent(html, 'root-chunk');
+  test.skip(!root, 'the boot imports no root chunk');
+  const preload = html.indexOf(`<link rel="preload" as="script" href="${root}" />`);
+  expect(preload).toBeGreaterThan(0);
+  expect(preload).toBeLessThan(html.indexOf('<script src='));
+});
+
 test('the root chunk keeps its source map aligned after the build moved modules into it', async () => {
   const root = metaContent(pageHtml(), 'root-chunk');
   test.skip(!root, 'the boot imports no root chunk');

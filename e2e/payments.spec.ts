@@ -90,7 +90,10 @@ for (const [locale, lang, texts] of [
       await expect(frame.locator('#outcome')).toHaveText('success');
       // that page told its address, which is no outcome of the platform's: the payment is still open,
       // so back on the Tabby page (told after it, in order) a cancel still ends it
-      await frame.locator('#outcome').evaluate(() => history.back());
+      // the back is taken after the call returns: a navigation inside the call ends its context
+      await frame.locator('#outcome').evaluate(() => {
+        setTimeout(() => history.back(), 0);
+      });
       await frame.getByText('Cancel').click();
       await expect(result).toHaveText(texts.cancelled);
     });

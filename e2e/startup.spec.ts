@@ -77,6 +77,25 @@ test.describe('stored sessions', () => {
     expect(await app.evaluate(() => localStorage.getItem('tokens:refresh-token'))).toBeNull();
   });
 
+  test("the splash draws the stored brand archive's logo from its first frame", async ({ app }) => {
+    const logo = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+    await app.addInitScript((uri) => localStorage.setItem('appfiles:web-documents:/brand_assets/splash_logo.png', uri), logo);
+    await seedDevice(app);
+    // every picture the splash draws, in order
+    await app.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { splashPictures: string[] }).splashPictures = []);
+      new MutationObserver(() => {
+        const img = document.querySelector('[data-testid="splash-logo"] img, img[data-testid="splash-logo"]');
+        const src = img?.getAttribute('src');
+        if (src && !seen.includes(src)) seen.push(src);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await openApp(app);
+    await expect(app.getByTestId('wrapper-login')).toBeVisible();
+    // (the start's archive step may then replace the stored files and the splash draw the new logo)
+    expect((await app.evaluate(() => (window as unknown as { splashPictures: string[] }).splashPictures))[0]).toBe(logo);
+  });
+
   test('a slow platform still ends on a screen', async ({ app }) => {
     await adminCall('/__sandbox/faults', { path: '/api/v1/', delayMs: 3000, times: 2 });
     await seedDevice(app);

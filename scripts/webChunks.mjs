@@ -29,7 +29,13 @@ function splitSharedCode(dir) {
   if (!found) return;
   let page = html.replace(tag, '');
   const rootChunk = moveRootModulesIntoRootChunk(dir, page, found[1]);
-  if (rootChunk) page = page.replace('</head>', `  <meta name="root-chunk" content="${rootChunk}" />\n  </head>`);
+  if (rootChunk) {
+    page = page.replace('</head>', `  <meta name="root-chunk" content="${rootChunk}" />\n  </head>`);
+    // the boot's first step is to import the root's chunk: the page asks for it while the first
+    // script is still on its way and running, instead of after it
+    const preload = `<link rel="preload" as="script" href="${rootChunk}" />`;
+    page = /<meta charset[^>]*>/i.test(page) ? page.replace(/(<meta charset[^>]*>)/i, `$1\n    ${preload}`) : page.replace('</head>', `  ${preload}\n  </head>`);
+  }
   const entries = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   const needs = splitSharedChunk(dir, found[1], rootChunk ? [...entries, rootChunk] : entries);
   const list = JSON.stringify(needs).replace(/</g, '\\u003c');

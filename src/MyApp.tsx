@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootObjectsProvider, getRootObjects } from './RootObjects';
 import { wireApp } from './composition/wireApp';
+import { startWindowMetrics } from './startWindowMetrics';
 import { DirectionRoot } from './core/components/DirectionRoot';
 import { OverlayHost } from './core/components/overlay/OverlayHost';
 import { AppConfig } from './core/constants/AppConfig';
@@ -46,6 +47,24 @@ function startRootServices(): void {
 }
 
 let started = false;
+let ahead: Promise<void> | null = null;
+
+/**
+ * Starts, once per process, what the root's first frame and the splash's checks read: the splash's
+ * picture paths and the checks' first requests. The boot runs it before the root draws (main.tsx),
+ * so the requests are out while that first frame is drawn and the paths are in when it reads them;
+ * the root's first render runs it too, for a root drawn without the boot.
+ */
+export function startRootAhead(): Promise<void> {
+  if (!ahead) {
+    const assets = Settings.initAssets();
+    fireAndForget(assets, 'MyApp/Settings.initAssets');
+    // what the splash's checks will ask for first is under way while the first frame draws
+    StartupRequests.startAhead(new BrandAssetsService());
+    ahead = assets.catch(() => undefined);
+  }
+  return ahead;
+}
 
 function RoutedScreen({ route }: { route: { name: string; params?: { args?: unknown } } }) {
   // The navigator keeps its screens from re-rendering with the root: each follows the language itself.
@@ -76,14 +95,13 @@ function MyAppFrame() {
     if (!started) {
       started = true;
       // the splash's picture paths and the route table: both are read by its first draw
-      fireAndForget(Settings.initAssets(), 'MyApp/Settings.initAssets');
+      void startRootAhead();
       RouterConfiguration.create();
-      // what the splash's checks will ask for first is under way while this first frame draws
-      StartupRequests.startAhead(new BrandAssetsService());
       afterNextPaint(startRootServices);
     }
     return null;
   });
+  const [windowMetrics] = useState(startWindowMetrics);
   useListenable(AppLocale);
   const lang = AppLocale.lang;
   const theme = useMemo(() => buildTheme(lang), [lang]);
@@ -92,7 +110,7 @@ function MyAppFrame() {
   return (
     <RootObjectsProvider>
       <AppThemeContext.Provider value={theme}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={windowMetrics}>
           <DirectionRoot lang={lang}>
             <OverlayHost>
               <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} focusable={false}>

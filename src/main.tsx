@@ -27,8 +27,22 @@ export async function main(): Promise<void> {
   await languages;
   // the root's own code, in a task of its own before its first draw
   await nextTask();
-  parts.rootApp();
+  // what the root's first frame and the splash's checks read is under way before the root draws
+  await parts.rootApp().startRootAhead();
   rootApp = parts.rootApp;
+}
+
+let firstRun: Promise<void> | null = null;
+
+/**
+ * Starts the first run of `main` while the page is still evaluating its first script, so the root's
+ * chunk is asked for and readied while the boot's blank frame draws, not after it. The boot's first
+ * run takes it; a retry runs `main` afresh.
+ */
+export function startMain(): void {
+  if (firstRun) return;
+  firstRun = main();
+  firstRun.catch(() => undefined); // the boot reports it
 }
 
 type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
@@ -65,7 +79,9 @@ class BootBoundary extends Component<{ children: ReactNode; onRetry: () => void 
 export function Boot() {
   const [state, setState] = useState<BootState>({ phase: 'starting' });
   const run = useCallback(() => {
-    main().then(
+    const started = firstRun ?? main();
+    firstRun = null;
+    started.then(
       () => setState({ phase: 'ready' }),
       (error: unknown) => {
         console.error('main', error);

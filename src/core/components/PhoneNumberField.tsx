@@ -122,6 +122,7 @@ export function PhoneNumberField({ countries, initialCountry, controller, onChan
       const chosen = await picker.showCountryPicker(choices, country, testID ? `${testID}-country` : 'country');
       if (chosen && chosen !== country) {
         const p = await loadPhoneParser().catch((e: unknown) => console.debug('PhoneNumberField/choose', e));
+        if (p && mounted.current) parserArrived(p);
         await p?.loadNumberingPlan(chosen)?.catch((e: unknown) => console.debug('PhoneNumberField/choose', e));
         setCountry(chosen);
         onChanged?.(read(controller?.text ?? text, chosen, 'report'));

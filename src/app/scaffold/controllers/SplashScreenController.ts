@@ -202,6 +202,8 @@ export class SplashScreenController {
     warmUp?: (screen: 'onboarding' | 'login') => void,
   ): Promise<SplashOutcome> {
     const first = await SharedPreference.isFirstLaunch().catch(() => false);
+    // the hold runs from here: asking for the next screen's files below takes the page a while
+    const hold = delay(SplashScreenController.holdMs);
     // onboarding or the sign-in screen opens next: their code comes, and readies, during the hold
     if (first || !getRootObjects().authToken.isActive) {
       const screen = first ? 'onboarding' : 'login';
@@ -210,7 +212,7 @@ export class SplashScreenController {
     // the no-internet sheet must be able to show offline: its code comes while online, once the
     // first screen has drawn
     afterFirstScreen(() => fireAndForget(preloadNoInternetSheet, 'SplashScreen/preloadNoInternetSheet'));
-    await delay(SplashScreenController.holdMs);
+    await hold;
     replaceSplash(first ? '/onboarding' : '/wrapper');
     return 'launch';
   }
