@@ -26,6 +26,17 @@ for (const [locale, lang, dir, title] of [
       await expect(dialog).toHaveCount(0);
     });
 
+    test('a focused button answers Enter and the space bar, once each', async ({ app }) => {
+      const button = app.getByTestId('kit-open-alert');
+      for (const key of ['Enter', ' ']) {
+        await button.focus();
+        await app.keyboard.press(key);
+        await expect(app.getByTestId('alert-dialog')).toHaveCount(1);
+        await app.getByTestId('alert-dialog-button').click();
+        await expect(app.getByTestId('alert-dialog')).toHaveCount(0);
+      }
+    });
+
     test('an alert dialog closes with Escape (the back action)', async ({ app }) => {
       await app.getByTestId('kit-open-alert').click();
       await expect(app.getByTestId('alert-dialog')).toBeVisible();
@@ -127,30 +138,41 @@ test.describe("the kit's animations in the browser", () => {
     ]);
 
     const button = app.getByTestId('kit-open-alert');
-    // the box's transform in every frame from here
+    // the box's scale in every frame from here, with the frame's time
     await button.evaluate((e) => {
-      const seen: string[] = [];
-      (window as unknown as { scales: string[] }).scales = seen;
+      const seen: [number, number][] = [];
+      (window as unknown as { scales: typeof seen }).scales = seen;
       const box = e.firstElementChild as Element;
-      const sample = () => {
-        seen.push(getComputedStyle(box).transform);
+      const sample = (at: number) => {
+        const m = /^matrix\(([^,]+),/.exec(getComputedStyle(box).transform);
+        seen.push([at, m ? Number(m[1]) : 1]);
         if (seen.length < 600) requestAnimationFrame(sample);
       };
-      sample();
+      requestAnimationFrame(sample);
     });
-    const scales = () => app.evaluate(() => (window as unknown as { scales: string[] }).scales);
+    const scales = () => app.evaluate(() => (window as unknown as { scales: [number, number][] }).scales);
     const before = (await started()).length;
     const box = (await button.boundingBox())!;
     await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const down = await app.evaluate(() => performance.now());
     await app.mouse.down();
     // shrunk to 0.99 while held; the touch's hold ends by itself after 250 ms, back at full size
-    await expect.poll(async () => (await scales()).includes('matrix(0.99, 0, 0, 0.99, 0, 0)')).toBe(true);
-    await expect.poll(async () => (await scales()).at(-1)).toBe('matrix(1, 0, 0, 1, 0, 0)');
-    const runs = (await started()).slice(before).filter((a) => a.on === 'kit-open-alert');
-    expect(runs.map((a) => [a.frames, a.duration])).toEqual([
-      [JSON.stringify([{ transform: 'scale(1)', easing: 'linear' }, { transform: 'scale(0.99)' }]), 100],
-      [JSON.stringify([{ transform: 'scale(0.99)', easing: 'linear' }, { transform: 'scale(1)' }]), 100],
-    ]);
+    await expect.poll(async () => (await scales()).some(([, v]) => v === 0.99)).toBe(true);
+    await expect.poll(async () => {
+      const all = await scales();
+      return all.findLastIndex(([, v]) => v === 0.99) < all.length - 1 && all.at(-1)![1] === 1;
+    }).toBe(true);
+    const all = (await scales()).filter(([at]) => at > down);
+    const first = all.findIndex(([, v]) => v === 0.99);
+    const last = all.findLastIndex(([, v]) => v === 0.99);
+    const full = all.findIndex(([, v], i) => i > last && v === 1);
+    // each way a linear run of 100 ms through the sizes between, never quicker
+    expect(all.slice(0, first).some(([, v]) => v < 1 && v > 0.99)).toBe(true);
+    expect(all.slice(last, full).some(([, v]) => v < 1 && v > 0.99)).toBe(true);
+    expect(all[first]![0] - down).toBeGreaterThanOrEqual(100);
+    expect(all[full]![0] - all[last]![0]).toBeGreaterThanOrEqual(100 - 20);
+    // written frame by frame: the browser makes the pressed box no compositing layer of its own in the tap
+    expect((await started()).slice(before).filter((a) => a.on === 'kit-open-alert')).toEqual([]);
     await app.mouse.up();
     await expect(app.getByTestId('alert-dialog')).toBeVisible();
   });

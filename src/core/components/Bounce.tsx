@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
+import { BouncePress } from './bouncePress';
 import { ShrinkView, useShrink } from './bounceShrink';
 import { Haptics } from '../util/Haptics';
 
@@ -50,14 +51,11 @@ export function Bounce({ onPressed, onDisabledPressed, enabled = true, children,
   };
 
   return (
-    <Pressable
+    <BouncePress
       testID={testID}
       style={containerStyle}
-      // Left unset so taps while disabled still arrive (they run onDisabledPressed) and the
-      // disabled state below reaches accessibility; Pressable would override it with `disabled`.
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       onPressIn={() => {
         if (enabled) press(TOUCH_HOLD_MS);
       }}
@@ -74,6 +72,6 @@ export function Bounce({ onPressed, onDisabledPressed, enabled = true, children,
       <ShrinkView ref={box} style={boxStyle}>
         {children}
       </ShrinkView>
-    </Pressable>
+    </BouncePress>
   );
 }

@@ -134,13 +134,14 @@ const DayPage = memo(
       };
     }, [controller, keys]);
     const last = day.planCategories.length - 1;
-    // a choice that completes the day is drawn first; the turn to the next day follows that frame
+    // a choice is drawn first; the scroll to the next category and the turn to the next day follow that frame
+    const scrolling = useAfterNextPaint();
     const moving = useAfterNextPaint();
     const handlers = useMemo<DayHandlers>(
       () => ({
         select(category, index, option) {
           if (!controller.specialProductValidation(category, option)) return;
-          if (controller.selectOption(category, option, false)) void controller.scrollToNextCategory(day.date, index);
+          if (controller.selectOption(category, option, false)) scrolling.replace(() => void controller.scrollToNextCategory(day.date, index));
           redraw();
           if (index !== last) return;
           moving.replace(() => {
@@ -155,7 +156,7 @@ const DayPage = memo(
           void controller.clearCategoryOptions(category).then(redraw);
         },
       }),
-      [controller, day, last, redraw, moving],
+      [controller, day, last, redraw, scrolling, moving],
     );
     const filterOf = (category: PlanCategory, i: number) => {
       const key = keys[i] ?? `${dayKey(day.date)}-${category.id}`;
