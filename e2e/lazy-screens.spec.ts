@@ -130,15 +130,6 @@ test.describe('scripts fetched before the first screen', () => {
     [/\/node_modules\/libphonenumber-js\/|^\/src\/core\/util\/(PhoneNumbers\.ts|phoneStartData\.json)$/, 'the phone-number parser: it comes at idle once the login field has drawn, or with the first entry'],
   ];
 
-  /** The files the page lists as needed by the tab shell's chunks. */
-  const shellFiles = (): Set<string> => {
-    const page = readFileSync(join(webDir, 'index.html'), 'utf8');
-    const needs = JSON.parse(page.match(/<script type="application\/json" id="chunk-needs">([^<]*)<\/script>/)?.[1] ?? '{}') as Record<string, string[]>;
-    const shell = Object.keys(needs).filter((p) => /\/(MainScaffold|HomeViewWrapper)-[0-9a-f]+\.js$/.test(p));
-    expect(shell.length).toBeGreaterThan(0);
-    return new Set(shell.flatMap((p) => needs[p]));
-  };
-
   const sourcesOf = (path: string): string[] => {
     const map = join(webDir, `${path}.map`);
     if (!existsSync(map)) throw new Error(`${map} is missing: build with source maps (the default of a development build)`);
@@ -185,19 +176,17 @@ test.describe('scripts fetched before the first screen', () => {
       });
 
       // the build asks the browser to compile these while they stream in (scripts/webChunks.mjs names
-      // the sign-in chunks): one it misses compiles on the main thread on the way to the first screen.
-      // A first launch's files that the tab shell needs too compile as they run: the shell keeps them.
-      for (const [start, seed, first, shellFilesUnhinted] of [
-        ['a signed-out start', {}, 'login-phone', false],
-        ['a first launch', { firstLaunch: true }, 'onboarding-screen', true],
+      // the sign-in chunks): one it misses compiles on the main thread on the way to the first screen
+      for (const [start, seed, first] of [
+        ['a signed-out start', {}, 'login-phone'],
+        ['a first launch', { firstLaunch: true }, 'onboarding-screen'],
       ] as const) {
         test(`every script ${start} fetches before its first screen asks to be compiled while it streams in`, async ({ app }) => {
           await seedDevice(app, seed);
           const scripts = await scriptsBefore(app, first);
           expect(scripts.length).toBeGreaterThan(2);
-          const hinted = (p: string) => readFileSync(join(webDir, p), 'utf8').startsWith('//# allFunctionsCalledOnLoad');
-          const shell = shellFiles();
-          expect(scripts.filter((p) => !hinted(p) && !(shellFilesUnhinted && shell.has(p)))).toEqual([]);
+          const unhinted = scripts.filter((p) => !readFileSync(join(webDir, p), 'utf8').startsWith('//# allFunctionsCalledOnLoad'));
+          expect(unhinted).toEqual([]);
         });
       }
 

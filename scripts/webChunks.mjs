@@ -11,7 +11,7 @@ import { splitSharedChunk } from './splitSharedChunk.mjs';
 /** Arranges the web scripts of the export in `dir` (see above). */
 export function arrangeWebChunks(dir) {
   splitSharedCode(dir);
-  hintEagerCompile(dir, eagerCompileFiles(dir));
+  hintEagerCompile(dir, signedOutStartFiles(dir));
   shortenChunkNames(dir);
 }
 
@@ -100,26 +100,19 @@ function moveRootModulesIntoRootChunk(dir, page, sharedPath) {
 
 /**
  * The on-demand chunks a signed-out start fetches before its first screen, by the name the export
- * gives a chunk (its module's file name): the login screen (src/app/auth/views/lazySignIn.ts) and the
- * interface language's tables (src/core/localization/shippedTables.web.ts). The code step's chunk
- * comes at idle once the login screen has drawn.
+ * gives a chunk (its module's file name): the login and onboarding screens
+ * (src/app/auth/views/lazySignIn.ts) and the interface language's tables
+ * (src/core/localization/shippedTables.web.ts). The code step's chunk comes at idle once the login
+ * screen has drawn.
  */
-const SIGNED_OUT_CHUNKS = /^(loginScreen|shipped[A-Z]\w*|arabicDateLocale)-[0-9a-f]+\.js$/;
-/** The onboarding screen, which a first launch shows instead of the login screen. */
-const FIRST_LAUNCH_CHUNKS = /^onboardingScreen-[0-9a-f]+\.js$/;
-/** The tab shell's chunks, which a signed-in start fetches (src/app/scaffold, src/app/home). */
-const SHELL_CHUNKS = /^(MainScaffold|HomeViewWrapper)-[0-9a-f]+\.js$/;
+const SIGNED_OUT_CHUNKS = /^(loginScreen|onboardingScreen|shipped[A-Z]\w*|arabicDateLocale)-[0-9a-f]+\.js$/;
 
 /**
- * The addresses of the scripts that get the hint: those a signed-out start or a first launch runs
- * before its first screen (the page's own, the root's chunk, the login and onboarding screens' and
- * the language tables' chunks, and every file the page lists as needed by one of them), but for the
- * files that only the onboarding screen among them needs and that the tab shell's chunks need as
- * well. Those hold the kit's and the vendors' general code (lists, the Animated driver, the image
- * library): the onboarding screen, shown once per install, runs a small part of it, and with the
- * hint every signed-in start would keep every function of them compiled.
+ * The addresses of the scripts a signed-out start runs before its first screen: the page's own, the
+ * root's chunk, the first sign-in screens' and language tables' chunks, and every file the page
+ * lists as needed by one of them.
  */
-export function eagerCompileFiles(dir) {
+export function signedOutStartFiles(dir) {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   const needs = JSON.parse(page.match(/<script type="application\/json" id="chunk-needs">([^<]*)<\/script>/)?.[1] ?? '{}');
   const root = page.match(/<meta name="root-chunk" content="([^"]+)"/)?.[1];
@@ -127,13 +120,9 @@ export function eagerCompileFiles(dir) {
   const first = root ?? entries[0];
   if (!first) return new Set();
   const folder = first.slice(0, first.lastIndexOf('/') + 1);
-  const names = readdirSync(join(dir, ...folder.split('/').filter(Boolean)));
-  const chunks = (pattern) => names.filter((name) => pattern.test(name)).map((name) => folder + name);
-  const withNeeds = (paths) => paths.flatMap((path) => [path, ...(needs[path] ?? [])]);
-  const signedOut = new Set(withNeeds([...entries, ...(root ? [root] : []), ...chunks(SIGNED_OUT_CHUNKS)]));
-  const shell = new Set(withNeeds(chunks(SHELL_CHUNKS)));
-  const firstLaunch = withNeeds(chunks(FIRST_LAUNCH_CHUNKS)).filter((path) => signedOut.has(path) || !shell.has(path));
-  return new Set([...signedOut, ...firstLaunch]);
+  const chunks = readdirSync(join(dir, ...folder.split('/').filter(Boolean))).filter((name) => SIGNED_OUT_CHUNKS.test(name)).map((name) => folder + name);
+  const starts = [...entries, ...(root ? [root] : []), ...chunks];
+  return new Set(starts.flatMap((path) => [path, ...(needs[path] ?? [])]));
 }
 
 /**

@@ -6,18 +6,16 @@ import { join } from 'node:path';
 const HINT = '//# allFunctionsCalledOnLoad';
 const WEB = '/_expo/static/js/web/';
 
-// An export already split into chunks: the page's boot, the root's chunk, the login screen, the
-// onboarding screen and the language table with the shared files they need, the code step, and the
-// signed-in screens.
+// An export already split into chunks: the page's boot, the root's chunk, the login screen and the
+// language table with the shared files they need, the code step, and the signed-in screens.
 const NEEDS: Record<string, string[]> = {
   [`${WEB}loginScreen-1a.js`]: [`${WEB}__common-aa.js`, `${WEB}__common-bb.js`],
-  [`${WEB}onboardingScreen-7a.js`]: [`${WEB}__common-bb.js`, `${WEB}__common-ee.js`, `${WEB}__common-ff.js`],
   [`${WEB}shippedEnglish-2b.js`]: [`${WEB}__common-bb.js`],
   [`${WEB}signInSteps-6f.js`]: [`${WEB}__common-dd.js`],
   [`${WEB}MainScaffold-3c.js`]: [`${WEB}__common-bb.js`, `${WEB}__common-cc.js`],
-  [`${WEB}HomeViewWrapper-4d.js`]: [`${WEB}__common-cc.js`, `${WEB}__common-ff.js`],
+  [`${WEB}HomeViewWrapper-4d.js`]: [`${WEB}__common-cc.js`],
 };
-const FILES = ['index-0f.js', 'rootParts-9e.js', 'loginScreen-1a.js', 'shippedEnglish-2b.js', 'MainScaffold-3c.js', 'HomeViewWrapper-4d.js', 'KitGallery-5e.js', 'signInSteps-6f.js', 'onboardingScreen-7a.js', '__common-aa.js', '__common-bb.js', '__common-cc.js', '__common-dd.js', '__common-ee.js', '__common-ff.js'];
+const FILES = ['index-0f.js', 'rootParts-9e.js', 'loginScreen-1a.js', 'shippedEnglish-2b.js', 'MainScaffold-3c.js', 'HomeViewWrapper-4d.js', 'KitGallery-5e.js', 'signInSteps-6f.js', '__common-aa.js', '__common-bb.js', '__common-cc.js', '__common-dd.js'];
 
 function exportDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'web-chunks-'));
@@ -43,8 +41,7 @@ arrangeWebChunks(${JSON.stringify(dir)});`;
 }
 
 // The compile-while-streaming hint makes the browser compile, and keep, every function of a file:
-// it pays on the way to the first screen, and only holds memory in the files later screens run (the
-// tab shell keeps what it shares with the onboarding screen, shown once per install).
+// it pays on the way to the first screen, and only holds memory in the files later screens run.
 describe('the eager-compile hint', () => {
   let dir: string;
   beforeAll(() => {
@@ -60,9 +57,6 @@ describe('the eager-compile hint', () => {
     ['the language table', 'shippedEnglish-2b.js', true],
     ['a shared file of the sign-in screen only', '__common-aa.js', true],
     ['a shared file of the sign-in screen and the shell', '__common-bb.js', true],
-    ['the onboarding screen', 'onboardingScreen-7a.js', true],
-    ['a shared file of the onboarding screen only', '__common-ee.js', true],
-    ['a shared file of the onboarding screen and the shell', '__common-ff.js', false],
     ['the tab shell', 'MainScaffold-3c.js', false],
     ['a shared file of the signed-in screens only', '__common-cc.js', false],
     ['a feature screen', 'KitGallery-5e.js', false],
