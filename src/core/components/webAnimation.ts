@@ -14,7 +14,6 @@ const DECELERATE = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
 /** One value of a style as a keyframe. */
 export type StyleFrame = (value: number) => Keyframe;
 export const opacityFrame: StyleFrame = (value) => ({ opacity: value });
-export const scaleFrame: StyleFrame = (value) => ({ transform: `scale(${value})` });
 
 /** The keyframes of a run from `from` to `to` along `curve`. */
 export function curveFrames(frame: StyleFrame, from: number, to: number, curve: Curve): Keyframe[] {
@@ -35,15 +34,6 @@ export function drawnOpacity(node: unknown): number | null {
   if (!(node instanceof Element)) return null;
   const value = Number.parseFloat(getComputedStyle(node).opacity);
   return Number.isFinite(value) ? value : null;
-}
-
-/** The scale an element is drawn with now (a transform that only scales). */
-export function drawnScale(node: unknown): number | null {
-  if (!(node instanceof Element)) return null;
-  const transform = getComputedStyle(node).transform;
-  if (transform === 'none' || transform === '') return 1;
-  const first = Number.parseFloat(transform.slice(transform.indexOf('(') + 1));
-  return Number.isFinite(first) ? first : null;
 }
 
 /** y at x of the timing function cubic-bezier(x1, 0, x2, 1), found by bisection on x. */
