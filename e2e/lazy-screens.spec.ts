@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, openApp, seedDevice, test } from './support/fixtures';
+import { expect, openApp, sandboxUrl, seedDevice, test } from './support/fixtures';
 
 // The kit gallery's code comes in a chunk of its own when the screen first opens.
 const GALLERY_CHUNK = /\/_expo\/static\/js\/web\/KitGallery-[0-9a-f]+\.js$/;
@@ -95,7 +95,8 @@ test.describe('the root chunk', () => {
       await route.continue();
     });
     await seedDevice(app, {});
-    await openApp(app);
+    // the page's load event waits for the held scripts too: the splash is looked for without it
+    await app.goto(sandboxUrl(), { waitUntil: 'commit' });
     await expect(app.getByTestId('splash-screen')).toBeVisible();
     release();
     await expect(app.getByTestId('login-phone')).toBeVisible();
