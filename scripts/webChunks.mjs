@@ -8,6 +8,9 @@ import { joinMapLines, mapLines } from './sourceMapLines.mjs';
 import { shortenChunkNames } from './shortChunkNames.mjs';
 import { splitSharedChunk } from './splitSharedChunk.mjs';
 
+/** The addresses of the scripts the page itself loads, in its order. */
+const pageScripts = (page) => [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+
 /** Arranges the web scripts of the export in `dir` (see above). */
 export function arrangeWebChunks(dir) {
   splitSharedCode(dir);
@@ -36,7 +39,7 @@ function splitSharedCode(dir) {
     const preload = `<link rel="preload" as="script" href="${rootChunk}" />`;
     page = /<meta charset[^>]*>/i.test(page) ? page.replace(/(<meta charset[^>]*>)/i, `$1\n    ${preload}`) : page.replace('</head>', `  ${preload}\n  </head>`);
   }
-  const entries = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const entries = pageScripts(page);
   const needs = splitSharedChunk(dir, found[1], rootChunk ? [...entries, rootChunk] : entries);
   const list = JSON.stringify(needs).replace(/</g, '\\u003c');
   page = page.replace('</head>', `  <script type="application/json" id="chunk-needs">${list}</script>\n  </head>`);
@@ -53,7 +56,7 @@ function splitSharedCode(dir) {
  */
 function moveRootModulesIntoRootChunk(dir, page, sharedPath) {
   const read = (path) => readFileSync(join(dir, path), 'utf8').split('\n');
-  const entries = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const entries = pageScripts(page);
   const rootChunks = new Set(entries.flatMap((path) => [...chunkModules(read(path)).values()].flatMap((m) => m.chunks)));
   rootChunks.delete(sharedPath);
   if (rootChunks.size !== 1) {
@@ -116,7 +119,7 @@ export function signedOutStartFiles(dir) {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   const needs = JSON.parse(page.match(/<script type="application\/json" id="chunk-needs">([^<]*)<\/script>/)?.[1] ?? '{}');
   const root = page.match(/<meta name="root-chunk" content="([^"]+)"/)?.[1];
-  const entries = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const entries = pageScripts(page);
   const first = root ?? entries[0];
   if (!first) return new Set();
   const folder = first.slice(0, first.lastIndexOf('/') + 1);
@@ -129,8 +132,9 @@ export function signedOutStartFiles(dir) {
  * Asks the browser to compile every function of the scripts in `paths` while it streams each in,
  * off the page's main thread, instead of one by one on first call: most of the time to the login
  * field on a slow phone went into compiling module bodies as they were first required. The other
- * scripts compile as they run: with the hint, every function of a file is compiled and kept, and a
- * screen runs only part of its files, and the tab shell would hold all of its files' code. Each hinted file's source map gets one empty line in front to stay aligned.
+ * scripts compile as they run: the hint compiles and keeps every function of a file, while a later
+ * screen runs only part of its files. Each hinted file's source map gets one empty line in front to
+ * stay aligned.
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 function hintEagerCompile(dir, paths) {
