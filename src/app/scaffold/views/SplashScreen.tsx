@@ -6,9 +6,9 @@ import { PlainImage } from '../../../core/components/PlainImage';
 import { FadeIn } from '../../../core/components/FadeIn';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
+import { prepareRoute } from '../../../core/router/prepareRoute';
 import { firstScreenShown } from '../../../core/util/afterFirstScreen';
 import { Assets } from '../../../core/util/Settings';
-import { SignInScreenWarmUp } from '../../auth/views/lazySignIn';
 import { SplashScreenController } from '../controllers/SplashScreenController';
 import { creditColor } from './creditColor';
 
@@ -39,7 +39,6 @@ function SplashContent() {
 export function SplashScreen() {
   const [controller] = useState(() => new SplashScreenController());
   const [credits, setCredits] = useState(false);
-  const [next, setNext] = useState<'onboarding' | 'login' | null>(null);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
@@ -54,7 +53,8 @@ export function SplashScreen() {
     void controller
       .preLunchActivities()
       .then((ok) =>
-        ok ? controller.lunch(replaceSplash, (screen) => alive && setNext(screen)) : controller.showMaintenanceView(replaceSplash),
+        // the next route draws hidden beneath while the hold lasts, so the replace only reveals it
+        ok ? controller.lunch(replaceSplash, (name) => alive && prepareRoute(navigation, name)) : controller.showMaintenanceView(replaceSplash),
       );
     return () => {
       alive = false;
@@ -75,7 +75,6 @@ export function SplashScreen() {
           <PlainImage path="assets/svg/quorvan_logo.svg" width={width / 5} height={width / 20} fit="contain" color={textColor} />
         </View>
       ) : null}
-      {next ? <SignInScreenWarmUp screen={next} /> : null}
     </View>
   );
 }
