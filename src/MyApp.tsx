@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Component, useMemo, useState } from 'react';
+import { Component, memo, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootObjectsProvider, getRootObjects } from './RootObjects';
@@ -66,7 +66,11 @@ export function startRootAhead(): Promise<void> {
   return ahead;
 }
 
-function RoutedScreen({ route }: { route: { name: string; params?: { args?: unknown } } }) {
+type RoutedScreenProps = { route: { name: string; params?: { args?: unknown } } };
+
+// Drawn again only for another route object: a page drawn ahead and then revealed gets a new
+// navigation object, which the screens read through the hooks, never through this prop.
+const RoutedScreen = memo(function RoutedScreen({ route }: RoutedScreenProps) {
   // The navigator keeps its screens from re-rendering with the root: each follows the language itself.
   useInterfaceLanguage();
   const resolved = RouterConfiguration.create().onGenerateRoute(route.name, route.params?.args);
@@ -77,7 +81,7 @@ function RoutedScreen({ route }: { route: { name: string; params?: { args?: unkn
       <Screen args={resolved.args} routeName={route.name} />
     </FatalErrorBoundary>
   );
-}
+}, (before, after) => before.route === after.route);
 
 function RouteNotFoundScreen({ route }: { route: { params?: { message?: string } } }) {
   return <MaintenanceView message={route.params?.message} />;
