@@ -68,8 +68,8 @@ export function startRootAhead(): Promise<void> {
 
 type RoutedScreenProps = { route: { name: string; params?: { args?: unknown } } };
 
-// Drawn again only for another route object: a page drawn ahead and then revealed gets a new
-// navigation object, which the screens read through the hooks, never through this prop.
+// Drawn again only when what it reads changes (the route's name and arguments): a page drawn ahead
+// and then revealed gets new navigation and route objects for the same route.
 const RoutedScreen = memo(function RoutedScreen({ route }: RoutedScreenProps) {
   // The navigator keeps its screens from re-rendering with the root: each follows the language itself.
   useInterfaceLanguage();
@@ -81,7 +81,7 @@ const RoutedScreen = memo(function RoutedScreen({ route }: RoutedScreenProps) {
       <Screen args={resolved.args} routeName={route.name} />
     </FatalErrorBoundary>
   );
-}, (before, after) => before.route === after.route);
+}, (before, after) => before.route.name === after.route.name && before.route.params === after.route.params);
 
 function RouteNotFoundScreen({ route }: { route: { params?: { message?: string } } }) {
   return <MaintenanceView message={route.params?.message} />;
