@@ -37,6 +37,10 @@ export function BrowserPicture({ uri, fit, tint, style, fallback, testID }: Brow
     );
   }
   const url = `url(${JSON.stringify(uri)})`;
+  // The image element only tells a tinted picture's failure, for its fallback: without one, the mask
+  // alone draws it (a mask that fails draws nothing, as the failed picture's empty box), and the browser
+  // fetches and builds it once, not a second time for a hidden copy (a vector picture is a page of its own).
+  const failureShown = tint === undefined || fallback !== undefined;
   return (
     <View style={[BOX, style]} testID={testID}>
       {tint !== undefined ? (
@@ -55,13 +59,15 @@ export function BrowserPicture({ uri, fit, tint, style, fallback, testID }: Brow
           }}
         />
       ) : null}
-      <img
-        src={uri}
-        alt=""
-        draggable={false}
-        onError={() => setFailed(true)}
-        style={{ ...FILL, objectFit: OBJECT_FIT[fit], objectPosition: 'center', opacity: tint !== undefined ? 0 : 1 }}
-      />
+      {failureShown ? (
+        <img
+          src={uri}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(true)}
+          style={{ ...FILL, objectFit: OBJECT_FIT[fit], objectPosition: 'center', opacity: tint !== undefined ? 0 : 1 }}
+        />
+      ) : null}
     </View>
   );
 }
