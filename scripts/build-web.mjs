@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { generateBrandModule } from './brand.mjs';
 import { arrangeWebChunks } from './webChunks.mjs';
+import { moduleCycles } from './webModuleCycles.mjs';
 
 const env = {
   ...process.env,
@@ -21,6 +22,10 @@ const env = {
   // Exports unused by the app are left out of the bundle (Metro's tree shaking needs both).
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  // A module's exports are plain properties set once it has run, not a getter each: a getter per
+  // export costs compiled code and a call on every use. Safe while no cycle of requires lets a module
+  // read another's exports before that one has run, which the build checks below.
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
 const { file } = generateBrandModule(env);
 console.log(`web build of ${file}`);
@@ -31,8 +36,12 @@ const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
   stdio: 'inherit',
   env,
 });
-if (out.status === 0) {
+let status = out.status ?? 1;
+if (status === 0) {
   arrangeWebChunks(outDir);
+  const cycles = moduleCycles(outDir);
+  for (const cycle of cycles) console.error(`web build: these modules require each other, so one reads the other's exports before they are set:\n  ${cycle.join('\n  ')}`);
+  if (cycles.length) status = 1;
   const require = createRequire(import.meta.url);
   // The vector-animation player's renderer, served from the app's own origin (see lottiePlayer.web.ts).
   const player = require.resolve('@lottiefiles/dotlottie-web');
@@ -44,4 +53,4 @@ if (out.status === 0) {
 // Later builds keep the settings module of the chosen brand, with its own API origin (a build with a
 // settings module of its own left the shared one alone).
 if (!process.env.BRAND_MODULE_FILE) generateBrandModule({ ...process.env, BRAND_EXTRA: '', DEVELOPMENT_BUILD: '' });
-process.exit(out.status ?? 1);
+process.exit(status);

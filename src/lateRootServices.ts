@@ -1,6 +1,6 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { MyFatoorahService } from './app/payment/services/MyFatoorahService';
 import { PlatformService } from './core/services/platform/PlatformService';
+import { lockPortrait } from './core/services/platform/portraitLock';
 import { fireAndForget } from './core/util/fireAndForget';
 
 /**
@@ -10,8 +10,5 @@ import { fireAndForget } from './core/util/fireAndForget';
 export function startLateRootServices(): void {
   fireAndForget(MyFatoorahService.init(), 'MyApp/MyFatoorahService.init');
   fireAndForget(PlatformService.clearIosApplicationIconBadge(), 'MyApp/clearIosApplicationIconBadge');
-  fireAndForget(
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-    'MyApp/lockOrientation',
-  );
+  fireAndForget(lockPortrait(), 'MyApp/lockOrientation');
 }
