@@ -57,3 +57,34 @@ describe('PlainImage in the browser', () => {
     expect(screen.getByText('broken')).toBeTruthy();
   });
 });
+
+describe('PictureView in the browser', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PictureView } = require('./PictureView.web') as typeof import('./PictureView.web');
+  const img = (id: string) => screen.getByTestId(id).find((n) => n.type === 'img');
+
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['fill', 'fill'],
+    ['none', 'none'],
+    ['scale-down', 'scale-down'],
+  ] as const)('draws fit %s as the browser fit %s, lazily, where it was placed', (fit, objectFit) => {
+    render(<PictureView source={{ uri: 'https://cdn.example.com/a.png' }} fit={fit} position="top left" testID="p" />);
+    expect(img('p').props).toMatchObject({ src: 'https://cdn.example.com/a.png', loading: 'lazy' });
+    expect(img('p').props.style).toMatchObject({ objectFit, objectPosition: 'top left' });
+  });
+
+  it('reports the load and the failure, and tints a bundled vector picture by its shape', () => {
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    render(<PictureView source={{ uri: '/assets/coin.svg' }} fit="contain" tint="#ffffff" onLoad={onLoad} onError={onError} testID="coin" />);
+    const [tint] = screen.getByTestId('coin').findAll((n) => n.type === 'div');
+    expect([tint.props.style.backgroundColor, tint.props.style.maskImage, tint.props.style.maskPosition]).toEqual(['#ffffff', 'url("/assets/coin.svg")', 'center']);
+    act(() => img('coin').props.onLoad());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => img('coin').props.onError());
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('coin').findAll((n) => n.type === 'img')).toHaveLength(0);
+  });
+});

@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import type { ImageContentFit, ImageContentPositionString } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppFiles } from '../services/files/AppFiles';
 import { isVectorPath, pictureSource } from './assetPaths';
+import { PictureView } from './PictureView';
 
 export { assetSource, isAssetPath, isVectorPath } from './assetPaths';
 
@@ -18,7 +19,7 @@ export type AppImageAlignment =
   | 'bottomCenter'
   | 'bottomRight';
 
-const POSITION: Record<AppImageAlignment, ImageContentPosition> = {
+const POSITION: Record<AppImageAlignment, ImageContentPositionString> = {
   center: 'center',
   topLeft: 'top left',
   topCenter: 'top center',
@@ -59,15 +60,14 @@ export function AppImage({ path, width, height, fit, fallback, color, alignment 
     );
   }
   return (
-    <Image
+    <PictureView
       source={source}
-      style={[{ width, height }, isSvg ? { overflow: 'hidden' } : null, style as never]}
-      contentFit={fit ?? (isSvg ? 'contain' : 'scale-down')}
-      contentPosition={POSITION[alignment]}
-      tintColor={color}
+      style={[{ width, height }, isSvg ? { overflow: 'hidden' } : null, style]}
+      fit={fit ?? (isSvg ? 'contain' : 'scale-down')}
+      position={POSITION[alignment]}
+      tint={color}
       onError={() => setFailed(true)}
       testID={testID}
-      accessibilityIgnoresInvertColors
     />
   );
 }

@@ -1,11 +1,28 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** How the picture fills its box, as the image components' `resizeMode` names it. */
-export type PictureFit = 'contain' | 'cover' | 'stretch' | 'center';
+/**
+ * How the picture fills its box, as the image components' `resizeMode` names it, and "scale-down":
+ * fitted whole like "contain" but never drawn larger than it is.
+ */
+export type PictureFit = 'contain' | 'cover' | 'stretch' | 'center' | 'scale-down';
 
-const OBJECT_FIT: Record<PictureFit, CSSProperties['objectFit']> = { contain: 'contain', cover: 'cover', stretch: 'fill', center: 'none' };
-const MASK_SIZE: Record<PictureFit, string> = { contain: 'contain', cover: 'cover', stretch: '100% 100%', center: 'auto' };
+const OBJECT_FIT: Record<PictureFit, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'none',
+  'scale-down': 'scale-down',
+};
+// Only vector pictures are tinted, and a vector picture fills its box whole: its tint is sized as "contain".
+const MASK_SIZE: Record<PictureFit, string> = { contain: 'contain', cover: 'cover', stretch: '100% 100%', center: 'auto', 'scale-down': 'contain' };
+
+/** The address of a picture: the web build exports bundled pictures as objects with their address. */
+export function pictureUri(source: unknown): string | null {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string') return (source as { uri: string }).uri;
+  return null;
+}
 
 // the box of react-native-web's Image
 const BOX: ViewStyle = { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 };
@@ -14,20 +31,26 @@ const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100
 export interface BrowserPictureProps {
   uri: string;
   fit: PictureFit;
+  /** Where the fitted picture sits in its box (CSS `object-position`, "top left" and the like); centred by default. */
+  position?: string;
   /** Every drawn pixel takes this colour (the picture's transparency kept). */
   tint?: string;
   style?: StyleProp<ViewStyle>;
   /** Drawn in place of the picture once it failed to load. */
   fallback?: ReactNode;
+  /** The browser fetches the picture only once it comes near the screen. */
+  lazy?: boolean;
+  onLoad?: () => void;
+  onError?: () => void;
   testID?: string;
 }
 
 /**
- * A picture drawn by the browser's own image element in a box of the caller's style, centred and
- * fitted as react-native-web's Image draws it (a tint is the picture's shape filled with the colour),
- * so the first page needs no image component of the library.
+ * A picture drawn by the browser's own image element in a box of the caller's style, fitted as the
+ * image components draw it (a tint is the picture's shape filled with the colour), so a screen
+ * needs no image component of a library.
  */
-export function BrowserPicture({ uri, fit, tint, style, fallback, testID }: BrowserPictureProps) {
+export function BrowserPicture({ uri, fit, position = 'center', tint, style, fallback, lazy, onLoad, onError, testID }: BrowserPictureProps) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
@@ -37,10 +60,10 @@ export function BrowserPicture({ uri, fit, tint, style, fallback, testID }: Brow
     );
   }
   const url = `url(${JSON.stringify(uri)})`;
-  // The image element only tells a tinted picture's failure, for its fallback: without one, the mask
-  // alone draws it (a mask that fails draws nothing, as the failed picture's empty box), and the browser
-  // fetches and builds it once, not a second time for a hidden copy (a vector picture is a page of its own).
-  const failureShown = tint === undefined || fallback !== undefined;
+  // The image element of a tinted picture only tells its loading and failure: with no one to tell, the
+  // mask alone draws it (a mask that fails draws nothing, as the failed picture's empty box), and the
+  // browser fetches and builds it once, not again for a hidden copy (a vector picture is a page of its own).
+  const imageNeeded = tint === undefined || fallback !== undefined || onLoad !== undefined || onError !== undefined;
   return (
     <View style={[BOX, style]} testID={testID}>
       {tint !== undefined ? (
@@ -52,20 +75,25 @@ export function BrowserPicture({ uri, fit, tint, style, fallback, testID }: Brow
             WebkitMaskImage: url,
             maskSize: MASK_SIZE[fit],
             WebkitMaskSize: MASK_SIZE[fit],
-            maskPosition: 'center',
-            WebkitMaskPosition: 'center',
+            maskPosition: position,
+            WebkitMaskPosition: position,
             maskRepeat: 'no-repeat',
             WebkitMaskRepeat: 'no-repeat',
           }}
         />
       ) : null}
-      {failureShown ? (
+      {imageNeeded ? (
         <img
           src={uri}
           alt=""
           draggable={false}
-          onError={() => setFailed(true)}
-          style={{ ...FILL, objectFit: OBJECT_FIT[fit], objectPosition: 'center', opacity: tint !== undefined ? 0 : 1 }}
+          loading={lazy ? 'lazy' : undefined}
+          onLoad={onLoad}
+          onError={() => {
+            setFailed(true);
+            onError?.();
+          }}
+          style={{ ...FILL, objectFit: OBJECT_FIT[fit], objectPosition: position, opacity: tint !== undefined ? 0 : 1 }}
         />
       ) : null}
     </View>

@@ -1,10 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { argb } from '../util/Colors';
 import { LocalizedInsets, type EdgeInsets } from '../util/LocalizedInsets';
 import { AppIcon } from './AppIcon';
 import { radiusStyle, type BoxBorder, type CornerRadii } from './BoxDecoration';
+import { PictureView } from './PictureView';
 import { PlaceHolderContainer } from './PlaceHolderContainer';
 
 export interface CachedImageProps {
@@ -62,15 +63,14 @@ export function CachedImage(props: CachedImageProps) {
     radiusStyle(borderRadius),
   ];
   const image = (
-    <Image
+    <PictureView
       testID={testID ? `${testID}-image` : undefined}
       source={{ uri: url }}
-      cachePolicy="disk"
-      contentFit={fit ?? 'cover'}
-      style={[StyleSheet.absoluteFill, radiusStyle(borderRadius) as ImageStyle]}
+      diskCache
+      fit={fit ?? 'cover'}
+      style={[StyleSheet.absoluteFill, radiusStyle(borderRadius)]}
       onLoad={() => setState({ url, load: 'loaded' })}
       onError={() => setState({ url, load: 'failed' })}
-      accessibilityIgnoresInvertColors
     />
   );
   if (current === 'loaded') {

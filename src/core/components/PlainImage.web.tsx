@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { AppFiles } from '../services/files/AppFiles';
 import type { AppImageProps } from './AppImage';
 import { pictureSource } from './assetPaths';
-import { BrowserPicture, type PictureFit } from './BrowserPicture.web';
+import { BrowserPicture, pictureUri, type PictureFit } from './BrowserPicture.web';
 
 // The browser draws vector and bitmap pictures alike, so the splash, the maintenance screen and the
 // loading placeholder need no image library: that library then stays off the first page.
@@ -13,14 +13,6 @@ const FIT: Record<NonNullable<AppImageProps['fit']>, PictureFit> = {
   none: 'center',
   'scale-down': 'contain',
 };
-
-/** The address of a picture: the web build exports bundled pictures as objects with their address. */
-function pictureUri(source: ReturnType<typeof pictureSource>): string | null {
-  const value = source as unknown;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string') return (value as { uri: string }).uri;
-  return null;
-}
 
 /** AppImage's picture, centred in its box, through the browser's own image element. */
 export function PlainImage({ path, width, height, fit = 'contain', fallback, color, style, testID }: AppImageProps) {

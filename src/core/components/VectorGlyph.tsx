@@ -7,13 +7,15 @@ export interface VectorGlyphProps {
   viewBox: string;
   d: string;
   fill: string;
+  /** How overlapping parts of the path fill: "evenodd" leaves the inner shapes as holes. */
+  fillRule?: 'nonzero' | 'evenodd';
   testID?: string;
 }
 
-export function VectorGlyph({ width, height, viewBox, d, fill, testID }: VectorGlyphProps) {
+export function VectorGlyph({ width, height, viewBox, d, fill, fillRule, testID }: VectorGlyphProps) {
   return (
     <Svg width={width} height={height} viewBox={viewBox} testID={testID}>
-      <Path d={d} fill={fill} />
+      <Path d={d} fill={fill} fillRule={fillRule} />
     </Svg>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { RoundedButton } from '../../../core/components/RoundedButton';
+import { VectorGlyph } from '../../../core/components/VectorGlyph';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
 import { translateText } from '../../../core/localization/translateText';
@@ -51,16 +51,12 @@ export function LocationCard(props: LocationCardProps) {
       />
       <View style={styles.body}>
         <View style={styles.row}>
-          <Svg width={22} height={22} viewBox="0 0 24 24">
-            <Path d={PIN} fill={DARK} />
-          </Svg>
+          <VectorGlyph width={22} height={22} viewBox="0 0 24 24" d={PIN} fill={DARK} />
           <Text style={[TextStyles.font(18, '700'), styles.title]} numberOfLines={1}>
             {translateText(location.name)}
           </Text>
           <Pressable onPress={props.onMore} hitSlop={8} testID={`location-card-more-${location.id}`} accessibilityLabel="more">
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d={MORE} fill={DARK} />
-            </Svg>
+            <VectorGlyph width={24} height={24} viewBox="0 0 24 24" d={MORE} fill={DARK} />
           </Pressable>
         </View>
         <Text style={[TextStyles.body2, styles.address]}>{location.address}</Text>

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { VectorGlyph } from '../../../core/components/VectorGlyph';
 import type { Color } from '../../../core/util/Colors';
 
 // The country's outline, drawn in one colour (the cities screen tints it with the brand colour).
@@ -7,9 +7,5 @@ const OUTLINE =
 
 /** The map picture of the cities screen, `width` wide (its height follows at 4:5). */
 export function SaudiaIcon({ width, color, testID }: { width: number; color: Color; testID?: string }) {
-  return (
-    <Svg width={width} height={width * 0.8} viewBox="0 0 100 80" testID={testID}>
-      <Path d={OUTLINE} fill={color} />
-    </Svg>
-  );
+  return <VectorGlyph width={width} height={width * 0.8} viewBox="0 0 100 80" d={OUTLINE} fill={color} testID={testID} />;
 }

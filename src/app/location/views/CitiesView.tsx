@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { AppIcon } from '../../../core/components/AppIcon';
 import { AppImage } from '../../../core/components/AppImage';
 import { Bounce } from '../../../core/components/Bounce';
 import { FullScreenBanner } from '../../../core/components/FullScreenBanner';
 import { RoundedButton } from '../../../core/components/RoundedButton';
+import { VectorGlyph } from '../../../core/components/VectorGlyph';
 import { useOverlayEntry } from '../../../core/components/overlay/useOverlayEntry';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
@@ -61,9 +61,7 @@ export function CitiesView({ saveOnConfirm, askDefaultLocation }: CitiesViewProp
         <View style={styles.map}>
           <SaudiaIcon width={width * 0.4} color={AppConfig.primaryColor} />
           <View style={styles.pin}>
-            <Svg width={40} height={40} viewBox="0 0 24 24">
-              <Path d={PIN_PATH} fill={AppConfig.secondaryColor} />
-            </Svg>
+            <VectorGlyph width={40} height={40} viewBox="0 0 24 24" d={PIN_PATH} fill={AppConfig.secondaryColor} />
           </View>
         </View>
       </View>

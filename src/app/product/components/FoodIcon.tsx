@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { VectorGlyph } from '../../../core/components/VectorGlyph';
 import { argb, type Color } from '../../../core/util/Colors';
 
 /** The glyphs of the food screens, on a 24-unit grid. */
@@ -24,9 +24,5 @@ export interface FoodIconProps {
 }
 
 export function FoodIcon({ name, size = 24, color = argb(0xff313131), testID }: FoodIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={PATHS[name]} fill={color} fillRule="evenodd" />
-    </Svg>
-  );
+  return <VectorGlyph width={size} height={size} viewBox="0 0 24 24" d={PATHS[name]} fill={color} fillRule="evenodd" testID={testID} />;
 }

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { VectorGlyph } from '../../../core/components/VectorGlyph';
 import type { Color } from '../../../core/util/Colors';
 import { TabKey } from '../controllers/TabKey';
 
@@ -33,9 +33,5 @@ const GLYPHS: Record<string, readonly [string, string]> = {
 /** The bar item's glyph for its page, in the unselected or the selected form. */
 export function TabIcon({ page, selected, size, color }: { page: TabKey; selected: boolean; size: number; color: Color }) {
   const glyph = GLYPHS[page]!;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={selected ? glyph[1] : glyph[0]} fill={color} />
-    </Svg>
-  );
+  return <VectorGlyph width={size} height={size} viewBox="0 0 24 24" d={selected ? glyph[1] : glyph[0]} fill={color} />;
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { TextStyles } from '../../constants/TextStyles';
 import { translateText } from '../../localization/translateText';
 import { argb, type Color } from '../../util/Colors';
 import { LocalizedInsets, type EdgeInsets } from '../../util/LocalizedInsets';
 import { Bounce } from '../Bounce';
 import { OverlayKind, OverlayStore, type OverlayEntryHandle } from '../overlay/OverlayStore';
+import { VectorGlyph } from '../VectorGlyph';
 import { BottomSheetFrame, DEFAULT_SHEET_SHARE, SHEET_TOP_MARGIN, useSheetBottomPadding } from './BottomSheetFrame';
 
 const HANDLE_GREY = argb(0xffcfd2d5);
@@ -60,9 +60,7 @@ function SheetTitle({ title }: { title: string }) {
 function CloseIcon({ onPressed }: { onPressed: () => void }) {
   return (
     <Bounce onPressed={onPressed} testID="sheet-close" accessibilityLabel={translateText('close')}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={CLOSE_PATH} fill={argb(0xff313131)} />
-      </Svg>
+      <VectorGlyph width={24} height={24} viewBox="0 0 24 24" d={CLOSE_PATH} fill={argb(0xff313131)} />
     </Bounce>
   );
 }
