@@ -21,6 +21,7 @@ import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
 import { FirebaseAnalyticsServices } from './core/services/firebase/FirebaseAnalyticsServices';
 import { CloudWatchServices } from './core/services/logger/CloudWatchServices';
 import { StartupRequests } from './app/scaffold/controllers/StartupRequests';
+import { readSplashCreditsAhead } from './app/scaffold/controllers/splashCredits';
 import { BrandAssetsService } from './core/services/brand_assets/BrandAssetsService';
 import { afterFirstScreen } from './core/util/afterFirstScreen';
 import { afterNextPaint } from './core/util/afterNextPaint';
@@ -61,7 +62,8 @@ export function startRootAhead(): Promise<void> {
     fireAndForget(assets, 'MyApp/Settings.initAssets');
     // what the splash's checks will ask for first is under way while the first frame draws
     StartupRequests.startAhead(new BrandAssetsService());
-    ahead = assets.catch(() => undefined);
+    // whether the splash shows its credit: its first frame then has it, instead of drawing again for it
+    ahead = Promise.all([assets.catch(() => undefined), readSplashCreditsAhead()]).then(() => undefined);
   }
   return ahead;
 }

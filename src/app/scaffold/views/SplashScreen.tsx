@@ -10,6 +10,7 @@ import { prepareRoute } from '../../../core/router/prepareRoute';
 import { firstScreenShown } from '../../../core/util/afterFirstScreen';
 import { Assets } from '../../../core/util/Settings';
 import { SplashScreenController } from '../controllers/SplashScreenController';
+import { takeSplashCreditsAhead } from '../controllers/splashCredits';
 import { creditColor } from './creditColor';
 
 /** The splash picture: an animated intro filling the screen, else the logo. */
@@ -38,7 +39,9 @@ function SplashContent() {
 /** The first route: runs the start-up checks, then opens onboarding, the wrapper or maintenance. */
 export function SplashScreen() {
   const [controller] = useState(() => new SplashScreenController());
-  const [credits, setCredits] = useState(false);
+  // read before the root's first draw on a start, so the first frame has it; else read below
+  const [creditsAhead] = useState(takeSplashCreditsAhead);
+  const [credits, setCredits] = useState(creditsAhead ?? false);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
@@ -49,7 +52,7 @@ export function SplashScreen() {
     // Replaces this splash route itself, even when a page was opened above it meanwhile.
     const replaceSplash = (name: string) =>
       navigation.dispatch({ ...StackActions.replace(name), source: route.key, target: navigation.getState()?.key });
-    controller.showCredits().then((show) => alive && setCredits(show), () => undefined);
+    if (creditsAhead === null) controller.showCredits().then((show) => alive && setCredits(show), () => undefined);
     void controller
       .preLunchActivities()
       .then((ok) =>
@@ -61,7 +64,7 @@ export function SplashScreen() {
       // the splash has handed over: work left for after the first screen may start once it has drawn
       firstScreenShown();
     };
-  }, [controller, navigation, route.key]);
+  }, [controller, creditsAhead, navigation, route.key]);
 
   const textColor = creditColor(AppConfig.secondaryBackgroundColor);
   return (
