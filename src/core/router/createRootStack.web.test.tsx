@@ -14,6 +14,8 @@ import { createRootStack } from './createRootStack.web';
 import { prepareRoute } from './prepareRoute.web';
 
 // The web build's root stack, driven through its router as the splash and Nav drive it.
+// (The prepared page's first layout at idle needs a browser: the browser specs start through it.)
+jest.mock('../util/afterNextIdle', () => ({ afterNextIdle: () => () => undefined }));
 const Stack = createRootStack<{ '/': undefined; '/next': undefined; '/other': undefined }>();
 
 let created = 0;

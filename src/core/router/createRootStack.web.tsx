@@ -24,6 +24,7 @@ type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNav
  * A preloaded route (`CommonActions.preload`) is drawn inside a hidden activity: nothing of it shows,
  * and none of its effects run, until a push or replace of that route takes it into the stack, which
  * then reveals the same page instead of creating it (the page's key and place in the list stay).
+ * Each page's box is named `page-<route key>` for prepareRoute.web.ts.
  */
 function RootStackNavigator({ id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout }: Props) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
@@ -44,6 +45,7 @@ function RootStackNavigator({ id, initialRouteName, children, screenListeners, s
         return (
           <Activity key={route.key} mode={preloaded ? 'hidden' : 'visible'}>
             <View
+              nativeID={`page-${route.key}`}
               aria-hidden={!focused}
               style={[StyleSheet.absoluteFill, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
             >

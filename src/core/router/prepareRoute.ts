@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 /** What `prepareRoute` dispatches through: the navigation of a screen of the root stack. */
-export type RouteDispatch = { dispatch(action: NavigationAction): void };
+export type RouteDispatch = { dispatch(action: NavigationAction): void; getState?(): unknown };
 
 /**
  * Phones prepare nothing: their native stack would draw a preloaded route live, effects and all,
