@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Component, useMemo, useState } from 'react';
+import { Component, memo, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootObjectsProvider, getRootObjects } from './RootObjects';
@@ -21,6 +21,7 @@ import { AmplitudeService } from './core/services/amplitude/AmplitudeService';
 import { FirebaseAnalyticsServices } from './core/services/firebase/FirebaseAnalyticsServices';
 import { CloudWatchServices } from './core/services/logger/CloudWatchServices';
 import { StartupRequests } from './app/scaffold/controllers/StartupRequests';
+import { readSplashCreditsAhead } from './app/scaffold/controllers/splashCredits';
 import { BrandAssetsService } from './core/services/brand_assets/BrandAssetsService';
 import { afterFirstScreen } from './core/util/afterFirstScreen';
 import { afterNextPaint } from './core/util/afterNextPaint';
@@ -61,12 +62,17 @@ export function startRootAhead(): Promise<void> {
     fireAndForget(assets, 'MyApp/Settings.initAssets');
     // what the splash's checks will ask for first is under way while the first frame draws
     StartupRequests.startAhead(new BrandAssetsService());
-    ahead = assets.catch(() => undefined);
+    // whether the splash shows its credit: its first frame then has it, instead of drawing again for it
+    ahead = Promise.all([assets.catch(() => undefined), readSplashCreditsAhead()]).then(() => undefined);
   }
   return ahead;
 }
 
-function RoutedScreen({ route }: { route: { name: string; params?: { args?: unknown } } }) {
+type RoutedScreenProps = { route: { name: string; params?: { args?: unknown } } };
+
+// Drawn again only when what it reads changes (the route's name and arguments): a page drawn ahead
+// and then revealed gets new navigation and route objects for the same route.
+const RoutedScreen = memo(function RoutedScreen({ route }: RoutedScreenProps) {
   // The navigator keeps its screens from re-rendering with the root: each follows the language itself.
   useInterfaceLanguage();
   const resolved = RouterConfiguration.create().onGenerateRoute(route.name, route.params?.args);
@@ -77,7 +83,7 @@ function RoutedScreen({ route }: { route: { name: string; params?: { args?: unkn
       <Screen args={resolved.args} routeName={route.name} />
     </FatalErrorBoundary>
   );
-}
+}, (before, after) => before.route.name === after.route.name && before.route.params === after.route.params);
 
 function RouteNotFoundScreen({ route }: { route: { params?: { message?: string } } }) {
   return <MaintenanceView message={route.params?.message} />;

@@ -8,27 +8,25 @@ export function isChatStarted(): boolean {
   return chatStarted;
 }
 
-/** Lets the browser take a turn (a frame, input) between the long steps of the start. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 // The root's code comes in a chunk of its own (see rootParts.ts): the page's first script holds
 // only this boot, and the browser compiles the rest while it streams in.
 let rootApp: (() => typeof import('./MyApp')) | null = null;
 
-/** Prepares the process, in order; each step finishes before the next starts. */
+/**
+ * Prepares the process, in order; each step finishes before the next starts. The steps run on in the
+ * root chunk's task without yielding, so the splash's first requests leave as early as they can: a
+ * turn given to the browser here would let the boot's blank frame and other waiting tasks go first.
+ */
 export async function main(): Promise<void> {
   const parts = await import('./rootParts');
   const languages = parts.services().prepareStartLanguages();
   languages.catch(() => undefined); // awaited below
-  await nextTask();
   parts.wiring().wireApp();
-  await nextTask();
   chatStarted = await parts.services().prepareServices();
+  // what the root's first frame and the splash's checks read is under way while the tables come
+  const ahead = parts.rootApp().startRootAhead();
   await languages;
-  // the root's own code, in a task of its own before its first draw
-  await nextTask();
-  // what the root's first frame and the splash's checks read is under way before the root draws
-  await parts.rootApp().startRootAhead();
+  await ahead;
   rootApp = parts.rootApp;
 }
 

@@ -42,12 +42,20 @@ describe('PlainImage in the browser', () => {
     render(<PlainImage path="file:///docs/brand_assets/splash_logo.svg" color="#ffffff" width={40} height={20} testID="logo" />);
     const logo = screen.getByTestId('logo');
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 40, height: 20, overflow: 'hidden' });
-    // the browser's own image element; the tint is the picture's shape filled with the colour
-    const [tint, picture] = logo.findAll((n) => n.type === 'div' || n.type === 'img');
+    // the tint is the picture's shape filled with the colour; with no fallback to show, no hidden image
+    // element fetches and builds the picture a second time
+    const drawn = logo.findAll((n) => n.type === 'div' || n.type === 'img');
+    expect(drawn.map((n) => n.type)).toEqual(['div']);
+    const tint = drawn[0]!;
     expect([tint.props.style.backgroundColor, tint.props.style.maskImage, tint.props.style.maskSize]).toEqual([
       '#ffffff', 'url("file:///docs/brand_assets/splash_logo.svg")', 'contain',
     ]);
-    expect([picture.props.src, picture.props.style.objectFit]).toEqual(['file:///docs/brand_assets/splash_logo.svg', 'contain']);
+    // with a fallback, the hidden image element tells the failure
+    render(<PlainImage path="file:///docs/brand_assets/gone.svg" color="#ffffff" fallback={<Text>gone</Text>} testID="tinted" />);
+    const hidden = screen.getByTestId('tinted').find((n) => n.type === 'img');
+    expect([hidden.props.src, hidden.props.style.objectFit, hidden.props.style.opacity]).toEqual(['file:///docs/brand_assets/gone.svg', 'contain', 0]);
+    act(() => hidden.props.onError());
+    expect(screen.getByText('gone')).toBeTruthy();
     render(<PlainImage path="web-documents:/missing/x.png" fallback={<Text>none</Text>} />);
     expect(screen.getByText('none')).toBeTruthy();
     render(<PlainImage path="file:///docs/brand_assets/broken.png" fit="cover" fallback={<Text>broken</Text>} testID="broken" />);

@@ -60,6 +60,10 @@ export function BrowserPicture({ uri, fit, position = 'center', tint, style, fal
     );
   }
   const url = `url(${JSON.stringify(uri)})`;
+  // The image element of a tinted picture only tells its loading and failure: with no one to tell, the
+  // mask alone draws it (a mask that fails draws nothing, as the failed picture's empty box), and the
+  // browser fetches and builds it once, not again for a hidden copy (a vector picture is a page of its own).
+  const imageNeeded = tint === undefined || fallback !== undefined || onLoad !== undefined || onError !== undefined;
   return (
     <View style={[BOX, style]} testID={testID}>
       {tint !== undefined ? (
@@ -78,18 +82,20 @@ export function BrowserPicture({ uri, fit, position = 'center', tint, style, fal
           }}
         />
       ) : null}
-      <img
-        src={uri}
-        alt=""
-        draggable={false}
-        loading={lazy ? 'lazy' : undefined}
-        onLoad={onLoad}
-        onError={() => {
-          setFailed(true);
-          onError?.();
-        }}
-        style={{ ...FILL, objectFit: OBJECT_FIT[fit], objectPosition: position, opacity: tint !== undefined ? 0 : 1 }}
-      />
+      {imageNeeded ? (
+        <img
+          src={uri}
+          alt=""
+          draggable={false}
+          loading={lazy ? 'lazy' : undefined}
+          onLoad={onLoad}
+          onError={() => {
+            setFailed(true);
+            onError?.();
+          }}
+          style={{ ...FILL, objectFit: OBJECT_FIT[fit], objectPosition: position, opacity: tint !== undefined ? 0 : 1 }}
+        />
+      ) : null}
     </View>
   );
 }

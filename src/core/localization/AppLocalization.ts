@@ -17,6 +17,13 @@ const asObject = (v: unknown): TranslationTable | null =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as TranslationTable) : null;
 
 /**
+ * The tables laid over one another, later ones winning, as one table without a prototype. Copied
+ * into an object literal (`{ ...a, ...b }`), the hundreds of keys would make the engine build a
+ * shape per key: several times slower, and it runs while the start waits for the splash's checks.
+ */
+const unionOf = (...tables: TranslationTable[]): TranslationTable => Object.assign(Object.create(null) as TranslationTable, ...tables);
+
+/**
  * The table of one interface language. The shipped files (common, business type,
  * region) are merged, later files winning; a downloaded table of the language,
  * when the translations folder points at one, is laid over that union so keys
@@ -139,7 +146,7 @@ export class AppLocalization {
     if (!c || !b || Object.keys(c).length === 0 || Object.keys(b).length === 0) throw new Error(LOAD_ERROR);
     const m = asObject(market);
     if (!m) throw new Error(LOAD_ERROR);
-    return { ...c, ...b, ...m };
+    return unionOf(c, b, m);
   }
 
   private shippedFile(name: string): unknown {
@@ -159,7 +166,7 @@ export class AppLocalization {
       downloaded = null;
     }
     if (!downloaded) throw new Error(LOAD_ERROR);
-    return { ...union, ...downloaded };
+    return unionOf(union, downloaded);
   }
 
   /** A key ending with "." loses all of its full stops; other keys stay as they are. */

@@ -209,4 +209,11 @@ describe('tables of the interface language', () => {
     await expect(AppLocalization.reloadAll()).rejects.toThrow('Error loading local translations');
     expect(translateText('c')).toBe('c');
   });
+
+  it("keeps a downloaded table's odd keys as keys: a \"__proto__\" entry changes no other lookup", async () => {
+    const read = async () => '{"__proto__":{"planted":"yes"},"constructor":"Builder"}';
+    const t = new AppLocalization('en', files({ shared: 'common', c: 'C' }), read);
+    t.table = await t.readTable('docs/translations');
+    expect(['constructor', 'planted', 'toString', 'c'].map((key) => t.translate(key))).toEqual(['Builder', 'planted', 'toString', 'C']);
+  });
 });

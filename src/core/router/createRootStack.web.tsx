@@ -10,6 +10,7 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { Activity } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Options = { headerShown?: boolean };
@@ -20,9 +21,12 @@ type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNav
  * The web build's root stack: the stack router with each page drawn over the last, the pages
  * below kept but hidden, as the native stack does on the web, without its headers, animations and
  * their libraries (the app draws its own bars; no page of the root shows a header).
+ * A preloaded route (`CommonActions.preload`) is drawn inside a hidden activity: nothing of it shows,
+ * and none of its effects run, until a push or replace of that route takes it into the stack, which
+ * then reveals the same page instead of creating it (the page's key and place in the list stay).
  */
 function RootStackNavigator({ id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
@@ -30,18 +34,22 @@ function RootStackNavigator({ id, initialRouteName, children, screenListeners, s
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions, layout, screenLayout });
   const { colors } = useTheme();
+  const pages = state.routes.concat(state.preloadedRoutes ?? []);
   return (
     <NavigationContent>
-      {state.routes.map((route, i) => {
+      {pages.map((route, i) => {
+        const preloaded = i >= state.routes.length;
         const focused = i === state.index;
+        const descriptor = preloaded ? describe(route, true) : descriptors[route.key];
         return (
-          <View
-            key={route.key}
-            aria-hidden={!focused}
-            style={[StyleSheet.absoluteFill, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
-          >
-            <View style={styles.content}>{descriptors[route.key]?.render()}</View>
-          </View>
+          <Activity key={route.key} mode={preloaded ? 'hidden' : 'visible'}>
+            <View
+              aria-hidden={!focused}
+              style={[StyleSheet.absoluteFill, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
+            >
+              <View style={styles.content}>{descriptor?.render()}</View>
+            </View>
+          </Activity>
         );
       })}
     </NavigationContent>

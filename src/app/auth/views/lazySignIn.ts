@@ -7,10 +7,8 @@ import { afterNextIdle } from '../../../core/util/afterNextIdle';
 // idle; a signed-in start loads none of them.
 type SignInScreen = 'onboarding' | 'login';
 
-let loginChunk: typeof import('./loginScreen') | null = null;
-let onboardingChunk: typeof import('./onboardingScreen') | null = null;
-const login = () => import('./loginScreen').then((m) => (loginChunk = m));
-const onboarding = () => import('./onboardingScreen').then((m) => (onboardingChunk = m));
+const login = () => import('./loginScreen');
+const onboarding = () => import('./onboardingScreen');
 const steps = () => import('./signInSteps');
 
 /** The screen, which fetches `next` at idle once it has drawn. */
@@ -31,8 +29,3 @@ export function preloadSignIn(screen: SignInScreen): Promise<void> {
   return screen === 'onboarding' ? LazyOnboardingScreen.preload() : LazyLoginView.preload();
 }
 
-/** The hidden first draw of the next sign-in screen, once its code is in (nothing before). */
-export function SignInScreenWarmUp({ screen }: { screen: SignInScreen }) {
-  if (screen === 'onboarding') return onboardingChunk ? createElement(onboardingChunk.OnboardingWarmUp) : null;
-  return loginChunk ? createElement(loginChunk.LoginWarmUp) : null;
-}

@@ -195,25 +195,28 @@ export class SplashScreenController {
 
   /**
    * Opens onboarding on the first launch, else the wrapper, in place of the splash, after the hold.
-   * `warmUp` hears which sign-in screen opens next once its code is in (during the hold).
+   * `prepare` hears which route opens next once the sign-in screen's code is in, while the hold lasts.
    */
   async lunch(
     replaceSplash: (name: string) => void = Nav.replace,
-    warmUp?: (screen: 'onboarding' | 'login') => void,
+    prepare?: (route: string) => void,
   ): Promise<SplashOutcome> {
     const first = await SharedPreference.isFirstLaunch().catch(() => false);
+    const next = first ? '/onboarding' : '/wrapper';
     // the hold runs from here: asking for the next screen's files below takes the page a while
+    let holding = true;
     const hold = delay(SplashScreenController.holdMs);
     // onboarding or the sign-in screen opens next: their code comes, and readies, during the hold
     if (first || !getRootObjects().authToken.isActive) {
       const screen = first ? 'onboarding' : 'login';
-      fireAndForget(() => preloadSignIn(screen).then(() => warmUp?.(screen)), 'SplashScreen/preloadSignIn');
+      fireAndForget(() => preloadSignIn(screen).then(() => holding && prepare?.(next)), 'SplashScreen/preloadSignIn');
     }
     // the no-internet sheet must be able to show offline: its code comes while online, once the
     // first screen has drawn
     afterFirstScreen(() => fireAndForget(preloadNoInternetSheet, 'SplashScreen/preloadNoInternetSheet'));
     await hold;
-    replaceSplash(first ? '/onboarding' : '/wrapper');
+    holding = false;
+    replaceSplash(next);
     return 'launch';
   }
 

@@ -6,10 +6,11 @@ import { PlainImage } from '../../../core/components/PlainImage';
 import { FadeIn } from '../../../core/components/FadeIn';
 import { AppConfig } from '../../../core/constants/AppConfig';
 import { TextStyles } from '../../../core/constants/TextStyles';
+import { prepareRoute } from '../../../core/router/prepareRoute';
 import { firstScreenShown } from '../../../core/util/afterFirstScreen';
 import { Assets } from '../../../core/util/Settings';
-import { SignInScreenWarmUp } from '../../auth/views/lazySignIn';
 import { SplashScreenController } from '../controllers/SplashScreenController';
+import { takeSplashCreditsAhead } from '../controllers/splashCredits';
 import { creditColor } from './creditColor';
 
 /** The splash picture: an animated intro filling the screen, else the logo. */
@@ -38,8 +39,9 @@ function SplashContent() {
 /** The first route: runs the start-up checks, then opens onboarding, the wrapper or maintenance. */
 export function SplashScreen() {
   const [controller] = useState(() => new SplashScreenController());
-  const [credits, setCredits] = useState(false);
-  const [next, setNext] = useState<'onboarding' | 'login' | null>(null);
+  // read before the root's first draw on a start, so the first frame has it; else read below
+  const [creditsAhead] = useState(takeSplashCreditsAhead);
+  const [credits, setCredits] = useState(creditsAhead ?? false);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
@@ -50,18 +52,19 @@ export function SplashScreen() {
     // Replaces this splash route itself, even when a page was opened above it meanwhile.
     const replaceSplash = (name: string) =>
       navigation.dispatch({ ...StackActions.replace(name), source: route.key, target: navigation.getState()?.key });
-    controller.showCredits().then((show) => alive && setCredits(show), () => undefined);
+    if (creditsAhead === null) controller.showCredits().then((show) => alive && setCredits(show), () => undefined);
     void controller
       .preLunchActivities()
       .then((ok) =>
-        ok ? controller.lunch(replaceSplash, (screen) => alive && setNext(screen)) : controller.showMaintenanceView(replaceSplash),
+        // the next route draws hidden beneath while the hold lasts, so the replace only reveals it
+        ok ? controller.lunch(replaceSplash, (name) => alive && prepareRoute(navigation, name)) : controller.showMaintenanceView(replaceSplash),
       );
     return () => {
       alive = false;
       // the splash has handed over: work left for after the first screen may start once it has drawn
       firstScreenShown();
     };
-  }, [controller, navigation, route.key]);
+  }, [controller, creditsAhead, navigation, route.key]);
 
   const textColor = creditColor(AppConfig.secondaryBackgroundColor);
   return (
@@ -75,7 +78,6 @@ export function SplashScreen() {
           <PlainImage path="assets/svg/quorvan_logo.svg" width={width / 5} height={width / 20} fit="contain" color={textColor} />
         </View>
       ) : null}
-      {next ? <SignInScreenWarmUp screen={next} /> : null}
     </View>
   );
 }

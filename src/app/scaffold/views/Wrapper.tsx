@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuthToken } from '../../../RootObjects';
 import { LazyLoginView } from '../../auth/views/lazySignIn';
@@ -7,10 +7,8 @@ import { LazyMainScaffold } from './lazyShell';
 
 /** The tab shell while the refresh token lives, the sign-in screen otherwise; follows every token change. */
 export function Wrapper() {
-  useState(() => {
-    runScreenStartCalls();
-    return null;
-  });
+  // at its showing: a wrapper drawn ahead, hidden, calls nothing until then
+  useEffect(runScreenStartCalls, []);
   const authToken = useAuthToken();
   const signedIn = authToken.isActive;
   return (
