@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -114,7 +113,7 @@ export function OnboardingScreen({ isFromSplashScreen = true }: { isFromSplashSc
             <View style={[styles.half, styles.indicator]} testID="onboarding-indicator">
               {pages.map((_, i) => (
                 <Bounce key={i} onPressed={() => goTo(i)} testID={`onboarding-dot-${i}`}>
-                  <Animated.View
+                  <View
                     style={[styles.pill, { width: i === currentPage ? 36 : 18, backgroundColor: i === currentPage ? AppConfig.primaryColor : GREY }]}
                   />
                 </Bounce>
