@@ -9,7 +9,7 @@ import { mapLines } from './sourceMapLines.mjs';
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
 /** The source file a module of a script file came from, by its source map; its id when there is none. */
-function namer(file, lines) {
+function namer(file) {
   const mapFile = `${file}.map`;
   if (!existsSync(mapFile)) return (id) => `module ${id}`;
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
@@ -30,9 +30,8 @@ export function moduleCycles(dir) {
   const scripts = join(dir, SCRIPTS);
   for (const name of readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
     const file = join(scripts, name);
-    const lines = readFileSync(file, 'utf8').split('\n');
-    const nameOf = namer(file, lines);
-    for (const [id, m] of chunkModules(lines)) if (!modules.has(id)) modules.set(id, { deps: m.deps, name: nameOf(id, m.start) });
+    const nameOf = namer(file);
+    for (const [id, m] of chunkModules(readFileSync(file, 'utf8').split('\n'))) if (!modules.has(id)) modules.set(id, { deps: m.deps, name: nameOf(id, m.start) });
   }
   return stronglyConnected(modules).map((ids) => ids.map((id) => modules.get(id).name).sort());
 }

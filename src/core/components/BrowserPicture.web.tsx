@@ -1,3 +1,4 @@
+import type { ImageContentFit } from 'expo-image';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -12,6 +13,14 @@ const OBJECT_FIT: Record<PictureFit, CSSProperties['objectFit']> = {
   cover: 'cover',
   stretch: 'fill',
   center: 'none',
+  'scale-down': 'scale-down',
+};
+/** The fit of the image components' `contentFit` names, as drawn here. */
+export const CONTENT_FIT: Record<ImageContentFit, PictureFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'stretch',
+  none: 'center',
   'scale-down': 'scale-down',
 };
 // Only vector pictures are tinted, and a vector picture fills its box whole: its tint is sized as "contain".

@@ -1,18 +1,9 @@
-import type { ImageContentFit } from 'expo-image';
 import { View } from 'react-native';
-import { BrowserPicture, pictureUri, type PictureFit } from './BrowserPicture.web';
+import { BrowserPicture, CONTENT_FIT, pictureUri } from './BrowserPicture.web';
 import type { PictureViewProps } from './PictureView';
 
 // The browser draws bitmaps and vector pictures alike and keeps them in its own cache, so no screen
 // of the web build needs the image library.
-const FIT: Record<ImageContentFit, PictureFit> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'stretch',
-  none: 'center',
-  'scale-down': 'scale-down',
-};
-
 /** The picture through the browser's own image element, fetched as it comes near the screen. */
 export function PictureView({ source, fit, position = 'center', tint, style, onLoad, onError, testID }: PictureViewProps) {
   const uri = pictureUri(source);
@@ -21,7 +12,7 @@ export function PictureView({ source, fit, position = 'center', tint, style, onL
     <BrowserPicture
       key={uri}
       uri={uri}
-      fit={FIT[fit]}
+      fit={CONTENT_FIT[fit]}
       position={position}
       tint={tint}
       style={style}

@@ -44,7 +44,7 @@ function mount() {
   render(
     <BaseNavigationContainer ref={nav}>
       <ThemeProvider value={DefaultTheme}>
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={First} />
           <Stack.Screen name="/next" component={Next} />
           <Stack.Screen name="/other" component={Other} />
