@@ -166,3 +166,29 @@ for (const [locale, lang, homeTitle, jeddah] of languages) {
     });
   });
 }
+
+test.describe('tab shell at a signed-in start', () => {
+  test('is drawn unseen beneath the splash during its hold, and starts its work only once shown', async ({ app }) => {
+    // whether the bar was first put in the page while the splash still stood
+    await app.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="tab-home_page"]')) return;
+        (window as { barUnderSplash?: boolean }).barUnderSplash = document.querySelector('[data-testid="splash-screen"]') !== null;
+        seen.disconnect();
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    });
+    const splashAtCityRequest: boolean[] = [];
+    await app.route('**/api/v1/utilities/cities/1/', async (route) => {
+      splashAtCityRequest.push(await app.evaluate(() => document.querySelector('[data-testid="splash-screen"]') !== null));
+      await route.continue();
+    });
+    await seedDevice(app, { customerId: 501 });
+    await openApp(app);
+    await expect(app.getByTestId('restaurant-home')).toBeVisible();
+    expect(await app.evaluate(() => (window as { barUnderSplash?: boolean }).barUnderSplash)).toBe(true);
+    await expect.poll(() => storedCityId(app)).toBe(1);
+    expect(splashAtCityRequest).toEqual([false]);
+    await expect(app.getByTestId('splash-screen')).toHaveCount(0);
+  });
+});

@@ -165,9 +165,18 @@ describe('MainScaffoldController tabs', () => {
   ])('%s', async (_name, config, user, tooltips) => {
     ConfigsRepository.instance.restaurantConfig = config;
     const c = new MainScaffoldController(user, harness({ ids: [1] }).controller['deps']);
+    // the shell's first draw takes the pages at once: the same list that `init` gives
+    const first = c.pagesIfReady();
     const pages = await c.init();
+    expect(first).toBe(pages);
     expect(c.navBarItems().map((i) => i.tooltip)).toEqual(tooltips);
     expect(pages).toHaveLength(tooltips.length);
+  });
+
+  it('without a loaded brand record the first draw has no pages and `init` reports the fault', async () => {
+    const c = new MainScaffoldController(() => userWithCity(1), harness({ ids: [1] }).controller['deps']);
+    expect(c.pagesIfReady()).toBeNull();
+    await expect(c.init()).rejects.toThrow();
   });
 
   it('slides to a neighbour, jumps farther, ignores an index past the last page', async () => {

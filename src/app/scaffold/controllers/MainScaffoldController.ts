@@ -35,6 +35,7 @@ export class MainScaffoldController extends ChangeNotifier {
   /** The last tab change, for the page view. */
   lastMove: PageMove | null = null;
   private pages: TabKey[] = [];
+  private built: TabKey[] | null = null;
   private pagesOnce: Promise<TabKey[]> | null = null;
   private disposed = false;
   private closeProgress: (() => void) | null = null;
@@ -48,10 +49,26 @@ export class MainScaffoldController extends ChangeNotifier {
 
   /** The tab pages, built once per shell. */
   init(): Promise<TabKey[]> {
-    return (this.pagesOnce ??= this.buildPages());
+    return (this.pagesOnce ??= new Promise((resolve) => resolve(this.pageList())));
   }
 
-  private async buildPages(): Promise<TabKey[]> {
+  /**
+   * The tab pages at once, for the shell's first draw (a shell drawn ahead runs no effect before
+   * its showing); none while the brand record cannot be read, whose fault `init` then reports.
+   */
+  pagesIfReady(): TabKey[] | null {
+    try {
+      return this.pageList();
+    } catch {
+      return null;
+    }
+  }
+
+  private pageList(): TabKey[] {
+    return (this.built ??= this.buildPages());
+  }
+
+  private buildPages(): TabKey[] {
     // Reading an unloaded brand record is a fault of the start order: it fails the page list.
     const brand = ConfigsRepository.restaurant;
     const pages: TabKey[] = [TabKey.home];

@@ -18,6 +18,7 @@ import type { AuthToken } from '../../auth/models/AuthToken';
 import { AuthServices } from '../../auth/services/AuthServices';
 import { AuthSession } from '../../auth/services/AuthSession';
 import { preloadSignIn } from '../../auth/views/lazySignIn';
+import { LazyMainScaffold } from '../views/lazyShell';
 import { GUEST_PATCH_TASK, isGuestPatchTaskDue } from './patchTasks';
 import { StartupRequests, type EarlyProfile } from './StartupRequests';
 
@@ -195,7 +196,7 @@ export class SplashScreenController {
 
   /**
    * Opens onboarding on the first launch, else the wrapper, in place of the splash, after the hold.
-   * `prepare` hears which route opens next once the sign-in screen's code is in, while the hold lasts.
+   * `prepare` hears which route opens next once its screen's code is in, while the hold lasts.
    */
   async lunch(
     replaceSplash: (name: string) => void = Nav.replace,
@@ -210,6 +211,10 @@ export class SplashScreenController {
     if (first || !getRootObjects().authToken.isActive) {
       const screen = first ? 'onboarding' : 'login';
       fireAndForget(() => preloadSignIn(screen).then(() => holding && prepare?.(next)), 'SplashScreen/preloadSignIn');
+    } else {
+      // the tab shell opens next: it draws hidden beneath once its code is in (asked for with the
+      // checks); its home's code still comes at the showing, so the home's loads start as before
+      fireAndForget(() => LazyMainScaffold.preload().then(() => holding && prepare?.(next)), 'SplashScreen/preloadShell');
     }
     // the no-internet sheet must be able to show offline: its code comes while online, once the
     // first screen has drawn

@@ -134,7 +134,8 @@ export function MainScaffold() {
   useUser();
   const [controller] = useState(() => new MainScaffoldController(() => getRootObjects().user));
   useListenable(controller);
-  const [pages, setPages] = useState<TabKey[] | null>(null);
+  // the pages are known at the first draw: a shell drawn ahead during the splash's hold shows them at once
+  const [pages, setPages] = useState(() => controller.pagesIfReady());
   const onTap = useCallback((index: number) => controller.onTap(index), [controller]);
 
   useEffect(() => {
