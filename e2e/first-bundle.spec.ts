@@ -25,8 +25,8 @@ const KEPT_OUT: readonly [RegExp, string][] = [
   [/\/node_modules\/@noble\/hashes\//, 'hashes: the log signer, the patch check and the token fingerprint come at their first use'],
   [/^\/src\/core\/services\/(logger\/(SigV4|LogShipper)|shorebird\/HttpCodePatchClient|preferences\/tokenFingerprint)\./, 'the log shipper and its signer, the patch client, the token fingerprint'],
   [/\/node_modules\/@react-navigation\/(core|native)\/lib\/module\/(getStateFromPath|getPathFromState|useLinking|createMemoryHistory)\./, "URL linking: the web root's container leaves it off (links are the app's own)"],
-  // screens: only the splash, the wrapper and the loaders of screens fetched on demand (lazy*.ts)
-  [/^\/src\/app\/[^/]+\/views\/(?!(SplashScreen|Wrapper|creditColor|lazy[A-Z]\w*)\.)/, 'a feature screen'],
+  // screens: only the splash (and its credit), the wrapper and the loaders of screens fetched on demand (lazy*.ts)
+  [/^\/src\/app\/[^/]+\/views\/(?!(SplashScreen|Wrapper|CreditLogo|creditColor|lazy[A-Z]\w*)\.)/, 'a feature screen'],
 ];
 
 const pageHtml = () => readFileSync(join(webDir, 'index.html'), 'utf8');

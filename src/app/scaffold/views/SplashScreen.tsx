@@ -11,6 +11,7 @@ import { firstScreenShown } from '../../../core/util/afterFirstScreen';
 import { Assets } from '../../../core/util/Settings';
 import { SplashScreenController } from '../controllers/SplashScreenController';
 import { takeSplashCreditsAhead } from '../controllers/splashCredits';
+import { CreditLogo } from './CreditLogo';
 import { creditColor } from './creditColor';
 
 /** The splash picture: an animated intro filling the screen, else the logo. */
@@ -75,7 +76,7 @@ export function SplashScreen() {
       {credits ? (
         <View style={[styles.credits, { bottom: insets.bottom + 20 }]} testID="splash-credits">
           <Text style={[TextStyles.hint3, { color: textColor }]}>powered by</Text>
-          <PlainImage path="assets/svg/quorvan_logo.svg" width={width / 5} height={width / 20} fit="contain" color={textColor} />
+          <CreditLogo width={width / 5} height={width / 20} color={textColor} />
         </View>
       ) : null}
     </View>
