@@ -6,7 +6,7 @@ import {
   type NavigationContainerProps,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { I18nManager } from 'react-native';
 
 type Props = NavigationContainerProps & { documentTitle?: DocumentTitleOptions };
@@ -25,14 +25,16 @@ function RootNavigationContainerInner({ documentTitle, ...rest }: Props, ref: Re
   const enabled = documentTitle?.enabled ?? true;
   const formatter: NonNullable<DocumentTitleOptions['formatter']> =
     documentTitle?.formatter ?? ((options, route) => (options?.title as string | undefined) ?? route?.name ?? '');
+  // the latest formatter names the page; the listener is added once, not again at every draw of the root
+  const showTitle = useEffectEvent((options: object | undefined) => {
+    document.title = formatter(options, container.current?.getCurrentRoute());
+  });
   useEffect(() => {
     if (!enabled) return;
     const navigation = container.current;
-    if (navigation) document.title = formatter(navigation.getCurrentOptions(), navigation.getCurrentRoute());
-    return navigation?.addListener('options', (e) => {
-      document.title = formatter(e.data.options, navigation.getCurrentRoute());
-    });
-  });
+    if (navigation) showTitle(navigation.getCurrentOptions());
+    return navigation?.addListener('options', (e) => showTitle(e.data.options));
+  }, [enabled]);
   return (
     <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
       <LinkingContext.Provider value={noLinking}>
