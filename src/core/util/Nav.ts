@@ -1,12 +1,16 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 import { OverlayStore, OverlayKind } from '../components/overlay/OverlayStore';
-import { AlertDialogBox } from '../components/dialogs/AlertDialogBox';
 import { translateText } from '../localization/translateText';
 import { navigatorKey } from '../router/navigatorKey';
 import { ROUTE_NOT_FOUND, RouterConfiguration } from '../router/RouterConfiguration';
 import { isAllowedExternalUrl } from './externalUrlPolicy';
 import { openExternalUrl } from './openExternalUrl';
+
+// The dialog (its styles, its buttons) is evaluated at the first address that cannot be opened: the
+// navigator's module runs at every start, before the splash draws.
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const alerts = () => (require('../components/dialogs/AlertDialogBox') as typeof import('../components/dialogs/AlertDialogBox')).AlertDialogBox;
 
 export const WRAPPER_ROUTE = '/wrapper';
 const SUBSCRIPTION_VIEW_ROUTE = '/subscription-view';
@@ -322,7 +326,7 @@ export class Nav {
     const opened = isAllowedExternalUrl(url) && (await openExternalUrl(url));
     if (!opened) {
       console.debug(`Couldn't open ${url}`);
-      void AlertDialogBox.showAlert(translateText('general_api_error'));
+      void alerts().showAlert(translateText('general_api_error'));
     }
     return opened;
   }
