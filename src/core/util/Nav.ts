@@ -163,6 +163,11 @@ export class Nav {
     };
   }
 
+  /** Calls `listener` after every change of the root navigator's state; gives the unsubscribe. */
+  static onStateChange(listener: () => void): () => void {
+    return navigator().addListener('state', listener);
+  }
+
   /** Whether the root navigator is mounted and can take pushes. */
   static isReady(): boolean {
     return navigator().isReady();

@@ -60,19 +60,24 @@ function OverlayLayer() {
 
 /**
  * Opens the developer route named in the page address (web builds only) once the splash has
- * handed over, so that the route meets a started app (the signed-in customer loaded).
+ * handed over, so that the route meets a started app (the signed-in customer loaded). It opens in
+ * the hand-over's own state change, before anything the first screen opens once shown (the tab
+ * shell's city chooser), so what lies on top of it does not depend on timing.
  */
 function openDeveloperRoute(): () => void {
   const wanted = developerRouteFromLocation();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const attempt = (left: number) => {
-    if (!wanted) return;
+  if (!wanted) return () => undefined;
+  let stop: (() => void) | null = null;
+  const attempt = () => {
     const top = Nav.currentRouteName();
-    if (top !== null && top !== SPLASH_ROUTE) void Nav.openPage(wanted);
-    else if (left > 0) timer = setTimeout(() => attempt(left - 1), 50);
+    if (top === null || top === SPLASH_ROUTE || !stop) return;
+    stop();
+    stop = null;
+    void Nav.openPage(wanted);
   };
-  attempt(600);
-  return () => clearTimeout(timer);
+  stop = Nav.onStateChange(attempt);
+  attempt();
+  return () => stop?.();
 }
 
 /**
