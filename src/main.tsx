@@ -47,12 +47,13 @@ type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed';
 
 /** A static screen for a start that failed before any translated text or brand colour exists. */
 function StartupFailedScreen({ onRetry }: { onRetry: () => void }) {
+  const styles = failed();
   return (
-    <View style={styles.failed} testID="startup-failed">
-      <Text style={styles.failedTitle}>The app could not start</Text>
-      <Text style={styles.failedTitle}>تعذر تشغيل التطبيق</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.failedButton} testID="startup-retry">
-        <Text style={styles.failedButtonText}>Retry · إعادة المحاولة</Text>
+    <View style={styles.screen} testID="startup-failed">
+      <Text style={styles.title}>The app could not start</Text>
+      <Text style={styles.title}>تعذر تشغيل التطبيق</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button} testID="startup-retry">
+        <Text style={styles.buttonText}>Retry · إعادة المحاولة</Text>
       </Pressable>
     </View>
   );
@@ -105,8 +106,16 @@ export function Boot() {
 
 const styles = StyleSheet.create({
   starting: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40, gap: 12, backgroundColor: '#FFFFFF' },
-  failedTitle: { fontSize: 18, color: '#313131', textAlign: 'center' },
-  failedButton: { marginTop: 16, height: 45, paddingHorizontal: 24, borderRadius: 12, backgroundColor: '#313131', justifyContent: 'center' },
-  failedButtonText: { color: '#FFFFFF', fontSize: 16 },
 });
+
+// Made at the first failed start: every start evaluates this module before anything draws.
+let failedStyles: ReturnType<typeof createFailedStyles> | null = null;
+const failed = () => (failedStyles ??= createFailedStyles());
+function createFailedStyles() {
+  return StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40, gap: 12, backgroundColor: '#FFFFFF' },
+    title: { fontSize: 18, color: '#313131', textAlign: 'center' },
+    button: { marginTop: 16, height: 45, paddingHorizontal: 24, borderRadius: 12, backgroundColor: '#313131', justifyContent: 'center' },
+    buttonText: { color: '#FFFFFF', fontSize: 16 },
+  });
+}
