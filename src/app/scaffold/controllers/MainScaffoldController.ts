@@ -34,8 +34,8 @@ export class MainScaffoldController extends ChangeNotifier {
   readonly cityProgress = new CityProgress();
   /** The last tab change, for the page view. */
   lastMove: PageMove | null = null;
-  private pages: TabKey[] = [];
-  private built: TabKey[] | null = null;
+  /** The tab pages once built. */
+  private pages: TabKey[] | null = null;
   private pagesOnce: Promise<TabKey[]> | null = null;
   private disposed = false;
   private closeProgress: (() => void) | null = null;
@@ -65,7 +65,7 @@ export class MainScaffoldController extends ChangeNotifier {
   }
 
   private pageList(): TabKey[] {
-    return (this.built ??= this.buildPages());
+    return (this.pages ??= this.buildPages());
   }
 
   private buildPages(): TabKey[] {
@@ -85,7 +85,6 @@ export class MainScaffoldController extends ChangeNotifier {
     else if (brand.enableWallet) pages.push(TabKey.wallet);
     pages.push(TabKey.profile);
     this.currentIndex = 0;
-    this.pages = pages;
     return pages;
   }
 
@@ -103,7 +102,7 @@ export class MainScaffoldController extends ChangeNotifier {
 
   /** A tap on the bar (or `Nav.switchTab`): neighbours slide over 150 ms, farther pages are jumped to. */
   onTap(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index > this.pages.length - 1) return;
+    if (!Number.isInteger(index) || index < 0 || index > (this.pages?.length ?? 0) - 1) return;
     this.lastMove = { from: this.currentIndex, to: index, animate: Math.abs(this.currentIndex - index) < 2 };
     this.currentIndex = index;
     this.notifyListeners();
